@@ -1,0 +1,16 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { registerAppHolders } from './appHolders';
+import { debugLog } from './core/utils/debugLog';
+import { MyApp } from './MyApp';
+
+debugLog('--- QALT APP STARTING ---');
+registerAppHolders();
+document.title = 'QALT App';
+document.documentElement.lang = 'en-US';
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <MyApp />
+  </StrictMode>,
+);
