@@ -55,8 +55,8 @@ export class AuthProvider extends ChangeNotifier {
 
   async checkAuth(): Promise<void> {
     this.isLoading = true;
-    this.notifyListeners();
     this.error = undefined;
+    this.notifyListeners();
     try {
       this.hasTenant = (await readStored('tenant_id')) !== null || (await readStored('tenant_schema')) !== null;
       this.tenantName = (await readStored('tenant_name')) ?? DEFAULT_TENANT_NAME;

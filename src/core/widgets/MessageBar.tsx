@@ -1,0 +1,142 @@
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import Box from '@mui/material/Box';
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useSyncExternalStore } from 'react';
+
+export type MessageKind = 'error' | 'success' | 'plain';
+
+export interface BarMessage {
+  id: number;
+  kind: MessageKind;
+  text: string;
+  durationMs: number;
+}
+
+export interface MessageOptions {
+  /** 3000 or 4000; errors stay 4 s and the rest 3 s unless told otherwise. */
+  durationMs?: number;
+}
+
+const COLORS: Record<MessageKind, string> = {
+  error: '#C62828',
+  success: '#2E7D32',
+  plain: '#323232',
+};
+
+/**
+ * One queue for the whole app: a message waits until the one shown before it has gone,
+ * so a burst of failures is read one by one rather than lost.
+ */
+class MessageQueue {
+  private queue: BarMessage[] = [];
+  private open = false;
+  private nextId = 1;
+  private listeners = new Set<() => void>();
+  private snapshot: { message: BarMessage | undefined; open: boolean } = { message: undefined, open: false };
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = () => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = { message: this.queue[0], open: this.open };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  push(kind: MessageKind, text: string, durationMs: number): void {
+    this.queue.push({ id: this.nextId++, kind, text, durationMs });
+    if (this.queue.length === 1) this.open = true;
+    this.changed();
+  }
+
+  /** The shown message starts to leave. */
+  close(id: number): void {
+    if (this.queue[0]?.id !== id || !this.open) return;
+    this.open = false;
+    this.changed();
+  }
+
+  /** The shown message has left: the next one comes in. */
+  exited(id: number): void {
+    if (this.queue[0]?.id !== id) return;
+    this.queue.shift();
+    this.open = this.queue.length > 0;
+    this.changed();
+  }
+
+  clear(): void {
+    this.queue = [];
+    this.open = false;
+    this.changed();
+  }
+}
+
+const queue = new MessageQueue();
+
+/** Red, the fixed prefix followed by the error text. */
+export function showError(prefix: string, text: string, options: MessageOptions = {}): void {
+  queue.push('error', prefix + text, options.durationMs ?? 4000);
+}
+
+/** Green confirmation. */
+export function showSuccess(text: string, options: MessageOptions = {}): void {
+  queue.push('success', text, options.durationMs ?? 3000);
+}
+
+/** Plain notice. */
+export function showMessage(text: string, options: MessageOptions = {}): void {
+  queue.push('plain', text, options.durationMs ?? 3000);
+}
+
+/** The message bar from any screen or service-calling handler. */
+export const messageBar = {
+  error: showError,
+  success: showSuccess,
+  message: showMessage,
+  /** Drops every waiting and shown message (tests, sign-out). */
+  clear: () => queue.clear(),
+};
+
+export function useMessageBar(): typeof messageBar {
+  return messageBar;
+}
+
+/** Mounted once at the root; shows the queue's messages one after another. */
+export function MessageBarHost() {
+  const { message, open } = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
+  if (!message) return null;
+  const handleClose = (_event: unknown, reason?: SnackbarCloseReason) => {
+    // A tap elsewhere on the page does not dismiss it; it leaves when its time is up.
+    if (reason === 'clickaway') return;
+    queue.close(message.id);
+  };
+  const Icon =
+    message.kind === 'error' ? ErrorOutlineIcon : message.kind === 'success' ? CheckCircleOutlineIcon : null;
+  return (
+    <Snackbar
+      key={message.id}
+      open={open}
+      autoHideDuration={message.durationMs}
+      onClose={handleClose}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slotProps={{ transition: { onExited: () => queue.exited(message.id) } }}
+    >
+      <SnackbarContent
+        role={message.kind === 'error' ? 'alert' : 'status'}
+        data-kind={message.kind}
+        sx={{ bgcolor: COLORS[message.kind], color: '#FFFFFF', borderRadius: '8px' }}
+        message={
+          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            {Icon && <Icon aria-hidden sx={{ fontSize: 20 }} />}
+            <span>{message.text}</span>
+          </Box>
+        }
+      />
+    </Snackbar>
+  );
+}

@@ -1,0 +1,116 @@
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import MailOutlineIcon from '@mui/icons-material/MailOutlineOutlined';
+import SchoolIcon from '@mui/icons-material/School';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useHolder } from '../../../../core/state/registry';
+import { useMounted } from '../../../../core/state/useLoad';
+import { AppColors } from '../../../../core/theme/AppColors';
+import {
+  EntryBrandBlock,
+  EntryErrorBox,
+  EntryFormCard,
+  EntryLayout,
+  type EntryHero,
+} from '../../../../core/widgets/EntryLayout';
+import { QALTButton } from '../../../../core/widgets/QALTButton';
+import { QALTTextField } from '../../../../core/widgets/QALTTextField';
+import { AuthProviderKey } from '../../domain/services/AuthProvider';
+
+const HERO: EntryHero = {
+  background: `linear-gradient(to bottom right, ${AppColors.brandBlue}, ${AppColors.brandBlueDeep}, #4158D0)`,
+  title: 'Advanced School\nManagement System',
+  text: 'Manage your institution with ease and efficiency using our state-of-the-art ERP solution.',
+  backdropIcon: SchoolIcon,
+};
+
+/** Sign-in with e-mail and password for the chosen school. */
+export function LoginScreen() {
+  const auth = useHolder(AuthProviderKey);
+  const navigate = useNavigate();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const busy = useRef(false);
+  const mounted = useMounted();
+
+  const handleLogin = async () => {
+    if (busy.current) return;
+    // Checked and sent exactly as typed: a password may begin or end with blanks.
+    if (email === '' || password === '') {
+      setError('Please enter both email and password.');
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    setError(undefined);
+    try {
+      await auth.login(email, password);
+      if (mounted()) navigate('/dashboard');
+    } catch {
+      if (mounted()) setError('Invalid credentials. Please check your email and password.');
+    } finally {
+      busy.current = false;
+      if (mounted()) setLoading(false);
+    }
+  };
+
+  return (
+    <EntryLayout hero={HERO}>
+      <EntryBrandBlock title={auth.tenantName} titleSize={28} titleWeight={800} subtitle="QALT ERP SYSTEM" />
+      <EntryFormCard>
+        <Box
+          component="h2"
+          sx={{ m: 0, mb: '32px', color: AppColors.entryHeading, fontSize: 24, fontWeight: 800 }}
+        >
+          Sign In
+        </Box>
+        {error && <EntryErrorBox message={error} />}
+        <QALTTextField
+          label="Email"
+          hint="Enter your email"
+          prefixIcon={MailOutlineIcon}
+          keyboardType="email"
+          autoComplete="username"
+          value={email}
+          onChanged={setEmail}
+        />
+        <QALTTextField
+          label="Password"
+          hint="Enter your password"
+          prefixIcon={LockOutlinedIcon}
+          keyboardType="text"
+          obscureText
+          autoComplete="current-password"
+          value={password}
+          onChanged={setPassword}
+          onSubmitted={() => void handleLogin()}
+        />
+        <Box sx={{ mt: '4px' }}>
+          <QALTButton
+            label="Sign In"
+            variant="primary"
+            size="lg"
+            fullWidth
+            isLoading={isLoading}
+            onPressed={() => void handleLogin()}
+          />
+        </Box>
+        <Box sx={{ mt: '16px', display: 'flex', justifyContent: 'center' }}>
+          <Button
+            variant="text"
+            onClick={() => auth.setHasTenant(false)}
+            sx={{ textTransform: 'none', fontWeight: 600, color: AppColors.brandBlue }}
+          >
+            Change School Code
+          </Button>
+        </Box>
+      </EntryFormCard>
+    </EntryLayout>
+  );
+}
+
+export default LoginScreen;
