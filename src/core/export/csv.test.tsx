@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { QALTColumn } from '../widgets/table/QALTColumn';
+import { toCsv } from './csv';
+import { exportTable } from './exportTable';
+import { guardFormula } from './formulaGuard';
+
+interface Row {
+  id: number;
+  name: string;
+  note: string;
+}
+
+const columns: QALTColumn<Row>[] = [
+  { label: 'ID', cellBuilder: (r) => r.id, exportValue: (r) => String(r.id) },
+  { label: 'Name', cellBuilder: (r) => <strong>{r.name}</strong> },
+  { label: 'Note', cellBuilder: (r) => r.note, exportValue: (r) => r.note || null },
+];
+
+describe('CSV export', () => {
+  it('writes exact bytes: CRLF between rows, no final break, quoting only where needed', async () => {
+    const rows: Row[] = [
+      { id: 1, name: 'Asha Rao', note: 'plain' },
+      { id: 2, name: 'Rao, Asha', note: 'said "hi"' },
+      { id: 3, name: 'Ravi', note: 'two\nlines' },
+      { id: 4, name: 'Zoë ₹', note: '' },
+    ];
+    const bytes = await exportTable({ title: 'T', columns, rows, format: 'csv' });
+    const expected =
+      'ID,Name,Note\r\n1,Asha Rao,plain\r\n2,"Rao, Asha","said ""hi"""\r\n3,Ravi,"two\nlines"\r\n4,Zoë ₹,';
+    expect(Array.from(bytes)).toEqual(Array.from(new TextEncoder().encode(expected)));
+    expect(bytes[0]).not.toBe(0xef); // no byte-order mark
+  });
+
+  it('exports a column without an export text as the visible text of its cell', async () => {
+    const bytes = await exportTable({
+      title: 'T',
+      columns,
+      rows: [{ id: 9, name: 'Meera', note: 'x' }],
+      format: 'csv',
+    });
+    expect(new TextDecoder().decode(bytes)).toBe('ID,Name,Note\r\n9,Meera,x');
+  });
+
+  it('keeps formulas from running and quotes after prefixing', () => {
+    expect(
+      toCsv([['=HYPERLINK("http://x")', '=1+2,3', '@SUM(A1)', '-12.5', '+91', '-', '\tTAB', 'safe = yes']]),
+    ).toBe(`"'=HYPERLINK(""http://x"")","'=1+2,3",'@SUM(A1),-12.5,+91,'-,'\tTAB,safe = yes`);
+  });
+
+  it.each([
+    ['=1+1', "'=1+1"],
+    ['+cmd', "'+cmd"],
+    ['-2+3', "'-2+3"],
+    ['@A1', "'@A1"],
+    ['\rCR', "'\rCR"],
+    ['-42', '-42'],
+    ['+3.5e2', '+3.5e2'],
+    ['.5', '.5'],
+    ['12', '12'],
+    ['', ''],
+  ])('guardFormula(%j) = %j', (text, expected) => {
+    expect(guardFormula(text)).toBe(expected);
+  });
+
+  it('has only the header row for an empty list', async () => {
+    const bytes = await exportTable({ title: 'T', columns, rows: [], format: 'csv' });
+    expect(new TextDecoder().decode(bytes)).toBe('ID,Name,Note');
+  });
+});

@@ -1,0 +1,18 @@
+import { guardFormula } from './formulaGuard';
+
+const NEEDS_QUOTES = /[",\r\n]/;
+
+function csvField(value: string): string {
+  const text = guardFormula(value);
+  return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+/** Comma-separated text: CR LF between rows, no line break after the last, quotes only where needed. */
+export function toCsv(grid: readonly (readonly string[])[]): string {
+  return grid.map((row) => row.map(csvField).join(',')).join('\r\n');
+}
+
+/** The CSV as UTF-8 bytes without a byte-order mark. */
+export function csvBytes(grid: readonly (readonly string[])[]): Uint8Array {
+  return new TextEncoder().encode(toCsv(grid));
+}

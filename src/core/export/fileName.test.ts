@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { exportFileName } from './fileName';
+
+describe('exportFileName', () => {
+  it.each([
+    ['Class Teacher Assignments', 'csv', 'Class_Teacher_Assignments.csv'],
+    ['Student Directory Export', 'xlsx', 'Student_Directory_Export.xlsx'],
+    ['Fees  2024', 'pdf', 'Fees__2024.pdf'],
+    ['Fees 2024/25: Term "A"', 'csv', 'Fees_202425_Term_A.csv'],
+    ['a\\b*c?d<e>f|g', 'csv', 'abcdefg.csv'],
+    ['..hidden', 'pdf', 'hidden.pdf'],
+    ['../../etc/passwd', 'csv', 'etcpasswd.csv'],
+    ['bell\u0007line', 'csv', 'bellline.csv'],
+    ['', 'csv', 'export.csv'],
+    ['/:*?', 'xlsx', 'export.xlsx'],
+    ['Élèves ₹ fees', 'csv', 'Élèves_₹_fees.csv'],
+  ])('%j → %s', (title, extension, expected) => {
+    expect(exportFileName(title, extension)).toBe(expected);
+  });
+});

@@ -1,0 +1,61 @@
+import { PDF_FONT_FAMILY, pdfBytes } from '../pdf/fonts';
+
+const MM = 72 / 25.4;
+const A4_WIDTH = 595.28;
+const MARGIN = 20 * MM;
+const CELL_PADDING = 5;
+
+const gridLayout = {
+  hLineWidth: () => 1,
+  vLineWidth: () => 1,
+  hLineColor: () => 'black',
+  vLineColor: () => 'black',
+  paddingLeft: () => CELL_PADDING,
+  paddingRight: () => CELL_PADDING,
+  paddingTop: () => CELL_PADDING,
+  paddingBottom: () => CELL_PADDING,
+};
+
+/**
+ * The document of a table export: A4 portrait, 2 cm margins, the title over a 1-point rule and
+ * a fully ruled text table whose header row repeats on every page.
+ */
+export function pdfTableDocument(title: string, grid: readonly (readonly string[])[]): object {
+  const [header = [], ...body] = grid;
+  const contentWidth = A4_WIDTH - 2 * MARGIN;
+  return {
+    pageSize: 'A4',
+    pageOrientation: 'portrait',
+    pageMargins: [MARGIN, MARGIN, MARGIN, MARGIN],
+    defaultStyle: { font: PDF_FONT_FAMILY },
+    content: [
+      {
+        stack: [
+          { text: title, alignment: 'left' },
+          {
+            canvas: [
+              { type: 'line', x1: 0, y1: 0, x2: contentWidth, y2: 0, lineWidth: 1, lineColor: 'black' },
+            ],
+            margin: [0, 1 * MM, 0, 0],
+          },
+        ],
+        margin: [0, 0, 0, 5 * MM],
+      },
+      {
+        table: {
+          headerRows: 1,
+          widths: header.map(() => '*'),
+          body: [
+            header.map((text) => ({ text, bold: true, alignment: 'center' })),
+            ...body.map((row) => row.map((text) => ({ text, alignment: 'left' }))),
+          ],
+        },
+        layout: gridLayout,
+      },
+    ],
+  };
+}
+
+export function pdfTableBytes(title: string, grid: readonly (readonly string[])[]): Promise<Uint8Array> {
+  return pdfBytes(pdfTableDocument(title, grid));
+}

@@ -1,0 +1,368 @@
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
+import DownloadIcon from '@mui/icons-material/Download';
+import ExplicitIcon from '@mui/icons-material/Explicit';
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import TableChartIcon from '@mui/icons-material/TableChart';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { alpha, useTheme } from '@mui/material/styles';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableContainer from '@mui/material/TableContainer';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import Typography from '@mui/material/Typography';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { exportAndSave, type ExportFormat } from '../../export/exportTable';
+import { debugLog } from '../../utils/debugLog';
+import { QALTErrorView } from '../QALTErrorView';
+import { QALTLoader } from '../QALTLoader';
+import type { QALTAction } from './QALTAction';
+import type { QALTColumn } from './QALTColumn';
+import { defaultRowId, keyOf, lastPageIndex, pageCount, pruneSelection, type RowId } from './tableModel';
+
+export interface QALTDataTableProps<T> {
+  /** Every row item, already narrowed by the screen; the table pages, selects and exports it. */
+  data: readonly T[];
+  columns: readonly QALTColumn<T>[];
+  actions?: readonly QALTAction<T>[];
+  isLoading: boolean;
+  onRowTap?: (item: T) => void;
+  /** Names the export files and heads the PDF; not shown on screen. */
+  title: string;
+  showExport?: boolean;
+  showPagination?: boolean;
+  /** Read once, when the table is first shown. */
+  rowsPerPage?: number;
+  selectable?: boolean;
+  /** Fill the height the screen gives the table; the rows then scroll inside. */
+  expand?: boolean;
+  onBulkDelete?: (items: T[]) => void;
+  onSelectionChanged?: (items: T[]) => void;
+  /** The record id that selection follows across reloads; `item.id` unless given. */
+  rowId?: RowId<T>;
+  /** Change it (for example after a bulk delete) to clear the selection. */
+  selectionResetKey?: unknown;
+}
+
+const EXPORT_CHOICES: { format: ExportFormat; label: string; Icon: typeof TableChartIcon; color: string }[] =
+  [
+    { format: 'csv', label: 'Export CSV', Icon: TableChartIcon, color: '#008CFF' },
+    { format: 'xlsx', label: 'Export Excel', Icon: ExplicitIcon, color: '#198754' },
+    { format: 'pdf', label: 'Export PDF', Icon: PictureAsPdfIcon, color: '#DC3545' },
+  ];
+
+function tint(color: string, percent: number): string {
+  return `color-mix(in srgb, ${color} ${percent}%, transparent)`;
+}
+
+/** Row taps and chips drop the keyboard focus of a text field, closing the on-screen keyboard. */
+function blurTextField(): void {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement)) return;
+  const isText =
+    active.isContentEditable ||
+    active.tagName === 'TEXTAREA' ||
+    (active instanceof HTMLInputElement && !['checkbox', 'radio', 'button', 'submit'].includes(active.type));
+  if (isText) active.blur();
+}
+
+/** The shared list control: pages, selects and exports exactly the list it is given. */
+export function QALTDataTable<T>({
+  data,
+  columns,
+  actions,
+  isLoading,
+  onRowTap,
+  title,
+  showExport = true,
+  showPagination = true,
+  rowsPerPage: rowsPerPageProp = 10,
+  selectable = false,
+  expand = false,
+  onBulkDelete,
+  onSelectionChanged,
+  rowId = defaultRowId,
+  selectionResetKey,
+}: QALTDataTableProps<T>) {
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  const [rowsPerPage] = useState(() => Math.max(1, Math.floor(rowsPerPageProp)));
+  const [currentPage, setCurrentPage] = useState(0);
+  const [selection, setSelection] = useState<ReadonlyMap<unknown, T>>(() => new Map());
+  const [seen, setSeen] = useState({ data, resetKey: selectionResetKey });
+  // Selection changes the table makes on its own (pruning, reset) are reported after the render.
+  const [notice, setNotice] = useState<{ items: T[] } | null>(null);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+
+  const selectionListener = useRef(onSelectionChanged);
+  useLayoutEffect(() => {
+    selectionListener.current = onSelectionChanged;
+  });
+  useEffect(() => {
+    if (notice) selectionListener.current?.(notice.items);
+  }, [notice]);
+
+  // A new list keeps only the selected records still in it and keeps the page inside it.
+  if (!isLoading && (seen.data !== data || seen.resetKey !== selectionResetKey)) {
+    setSeen({ data, resetKey: selectionResetKey });
+    if (seen.resetKey !== selectionResetKey) {
+      if (selection.size > 0) {
+        setSelection(new Map());
+        setNotice({ items: [] });
+      }
+    } else {
+      const { next, changed } = pruneSelection(selection, data, rowId);
+      if (selection.size > 0) setSelection(next);
+      if (changed) setNotice({ items: Array.from(next.values()) });
+    }
+    const last = lastPageIndex(data.length, rowsPerPage);
+    if (currentPage > last) setCurrentPage(last);
+  }
+
+  const commitSelection = (next: Map<unknown, T>) => {
+    setSelection(next);
+    onSelectionChanged?.(Array.from(next.values()));
+  };
+
+  const isSelected = (item: T) => selection.has(keyOf(item, rowId));
+
+  const tapRow = (item: T) => {
+    blurTextField();
+    const becomesSelected = selectable ? !isSelected(item) : true;
+    if (selectable) {
+      const next = new Map(selection);
+      const key = keyOf(item, rowId);
+      if (becomesSelected) next.set(key, item);
+      else next.delete(key);
+      commitSelection(next);
+    }
+    if (becomesSelected) onRowTap?.(item);
+  };
+
+  if (isLoading) return <QALTLoader message="Fetching latest records..." />;
+  if (data.length === 0) {
+    return (
+      <QALTErrorView
+        title="No Data Available"
+        message="We couldn't find any records matching your criteria."
+        icon={Inventory2Icon}
+        retryLabel="Refresh Table"
+        onRetry={() => {}}
+      />
+    );
+  }
+
+  const total = data.length;
+  const pages = pageCount(total, rowsPerPage);
+  const page = Math.min(currentPage, lastPageIndex(total, rowsPerPage));
+  const start = Math.min(page * rowsPerPage, total);
+  const end = Math.min(start + rowsPerPage, total);
+  const pageItems = data.slice(start, end);
+  const selectedOnPage = pageItems.filter(isSelected).length;
+  const allPageSelected = pageItems.length > 0 && selectedOnPage === pageItems.length;
+  const hasActions = !!actions && actions.length > 0;
+  const showBulkDelete = selection.size > 0 && !!onBulkDelete;
+
+  const toggleSelectAll = () => {
+    if (allPageSelected) {
+      commitSelection(new Map());
+      return;
+    }
+    const next = new Map(selection);
+    for (const item of data) {
+      const key = keyOf(item, rowId);
+      if (!next.has(key)) next.set(key, item);
+    }
+    commitSelection(next);
+  };
+
+  const startExport = (format: ExportFormat) => {
+    setMenuAnchor(null);
+    // The menu does not wait; a failed export ends quietly.
+    exportAndSave({ title, columns, rows: data, format }).catch((error: unknown) =>
+      debugLog('Export error: ', error),
+    );
+  };
+
+  const headingStyle = { fontWeight: 700, whiteSpace: 'nowrap' } as const;
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        ...(expand ? { height: '100%', minHeight: 0 } : {}),
+      }}
+    >
+      {(showExport || showBulkDelete) && (
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, mb: 1.5 }}>
+          {showBulkDelete ? (
+            <Button
+              variant="contained"
+              startIcon={<DeleteSweepIcon />}
+              onClick={() => onBulkDelete!(Array.from(selection.values()))}
+              sx={{ bgcolor: '#DC3545', color: '#FFFFFF', '&:hover': { bgcolor: '#BB2D3B' } }}
+            >
+              {`Delete Selected (${selection.size})`}
+            </Button>
+          ) : (
+            <Box />
+          )}
+          {showExport && (
+            <Button
+              variant="outlined"
+              color="primary"
+              startIcon={<DownloadIcon />}
+              endIcon={<ArrowDropDownIcon />}
+              aria-haspopup="menu"
+              onClick={(event: MouseEvent<HTMLElement>) => setMenuAnchor(event.currentTarget)}
+            >
+              Export Data
+            </Button>
+          )}
+          {showExport && (
+            <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+              {EXPORT_CHOICES.map(({ format, label, Icon, color }) => (
+                <MenuItem key={format} onClick={() => startExport(format)}>
+                  <ListItemIcon>
+                    <Icon fontSize="small" sx={{ color }} />
+                  </ListItemIcon>
+                  <ListItemText>{label}</ListItemText>
+                </MenuItem>
+              ))}
+            </Menu>
+          )}
+        </Box>
+      )}
+      <TableContainer
+        sx={{
+          overflow: 'auto',
+          ...(expand ? { flex: 1, minHeight: 0 } : {}),
+          // Classic scroll bars keep their thumb visible instead of fading out.
+          '&::-webkit-scrollbar': { width: 8, height: 8 },
+          '&::-webkit-scrollbar-thumb': {
+            backgroundColor: alpha(theme.palette.text.primary, 0.3),
+            borderRadius: 4,
+          },
+        }}
+      >
+        <Table size="small" sx={{ minWidth: '100%' }}>
+          <TableHead>
+            <TableRow sx={{ bgcolor: alpha(primary, 0.05) }}>
+              {selectable && (
+                <TableCell padding="checkbox">
+                  <Checkbox
+                    checked={allPageSelected}
+                    indeterminate={selectedOnPage > 0 && !allPageSelected}
+                    onChange={toggleSelectAll}
+                    slotProps={{ input: { 'aria-label': 'Select all rows' } }}
+                  />
+                </TableCell>
+              )}
+              {columns.map((column, index) => (
+                <TableCell key={index} sx={headingStyle}>
+                  {column.label}
+                </TableCell>
+              ))}
+              {hasActions && <TableCell sx={headingStyle}>Actions</TableCell>}
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            {pageItems.map((item, index) => {
+              const selected = selectable && isSelected(item);
+              return (
+                <TableRow
+                  key={start + index}
+                  hover
+                  selected={selected}
+                  aria-selected={selectable ? selected : undefined}
+                  onClick={() => tapRow(item)}
+                  sx={{
+                    cursor: 'pointer',
+                    '&:hover': { bgcolor: alpha(primary, 0.04) },
+                    '&.Mui-selected, &.Mui-selected:hover': { bgcolor: alpha(primary, 0.08) },
+                  }}
+                >
+                  {selectable && (
+                    <TableCell padding="checkbox" onClick={(event) => event.stopPropagation()}>
+                      <Checkbox
+                        checked={selected}
+                        onChange={() => tapRow(item)}
+                        slotProps={{ input: { 'aria-label': 'Select row' } }}
+                      />
+                    </TableCell>
+                  )}
+                  {columns.map((column, columnIndex) => (
+                    <TableCell key={columnIndex}>{column.cellBuilder(item)}</TableCell>
+                  ))}
+                  {hasActions && (
+                    <TableCell onClick={(event) => event.stopPropagation()} sx={{ whiteSpace: 'nowrap' }}>
+                      <Box sx={{ display: 'inline-flex', gap: 1 }}>
+                        {actions!.map((action, actionIndex) => (
+                          <IconButton
+                            key={actionIndex}
+                            size="small"
+                            aria-label={action.label}
+                            onClick={() => {
+                              blurTextField();
+                              action.onTap(item);
+                            }}
+                            sx={{
+                              color: action.color,
+                              bgcolor: tint(action.color, 10),
+                              borderRadius: 2,
+                              '&:hover': { bgcolor: tint(action.color, 20) },
+                            }}
+                          >
+                            {action.icon}
+                          </IconButton>
+                        ))}
+                      </Box>
+                    </TableCell>
+                  )}
+                </TableRow>
+              );
+            })}
+          </TableBody>
+        </Table>
+      </TableContainer>
+      {showPagination && (
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, mt: 1.5 }}>
+          <Typography variant="body2" sx={{ fontSize: 12 }}>
+            {`Showing ${start + 1} to ${end} of ${total} records`}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <IconButton
+              aria-label="Previous page"
+              disabled={page < 1}
+              onClick={() => setCurrentPage(page - 1)}
+            >
+              <ChevronLeftIcon />
+            </IconButton>
+            <Typography variant="body2" sx={{ fontWeight: 700 }}>{`Page ${page + 1} of ${pages}`}</Typography>
+            <IconButton
+              aria-label="Next page"
+              disabled={page >= pages - 1}
+              onClick={() => setCurrentPage(page + 1)}
+            >
+              <ChevronRightIcon />
+            </IconButton>
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
