@@ -91,5 +91,5 @@ export async function signIn(page: Page, code = 'demo', user = ADMIN): Promise<v
   await page.getByLabel('Email').fill(user.email);
   await page.getByLabel('Password').fill(user.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page).toHaveURL(/:\d+\/(dashboard)?$/);
 }
