@@ -1,15 +1,139 @@
-import { lazy } from 'react';
-import type { RouteObject } from 'react-router';
+import { lazy, Suspense, type ReactNode } from 'react';
+import {
+  Navigate,
+  Outlet,
+  useLocation,
+  useParams,
+  useSearchParams,
+  type Params,
+  type RouteObject,
+} from 'react-router';
+import { NotAvailablePage } from '../widgets/NotAvailablePage';
+import { NotFoundPage } from './NotFoundPage';
+import { PageFallback } from './PageFallback';
+import { PARENT_PATHS, ROUTE_PATHS, type RoutePath } from './routePaths';
 
-const SignedInPage = lazy(() => import('../../features/auth/presentation/screens/SignedInPage'));
+// The frame loads with the first signed-in page, so the entry pages do not carry it.
+const MainLayout = lazy(() =>
+  import('../widgets/layout/MainLayout').then((m) => ({ default: m.MainLayout })),
+);
 
-/** The shell route: every signed-in page inside the frame. */
+/** What a route hands its page: path parameters, query and the object handed along. */
+export interface NavigationState {
+  readonly params: Readonly<Params<string>>;
+  readonly query: URLSearchParams;
+  readonly object: unknown;
+}
+
+type PageBuilder = (nav: NavigationState) => ReactNode;
+
+/** Marks each route with its declared path and title, so a match can be traced to its entry. */
+export interface RouteHandle {
+  readonly path: string;
+  readonly title: string;
+}
+
+function RoutePage({ build }: { build: PageBuilder }) {
+  const params = useParams();
+  const [query] = useSearchParams();
+  const { state } = useLocation();
+  return <>{build({ params, query, object: state })}</>;
+}
+
+/**
+ * The screens that exist, by path; each lazily imported (`React.lazy`) so a page's code
+ * loads when it is first opened. Paths not listed show the not-available page.
+ */
+const screens = {
+  AcademicsDashboardScreen: lazy(() =>
+    import('../../features/academics/presentation/screens/AcademicsDashboardScreen').then((m) => ({
+      default: m.AcademicsDashboardScreen,
+    })),
+  ),
+  ProgramsScreen: lazy(() =>
+    import('../../features/academics/presentation/screens/ProgramsScreen').then((m) => ({
+      default: m.ProgramsScreen,
+    })),
+  ),
+  AcademicCyclesScreen: lazy(() =>
+    import('../../features/academics/presentation/screens/AcademicCyclesScreen').then((m) => ({
+      default: m.AcademicCyclesScreen,
+    })),
+  ),
+  DepartmentsScreen: lazy(() =>
+    import('../../features/academics/presentation/screens/DepartmentsScreen').then((m) => ({
+      default: m.DepartmentsScreen,
+    })),
+  ),
+  InstitutionTypesScreen: lazy(() =>
+    import('../../features/academics/presentation/screens/InstitutionTypesScreen').then((m) => ({
+      default: m.InstitutionTypesScreen,
+    })),
+  ),
+};
+
+const SCREENS: Readonly<Record<string, PageBuilder>> = {
+  '/academics': () => <screens.AcademicsDashboardScreen />,
+  '/courses': () => <screens.ProgramsScreen />,
+  '/academic-cycles': () => <screens.AcademicCyclesScreen />,
+  '/departments': () => <screens.DepartmentsScreen />,
+  '/institution-types': () => <screens.InstitutionTypesScreen />,
+};
+
+function pageElement(entry: RoutePath): ReactNode {
+  if (entry.redirectTo) return <Navigate to={entry.redirectTo} replace />;
+  const build = SCREENS[entry.path];
+  if (!build) return <NotAvailablePage title={entry.title} />;
+  return <RoutePage build={build} />;
+}
+
+function handleOf(entry: RoutePath): RouteHandle {
+  return { path: entry.path, title: entry.title };
+}
+
+function routeFor(entry: RoutePath, path: string): RouteObject {
+  return { path, element: pageElement(entry), handle: handleOf(entry) };
+}
+
+/**
+ * The entries of the frame in declared order. A parent's following paths become its
+ * children, joined to it with "/"; the parent's own page is its index route.
+ */
+export function frameRoutes(): RouteObject[] {
+  const routes: RouteObject[] = [];
+  let parent: { path: string; children: RouteObject[] } | null = null;
+  for (const entry of ROUTE_PATHS) {
+    if (parent && entry.path.startsWith(parent.path + '/')) {
+      parent.children.push(routeFor(entry, entry.path.slice(parent.path.length + 1)));
+      continue;
+    }
+    parent = null;
+    if ((PARENT_PATHS as readonly string[]).includes(entry.path)) {
+      const index: RouteObject = { index: true, element: pageElement(entry), handle: handleOf(entry) };
+      parent = { path: entry.path, children: [index] };
+      routes.push({ path: entry.path, children: parent.children });
+      continue;
+    }
+    routes.push(routeFor(entry, entry.path));
+  }
+  return routes;
+}
+
+/** The shell route: every signed-in page, inside the frame. */
 export function shellRoute(): RouteObject {
   return {
-    element: <SignedInPage />,
+    element: <MainLayout />,
     children: [
-      { path: '/', element: null },
-      { path: '/dashboard', element: null },
+      {
+        // A failing page is reported inside the frame, which stays usable.
+        errorElement: <NotFoundPage />,
+        element: (
+          <Suspense fallback={<PageFallback />}>
+            <Outlet />
+          </Suspense>
+        ),
+        children: frameRoutes(),
+      },
     ],
   };
 }
