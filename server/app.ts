@@ -1,0 +1,188 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { registerAcademics } from './academics';
+import { TokenService, authGuard, hashPassword, registerAuthRoutes } from './auth';
+import { CONTROL_PREFIX, registerControl } from './control';
+import { registerDashboards } from './dashboards';
+import { NOT_FOUND } from './http';
+import { MediaStore, registerMedia } from './media';
+import { registerNotifications } from './notifications';
+import { crestPng } from './png';
+import { seedTenant } from './seed';
+import { ResourceStore } from './store';
+import { adminEmail, demoTenants } from './tenants';
+import type { ServerContext, StaffUser } from './types';
+
+export interface BuildOptions {
+  /** The built client to serve on "/", with the single-page fall-back. */
+  staticDir?: string;
+  accessTtlSeconds?: number;
+  refreshTtlSeconds?: number;
+  adminPassword?: string;
+  seedStudents?: number;
+  /** Mounts the /__test/ control path (reset, faults, recorded requests). */
+  testControl?: boolean;
+  logger?: boolean;
+  /** Token signing secret; a random one per instance when not given. */
+  jwtSecret?: string;
+}
+
+export const DEFAULT_ADMIN_PASSWORD = 'demo12345';
+
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "connect-src 'self' http: https:",
+  "font-src 'self' data:",
+  "worker-src 'self' blob:",
+  "frame-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+const API_PREFIX = '/api/v1';
+const MAX_BODY_BYTES = 5 * 1024 * 1024;
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+function pathOf(url: string): string {
+  return url.split('?')[0];
+}
+
+function isAppPath(path: string): boolean {
+  return (
+    !path.startsWith(`${API_PREFIX}/`) &&
+    !path.startsWith('/media/') &&
+    !path.startsWith(`${CONTROL_PREFIX}/`)
+  );
+}
+
+function makeAdmins(tenants: ServerContext['tenants'], password: string): StaffUser[] {
+  const passwordHash = hashPassword(password);
+  return tenants.map((tenant, i) => ({
+    id: i + 1,
+    tenantId: tenant.id,
+    email: adminEmail(tenant),
+    passwordHash,
+    first_name: tenant.schema_name === 'demo' ? 'Priya' : 'Rahul',
+    last_name: 'Administrator',
+    phone_number: `+91 9800000${String(i + 1).padStart(3, '0')}`,
+    role: 'admin',
+  }));
+}
+
+export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const options = {
+    accessTtlSeconds: opts.accessTtlSeconds ?? 900,
+    refreshTtlSeconds: opts.refreshTtlSeconds ?? 7 * 24 * 3600,
+    adminPassword: opts.adminPassword ?? DEFAULT_ADMIN_PASSWORD,
+    seedStudents: Math.max(0, Math.floor(opts.seedStudents ?? 0)),
+    testControl: opts.testControl ?? false,
+  };
+  const secret = opts.jwtSecret ? new TextEncoder().encode(opts.jwtSecret) : new Uint8Array(randomBytes(32));
+  const tenants = demoTenants();
+  const users = makeAdmins(tenants, options.adminPassword);
+  const store = new ResourceStore();
+  const media = new MediaStore();
+  const logos = new Set<string>();
+  for (const tenant of tenants) logos.add(media.put(tenant.logo, crestPng(tenant.logo_color), 'image/png'));
+
+  const ctx: ServerContext = {
+    options,
+    tenants,
+    users,
+    store,
+    media,
+    tokens: new TokenService(secret, options.accessTtlSeconds, options.refreshTtlSeconds),
+    reseed() {
+      store.clear();
+      media.clearUploads((path) => logos.has(path));
+      for (const tenant of tenants) seedTenant(store, tenant, users, { students: options.seedStudents });
+    },
+  };
+  ctx.reseed();
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: MAX_BODY_BYTES });
+  app.decorateRequest('tenant', null);
+  app.decorateRequest('staffUser', null);
+
+  // A POST without a body but with a JSON content type is an empty body, not an error.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (!text.trim()) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      const failure = new Error(`JSON parse error - ${(error as Error).message}`) as FastifyError;
+      failure.statusCode = 400;
+      done(failure, undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      request.log.error({ message: error.message, stack: error.stack }, 'request failed');
+      return reply.code(500).send({ detail: 'A server error occurred.' });
+    }
+    return reply.code(status).send({ detail: error.message });
+  });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'X-Tenant-ID', 'X-Institution-Type'],
+    exposedHeaders: ['Content-Disposition'],
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 10 } });
+
+  if (options.testControl) registerControl(app, ctx);
+  registerMedia(app, media);
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', authGuard(ctx));
+      registerAuthRoutes(api, ctx);
+      registerNotifications(api, ctx);
+      registerDashboards(api, ctx);
+      registerAcademics(api, ctx);
+      api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (isAppPath(pathOf(request.url))) {
+      reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Referrer-Policy', 'same-origin');
+    }
+    return payload;
+  });
+
+  const staticDir = opts.staticDir;
+  const hasApp = Boolean(staticDir && existsSync(join(staticDir, 'index.html')));
+  if (staticDir && hasApp) {
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', index: ['index.html'] });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    if ((request.method === 'GET' || request.method === 'HEAD') && isAppPath(path) && hasApp) {
+      return reply
+        .header('Cache-Control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .sendFile('index.html');
+    }
+    return reply.code(404).send(NOT_FOUND);
+  });
+
+  return app;
+}

@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+let auth: Record<string, string>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  auth = await server.signIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.api('/__test/clear-faults', { method: 'POST' });
+  await server.api('/__test/clear-requests', { method: 'POST' });
+});
+
+const control = (name: string, body?: unknown) => server.api(`/__test/${name}`, { method: 'POST', body });
+
+describe('injected faults', () => {
+  it('answer the given status for the next n calls of a path, then let calls through', async () => {
+    expect((await control('fault', { path: 'academics/dashboard/', status: 503, times: 2 })).status).toBe(
+      200,
+    );
+    const statuses = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push((await server.api('academics/dashboard/', { headers: auth })).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    const failed = await control('fault', { path: '/api/v1/tenants/current/', status: 500 });
+    expect(failed.status).toBe(200);
+    const res = await server.api('tenants/current/', { headers: auth });
+    expect(res.json).toEqual({ detail: 'Injected failure' });
+    // A fault comes before authentication, so even a signed-out call sees it.
+    await control('fault', { path: 'tenants/current/', status: 502 });
+    expect((await server.api('tenants/current/')).status).toBe(502);
+  });
+
+  it('delay a call, only for the method named', async () => {
+    await control('fault', { path: 'academics/subjects/', method: 'post', delay_ms: 300 });
+    const t0 = Date.now();
+    expect((await server.api('academics/subjects/?limit=5', { headers: auth })).status).toBe(200);
+    expect(Date.now() - t0).toBeLessThan(250);
+    const t1 = Date.now();
+    const created = await server.api('academics/subjects/', {
+      headers: auth,
+      body: { name: 'Yoga', code: 'YOGA' },
+    });
+    expect(created.status).toBe(201);
+    expect(Date.now() - t1).toBeGreaterThanOrEqual(290);
+  });
+
+  it('are cleared on request', async () => {
+    await control('fault', { path: 'tenants/current/', status: 500, times: 5 });
+    await control('clear-faults');
+    expect((await server.api('tenants/current/', { headers: auth })).status).toBe(200);
+  });
+
+  it.each([[{}], [{ path: 'x/', times: 0 }], [{ path: 'x/', status: 42 }]])(
+    'refuse a bad fault %j',
+    async (body) => {
+      expect((await control('fault', body)).status).toBe(400);
+    },
+  );
+});
+
+describe('recorded requests', () => {
+  it('tell what was sent: method, path, query, selected headers and body', async () => {
+    await server.api('public/lookup/?schema=demo', { headers: { 'X-Institution-Type': 'SCHOOL' } });
+    await server.api('academics/subjects/', {
+      headers: { ...auth, 'X-Institution-Type': 'SCHOOL' },
+      body: { name: 'Music', code: 'MUS' },
+    });
+    const lookups = (await server.api('/__test/requests?path=public/lookup/')).json;
+    expect(lookups).toEqual([
+      {
+        method: 'GET',
+        path: '/api/v1/public/lookup/',
+        query: { schema: 'demo' },
+        headers: { authorization: false, 'x-institution-type': 'SCHOOL' },
+      },
+    ]);
+    const [post] = (await server.api('/__test/requests?path=academics/subjects/')).json;
+    expect(post).toMatchObject({
+      method: 'POST',
+      headers: { authorization: true, 'x-tenant-id': '1', 'x-institution-type': 'SCHOOL' },
+      body: { name: 'Music', code: 'MUS' },
+    });
+    expect(JSON.stringify(post)).not.toContain('Bearer');
+    await control('clear-requests');
+    expect((await server.api('/__test/requests')).json).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  it('puts every school back to its start state', async () => {
+    await control('reset');
+    const before = (await server.api('academics/subjects/?limit=5000', { headers: auth })).json;
+    await server.api('academics/subjects/', { headers: auth, body: { name: 'Dance', code: 'DAN' } });
+    await server.api(`academics/subjects/${before.results[0].id}/`, { method: 'DELETE', headers: auth });
+    const riverside = await server.signIn('riverside');
+    await server.api('academics/subjects/initialize/', { method: 'POST', headers: riverside });
+
+    expect((await control('reset')).status).toBe(200);
+    expect((await server.api('academics/subjects/?limit=5000', { headers: auth })).json).toEqual(before);
+    expect((await server.api('academics/subjects/', { headers: riverside })).json.count).toBe(0);
+    // Tokens stay valid across a reset.
+    expect((await server.api('tenants/current/', { headers: auth })).status).toBe(200);
+  });
+});
+
+it('the control path does not exist unless test control is on', async () => {
+  const plain = await startTestServer({ testControl: false });
+  try {
+    expect((await plain.api('/__test/reset', { method: 'POST' })).status).toBe(404);
+    expect((await plain.api('/__test/requests')).status).toBe(404);
+  } finally {
+    await plain.close();
+  }
+});

@@ -1,0 +1,112 @@
+import type { FastifyInstance } from 'fastify';
+import { currentCycle, currentPeriod } from './academicsGenerators';
+import { C } from './collections';
+import { today } from './http';
+import type { ResourceStore } from './store';
+import type { Row, ServerContext, Tenant } from './types';
+
+const RECENT = 5;
+const NEW_ADMISSION_DAYS = 30;
+
+function present(row: Row): boolean {
+  return String(row.status ?? '').toUpperCase() === 'PRESENT' || row.is_present === true;
+}
+
+/** Today's attendance marks of students, from whatever the attendance records hold. */
+function attendanceOn(store: ResourceStore, tenant: Tenant, date: string): Row[] {
+  return store.list(tenant, C.studentAttendance).filter((r) => r.date === date);
+}
+
+function academicsDashboard(store: ResourceStore, tenant: Tenant) {
+  const count = (resource: string, predicate?: (r: Row) => boolean) =>
+    store.count(tenant, resource, predicate);
+  const students = count(C.students);
+  const teachers = count(C.staff, (s) => s.is_teaching === true && s.is_active !== false);
+  const offerings = count(C.offerings);
+  const covered = count(C.offerings, (o) => o.instructor !== null && o.instructor !== undefined);
+  const cycle = currentCycle(store, tenant);
+  const period = currentPeriod(store, tenant);
+  const marks = attendanceOn(store, tenant, today());
+  const presentToday = marks.filter(present).length;
+  const meta: Record<string, string> = { instructor_coverage: `${covered}/${offerings}` };
+  if (typeof cycle?.name === 'string') meta.current_academic_cycle = cycle.name;
+  if (typeof period?.name === 'string') meta.current_period = period.name;
+  const statistics = {
+    total_academic_cycles: count(C.cycles),
+    total_periods: count(C.periods),
+    total_institution_types: count(C.institutionTypes),
+    total_departments: count(C.departments),
+    total_programs: count(C.programs),
+    total_program_levels: count(C.levels),
+    total_batches: count(C.batches),
+    total_subjects: count(C.subjects),
+    total_course_offerings: offerings,
+    total_students: students,
+    total_teachers: teachers,
+    total_vehicles: count(C.vehicles),
+    vehicles_active: count(
+      C.vehicles,
+      (v) => v.is_active !== false && String(v.status ?? 'ACTIVE') === 'ACTIVE',
+    ),
+    total_books: count(C.books),
+    books_issued: count(C.bookIssues, (i) => String(i.status ?? 'ISSUED').toUpperCase() !== 'RETURNED'),
+  };
+  return {
+    stats: [
+      { label: 'Students', value: String(students), icon: 'people_alt_outlined', color: '#4F46E5' },
+      {
+        label: 'Program Levels',
+        value: String(statistics.total_program_levels),
+        icon: 'layers_outlined',
+        color: '#0EA5E9',
+      },
+      { label: 'Batches', value: String(statistics.total_batches), icon: 'grid_view', color: '#10B981' },
+      {
+        label: 'Subjects',
+        value: String(statistics.total_subjects),
+        icon: 'book_outlined',
+        color: '#F59E0B',
+      },
+      { label: 'Teachers', value: String(teachers), icon: 'badge_outlined', color: '#EC4899' },
+    ],
+    statistics,
+    meta,
+    attendance_today: { total: students, present: presentToday, absent: marks.length - presentToday },
+  };
+}
+
+function studentsDashboard(store: ResourceStore, tenant: Tenant) {
+  const students = store.list(tenant, C.students);
+  // New admissions: enrolled in the current academic cycle, else in the last 30 days.
+  const cycle = currentCycle(store, tenant);
+  const since =
+    typeof cycle?.start_date === 'string' && cycle.start_date
+      ? cycle.start_date
+      : new Date(Date.now() - NEW_ADMISSION_DAYS * 86_400_000).toISOString().slice(0, 10);
+  const gender: Record<string, number> = { M: 0, F: 0, O: 0 };
+  for (const s of students) {
+    const g = String(s.gender ?? '').toUpperCase();
+    const key = g === 'M' || g === 'F' ? g : 'O';
+    gender[key] += 1;
+  }
+  const marks = store.list(tenant, C.studentAttendance);
+  const rate = marks.length
+    ? `${Math.round((marks.filter(present).length / marks.length) * 1000) / 10}%`
+    : '0%';
+  return {
+    total_students: students.length,
+    active_students: students.filter((s) => String(s.status ?? 'ACTIVE').toUpperCase() === 'ACTIVE').length,
+    new_admissions: students.filter(
+      (s) => typeof s.enrollment_date === 'string' && s.enrollment_date >= since,
+    ).length,
+    attendance_rate: rate,
+    charts: { gender_distribution: gender },
+    recent_students: [...students].sort((a, b) => Number(b.id) - Number(a.id)).slice(0, RECENT),
+  };
+}
+
+/** Figures computed from the store on every call, so they move as records change. */
+export function registerDashboards(api: FastifyInstance, ctx: ServerContext): void {
+  api.get('/academics/dashboard/', async (request) => academicsDashboard(ctx.store, request.tenant!));
+  api.get('/students/dashboard/', async (request) => studentsDashboard(ctx.store, request.tenant!));
+}

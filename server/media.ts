@@ -1,0 +1,106 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { NOT_FOUND } from './http';
+
+interface MediaFile {
+  body: Buffer;
+  type: string;
+}
+
+// Only these are served as what they claim to be; anything else goes out as a download of bytes.
+const INLINE_TYPES =
+  /^(image\/(png|jpeg|gif|webp|svg\+xml)|application\/pdf|audio\/(mpeg|wav|ogg)|text\/plain)$/;
+
+/** Files served under /media/: generated logos and uploads, kept in memory. */
+export class MediaStore {
+  private readonly files = new Map<string, MediaFile>();
+  private counter = 0;
+
+  put(path: string, body: Buffer, type: string): string {
+    this.files.set(path, { body, type: INLINE_TYPES.test(type) ? type : 'application/octet-stream' });
+    return path;
+  }
+
+  get(path: string): MediaFile | undefined {
+    return this.files.get(path);
+  }
+
+  /** Stores an upload under a fresh name in `folder` and answers its /media/ address. */
+  save(folder: string, fileName: string, body: Buffer, type: string): string {
+    this.counter += 1;
+    const safeFolder = folder
+      .split('/')
+      .map(safeName)
+      .filter((s) => s && s !== '.' && s !== '..')
+      .join('/');
+    return this.put(`/media/${safeFolder}/${this.counter}-${safeName(fileName) || 'file'}`, body, type);
+  }
+
+  /** Drops uploads and keeps the files made at start (logos). */
+  clearUploads(keep: (path: string) => boolean): void {
+    for (const path of [...this.files.keys()]) if (!keep(path)) this.files.delete(path);
+  }
+}
+
+export function safeName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  return base
+    .replace(/[^A-Za-z0-9._-]+/g, '_')
+    .replace(/^\.+/, '')
+    .slice(0, 120);
+}
+
+export function registerMedia(app: FastifyInstance, media: MediaStore): void {
+  app.get('/media/*', (request, reply) => {
+    let path = '';
+    try {
+      path = decodeURIComponent(new URL(request.url, 'http://local').pathname);
+    } catch {
+      // A malformed escape names no file.
+    }
+    const file = media.get(path);
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    // An uploaded file never runs as a page of this origin, even an SVG or HTML one.
+    reply.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox");
+    if (!file) return reply.code(404).send(NOT_FOUND);
+    if (file.type === 'application/octet-stream') reply.header('Content-Disposition', 'attachment');
+    return reply.type(file.type).send(file.body);
+  });
+}
+
+export interface UploadedFile {
+  field: string;
+  fileName: string;
+  contentType: string;
+  size: number;
+  url: string;
+}
+
+/**
+ * Reads a multipart request: its text fields and its files, each file stored in memory and named by its
+ * /media/ address. The caller decides which record the addresses go into.
+ */
+export async function receiveUpload(
+  request: FastifyRequest,
+  media: MediaStore,
+  folder: string,
+): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
+  const fields: Record<string, string> = {};
+  const files: UploadedFile[] = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const body = await part.toBuffer();
+      const url = media.save(folder, part.filename, body, part.mimetype);
+      files.push({
+        field: part.fieldname,
+        fileName: part.filename,
+        contentType: part.mimetype,
+        size: body.length,
+        url,
+      });
+    } else {
+      fields[part.fieldname] = String(part.value);
+    }
+  }
+  return { fields, files };
+}

@@ -1,0 +1,304 @@
+import { createHash } from 'node:crypto';
+import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
+import { C } from './collections';
+import type { ResourceStore } from './store';
+import type { StaffUser, Tenant } from './types';
+
+/** The date the seeded data is written as of; fixed so every start looks the same. */
+export const SEED_DATE = '2026-11-02';
+
+/** A UUID-shaped id derived from a name, so seeded text ids are the same on every start. */
+export function stableUuid(name: string): string {
+  const h = createHash('sha256').update(name).digest('hex');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
+const TIME_SLOTS = [
+  ['Period 1', '08:00', '08:40', false],
+  ['Period 2', '08:40', '09:20', false],
+  ['Period 3', '09:20', '10:00', false],
+  ['Short Break', '10:00', '10:20', true],
+  ['Period 4', '10:20', '11:00', false],
+  ['Period 5', '11:00', '11:40', false],
+  ['Lunch Break', '11:40', '12:10', true],
+  ['Period 6', '12:10', '12:50', false],
+  ['Period 7', '12:50', '13:30', false],
+  ['Period 8', '13:30', '14:10', false],
+] as const;
+
+/** Subject, designation and how many teachers of it a school of 24 sections needs. */
+const TEACHING_POSTS = [
+  ['ENG', 'English', 4],
+  ['HIN', 'Hindi', 3],
+  ['MATH', 'Mathematics', 5],
+  ['SCI', 'Science', 5],
+  ['SST', 'Social Science', 4],
+  ['CS', 'Computer Science', 2],
+  ['PE', 'Physical Education', 2],
+  ['SKT', 'Sanskrit', 1],
+] as const;
+
+const TEACHER_FIRST = [
+  'Anita',
+  'Rajesh',
+  'Meena',
+  'Suresh',
+  'Kavita',
+  'Arjun',
+  'Farah',
+  'Vikram',
+  'Deepak',
+  'Lakshmi',
+];
+const TEACHER_LAST = [
+  'Sharma',
+  'Verma',
+  'Iyer',
+  'Nair',
+  'Joshi',
+  'Mehta',
+  'Khan',
+  'Rao',
+  'Singh',
+  'Pillai',
+  'Bhat',
+];
+
+const FIRST_NAMES_M = [
+  'Aarav',
+  'Vivaan',
+  'Aditya',
+  'Arjun',
+  'Reyansh',
+  'Kabir',
+  'Ishaan',
+  'Rohan',
+  'Dev',
+  'Yash',
+];
+const FIRST_NAMES_F = [
+  'Ananya',
+  'Diya',
+  'Saanvi',
+  'Aadhya',
+  'Myra',
+  'Kiara',
+  'Riya',
+  'Isha',
+  'Meera',
+  'Tara',
+];
+const LAST_NAMES = [
+  'Patel',
+  'Sharma',
+  'Gupta',
+  'Reddy',
+  'Das',
+  'Kulkarni',
+  'Bose',
+  'Menon',
+  'Chopra',
+  'Shetty',
+  'Jain',
+];
+
+function seedStaff(store: ResourceStore, tenant: Tenant, emailDomain: string, scale: number): void {
+  let n = 0;
+  for (const [subject, title, count] of TEACHING_POSTS) {
+    for (let k = 0; k < Math.max(1, Math.round(count * scale)); k++, n++) {
+      const first = TEACHER_FIRST[n % TEACHER_FIRST.length];
+      const last = TEACHER_LAST[(n * 3 + Math.floor(n / TEACHER_FIRST.length)) % TEACHER_LAST.length];
+      store.create(tenant, C.staff, {
+        employee_id: `EMP${String(n + 1).padStart(3, '0')}`,
+        first_name: first,
+        last_name: last,
+        full_name: `${first} ${last}`,
+        email: `${first.toLowerCase()}.${last.toLowerCase()}${n + 1}@${emailDomain}`,
+        phone: `+91 98${String(20000000 + n * 7919).slice(-8)}`,
+        designation: `${k === 0 ? 'PGT' : 'TGT'} ${title}`,
+        staff_type: 'TEACHING',
+        is_teaching: true,
+        subject_code: subject,
+        date_of_joining: `20${String(12 + (n % 12)).padStart(2, '0')}-06-01`,
+        status: 'ACTIVE',
+        is_active: true,
+      });
+    }
+  }
+}
+
+function seedStudents(store: ResourceStore, tenant: Tenant, count: number, prefix: string): void {
+  const batches = store.list(tenant, C.batches);
+  for (let i = 0; i < count; i++) {
+    const female = i % 2 === 1;
+    const firstNames = female ? FIRST_NAMES_F : FIRST_NAMES_M;
+    const first = firstNames[Math.floor(i / 2) % firstNames.length];
+    const last = LAST_NAMES[(i * 7) % LAST_NAMES.length];
+    const batch = batches.length ? batches[i % batches.length] : undefined;
+    const level = batch?.program_level ? store.get(tenant, C.levels, Number(batch.program_level)) : undefined;
+    const order = typeof level?.order === 'number' ? level.order : 1;
+    const birthYear = 2026 - 5 - order;
+    const day = String(1 + (i % 28)).padStart(2, '0');
+    const month = String(1 + (i % 12)).padStart(2, '0');
+    const number = String(i + 1).padStart(4, '0');
+    store.create(tenant, C.students, {
+      first_name: first,
+      last_name: last,
+      full_name: `${first} ${last}`,
+      admission_number: `${prefix}2026-${number}`,
+      roll_number: String((i % 40) + 1),
+      gender: female ? 'F' : 'M',
+      date_of_birth: `${birthYear}-${month}-${day}`,
+      blood_group: ['A+', 'B+', 'O+', 'AB+'][i % 4],
+      nationality: 'Indian',
+      personal_email: `${first.toLowerCase()}.${last.toLowerCase()}${i + 1}@example.com`,
+      mobile_primary: `+91 97${String(10000000 + i * 104729).slice(-8)}`,
+      admission_type: 'REGULAR',
+      enrollment_date: `2026-04-${String(1 + (i % 20)).padStart(2, '0')}`,
+      academic_cycle: batch?.academic_cycle ?? null,
+      program_level: batch?.program_level ?? null,
+      program_level_name: typeof level?.name === 'string' ? level.name : null,
+      batch: batch?.id ?? null,
+      batch_name: typeof batch?.name === 'string' ? batch.name : null,
+      status: 'ACTIVE',
+      progress: 100,
+      created_at: `2026-04-${String(1 + (i % 20)).padStart(2, '0')}T09:00:00Z`,
+    });
+  }
+}
+
+const NOTIFICATIONS = [
+  [
+    'ALERT',
+    'Fee reminder run scheduled',
+    'Fee reminders for Term 2 go out to guardians on Friday.',
+    false,
+    '2026-11-01T08:30:00Z',
+  ],
+  [
+    'UPDATE',
+    'Timetable updated',
+    'The timetable for Class 10 Section A was changed for next week.',
+    false,
+    '2026-10-30T10:15:00Z',
+  ],
+  [
+    'SYSTEM',
+    'Backup completed',
+    'The nightly backup of school records finished without errors.',
+    false,
+    '2026-10-29T01:00:00Z',
+  ],
+  [
+    'UPDATE',
+    'Parent-teacher meeting',
+    'The parent-teacher meeting is confirmed for 14 November.',
+    true,
+    '2026-10-25T12:00:00Z',
+  ],
+  [
+    'SYSTEM',
+    'Welcome to QALT ERP',
+    'Your school workspace is ready. Start with the academic structure.',
+    true,
+    '2026-10-20T07:45:00Z',
+  ],
+] as const;
+
+function seedNotifications(store: ResourceStore, tenant: Tenant, user: StaffUser): void {
+  NOTIFICATIONS.forEach(([type, title, message, read, at], i) => {
+    store.insert(tenant, C.notifications, {
+      id: stableUuid(`notification:${tenant.schema_name}:${user.id}:${i}`),
+      recipient: user.id,
+      title,
+      message,
+      notification_type: type,
+      is_read: read,
+      created_at: at,
+      sender_detail: { id: 0, full_name: 'QALT System' },
+    });
+  });
+}
+
+function seedAcademicBase(store: ResourceStore, tenant: Tenant, withPreviousYear: boolean): void {
+  const school = store.create(tenant, C.institutionTypes, {
+    name: 'School',
+    code: 'SCHOOL',
+    description: 'Primary and secondary schooling',
+    is_active: true,
+  });
+  if (withPreviousYear) {
+    store.create(tenant, C.cycles, {
+      name: 'Academic Year 2025-2026',
+      code: 'AY-25-26',
+      start_date: '2025-04-01',
+      end_date: '2026-03-31',
+      is_current: false,
+    });
+  }
+  store.create(tenant, C.cycles, {
+    name: 'Academic Year 2026-2027',
+    code: 'AY-26-27',
+    start_date: '2026-04-01',
+    end_date: '2027-03-31',
+    is_current: true,
+  });
+  TIME_SLOTS.forEach(([name, start, end, isBreak], i) => {
+    store.create(tenant, C.timeSlots, {
+      name,
+      code: isBreak ? name.toUpperCase().replace(/\s+/g, '-') : `P${name.slice(-1)}`,
+      order: i + 1,
+      institution_type: school.id,
+      start_time: `${start}:00`,
+      end_time: `${end}:00`,
+      is_break: isBreak,
+    });
+  });
+}
+
+/** Puts one school into its start state. */
+export function seedTenant(
+  store: ResourceStore,
+  tenant: Tenant,
+  users: StaffUser[],
+  options: { students: number },
+): void {
+  if (tenant.schema_name === 'demo') {
+    seedAcademicBase(store, tenant, true);
+    const schoolType = 1;
+    for (const [name, code, description] of [
+      ['Primary Wing', 'PRW', 'Classes 1 to 5'],
+      ['Middle Wing', 'MDW', 'Classes 6 to 8'],
+      ['Senior Wing', 'SRW', 'Classes 9 to 12'],
+    ]) {
+      store.create(tenant, C.departments, {
+        name,
+        code,
+        description,
+        institution_type: schoolType,
+        is_active: true,
+      });
+    }
+    store.create(tenant, C.programs, {
+      name: 'General',
+      code: 'GEN',
+      description: 'The school curriculum from Class 1 to Class 12',
+      institution_type: schoolType,
+      department: null,
+      program_type: 'SCHOOL',
+      duration: 12,
+      duration_unit: 'YEARS',
+      is_active: true,
+    });
+    generateLevels(store, tenant);
+    generateBatches(store, tenant);
+    generatePeriods(store, tenant, 'current', SEED_DATE);
+    generateSubjects(store, tenant);
+    seedStaff(store, tenant, 'demo.school', 1);
+    seedStudents(store, tenant, options.students, 'GV');
+  } else {
+    seedAcademicBase(store, tenant, false);
+    seedStaff(store, tenant, `${tenant.schema_name}.school`, 0.25);
+  }
+  for (const user of users.filter((u) => u.tenantId === tenant.id)) seedNotifications(store, tenant, user);
+}
