@@ -79,3 +79,11 @@ test('with the server out of reach at start the connection-failure page offers a
   await page.getByRole('button', { name: 'Try Connecting Again' }).click();
   await expect(page).toHaveURL(/:\d+\/(dashboard)?$/);
 });
+
+test('a reload or a pasted address of a signed-in page comes back to that page', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/departments');
+  await expect(page).toHaveURL(/\/departments$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/departments$/);
+});
