@@ -1,0 +1,174 @@
+import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import PeopleRounded from '@mui/icons-material/PeopleRounded';
+import Box from '@mui/material/Box';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { useHolder } from '../../../../core/state/registry';
+import { useLoad } from '../../../../core/state/useLoad';
+import { debugLog } from '../../../../core/utils/debugLog';
+import { QALTLoader } from '../../../../core/widgets/QALTLoader';
+import { entrance, fadeIn, fadeSlideUp } from '../../../../core/widgets/motion';
+import { AcademicsProviderKey } from '../../domain/services/AcademicsProvider';
+import { AcademicsService } from '../../domain/services/AcademicsService';
+import { AcademicsHeaderBanner } from '../widgets/dashboard/AcademicsHeaderBanner';
+import { AttendanceChart } from '../widgets/dashboard/AttendanceChart';
+import { DistributionChart } from '../widgets/dashboard/DistributionChart';
+import { QuickActions } from '../widgets/dashboard/QuickActions';
+import { RecentActivity } from '../widgets/dashboard/RecentActivity';
+import { ReportsCard } from '../widgets/dashboard/ReportsCard';
+import { SectionHeading } from '../widgets/dashboard/SectionHeading';
+import { StatCard } from '../widgets/dashboard/StatCard';
+import { SystemPanel } from '../widgets/dashboard/SystemPanel';
+import { attendanceBars, countText, metaText, ringSections } from '../widgets/dashboard/dashboardFigures';
+import { dashboardLayout } from '../widgets/dashboard/dashboardLayout';
+import { quickActionTiles } from '../widgets/dashboard/quickActionTiles';
+import { useElementWidth } from '../widgets/dashboard/useElementWidth';
+
+const GRADIENTS = {
+  blue: 'linear-gradient(135deg, #60A5FA 0%, #2563EB 100%)',
+  green: 'linear-gradient(135deg, #4ADE80 0%, #16A34A 100%)',
+  orange: 'linear-gradient(135deg, #FDBA74 0%, #EA580C 100%)',
+  purple: 'linear-gradient(135deg, #C4B5FD 0%, #7C3AED 100%)',
+};
+
+function Appear({ delayMs, children }: { delayMs: number; children: ReactNode }) {
+  return <Box sx={{ minWidth: 0, animation: entrance(fadeIn, 500, delayMs) }}>{children}</Box>;
+}
+
+/** The academics dashboard: the size of the academic structure, today's attendance and quick links. */
+export function AcademicsDashboardScreen() {
+  const academics = useHolder(AcademicsProviderKey);
+  const navigate = useNavigate();
+  const [service] = useState(() => new AcademicsService());
+  // A failed load keeps the figures already shown; the failure is only a debug line.
+  const {
+    data: stats,
+    loading,
+    reload,
+  } = useLoad(async () => {
+    try {
+      return await service.getStats();
+    } catch (error) {
+      debugLog('Failed to fetch academics stats: ', error);
+      throw error;
+    }
+  }, [service]);
+  const [measure, availableWidth] = useElementWidth();
+  const open = useCallback((route: string) => navigate(route), [navigate]);
+  const refresh = useCallback(() => void reload(), [reload]);
+
+  if (loading) {
+    return (
+      <Box
+        sx={{
+          height: '100%',
+          minHeight: 320,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: 'transparent',
+        }}
+      >
+        <QALTLoader message="Preparing your academic workspace..." />
+      </Box>
+    );
+  }
+
+  const label = (key: string, fallback: string) => academics.getLabel(key, fallback);
+  const cycleWord = label('cycle_label', 'Academic Cycle');
+  const batchWord = label('batch_label', 'Batch');
+  const levelsWord = label('level_label_plural', 'Levels');
+  const subjectWord = label('subject_label', 'Subject');
+  const periodWord = label('period_label', 'Academic Period');
+
+  const layout = dashboardLayout(availableWidth);
+  const statistics = stats?.statistics;
+  const meta = stats?.meta;
+  const cards = [
+    {
+      label: cycleWord,
+      key: 'total_academic_cycles',
+      icon: <CalendarMonthRounded />,
+      gradient: GRADIENTS.blue,
+    },
+    { label: batchWord, key: 'total_batches', icon: <PeopleRounded />, gradient: GRADIENTS.green },
+    { label: subjectWord, key: 'total_subjects', icon: <MenuBookRounded />, gradient: GRADIENTS.orange },
+    { label: periodWord, key: 'total_periods', icon: <AccessTimeRounded />, gradient: GRADIENTS.purple },
+  ];
+  const ring = ringSections(stats, {
+    levels: levelsWord,
+    batch: batchWord,
+    subject: subjectWord,
+    period: periodWord,
+  });
+
+  const systemPanel = (
+    <SystemPanel
+      cycle={metaText(meta, 'current_academic_cycle', 'N/A')}
+      period={metaText(meta, 'current_period', 'N/A')}
+      coverage={metaText(meta, 'instructor_coverage', '0/0')}
+      onManageCycles={() => open('/academic-cycles')}
+    />
+  );
+  const distribution = <DistributionChart sections={ring} />;
+
+  return (
+    <Box
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'transparent', boxSizing: 'border-box', p: '24px' }}
+    >
+      {/* Measured without padding: every layout choice below reads this width. */}
+      <Box ref={measure} sx={{ display: 'flex', flexDirection: 'column', gap: '24px', minWidth: 0 }}>
+        <AcademicsHeaderBanner onRefresh={refresh} />
+
+        <Box component="section" aria-label="Overview">
+          <SectionHeading>Overview</SectionHeading>
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${layout.statColumns}, minmax(0, 1fr))`,
+              gap: '16px',
+              animation: entrance(fadeSlideUp, 600),
+            }}
+          >
+            {cards.map((card) => (
+              <StatCard
+                key={card.key}
+                label={card.label}
+                value={countText(statistics, card.key)}
+                icon={card.icon}
+                gradient={card.gradient}
+              />
+            ))}
+          </Box>
+        </Box>
+
+        <Box sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start' }}>
+          <Box sx={{ flex: 2, minWidth: 0 }}>
+            <QuickActions tiles={quickActionTiles(label)} columns={layout.actionColumns} onOpen={open} />
+          </Box>
+          {layout.sideColumn && (
+            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '24px' }}>
+              {systemPanel}
+              <ReportsCard onViewReports={() => open('/reports')} />
+            </Box>
+          )}
+        </Box>
+
+        <Box sx={{ display: 'flex', gap: '24px', animation: entrance(fadeIn, 500, 400) }}>
+          <Box sx={{ flex: 2, minWidth: 0 }}>
+            <AttendanceChart bars={attendanceBars(stats)} />
+          </Box>
+          {layout.chartsSideBySide && <Box sx={{ flex: 1, minWidth: 0 }}>{distribution}</Box>}
+        </Box>
+
+        {!layout.chartsSideBySide && <Appear delayMs={500}>{distribution}</Appear>}
+        {!layout.sideColumn && <Appear delayMs={400}>{systemPanel}</Appear>}
+        <Appear delayMs={600}>
+          <RecentActivity batchWord={batchWord} />
+        </Appear>
+      </Box>
+    </Box>
+  );
+}
