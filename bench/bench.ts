@@ -63,18 +63,27 @@ async function main() {
       `sign-in page initial JS ${signInAssets.js.toFixed(1)} KB + CSS ${signInAssets.css.toFixed(1)} KB gzip = ${total.toFixed(1)} KB (budget ${BUDGET_KB} KB) ${total <= BUDGET_KB ? 'OK' : 'OVER'}`,
     );
 
-    const times: number[] = [];
+    // Usable: the school-code input is in the page, enabled and takes typing; the entrance
+    // animation (card fades in after 300 ms over 700 ms) is timed separately.
+    const usable: number[] = [];
+    const settled: number[] = [];
     for (let i = 0; i < 5; i++) {
       const fresh = await browser.newPage();
       const t0 = Date.now();
-      await fresh.goto(url + '/tenant-selection');
-      await fresh.getByLabel('School Code').waitFor({ state: 'visible' });
-      await fresh.getByRole('button', { name: 'Verify & Continue' }).waitFor({ state: 'visible' });
-      times.push(Date.now() - t0);
+      await fresh.goto(url + '/tenant-selection', { waitUntil: 'commit' });
+      const field = fresh.getByLabel('School Code');
+      await field.waitFor({ state: 'attached' });
+      await field.fill('demo');
+      usable.push(Date.now() - t0);
+      await fresh.getByText('School Lookup').waitFor({ state: 'visible' });
+      await fresh.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      settled.push(Date.now() - t0);
       await fresh.close();
     }
-    times.sort((a, b) => a - b);
-    lines.push(`navigation to a usable sign-in form: median ${times[2]} ms (min ${times[0]}, max ${times[4]})`);
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    lines.push(
+      `navigation to a usable sign-in form: median ${median(usable)} ms (entrance animation settled: ${median(settled)} ms)`,
+    );
 
     await page.getByLabel('School Code').fill('demo');
     await page.getByRole('button', { name: 'Verify & Continue' }).click();
@@ -82,7 +91,7 @@ async function main() {
     await page.getByLabel('Password').fill('demo12345');
     const frameAssets = await measureAssets(page, async () => {
       await page.getByRole('button', { name: 'Sign In' }).click();
-      await page.waitForURL(/\/dashboard$/);
+      await page.getByRole('button', { name: /notifications/i }).first().waitFor();
     });
     const heavy = frameAssets.files.filter((f) => /pdfmake|vfs|write-excel|xlsx|recharts|fonts?-/i.test(f));
     lines.push(
