@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider as MuiThemeProvider, useMediaQuery } from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider as MuiThemeProvider, useMediaQuery } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { AppRouter } from './core/theme/AppRouter';
@@ -7,6 +7,9 @@ import { ThemeProviderKey } from './core/theme/ThemeProvider';
 import { useHolder } from './core/state/registry';
 import { MessageBarHost } from './core/widgets/MessageBar';
 import { AuthProviderKey } from './features/auth/domain/services/AuthProvider';
+
+/** A change of theme fades over 200 ms rather than flashing. */
+const THEME_CHANGE = { body: { transition: 'background-color 200ms ease, color 200ms ease' } };
 
 /** The root: themes and mode from the theme state, and the one router of the app. */
 export function MyApp() {
@@ -19,6 +22,7 @@ export function MyApp() {
   return (
     <MuiThemeProvider theme={theme}>
       <CssBaseline />
+      <GlobalStyles styles={THEME_CHANGE} />
       <RouterProvider router={router} />
       <MessageBarHost />
     </MuiThemeProvider>

@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCredentialStore } from '../platform/credentialStore';
 import { setPlatform } from '../platform';
@@ -21,7 +27,13 @@ let sent: Sent[];
 function reply(config: InternalAxiosRequestConfig, status: number, data: unknown): AxiosResponse {
   const response: AxiosResponse = { status, statusText: String(status), data, headers: {}, config };
   if (status < 200 || status >= 300) {
-    throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      'ERR_BAD_RESPONSE',
+      config,
+      {},
+      response,
+    );
   }
   return response;
 }
@@ -31,7 +43,13 @@ function install(options: { valid: string; onRefresh?: () => [number, unknown] }
   const adapter: AxiosAdapter = async (config) => {
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
     const data = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
-    sent.push({ method: config.method!.toUpperCase(), url: config.url!, baseURL: config.baseURL, headers, data });
+    sent.push({
+      method: config.method!.toUpperCase(),
+      url: config.url!,
+      baseURL: config.baseURL,
+      headers,
+      data,
+    });
     await new Promise((r) => setTimeout(r, 5));
     if (config.url === 'auth/token/refresh/') {
       const [status, body] = options.onRefresh?.() ?? [200, { access: 'new-access' }];
@@ -71,7 +89,9 @@ describe('token renewal', () => {
     expect(renewals[0].headers['X-Institution-Type']).toBeUndefined();
     expect(await creds.get('token')).toBe('new-access');
     expect(await creds.get('refresh_token')).toBe('r1');
-    const repeats = sent.filter((s) => s.url !== 'auth/token/refresh/' && s.headers.Authorization === 'Bearer new-access');
+    const repeats = sent.filter(
+      (s) => s.url !== 'auth/token/refresh/' && s.headers.Authorization === 'Bearer new-access',
+    );
     expect(repeats).toHaveLength(3);
   });
 
@@ -111,7 +131,9 @@ describe('token renewal', () => {
   it('passes a 401 through untouched when no refresh token is stored', async () => {
     await creds.set('token', 'old');
     install({ valid: 'other' });
-    await expect(ApiClient.instance.httpClient.get('x/')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(ApiClient.instance.httpClient.get('x/')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(sent).toHaveLength(1);
     expect(await creds.get('token')).toBe('old');
   });
@@ -119,7 +141,9 @@ describe('token renewal', () => {
   it.each(['auth/login/', 'public/lookup/?schema=x'])('never renews for %s', async (path) => {
     await creds.set('refresh_token', 'r1');
     install({ valid: 'x' });
-    await expect(ApiClient.instance.httpClient.get(path)).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(ApiClient.instance.httpClient.get(path)).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(sent.filter((s) => s.url === 'auth/token/refresh/')).toHaveLength(0);
   });
 
@@ -127,7 +151,9 @@ describe('token renewal', () => {
     await creds.set('token', 'old');
     await creds.set('refresh_token', 'r1');
     install({ valid: 'never' });
-    await expect(ApiClient.instance.httpClient.get('x/')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(ApiClient.instance.httpClient.get('x/')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(sent.map((s) => s.url)).toEqual(['x/', 'auth/token/refresh/', 'x/']);
   });
 
@@ -135,7 +161,9 @@ describe('token renewal', () => {
     await creds.set('token', 'old');
     await creds.set('refresh_token', 'r1');
     install({ valid: 'never', onRefresh: () => [204, ''] });
-    await expect(ApiClient.instance.httpClient.get('x/')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(ApiClient.instance.httpClient.get('x/')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(await creds.get('token')).toBe('old');
     expect(await creds.get('refresh_token')).toBe('r1');
   });
@@ -155,8 +183,18 @@ describe('token renewal', () => {
 
 describe('request headers and base address', () => {
   it.each([
-    { name: 'all stored', stored: { tenant_id: '7', tenant_schema: 'demo', institution_type: 'SCHOOL' }, token: 't', expect: { Authorization: 'Bearer t', 'X-Tenant-ID': '7', 'X-Institution-Type': 'SCHOOL' } },
-    { name: 'schema only', stored: { tenant_schema: 'demo' }, token: null, expect: { 'X-Tenant-ID': 'demo' } },
+    {
+      name: 'all stored',
+      stored: { tenant_id: '7', tenant_schema: 'demo', institution_type: 'SCHOOL' },
+      token: 't',
+      expect: { Authorization: 'Bearer t', 'X-Tenant-ID': '7', 'X-Institution-Type': 'SCHOOL' },
+    },
+    {
+      name: 'schema only',
+      stored: { tenant_schema: 'demo' },
+      token: null,
+      expect: { 'X-Tenant-ID': 'demo' },
+    },
     { name: 'nothing', stored: {}, token: null, expect: {} },
   ])('$name', async ({ stored, token, expect: wanted }) => {
     for (const [k, v] of Object.entries(stored)) await prefs.set(k, v);
@@ -165,7 +203,9 @@ describe('request headers and base address', () => {
     await ApiClient.instance.httpClient.get('x/').catch(() => undefined);
     const h = sent[0].headers;
     const picked = Object.fromEntries(
-      ['Authorization', 'X-Tenant-ID', 'X-Institution-Type'].filter((k) => h[k] !== undefined).map((k) => [k, h[k]]),
+      ['Authorization', 'X-Tenant-ID', 'X-Institution-Type']
+        .filter((k) => h[k] !== undefined)
+        .map((k) => [k, h[k]]),
     );
     expect(picked).toEqual(wanted);
   });
@@ -176,6 +216,9 @@ describe('request headers and base address', () => {
     { stored: 'https://tenant.example.org/api/v1/', base: 'https://tenant.example.org/api/v1/' },
     { stored: 'http://127.0.0.1:9999/api/v1/', base: 'http://127.0.0.1:9999/api/v1/' },
     { stored: 'http://evil.example.org/api/v1/', base: 'https://api.qalt.test/api/v1/' },
+    { stored: 'http://127.evil.example.org/api/v1/', base: 'https://api.qalt.test/api/v1/' },
+    { stored: 'http://127.0.0.1.nip.io/api/v1/', base: 'https://api.qalt.test/api/v1/' },
+    { stored: 'http://localhost:8787/api/v1/', base: 'http://localhost:8787/api/v1/' },
     { stored: 'javascript:alert(1)', base: 'https://api.qalt.test/api/v1/' },
   ])('tenant address $stored gives base $base', async ({ stored, base }) => {
     if (stored !== undefined) await prefs.set('tenant_api_url', stored);
@@ -207,11 +250,23 @@ describe('ApiUtils', () => {
 
   const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
   const bad = (status: number) =>
-    new AxiosError('x', 'ERR_BAD_REQUEST', config, {}, { status, statusText: '', data: {}, headers: {}, config });
+    new AxiosError(
+      'x',
+      'ERR_BAD_REQUEST',
+      config,
+      {},
+      { status, statusText: '', data: {}, headers: {}, config },
+    );
   it.each([
     [new Error('boom'), '💎 Error: boom'],
-    [new AxiosError('t', AxiosError.ECONNABORTED, config), '🔒 Connection Timed Out. Please check your network stability.'],
-    [new AxiosError('t', AxiosError.ETIMEDOUT, config), '🔒 Connection Timed Out. Please check your network stability.'],
+    [
+      new AxiosError('t', AxiosError.ECONNABORTED, config),
+      '🔒 Connection Timed Out. Please check your network stability.',
+    ],
+    [
+      new AxiosError('t', AxiosError.ETIMEDOUT, config),
+      '🔒 Connection Timed Out. Please check your network stability.',
+    ],
     [bad(401), '🚫 Unauthorized: Your session may have expired.'],
     [bad(403), '🚫 Unauthorized: Your session may have expired.'],
     [bad(404), '🔍 Resource Not Found: The requested data does not exist.'],
@@ -220,8 +275,14 @@ describe('ApiUtils', () => {
     [bad(500), '⚙️ Server Maintenance: We are currently upgrading. Try again later.'],
     [bad(503), '⚙️ Server Maintenance: We are currently upgrading. Try again later.'],
     [new AxiosError('c', AxiosError.ERR_CANCELED, config), '✖️ Request Cancelled.'],
-    [new AxiosError('n', AxiosError.ERR_NETWORK, config), '🌐 Offline: Unable to connect to server. Check your internet connection.'],
-    [new AxiosError('o', 'ERR_SOMETHING', config), '📡 Network Interrupted: An unexpected communication error occurred.'],
+    [
+      new AxiosError('n', AxiosError.ERR_NETWORK, config),
+      '🌐 Offline: Unable to connect to server. Check your internet connection.',
+    ],
+    [
+      new AxiosError('o', 'ERR_SOMETHING', config),
+      '📡 Network Interrupted: An unexpected communication error occurred.',
+    ],
   ])('handleRequestError %#', (error, message) => {
     expect(ApiUtils.handleRequestError(error)).toBe(message);
   });
@@ -232,7 +293,41 @@ describe('ApiUtils', () => {
     [{ errors: { name: ['required'] } }, '{"name":["required"]}'],
     [{ other: 1 }, undefined],
   ])('serverMessage of %j', (data, text) => {
-    const e = new AxiosError('x', 'ERR_BAD_REQUEST', config, {}, { status: 400, statusText: '', data, headers: {}, config });
+    const e = new AxiosError(
+      'x',
+      'ERR_BAD_REQUEST',
+      config,
+      {},
+      { status: 400, statusText: '', data, headers: {}, config },
+    );
     expect(ApiUtils.serverMessage(e)).toBe(text);
+  });
+});
+
+describe('a 401 that raced a finished renewal', () => {
+  it('is repeated with the stored new token without a second renewal', async () => {
+    await creds.set('token', 'old');
+    await creds.set('refresh_token', 'r1');
+    let first = true;
+    ApiClient.instance.httpClient.defaults.adapter = async (config) => {
+      const auth = AxiosHeaders.from(config.headers).get('Authorization');
+      sent.push({
+        method: config.method!.toUpperCase(),
+        url: config.url!,
+        headers: { Authorization: String(auth) },
+      });
+      if (config.url === 'auth/token/refresh/') return reply(config, 500, {});
+      if (first) {
+        // The server rejects the old token; meanwhile another call stored a new one.
+        first = false;
+        await creds.set('token', 'fresh');
+        return reply(config, 401, {});
+      }
+      return auth === 'Bearer fresh' ? reply(config, 200, { ok: true }) : reply(config, 401, {});
+    };
+    const answer = await ApiClient.instance.httpClient.get('x/');
+    expect(answer.data).toEqual({ ok: true });
+    expect(sent.map((s) => s.url)).toEqual(['x/', 'x/']);
+    expect(await creds.get('refresh_token')).toBe('r1');
   });
 });

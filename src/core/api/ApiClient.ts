@@ -35,7 +35,10 @@ interface RetriableConfig extends InternalAxiosRequestConfig {
 /** Sign-in and lookup calls never trigger a renewal: their 401 means what it says. */
 function isAuthOrPublic(url: string | undefined): boolean {
   if (!url) return false;
-  const path = url.replace(/^[a-z]+:\/\/[^/]+/i, '').replace(/^\/+/, '').replace(/^api\/v1\//, '');
+  const path = url
+    .replace(/^[a-z]+:\/\/[^/]+/i, '')
+    .replace(/^\/+/, '')
+    .replace(/^api\/v1\//, '');
   return path.startsWith('auth/') || path.startsWith('public/');
 }
 
@@ -105,10 +108,20 @@ export class ApiClient {
     if (refresh === null) throw error;
 
     let token: string;
-    try {
-      token = await (this.isRefreshing && this.refreshWait ? this.refreshWait : this.startRenewal(config, refresh));
-    } catch {
-      throw error;
+    const stored = await readStored('token');
+    const sentWith = AxiosHeaders.from(config.headers).get('Authorization');
+    if (!this.isRefreshing && stored !== null && sentWith !== `Bearer ${stored}`) {
+      // A renewal finished while this request was out: repeat it with the new token
+      // instead of renewing again with a refresh token the server may have retired.
+      token = stored;
+    } else {
+      try {
+        token = await (this.isRefreshing && this.refreshWait
+          ? this.refreshWait
+          : this.startRenewal(config, refresh));
+      } catch {
+        throw error;
+      }
     }
     const headers = AxiosHeaders.from(config.headers);
     headers.set('Authorization', `Bearer ${token}`);

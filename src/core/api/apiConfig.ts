@@ -24,7 +24,9 @@ export function defaultBaseUrl(): string {
   return defaultApiOrigin() + '/api/v1/';
 }
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+const LOOPBACK = new Set(['localhost', '[::1]']);
+// The URL parser normalises IPv4 forms, so a loopback address is always written out in full.
+const LOOPBACK_IPV4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
 
 /**
  * A tenant API address becomes the base of token-carrying requests, so only https, or
@@ -39,5 +41,5 @@ export function isAcceptableApiBase(address: string): boolean {
   }
   if (url.username || url.password) return false;
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && (LOOPBACK.has(url.hostname) || url.hostname.startsWith('127.'));
+  return url.protocol === 'http:' && (LOOPBACK.has(url.hostname) || LOOPBACK_IPV4.test(url.hostname));
 }

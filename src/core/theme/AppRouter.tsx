@@ -31,7 +31,7 @@ interface Place {
  * user was on is remembered there, so a reload or a pasted address does not end on home.
  */
 function rememberPlace(location: Location): { returnTo: Place } | undefined {
-  if ((ENTRY_PATHS as readonly string[]).includes(location.pathname)) return undefined;
+  if ((ENTRY_PATHS as readonly string[]).includes(location.pathname.toLowerCase())) return undefined;
   const { pathname, search, hash, state } = location;
   return { returnTo: { pathname, search, hash, state } };
 }

@@ -1,4 +1,9 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../../core/api/ApiClient';
 import { setPlatform } from '../../../../core/platform';
@@ -95,6 +100,21 @@ describe('AuthProvider.checkAuth', () => {
     expect(auth.isLoading).toBe(false);
   });
 
+  it.each([['[1,2'], ['null'], [JSON.stringify({ id: 1, tenant: { branding_info: 'x' } })]])(
+    'drops an unreadable stored user %s so the retry reaches the sign-in page',
+    async (stored) => {
+      await prefs.set('tenant_id', '1');
+      await creds.set('token', 'A');
+      await prefs.set('user', stored);
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const auth = await checked();
+      expect(auth.error).toBe('Unable to establish secure connection with our servers.');
+      expect(await prefs.get('user')).toBeNull();
+      await auth.checkAuth();
+      expect(auth).toMatchObject({ error: undefined, user: undefined, hasTenant: true, isLoading: false });
+    },
+  );
+
   it('with a token but no stored user stays signed out and still fetches the tenant', async () => {
     await prefs.set('tenant_id', '1');
     await creds.set('token', 'A');
@@ -146,8 +166,20 @@ describe('AuthProvider.login and logout', () => {
   });
 
   it('signs out: removes exactly the seven keys and clears the tenant-chosen mark', async () => {
-    const keep = { tenant_api_url: 'https://x/api/v1/', tenant_branding: '{}', institution_type: 'SCHOOL', theme_mode: 'ThemeMode.dark' };
-    for (const [k, v] of Object.entries({ ...keep, user: '{}', tenant_id: '1', tenant_schema: 's', tenant_name: 'n', tenant_logo: 'l' })) {
+    const keep = {
+      tenant_api_url: 'https://x/api/v1/',
+      tenant_branding: '{}',
+      institution_type: 'SCHOOL',
+      theme_mode: 'ThemeMode.dark',
+    };
+    for (const [k, v] of Object.entries({
+      ...keep,
+      user: '{}',
+      tenant_id: '1',
+      tenant_schema: 's',
+      tenant_name: 'n',
+      tenant_logo: 'l',
+    })) {
       await prefs.set(k, v);
     }
     await creds.set('token', 'A');

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosInstance } from 'axios';
-import { ApiClient, apiHttp, writeStored, readStored } from '../../../../core/api/ApiClient';
+import { ApiClient, apiHttp, readStored, removeStored, writeStored } from '../../../../core/api/ApiClient';
 import { TenantModel } from '../../../../core/models/TenantModel';
 import { UserModel } from '../../../../core/models/UserModel';
 import { ChangeNotifier } from '../../../../core/state/ChangeNotifier';
@@ -58,14 +58,15 @@ export class AuthProvider extends ChangeNotifier {
     this.error = undefined;
     this.notifyListeners();
     try {
-      this.hasTenant = (await readStored('tenant_id')) !== null || (await readStored('tenant_schema')) !== null;
+      this.hasTenant =
+        (await readStored('tenant_id')) !== null || (await readStored('tenant_schema')) !== null;
       this.tenantName = (await readStored('tenant_name')) ?? DEFAULT_TENANT_NAME;
       this.tenantLogo = (await readStored('tenant_logo')) ?? '';
       if (!(await this.authService.isAuthenticated())) {
         this.user = undefined;
         this.tenant = undefined;
       } else {
-        this.user = await this.authService.getCurrentUser();
+        this.user = await this.readStoredUser();
         if (this.user?.instituteName) {
           this.tenantName = this.user.instituteName;
           await writeStored('tenant_name', this.tenantName);
@@ -84,6 +85,19 @@ export class AuthProvider extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     if (this.user && !this.error) this.emit('signedIn');
+  }
+
+  /**
+   * A stored user that cannot be read is dropped: the failure screen still shows once, but
+   * its retry then reaches the sign-in page instead of failing the same way for ever.
+   */
+  private async readStoredUser(): Promise<UserModel | undefined> {
+    try {
+      return await this.authService.getCurrentUser();
+    } catch (error) {
+      await removeStored('user').catch(() => undefined);
+      throw error;
+    }
   }
 
   /** Fetches the current tenant; answers the failure when the server could not be reached. */
