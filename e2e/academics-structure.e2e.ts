@@ -1,0 +1,376 @@
+import type { Download, Locator, Page, Response } from '@playwright/test';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { inflateRawSync } from 'node:zlib';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { expect, signIn, test, type DemoServer } from './fixtures';
+
+const CYCLES = 'academics/academic-cycles/';
+
+mkdirSync('/tmp/shots', { recursive: true });
+
+/** The message bar's text once it shows (bars queue, so earlier ones may still be leaving). */
+async function expectBar(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+}
+
+function dialog(page: Page): Locator {
+  return page.getByRole('dialog');
+}
+
+function row(page: Page, name: string): Locator {
+  return page.getByRole('row').filter({ has: page.getByText(name, { exact: true }) });
+}
+
+/** Requests the server received under a resource path (its records' own paths included). */
+async function requestsUnder(demo: DemoServer, path: string, method: string) {
+  return (await demo.requests('')).filter((r) => r.method === method && r.path.startsWith(`/api/v1/${path}`));
+}
+
+async function bodiesOf(demo: DemoServer, path: string, method: string): Promise<unknown[]> {
+  return (await requestsUnder(demo, path, method)).map((r) => r.body);
+}
+
+/** Waits for the next list answer of a resource and hands back its records. */
+function nextList(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return page
+    .waitForResponse((r: Response) => r.url().includes(`/api/v1/${path}?`) && r.request().method() === 'GET')
+    .then(async (r) => {
+      const body = (await r.json()) as unknown;
+      return (Array.isArray(body) ? body : (body as { results: unknown[] }).results) as Record<
+        string,
+        unknown
+      >[];
+    });
+}
+
+/** Picks a day of the month the calendar opens on, then OK. */
+async function pickDay(page: Page, fieldLabel: string, day: number) {
+  await dialog(page).getByLabel(fieldLabel, { exact: true }).click();
+  const picker = page.getByRole('dialog', { name: fieldLabel });
+  await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
+  await page.screenshot({ path: `/tmp/shots/academic-cycles-picker-${fieldLabel.replace(/\W+/g, '-')}.png` });
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+function localDay(day: number): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+/** Opens a page through the sidebar's academics group (the drawer on narrow windows), as staff would. */
+async function openPage(page: Page, entry: string, heading: string) {
+  const nav = page.getByRole('navigation', { name: 'Main menu' });
+  // From 1024 px the sidebar stands beside the page; below it opens as a drawer from the menu button.
+  if ((page.viewportSize()?.width ?? 1280) < 1024)
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(nav).toBeVisible();
+  const link = nav.getByRole('button', { name: entry, exact: true });
+  if (!(await link.isVisible())) await nav.getByRole('button', { name: 'Academics', exact: true }).click();
+  await link.click();
+  await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+  await expect(page.getByText('Fetching latest records...')).toHaveCount(0);
+}
+
+/** Neither the document nor the frame's scrolling page is wider than the window. */
+async function noHorizontalOverflow(page: Page) {
+  const overflow = await page.evaluate(() => {
+    const main = document.querySelector('main')!;
+    return Math.max(
+      document.scrollingElement!.scrollWidth - window.innerWidth,
+      main.scrollWidth - main.clientWidth,
+    );
+  });
+  expect(overflow).toBeLessThanOrEqual(0);
+}
+
+/** The whole page in one picture: the frame scrolls inside its main area. */
+async function shoot(page: Page, file: string, width: number) {
+  const height = await page.evaluate(() => {
+    const main = document.querySelector('main')!;
+    return main.scrollHeight + main.getBoundingClientRect().top;
+  });
+  await page.setViewportSize({ width, height: Math.max(900, Math.ceil(height)) });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: file });
+  await page.setViewportSize({ width, height: 900 });
+}
+
+async function download(page: Page, choice: string): Promise<{ name: string; bytes: Buffer }> {
+  await page.getByRole('button', { name: 'Export Data' }).click();
+  const started = page.waitForEvent('download');
+  await page.getByRole('menuitem', { name: choice }).click();
+  const file: Download = await started;
+  const path = await file.path();
+  return { name: file.suggestedFilename(), bytes: readFileSync(path) };
+}
+
+/** One entry of a ZIP archive, found through its central directory. */
+function unzipEntry(zip: Buffer, wanted: string): Buffer | undefined {
+  let end = zip.length - 22;
+  while (end >= 0 && zip.readUInt32LE(end) !== 0x06054b50) end--;
+  if (end < 0) throw new Error('not a zip archive');
+  const count = zip.readUInt16LE(end + 10);
+  let at = zip.readUInt32LE(end + 16);
+  for (let i = 0; i < count; i++) {
+    const method = zip.readUInt16LE(at + 10);
+    const size = zip.readUInt32LE(at + 20);
+    const nameLength = zip.readUInt16LE(at + 28);
+    const extra = zip.readUInt16LE(at + 30);
+    const comment = zip.readUInt16LE(at + 32);
+    const local = zip.readUInt32LE(at + 42);
+    const name = zip.toString('utf8', at + 46, at + 46 + nameLength);
+    if (name === wanted) {
+      const start = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
+      const data = zip.subarray(start, start + size);
+      return method === 0 ? Buffer.from(data) : inflateRawSync(data);
+    }
+    at += 46 + nameLength + extra + comment;
+  }
+  return undefined;
+}
+
+async function pdfText(bytes: Buffer): Promise<string> {
+  const pdf = await getDocument({ data: new Uint8Array(bytes), disableFontFace: true, useSystemFonts: false })
+    .promise;
+  const lines: string[] = [];
+  for (let i = 1; i <= pdf.numPages; i++) {
+    const content = await (await pdf.getPage(i)).getTextContent();
+    for (const item of content.items) if ('str' in item) lines.push(item.str);
+  }
+  return lines.join('\n');
+}
+
+test('academic cycles: create, edit, filter by the cards, delete one and bulk-delete through a failure', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page);
+  await openPage(page, 'Academic Cycles', 'Academic Cycles');
+
+  // Create: the code is upper-cased as typed, the name sent trimmed.
+  await page.getByRole('button', { name: 'Add Academic Cycle' }).click();
+  await expect(dialog(page).getByText('New Academic Cycle')).toBeVisible();
+  await dialog(page).getByLabel('Academic Cycle Name').fill('  AY 2025 ');
+  await dialog(page).getByLabel('Short Code').pressSequentially('ay-25');
+  await expect(dialog(page).getByLabel('Short Code')).toHaveValue('AY-25');
+  await pickDay(page, 'Start Date', 1);
+  await pickDay(page, 'End Date', 28);
+  await expect(dialog(page).getByLabel('Start Date')).toHaveValue(localDay(1));
+  await expect(dialog(page).getByLabel('End Date')).toHaveValue(localDay(28));
+  const afterCreate = nextList(page, CYCLES);
+  await dialog(page).getByRole('button', { name: 'Create' }).click();
+  await expectBar(page, 'Academic Cycle created');
+  expect(await bodiesOf(demo, CYCLES, 'POST')).toEqual([
+    { name: 'AY 2025', code: 'AY-25', start_date: localDay(1), end_date: localDay(28), is_current: false },
+  ]);
+  await afterCreate;
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(row(page, 'AY 2025')).toContainText('AY-25');
+
+  // Edit: rename and make it the current cycle.
+  await row(page, 'AY 2025').getByRole('button', { name: 'Edit' }).click();
+  await expect(dialog(page).getByText('Edit Academic Cycle')).toBeVisible();
+  await expect(dialog(page).getByLabel('Academic Cycle Name')).toHaveValue('AY 2025');
+  await dialog(page).getByLabel('Academic Cycle Name').fill('AY 2025 Revised');
+  await dialog(page).getByRole('switch', { name: 'Current Academic Cycle' }).click();
+  await expect(dialog(page).getByText('This cycle is currently active.')).toBeVisible();
+  const afterEdit = nextList(page, CYCLES);
+  await dialog(page).getByRole('button', { name: 'Update' }).click();
+  await expectBar(page, 'Academic Cycle updated');
+  const patches = await requestsUnder(demo, CYCLES, 'PATCH');
+  expect(patches).toHaveLength(1);
+  expect(patches[0].body).toEqual({
+    name: 'AY 2025 Revised',
+    code: 'AY-25',
+    start_date: localDay(1),
+    end_date: localDay(28),
+    is_current: true,
+  });
+  await afterEdit;
+  await expect(row(page, 'AY 2025 Revised')).toContainText('Current');
+
+  // The cards filter: the seeded 2025-26 year has ended; the server left one cycle current.
+  const names = () => page.getByRole('row').locator('td:nth-child(2)').allTextContents();
+  const now = new Date();
+  const ours = { name: 'AY 2025 Revised', end: new Date(now.getFullYear(), now.getMonth(), 28) };
+  const archived = ['Academic Year 2025-2026', ...(ours.end < now ? [ours.name] : [])];
+  await page.getByRole('button', { name: /^Current: / }).click();
+  await expect.poll(names).toEqual(['AY 2025 Revised']);
+  await page.getByRole('button', { name: /^Archived: / }).click();
+  await expect.poll(async () => (await names()).sort()).toEqual(archived.sort());
+  await page.getByRole('button', { name: /^Upcoming: 0/ }).click();
+  await expect(page.getByText('No Data Available')).toBeVisible();
+  await page.getByRole('button', { name: /^Total Academic Cycles: 3/ }).click();
+  await expect.poll(async () => (await names()).length).toBe(3);
+
+  // A single delete asks nothing.
+  const afterDelete = nextList(page, CYCLES);
+  await row(page, 'Academic Year 2025-2026').getByRole('button', { name: 'Delete' }).click();
+  await expectBar(page, 'Academic Cycle deleted');
+  await afterDelete;
+  await expect(row(page, 'Academic Year 2025-2026')).toHaveCount(0);
+
+  // Two more cycles, so three can be selected.
+  let listed: Record<string, unknown>[] = [];
+  for (const [name, code] of [
+    ['Bulk One', 'B1'],
+    ['Bulk Two', 'B2'],
+  ]) {
+    await page.getByRole('button', { name: 'Add Academic Cycle' }).click();
+    await dialog(page).getByLabel('Academic Cycle Name').fill(name);
+    await dialog(page).getByLabel('Short Code').fill(code);
+    const reloaded = nextList(page, CYCLES);
+    await dialog(page).getByRole('button', { name: 'Create' }).click();
+    listed = await reloaded;
+    await expect(row(page, name)).toHaveCount(1);
+  }
+  const idOf = (name: string) => String(listed.find((record) => record.name === name)!.id);
+
+  // The second of three deletions fails: two DELETEs, the failure message, a reload that shows the truth.
+  await demo.control('fault', {
+    path: `${CYCLES}${idOf('Bulk Two')}/`,
+    method: 'DELETE',
+    status: 500,
+    times: 1,
+  });
+  await row(page, 'Bulk One').getByRole('checkbox').check();
+  await row(page, 'Bulk Two').getByRole('checkbox').check();
+  await row(page, 'AY 2025 Revised').getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Delete Selected (3)' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Confirm Bulk Delete' });
+  await expect(confirm.getByText('Are you sure you want to delete 3 items?')).toBeVisible();
+  const afterBulk = nextList(page, CYCLES);
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await expectBar(page, 'Some deletions failed');
+  await afterBulk;
+  const deletes = (await requestsUnder(demo, CYCLES, 'DELETE')).map((r) => r.path);
+  expect(deletes.slice(1)).toEqual([
+    `/api/v1/${CYCLES}${idOf('Bulk One')}/`,
+    `/api/v1/${CYCLES}${idOf('Bulk Two')}/`,
+  ]);
+  await expect(row(page, 'Bulk One')).toHaveCount(0);
+  await expect(row(page, 'Bulk Two')).toHaveCount(1);
+  await expect(row(page, 'AY 2025 Revised')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /^Delete Selected/ })).toHaveCount(0);
+});
+
+test('programs: a new stream with every field is sent as entered', async ({ page, demo }) => {
+  await signIn(page);
+  await openPage(page, 'Streams', 'Streams');
+  await page.getByRole('button', { name: 'New Stream' }).click();
+  const form = dialog(page);
+  await expect(form.getByText('New Stream')).toBeVisible();
+  await form.getByLabel('Stream Name *').fill(' Commerce Stream ');
+  await form.getByLabel('Code').fill(' com ');
+  await form.getByLabel('Duration').first().fill('18');
+  await expect(form.getByLabel('Duration').nth(1)).toHaveValue('18');
+  await form.getByRole('combobox', { name: /^Institution Type/ }).click();
+  await page.getByRole('option', { name: 'School' }).click();
+  await form.getByRole('combobox', { name: /^Department/ }).click();
+  await page.getByRole('option', { name: 'Senior Wing' }).click();
+  await form.getByRole('combobox', { name: /^Stream Type/ }).click();
+  await page.getByRole('option', { name: 'Diploma Program' }).click();
+  await form.getByRole('combobox', { name: /^Unit/ }).click();
+  await page.getByRole('option', { name: 'Months' }).click();
+  await form.getByLabel('Description').fill('  Accounts and business studies ');
+  await form.getByRole('checkbox', { name: /Is Active/ }).uncheck();
+  const reloaded = nextList(page, 'academics/programs/');
+  await form.getByRole('button', { name: 'Create' }).click();
+  await expectBar(page, 'Created Successfully');
+  await reloaded;
+  const [body] = await bodiesOf(demo, 'academics/programs/', 'POST');
+  expect(body).toEqual({
+    name: 'Commerce Stream',
+    code: 'COM',
+    description: 'Accounts and business studies',
+    institution_type: '1',
+    department: expect.any(String),
+    program_type: 'DIPLOMA',
+    duration: 18,
+    duration_unit: 'MONTHS',
+    is_active: false,
+  });
+  const created = row(page, 'Commerce Stream');
+  await expect(created).toContainText('School');
+  await expect(created).toContainText('DIPLOMA');
+  await expect(created).toContainText('18 months');
+  await expect(created).toContainText('Inactive');
+});
+
+test('departments: the table exports to CSV, XLSX and PDF', async ({ page }) => {
+  await signIn(page);
+  await openPage(page, 'Wings', 'Wings');
+
+  const csv = await download(page, 'Export CSV');
+  expect(csv.name).toBe('Wings.csv');
+  expect(csv.bytes.toString('utf8').replace(/^\uFEFF/, '')).toBe(
+    [
+      'Wing,Code,Institution Type,Status',
+      'Primary Wing,PRW,School,Active',
+      'Middle Wing,MDW,School,Active',
+      'Senior Wing,SRW,School,Active',
+    ].join('\r\n'),
+  );
+
+  const xlsx = await download(page, 'Export Excel');
+  expect(xlsx.name).toBe('Wings.xlsx');
+  const sheet = unzipEntry(xlsx.bytes, 'xl/worksheets/sheet1.xml');
+  expect(sheet).toBeDefined();
+  const strings = unzipEntry(xlsx.bytes, 'xl/sharedStrings.xml')?.toString('utf8') ?? '';
+  const cells = sheet!.toString('utf8') + strings;
+  for (const text of ['Wing', 'Institution Type', 'Primary Wing', 'MDW', 'Senior Wing'])
+    expect(cells).toContain(text);
+
+  const pdf = await download(page, 'Export PDF');
+  expect(pdf.name).toBe('Wings.pdf');
+  expect(pdf.bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
+  const text = await pdfText(pdf.bytes);
+  expect(text).toContain('Wings');
+  expect(text).toContain('Middle Wing');
+});
+
+test("the sidebar and the structure pages speak the school's words", async ({ page }) => {
+  await signIn(page);
+  const nav = page.getByRole('navigation', { name: 'Main menu' });
+  await openPage(page, 'Categories', 'Categories');
+  await expect(nav.getByText('Classes', { exact: true })).toBeVisible();
+  await expect(nav.getByText('Sections', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add Category' })).toBeVisible();
+  await openPage(page, 'Wings', 'Wings');
+  await expect(page.getByText('Organize your institution into Wings')).toBeVisible();
+  await openPage(page, 'Streams', 'Streams');
+  await expect(page.getByText('Organize academic Streams and curriculums')).toBeVisible();
+});
+
+const SCREENS: [string, string, string][] = [
+  ['Academic Cycles', 'Academic Cycles', 'academic-cycles'],
+  ['Streams', 'Streams', 'programs'],
+  ['Wings', 'Wings', 'departments'],
+  ['Categories', 'Categories', 'institution-types'],
+];
+
+for (const width of [1280, 390]) {
+  test(`the four structure pages fit ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await signIn(page);
+    for (const [entry, heading, name] of SCREENS) {
+      await openPage(page, entry, heading);
+      await page.waitForTimeout(900); // entrance effects
+      await noHorizontalOverflow(page);
+      const fab = page.getByRole('button', { name: /^(Add|New) / });
+      if (width === 390) await expect(fab.last()).toBeVisible();
+      await shoot(page, `/tmp/shots/${name}-${width}.png`, width);
+      await page
+        .getByRole('button', { name: /^(Add|New) / })
+        .last()
+        .click();
+      await expect(dialog(page)).toBeVisible();
+      await page.waitForTimeout(300);
+      await noHorizontalOverflow(page);
+      await page.screenshot({ path: `/tmp/shots/${name}-${width}-dialog.png` });
+      await page.keyboard.press('Escape');
+      await expect(dialog(page)).toHaveCount(0);
+    }
+  });
+}

@@ -1,0 +1,256 @@
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { ComponentType, ReactNode } from 'react';
+import type { JsonMap } from '../../utils/json';
+import type { QALTAction } from '../table/QALTAction';
+import type { QALTColumn } from '../table/QALTColumn';
+
+export type RegisterIcon = ComponentType<SvgIconProps>;
+
+/** Values of the dialog's inputs: texts for text, date and drop-down inputs, flags for toggles. */
+export type RegisterForm = Record<string, string | boolean>;
+
+export type TextKey<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F] & string;
+export type FlagKey<F> = { [K in keyof F]: F[K] extends boolean ? K : never }[keyof F] & string;
+
+/** What the loads of a screen produce: its records and the lists its drop-downs offer. */
+export interface RegisterData<T, O> {
+  records: T[];
+  options: O;
+}
+
+/**
+ * How message bars look:
+ * - `plain`: red or green, 4 seconds;
+ * - `rounded`: dark red or dark green, rounded, 3 seconds;
+ * - `roundedIcon`: as rounded, with an error or tick icon before the text.
+ */
+export type SnackKind = 'plain' | 'rounded' | 'roundedIcon';
+
+export interface SeedAction {
+  label: string;
+  icon: RegisterIcon;
+  /** The server call (a POST without a body). */
+  run: () => Promise<unknown>;
+  success: string;
+  failure: string;
+}
+
+/**
+ * Where the actions go in the narrow header:
+ * - `none`: nowhere (the floating button carries the add action);
+ * - `chips`: one small chip per seeding action;
+ * - `buttons`: the seeding buttons (and the add button with `withAdd`) centred under a divider,
+ *   or sharing the width with `fill`.
+ */
+export type NarrowActions =
+  { kind: 'none' } | { kind: 'chips' } | { kind: 'buttons'; withAdd?: boolean; fill?: boolean };
+
+export interface RegisterHeaderConfig {
+  /** The last crumb after "Academics". */
+  breadcrumb: string;
+  title: string;
+  subtitle?: string;
+  /** Also show the subtitle on narrow windows (smaller). */
+  subtitleWhenNarrow?: boolean;
+  /** `fixed` looks the same at every width; `adaptive` compacts below `narrowBelow`. */
+  kind?: 'fixed' | 'adaptive';
+  /** Window width below which the adaptive header is narrow; 650 unless given. */
+  narrowBelow?: number;
+  /** Title size of the wide header. */
+  titleSize?: number;
+  narrowActions?: NarrowActions;
+  /** Something a screen adds under the header's texts. */
+  extra?: ReactNode;
+}
+
+export interface RegisterAddAction {
+  /** The header button's text ("Add Holiday"). */
+  label: string;
+  icon?: RegisterIcon;
+  /** The floating button's text when it differs from the header's. */
+  fabLabel?: string;
+  /** The floating button shows while the window is at most this wide; none when absent. */
+  fabAtMost?: number;
+}
+
+export interface StatSpec {
+  label: string;
+  value: string;
+  icon: RegisterIcon;
+  colors: readonly [string, string];
+  /** Makes the card a filter: tapped, it runs this; `selected` marks the active one. */
+  onTap?: () => void;
+  selected?: boolean;
+}
+
+/**
+ * How the statistic cards stand:
+ * - `equal`: one row sharing the width at every width;
+ * - `natural`: narrow → fixed-width cards scrolling sideways; otherwise natural widths in a row;
+ * - `shared`: narrow → as natural; otherwise sharing the row's width.
+ * Narrow is measured on the width the strip is given, not the window.
+ */
+export type StripKind = 'equal' | 'natural' | 'shared';
+
+export interface RegisterStatsConfig {
+  kind: StripKind;
+  /** Strip width below which the strip is narrow; 650 unless given. */
+  narrowBelow?: number;
+  /** Card width in the narrow strip; 150 (natural) or 160 (shared) unless given. */
+  narrowCardWidth?: number;
+}
+
+export interface ChoiceItem {
+  value: string;
+  label: string;
+}
+
+export interface TextFieldSpec<F> {
+  kind: 'text';
+  key: TextKey<F>;
+  label: string;
+  hint?: string;
+  icon?: RegisterIcon;
+  keyboard?: 'text' | 'number';
+  /** More than one line gives a multi-line input. */
+  lines?: number;
+  /** Rewrites every change (for example to upper case). */
+  transform?: (text: string) => string;
+}
+
+export interface DateFieldSpec<F> {
+  kind: 'date';
+  key: TextKey<F>;
+  label: string;
+  hint?: string;
+  icon?: RegisterIcon;
+}
+
+export interface SelectFieldSpec<F> {
+  kind: 'select';
+  key: TextKey<F>;
+  label: string;
+  hint?: string;
+  icon?: RegisterIcon;
+  items: readonly ChoiceItem[];
+  /** Shown when the form value is none of the items (the value itself is kept). */
+  fallbackValue?: string;
+}
+
+export interface ToggleFieldSpec<F> {
+  kind: 'toggle';
+  key: FlagKey<F>;
+  title: string;
+  hint: (on: boolean) => string;
+  /** `tick`: green when on; `status`: green on, red off; `checkbox`: a check box line. */
+  look?: 'tick' | 'status' | 'checkbox';
+}
+
+export interface RowFieldSpec<F> {
+  kind: 'row';
+  fields: readonly [FieldSpec<F>, FieldSpec<F>];
+}
+
+export interface CustomFieldSpec<F> {
+  kind: 'custom';
+  render: (form: F, set: <K extends keyof F>(key: K, value: F[K]) => void) => ReactNode;
+}
+
+export type FieldSpec<F> =
+  | TextFieldSpec<F>
+  | DateFieldSpec<F>
+  | SelectFieldSpec<F>
+  | ToggleFieldSpec<F>
+  | RowFieldSpec<F>
+  | CustomFieldSpec<F>;
+
+export interface DialogSpec<F> {
+  /** The icon of a new record's dialog; an edit shows a pencil. */
+  icon: RegisterIcon;
+  title: string;
+  subtitle?: string;
+  width?: number;
+  fields: readonly FieldSpec<F>[];
+}
+
+export interface DialogContext<O> {
+  /** True when the dialog edits a record (opened from a row's edit action). */
+  editing: boolean;
+  options: O;
+}
+
+/** A rule of the dialog: broken when `broken` says so, then `message` is shown and nothing is sent. */
+export interface ValidationRule<F> {
+  broken: (form: F) => boolean;
+  message: string;
+}
+
+export interface RegisterMessages {
+  /** Shown when a load fails; without it a failed load writes only a debug line. */
+  loadFailed?: string;
+  created: string;
+  updated: string;
+  /** The failure of a create or update, given the failure's text; "Failed: " + text unless given. */
+  saveFailed?: (errorText: string) => string;
+  deleted: string;
+  /** The failure of a single delete, given the failure's text. */
+  deleteFailed: (errorText: string) => string;
+  /** The bulk delete question; "Are you sure you want to delete <n> items?" unless given. */
+  bulkConfirm?: (count: number) => string;
+  bulkDeleted: (count: number) => string;
+  /** The failure of a bulk delete step, given its text; "Bulk delete failed" unless given. */
+  bulkFailed?: (errorText: string) => string;
+}
+
+export interface TableContext<O> {
+  options: O;
+}
+
+export interface ChipsContext<T, O> {
+  options: O;
+  /** Every loaded record, not only those the search lets through. */
+  records: readonly T[];
+}
+
+export interface RegisterConfig<T extends { id: string }, F extends RegisterForm, O> {
+  header: RegisterHeaderConfig;
+  seedActions?: readonly SeedAction[];
+  add: RegisterAddAction;
+  stats: (records: readonly T[], options: O) => readonly StatSpec[];
+  statStrip: RegisterStatsConfig;
+  searchHint: string;
+  /** Whether a record passes the search text (the screen's filter keys) and the screen's own filters. */
+  matches: (item: T, search: string) => boolean;
+  /**
+   * Filter chips or anything a screen puts between the search bar and the table; a function is
+   * given the loaded records and option lists (chips of loaded cycles, for example).
+   */
+  chips?: ReactNode | ((context: ChipsContext<T, O>) => ReactNode);
+  tableTitle: string;
+  columns: (context: TableContext<O>) => readonly QALTColumn<T>[];
+  /** Row actions; edit and delete unless given. */
+  rowActions?: (defaults: readonly QALTAction<T>[]) => readonly QALTAction<T>[];
+  /** Replaces the table card (a card grid, for example). */
+  content?: (rows: readonly T[], loading: boolean) => ReactNode;
+
+  /** Every list call of the screen, started together. */
+  load: () => Promise<RegisterData<T, O>>;
+  initialOptions: O;
+  /** Drop the keyboard focus before each load. */
+  blurOnLoad?: boolean;
+
+  initialForm: F;
+  /** The form for a new record; `initialForm` unless given (a screen may keep some choices). */
+  resetForm?: (current: F) => F;
+  formFrom: (item: T) => F;
+  dialog: (context: DialogContext<O>) => DialogSpec<F>;
+  rules: readonly ValidationRule<F>[];
+  /** The keys and values sent on create and update. */
+  body: (form: F) => JsonMap;
+  create: (body: JsonMap) => Promise<unknown>;
+  update: (id: string, body: JsonMap) => Promise<unknown>;
+  remove: (id: string) => Promise<unknown>;
+
+  messages: RegisterMessages;
+  snackKind: SnackKind;
+}

@@ -1,0 +1,28 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { RegisterDatePickerDialog } from './RegisterDatePickerDialog';
+
+function open(value: string) {
+  const onPicked = vi.fn();
+  const onClose = vi.fn();
+  render(<RegisterDatePickerDialog value={value} title="Start Date" onPicked={onPicked} onClose={onClose} />);
+  return { onPicked, onClose, picker: screen.getByRole('dialog', { name: 'Start Date' }) };
+}
+
+describe('RegisterDatePickerDialog', () => {
+  it('opens on the field date and writes the picked day as a local yyyy-MM-dd', () => {
+    const { onPicked, onClose, picker } = open('2025-03-09');
+    expect(within(picker).getByText('March 2025')).toBeTruthy();
+    fireEvent.click(within(picker).getByRole('gridcell', { name: '31' }));
+    fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
+    expect(onPicked).toHaveBeenCalledWith('2025-03-31');
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it('leaves the field alone on Cancel', () => {
+    const { onPicked, onClose, picker } = open('not a date');
+    fireEvent.click(within(picker).getByRole('button', { name: 'Cancel' }));
+    expect(onPicked).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalled();
+  });
+});

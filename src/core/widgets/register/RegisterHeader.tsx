@@ -1,0 +1,177 @@
+import AddIcon from '@mui/icons-material/Add';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import HomeIcon from '@mui/icons-material/Home';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { RegisterAddAction, RegisterHeaderConfig, SeedAction } from './RegisterConfig';
+import { RegisterFitTitle } from './RegisterFitTitle';
+import { DEFAULT_NARROW_BELOW } from './RegisterStatStrip';
+
+const CHIP_BLUE = '#2196F3';
+
+export interface RegisterHeaderProps {
+  config: RegisterHeaderConfig;
+  add: RegisterAddAction;
+  seedActions: readonly SeedAction[];
+  windowWidth: number;
+  onAdd: () => void;
+  onSeed: (action: SeedAction) => void;
+}
+
+function Breadcrumb({ last }: { last: string }) {
+  const theme = useTheme();
+  const chevron = <ChevronRightIcon aria-hidden sx={{ fontSize: 16, color: 'grey.500' }} />;
+  return (
+    <Box
+      component="nav"
+      aria-label="Breadcrumb"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '4px',
+        overflowX: 'auto',
+        whiteSpace: 'nowrap',
+        fontSize: 13,
+      }}
+    >
+      <HomeIcon aria-hidden sx={{ fontSize: 16, color: theme.palette.primary.main, flexShrink: 0 }} />
+      {chevron}
+      <Box component="span" sx={{ color: 'text.secondary' }}>
+        Academics
+      </Box>
+      {chevron}
+      <Box component="span" aria-current="page" sx={{ color: theme.palette.primary.main, fontWeight: 600 }}>
+        {last}
+      </Box>
+    </Box>
+  );
+}
+
+/** The page's head card: breadcrumb, title and subtitle, with the seeding and add actions. */
+export function RegisterHeader({
+  config,
+  add,
+  seedActions,
+  windowWidth,
+  onAdd,
+  onSeed,
+}: RegisterHeaderProps) {
+  const fixed = config.kind === 'fixed';
+  const narrow = !fixed && windowWidth < (config.narrowBelow ?? DEFAULT_NARROW_BELOW);
+  const titleSize = narrow ? 20 : (config.titleSize ?? (fixed ? 24 : 26));
+  const narrowActions = config.narrowActions ?? { kind: 'chips' };
+  const AddGlyph = add.icon ?? AddIcon;
+  const showSubtitle =
+    config.subtitle !== undefined && (!narrow || fixed || config.subtitleWhenNarrow === true);
+
+  const seedButton = (action: SeedAction, fill = false) => (
+    <Button
+      key={action.label}
+      variant="outlined"
+      startIcon={<action.icon />}
+      onClick={() => onSeed(action)}
+      sx={{ borderRadius: '12px', textTransform: 'none', fontWeight: 600, flex: fill ? '1 1 0' : undefined }}
+    >
+      {action.label}
+    </Button>
+  );
+  const addButton = (fill = false) => (
+    <Button
+      key="add"
+      variant="contained"
+      disableElevation
+      startIcon={<AddGlyph />}
+      onClick={onAdd}
+      sx={{
+        borderRadius: '12px',
+        textTransform: 'none',
+        fontWeight: 600,
+        color: '#FFFFFF',
+        flex: fill ? '1 1 0' : undefined,
+      }}
+    >
+      {add.label}
+    </Button>
+  );
+
+  let below = null;
+  if (narrow) {
+    if (narrowActions.kind === 'chips' && seedActions.length > 0) {
+      below = (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '12px' }}>
+          {seedActions.map((action) => (
+            <ButtonBase
+              key={action.label}
+              onClick={() => onSeed(action)}
+              sx={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: '6px',
+                px: '10px',
+                py: '6px',
+                borderRadius: '16px',
+                bgcolor: alpha(CHIP_BLUE, 0.05),
+                fontSize: 12,
+                fontWeight: 600,
+              }}
+            >
+              <action.icon aria-hidden sx={{ fontSize: 16, color: CHIP_BLUE }} />
+              {action.label}
+            </ButtonBase>
+          ))}
+        </Box>
+      );
+    } else if (narrowActions.kind === 'buttons') {
+      const fill = narrowActions.fill === true;
+      const buttons = [
+        ...seedActions.map((action) => seedButton(action, fill)),
+        ...(narrowActions.withAdd ? [addButton(fill)] : []),
+      ];
+      if (buttons.length > 0) {
+        below = (
+          <>
+            <Divider sx={{ my: '12px' }} />
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', justifyContent: 'center' }}>
+              {buttons}
+            </Box>
+          </>
+        );
+      }
+    }
+  }
+
+  return (
+    <Box
+      component="section"
+      aria-label={config.title}
+      sx={{
+        p: narrow ? '16px' : '24px',
+        borderRadius: '24px',
+        bgcolor: 'background.paper',
+        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.04)',
+        minWidth: 0,
+      }}
+    >
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '16px' }}>
+        <Box sx={{ flex: '1 1 240px', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
+          <Breadcrumb last={config.breadcrumb} />
+          <RegisterFitTitle text={config.title} size={titleSize} />
+          {showSubtitle && (
+            <Box sx={{ fontSize: narrow ? 11 : 13, color: 'text.secondary' }}>{config.subtitle}</Box>
+          )}
+          {config.extra}
+        </Box>
+        {!narrow && (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', justifyContent: 'flex-end', ml: 'auto' }}>
+            {seedActions.map((action) => seedButton(action))}
+            {addButton()}
+          </Box>
+        )}
+      </Box>
+      {below}
+    </Box>
+  );
+}

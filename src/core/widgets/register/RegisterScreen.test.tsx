@@ -1,0 +1,413 @@
+import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
+import LabelIcon from '@mui/icons-material/Label';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../utils/json';
+import { showError, showSuccess } from '../MessageBar';
+import type { RegisterConfig } from './RegisterConfig';
+import { RegisterScreen } from './RegisterScreen';
+
+vi.mock('../MessageBar', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../MessageBar')>();
+  return { ...actual, showError: vi.fn(), showSuccess: vi.fn() };
+});
+
+interface Widget {
+  id: string;
+  name: string;
+  code?: string;
+}
+
+type WidgetForm = { name: string; code: string; active: boolean };
+
+/** A server stand-in: records in memory, every call recorded, failures scripted per call. */
+class FakeServer {
+  records: Widget[];
+  loads = 0;
+  created: JsonMap[] = [];
+  removed: string[] = [];
+  failLoad = false;
+  createResult: () => Promise<unknown> = async () => undefined;
+  removeFailsOn = new Set<string>();
+  seed = vi.fn(async () => {});
+
+  constructor(count: number) {
+    this.records = Array.from({ length: count }, (_, i) => ({
+      id: String(i + 1),
+      name: `Widget ${i + 1}`,
+      code: `W${i + 1}`,
+    }));
+  }
+
+  load = async () => {
+    this.loads++;
+    if (this.failLoad) throw new Error('down');
+    return { records: [...this.records], options: {} };
+  };
+
+  create = vi.fn(async (body: JsonMap) => {
+    this.created.push(body);
+    return this.createResult();
+  });
+
+  remove = vi.fn(async (id: string) => {
+    if (this.removeFailsOn.has(id)) throw new Error('refused');
+    this.removed.push(id);
+    this.records = this.records.filter((record) => record.id !== id);
+  });
+}
+
+function makeConfig(server: FakeServer, overrides: Partial<RegisterConfig<Widget, WidgetForm, object>> = {}) {
+  const config: RegisterConfig<Widget, WidgetForm, object> = {
+    header: { breadcrumb: 'Widgets', title: 'Widgets', subtitle: 'All the widgets' },
+    seedActions: [
+      {
+        label: 'Auto Gen',
+        icon: AutoAwesomeIcon,
+        run: server.seed,
+        success: 'Widgets generated',
+        failure: 'Auto-gen failed',
+      },
+    ],
+    add: { label: 'Add Widget', fabAtMost: 650 },
+    stats: (records) => [
+      {
+        label: 'Total Widgets',
+        value: String(records.length),
+        icon: LabelIcon,
+        colors: ['#000000', '#FFFFFF'],
+      },
+    ],
+    statStrip: { kind: 'natural' },
+    searchHint: 'Search Widgets...',
+    matches: (item, search) => item.name.toLowerCase().includes(search.toLowerCase()),
+    tableTitle: 'Widgets',
+    columns: () => [
+      { label: 'Name', cellBuilder: (item) => item.name },
+      { label: 'Code', cellBuilder: (item) => item.code ?? '—' },
+    ],
+    load: server.load,
+    initialOptions: {},
+    initialForm: { name: '', code: '', active: true },
+    formFrom: (item) => ({ name: item.name, code: item.code ?? '', active: true }),
+    dialog: ({ editing }) => ({
+      icon: LabelIcon,
+      title: editing ? 'Edit Widget' : 'New Widget',
+      fields: [
+        { kind: 'text', key: 'name', label: 'Widget Name', hint: 'e.g. Cog' },
+        { kind: 'text', key: 'code', label: 'Short Code', transform: (text) => text.toUpperCase() },
+        {
+          kind: 'toggle',
+          key: 'active',
+          title: 'Active Status',
+          hint: (on) => (on ? 'On' : 'Off'),
+          look: 'status',
+        },
+      ],
+    }),
+    rules: [
+      { broken: (form) => form.name.trim() === '', message: 'Name is required' },
+      { broken: (form) => form.code.trim() === '', message: 'Code is required' },
+    ],
+    body: (form) => ({ name: form.name.trim(), code: form.code.trim(), is_active: form.active }),
+    create: server.create,
+    update: async () => undefined,
+    remove: server.remove,
+    messages: {
+      loadFailed: 'Failed to load Widgets',
+      created: 'Widget created',
+      updated: 'Widget updated',
+      saveFailed: (text) => 'Operation failed: ' + text,
+      deleted: 'Widget deleted',
+      deleteFailed: () => 'Failed to delete',
+      bulkDeleted: (count) => `Deleted ${count} widgets`,
+    },
+    snackKind: 'roundedIcon',
+    ...overrides,
+  };
+  return config;
+}
+
+async function renderRegister(
+  server: FakeServer,
+  overrides?: Partial<RegisterConfig<Widget, WidgetForm, object>>,
+) {
+  const view = render(<RegisterScreen config={makeConfig(server, overrides)} />);
+  await waitFor(() => expect(screen.queryByText('Fetching latest records...')).toBeNull());
+  return view;
+}
+
+const rowNames = () =>
+  screen
+    .getAllByRole('row')
+    .slice(1)
+    .map((row) => (row as HTMLTableRowElement).cells[1].textContent);
+const openAdd = () => fireEvent.click(screen.getAllByRole('button', { name: /Add Widget/ })[0]);
+const dialog = () => screen.getByRole('dialog');
+const type = (label: string, text: string) =>
+  fireEvent.change(within(dialog()).getByLabelText(label), { target: { value: text } });
+const errors = () => vi.mocked(showError).mock.calls.map((call) => call[0] + call[1]);
+const successes = () => vi.mocked(showSuccess).mock.calls.map((call) => call[0]);
+
+function setWindowWidth(width: number) {
+  act(() => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+beforeEach(() => {
+  vi.mocked(showError).mockClear();
+  vi.mocked(showSuccess).mockClear();
+  setWindowWidth(1280);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('RegisterScreen list', () => {
+  it('filters by the search text at once while the cards count every record', async () => {
+    const server = new FakeServer(12);
+    await renderRegister(server);
+    expect(screen.getByText('Showing 1 to 10 of 12 records')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('Search Widgets...'), { target: { value: 'widget 1' } });
+    expect(rowNames()).toEqual(['Widget 1', 'Widget 10', 'Widget 11', 'Widget 12']);
+    expect(within(screen.getByTestId('stat-card')).getByText('12')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('Search Widgets...'), { target: { value: 'nothing' } });
+    expect(screen.getByText('No Data Available')).toBeTruthy();
+    expect(within(screen.getByTestId('stat-card')).getByText('12')).toBeTruthy();
+  });
+
+  it('hands a chips function the loaded records', async () => {
+    await renderRegister(new FakeServer(3), {
+      chips: ({ records }) => <span>{`${records.length} loaded`}</span>,
+    });
+    expect(screen.getByText('3 loaded')).toBeTruthy();
+  });
+
+  it('keeps the records it has when a reload fails, and says so', async () => {
+    const server = new FakeServer(3);
+    await renderRegister(server);
+    server.failLoad = true;
+    server.records = [];
+    fireEvent.click(screen.getByRole('button', { name: 'Auto Gen' }));
+    await waitFor(() => expect(errors()).toContain('Failed to load Widgets'));
+    expect(rowNames()).toEqual(['Widget 1', 'Widget 2', 'Widget 3']);
+  });
+
+  it('shows nothing for a load that ends after the page has gone', async () => {
+    const server = new FakeServer(0);
+    let fail!: (error: Error) => void;
+    server.load = () => new Promise((_, reject) => (fail = reject));
+    const { unmount } = render(<RegisterScreen config={makeConfig(server)} />);
+    unmount();
+    await act(async () => fail(new Error('late')));
+    expect(errors()).toEqual([]);
+  });
+
+  it('writes only a debug line for a failed load when the screen names no message', async () => {
+    const server = new FakeServer(0);
+    server.failLoad = true;
+    const config = makeConfig(server);
+    await renderRegister(server, { messages: { ...config.messages, loadFailed: undefined } });
+    expect(errors()).toEqual([]);
+  });
+});
+
+describe('RegisterScreen dialog', () => {
+  it.each([
+    ['', '', 'Name is required'],
+    ['   ', 'X', 'Name is required'],
+    ['Cog', '  ', 'Code is required'],
+  ])('name %j and code %j stop at %j and send nothing', async (name, code, message) => {
+    const server = new FakeServer(1);
+    await renderRegister(server);
+    openAdd();
+    type('Widget Name', name);
+    type('Short Code', code);
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+    expect(errors()).toEqual([message]);
+    expect(server.create).not.toHaveBeenCalled();
+    expect(dialog()).toBeTruthy();
+  });
+
+  it('rewrites typed text as the field says and sends the trimmed body', async () => {
+    const server = new FakeServer(0);
+    await renderRegister(server);
+    openAdd();
+    type('Widget Name', '  Cog  ');
+    type('Short Code', ' ab-1 ');
+    expect((within(dialog()).getByLabelText('Short Code') as HTMLInputElement).value).toBe(' AB-1 ');
+    fireEvent.click(within(dialog()).getByRole('switch', { name: 'Active Status' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+    await waitFor(() => expect(successes()).toEqual(['Widget created']));
+    expect(server.created).toEqual([{ name: 'Cog', code: 'AB-1', is_active: false }]);
+  });
+
+  it('sends one create for two quick presses and takes an empty answer as success', async () => {
+    const server = new FakeServer(0);
+    let finish!: () => void;
+    server.createResult = () => new Promise<void>((resolve) => (finish = resolve));
+    await renderRegister(server);
+    const loadsBefore = server.loads;
+    openAdd();
+    type('Widget Name', 'Cog');
+    type('Short Code', 'C');
+    const submit = within(dialog()).getByRole('button', { name: 'Create' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    expect(server.create).toHaveBeenCalledTimes(1);
+    expect((within(dialog()).getByRole('button', { name: 'Create' }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(successes()).toEqual(['Widget created']);
+    expect(errors()).toEqual([]);
+    await waitFor(() => expect(server.loads).toBe(loadsBefore + 1));
+  });
+
+  it('keeps the dialog and its input when the create fails; Cancel then the next add start empty', async () => {
+    const server = new FakeServer(0);
+    server.createResult = async () => {
+      throw new Error('Name taken');
+    };
+    await renderRegister(server);
+    openAdd();
+    type('Widget Name', 'Cog');
+    type('Short Code', 'c1');
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+    await waitFor(() => expect(errors()).toEqual(['Operation failed: Name taken']));
+    expect((within(dialog()).getByLabelText('Widget Name') as HTMLInputElement).value).toBe('Cog');
+    expect((within(dialog()).getByLabelText('Short Code') as HTMLInputElement).value).toBe('C1');
+    expect((within(dialog()).getByRole('button', { name: 'Create' }) as HTMLButtonElement).disabled).toBe(
+      false,
+    );
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    openAdd();
+    expect((within(dialog()).getByLabelText('Widget Name') as HTMLInputElement).value).toBe('');
+  });
+
+  it('opens an edit with the record filled in and the Update button', async () => {
+    const server = new FakeServer(2);
+    await renderRegister(server);
+    fireEvent.click(within(screen.getAllByRole('row')[2]).getByRole('button', { name: 'Edit' }));
+    expect(within(dialog()).getByText('Edit Widget')).toBeTruthy();
+    expect((within(dialog()).getByLabelText('Widget Name') as HTMLInputElement).value).toBe('Widget 2');
+    expect(within(dialog()).getByRole('button', { name: 'Update' })).toBeTruthy();
+  });
+});
+
+describe('RegisterScreen deletes', () => {
+  it('deletes a single row without asking and reloads', async () => {
+    const server = new FakeServer(2);
+    await renderRegister(server);
+    fireEvent.click(within(screen.getAllByRole('row')[1]).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(successes()).toEqual(['Widget deleted']));
+    expect(screen.queryByText('Confirm Bulk Delete')).toBeNull();
+    await waitFor(() => expect(rowNames()).toEqual(['Widget 2']));
+  });
+
+  it('says the fixed failure text when a single delete fails', async () => {
+    const server = new FakeServer(2);
+    server.removeFailsOn.add('1');
+    await renderRegister(server);
+    fireEvent.click(within(screen.getAllByRole('row')[1]).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(errors()).toEqual(['Failed to delete']));
+  });
+
+  it('asks first and does nothing on Cancel', async () => {
+    const server = new FakeServer(3);
+    await renderRegister(server);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Select all rows' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Selected (3)' }));
+    expect(screen.getByText('Are you sure you want to delete 3 items?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(server.remove).not.toHaveBeenCalled();
+  });
+
+  it('stops at a failure on the third of five, says so, reloads and clears the selection', async () => {
+    const server = new FakeServer(5);
+    server.removeFailsOn.add('3');
+    await renderRegister(server);
+    const loadsBefore = server.loads;
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Select all rows' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Selected (5)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(errors()).toEqual(['Bulk delete failed']));
+    expect(server.remove.mock.calls.map((call) => call[0])).toEqual(['1', '2', '3']);
+    expect(server.removed).toEqual(['1', '2']);
+    await waitFor(() => expect(server.loads).toBe(loadsBefore + 1));
+    await waitFor(() => expect(rowNames()).toEqual(['Widget 3', 'Widget 4', 'Widget 5']));
+    expect(screen.queryByRole('button', { name: /^Delete Selected/ })).toBeNull();
+    expect(successes()).toEqual([]);
+  });
+
+  it('deletes every selected record in turn and reports the count', async () => {
+    const server = new FakeServer(3);
+    await renderRegister(server);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Select all rows' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Selected (3)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(successes()).toEqual(['Deleted 3 widgets']));
+    await waitFor(() => expect(screen.getByText('No Data Available')).toBeTruthy());
+  });
+});
+
+describe('RegisterScreen seeding', () => {
+  it.each([
+    [false, 'Widgets generated', 1],
+    [true, 'Auto-gen failed', 0],
+  ])('failing %s shows %j and reloads %i times', async (fails, message, reloads) => {
+    const server = new FakeServer(1);
+    if (fails) server.seed.mockRejectedValueOnce(new Error('no'));
+    await renderRegister(server);
+    const loadsBefore = server.loads;
+    fireEvent.click(screen.getByRole('button', { name: 'Auto Gen' }));
+    await waitFor(() => expect([...successes(), ...errors()]).toEqual([message]));
+    expect(server.seed).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('Fetching latest records...')).toBeNull());
+    expect(server.loads - loadsBefore).toBe(reloads);
+  });
+});
+
+describe('RegisterScreen layout', () => {
+  it.each([
+    [649, false, true],
+    [650, true, true],
+    [651, true, false],
+  ])('at %i px the header add button shows: %s, the floating one: %s', async (width, header, fab) => {
+    setWindowWidth(width);
+    await renderRegister(new FakeServer(0));
+    const inHeader = within(screen.getByRole('region', { name: 'Widgets' })).queryByRole('button', {
+      name: 'Add Widget',
+    });
+    expect(inHeader !== null).toBe(header);
+    const all = screen.getAllByRole('button', { name: /Add Widget/ });
+    expect(all.length).toBe((header ? 1 : 0) + (fab ? 1 : 0));
+    // The narrow header puts the seeding action in a chip instead of a button.
+    expect(screen.getByText('Auto Gen')).toBeTruthy();
+  });
+
+  it('lays the strip out by the width it is given, not the window', async () => {
+    let stripWidth = 500;
+    class FakeResizeObserver {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(target: Element) {
+        this.callback([{ target, contentRect: { width: stripWidth } } as ResizeObserverEntry], this as never);
+      }
+      disconnect() {}
+      unobserve() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const server = new FakeServer(0);
+    const { unmount } = await renderRegister(server);
+    expect(document.querySelector('[data-strip]')!.getAttribute('data-strip')).toBe('scroll');
+    unmount();
+    stripWidth = 900;
+    await renderRegister(server);
+    expect(document.querySelector('[data-strip]')!.getAttribute('data-strip')).toBe('row');
+  });
+});

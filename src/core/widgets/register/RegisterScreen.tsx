@@ -1,0 +1,359 @@
+import AddIcon from '@mui/icons-material/Add';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useMounted } from '../../state/useLoad';
+import { ApiUtils } from '../../utils/ApiUtils';
+import { debugLog } from '../../utils/debugLog';
+import { showError, showSuccess } from '../MessageBar';
+import { fadeIn, fadeSlideDown, growIn } from '../motion';
+import { QALTCard } from '../QALTCard';
+import type { QALTAction } from '../table/QALTAction';
+import { QALTDataTable } from '../table/QALTDataTable';
+import { ConfirmDialog } from './ConfirmDialog';
+import type { RegisterConfig, RegisterData, RegisterForm, SeedAction, SnackKind } from './RegisterConfig';
+import { RegisterDialog } from './RegisterDialog';
+import { RegisterHeader } from './RegisterHeader';
+import { RegisterSearchBar } from './RegisterSearchBar';
+import { RegisterStatStrip } from './RegisterStatStrip';
+import { useWindowWidth } from './useWindowWidth';
+
+export const EDIT_BLUE = '#2196F3';
+export const DELETE_RED = '#F44336';
+
+const SNACK_MS: Record<SnackKind, number> = { plain: 4000, rounded: 3000, roundedIcon: 3000 };
+
+/** Takes the keyboard focus from whichever field holds it (the on-screen keyboard closes). */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+const enter = (delayMs: number) => ({ animation: `${fadeIn} 400ms ease-out ${delayMs}ms both` });
+
+interface PendingConfirm<T> {
+  items: T[];
+  open: boolean;
+}
+
+/**
+ * The register page: header, statistic cards, search bar, the screen's chips, the table card,
+ * the create/edit dialog, deletes, seeding and message bars, all configured by the screen.
+ */
+export function RegisterScreen<T extends { id: string }, F extends RegisterForm, O>({
+  config,
+}: {
+  config: RegisterConfig<T, F, O>;
+}) {
+  const configRef = useRef(config);
+  useLayoutEffect(() => {
+    configRef.current = config;
+  });
+  const mounted = useMounted();
+  const windowWidth = useWindowWidth();
+
+  const [data, setData] = useState<RegisterData<T, O>>(() => ({
+    records: [],
+    options: config.initialOptions,
+  }));
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState('');
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const [editedId, setEditedId] = useState<string | undefined>(undefined);
+  const [form, setForm] = useState<F>(config.initialForm);
+  const formRef = useRef(form);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [confirm, setConfirm] = useState<PendingConfirm<T>>({ items: [], open: false });
+  const [selectionResetKey, setSelectionResetKey] = useState(0);
+  const loadRun = useRef(0);
+
+  const showSnack = useCallback(
+    (text: string, isError = false) => {
+      if (!mounted()) return;
+      try {
+        const durationMs = SNACK_MS[configRef.current.snackKind];
+        if (isError) showError('', text, { durationMs });
+        else showSuccess(text, { durationMs });
+      } catch {
+        // A bar that cannot be shown is not worth another failure.
+      }
+    },
+    [mounted],
+  );
+
+  /** Runs every list call together; only the latest load's answer is kept. */
+  const loadData = useCallback(async () => {
+    const cfg = configRef.current;
+    if (cfg.blurOnLoad) dropFocus();
+    const run = ++loadRun.current;
+    setLoading(true);
+    try {
+      const result = await cfg.load();
+      if (!mounted() || run !== loadRun.current) return;
+      setData(result);
+    } catch (error) {
+      if (!mounted() || run !== loadRun.current) return;
+      if (cfg.messages.loadFailed !== undefined) showSnack(cfg.messages.loadFailed, true);
+      else debugLog('Load failed: ', error);
+    } finally {
+      if (mounted() && run === loadRun.current) setLoading(false);
+    }
+  }, [mounted, showSnack]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    // One first load per page, also under a development double mount.
+    if (started.current) return;
+    started.current = true;
+    void loadData();
+  }, [loadData]);
+
+  const updateForm = useCallback(<K extends keyof F>(key: K, value: F[K]) => {
+    const next = { ...formRef.current, [key]: value };
+    formRef.current = next;
+    setForm(next);
+  }, []);
+
+  const replaceForm = (next: F) => {
+    formRef.current = next;
+    setForm(next);
+  };
+
+  const resetForm = () => {
+    const cfg = configRef.current;
+    setEditedId(undefined);
+    replaceForm(cfg.resetForm ? cfg.resetForm(formRef.current) : cfg.initialForm);
+  };
+
+  const openModal = (item?: T) => {
+    if (item === undefined) resetForm();
+    else {
+      setEditedId(item.id);
+      replaceForm(configRef.current.formFrom(item));
+    }
+    setDialogOpen(true);
+  };
+
+  const closeDialog = () => {
+    dropFocus();
+    setDialogOpen(false);
+  };
+
+  const handleSubmit = async () => {
+    if (savingRef.current) return;
+    const cfg = configRef.current;
+    const current = formRef.current;
+    for (const rule of cfg.rules) {
+      if (rule.broken(current)) {
+        showSnack(rule.message, true);
+        return;
+      }
+    }
+    savingRef.current = true;
+    setSaving(true);
+    const id = editedId;
+    try {
+      const body = cfg.body(current);
+      // Any 2xx answer is a success, whatever its body holds.
+      if (id === undefined) {
+        await cfg.create(body);
+        showSnack(cfg.messages.created);
+      } else {
+        await cfg.update(id, body);
+        showSnack(cfg.messages.updated);
+      }
+      if (mounted()) {
+        dropFocus();
+        setDialogOpen(false);
+        resetForm();
+        void loadData();
+      }
+    } catch (error) {
+      const text = ApiUtils.errorText(error);
+      showSnack(cfg.messages.saveFailed ? cfg.messages.saveFailed(text) : 'Failed: ' + text, true);
+    } finally {
+      savingRef.current = false;
+      if (mounted()) setSaving(false);
+    }
+  };
+
+  const handleDelete = async (id: string) => {
+    const cfg = configRef.current;
+    try {
+      await cfg.remove(id);
+      showSnack(cfg.messages.deleted);
+      if (mounted()) void loadData();
+    } catch (error) {
+      showSnack(cfg.messages.deleteFailed(ApiUtils.errorText(error)), true);
+    }
+  };
+
+  const askBulkDelete = (items: T[]) => {
+    if (items.length === 0) return;
+    dropFocus();
+    setConfirm({ items, open: true });
+  };
+
+  const handleBulkDelete = async (items: T[]) => {
+    const cfg = configRef.current;
+    setLoading(true);
+    try {
+      for (const item of items) await cfg.remove(item.id);
+      showSnack(cfg.messages.bulkDeleted(items.length));
+    } catch (error) {
+      const text = ApiUtils.errorText(error);
+      showSnack(cfg.messages.bulkFailed ? cfg.messages.bulkFailed(text) : 'Bulk delete failed', true);
+    } finally {
+      // Reload after a partial failure too: the rows deleted before it must not stay listed.
+      if (mounted()) {
+        setSelectionResetKey((key) => key + 1);
+        void loadData();
+        setLoading(false);
+      }
+    }
+  };
+
+  const handleSeed = async (action: SeedAction) => {
+    setLoading(true);
+    try {
+      await action.run();
+      showSnack(action.success);
+      if (mounted()) void loadData();
+    } catch {
+      showSnack(action.failure, true);
+    } finally {
+      if (mounted()) setLoading(false);
+    }
+  };
+
+  const answerConfirm = (yes: boolean) => {
+    if (!confirm.open) return;
+    // The items stay so the closing dialog keeps its text.
+    setConfirm({ items: confirm.items, open: false });
+    if (yes) void handleBulkDelete(confirm.items);
+  };
+
+  const { records, options } = data;
+  const rows = records.filter((item) => config.matches(item, search));
+  const stats = config.stats(records, options);
+  const defaults: QALTAction<T>[] = [
+    {
+      icon: <EditOutlinedIcon fontSize="small" />,
+      color: EDIT_BLUE,
+      label: 'Edit',
+      onTap: (item) => openModal(item),
+    },
+    {
+      icon: <DeleteOutlineIcon fontSize="small" />,
+      color: DELETE_RED,
+      label: 'Delete',
+      onTap: (item) => void handleDelete(item.id),
+    },
+  ];
+  const actions = config.rowActions ? config.rowActions(defaults) : defaults;
+  const editing = editedId !== undefined;
+  const spec = config.dialog({ editing, options });
+  const fabAtMost = config.add.fabAtMost;
+  const showFab = config.header.kind !== 'fixed' && fabAtMost !== undefined && windowWidth <= fabAtMost;
+  const messages = config.messages;
+  const FabGlyph = config.add.icon ?? AddIcon;
+  const chips = typeof config.chips === 'function' ? config.chips({ options, records }) : config.chips;
+
+  return (
+    <Box
+      sx={{
+        p: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '20px',
+        minWidth: 0,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        bgcolor: 'transparent',
+        pb: showFab ? '88px' : '20px',
+      }}
+    >
+      <Box sx={{ animation: `${fadeSlideDown} 400ms ease-out both`, minWidth: 0 }}>
+        <RegisterHeader
+          config={config.header}
+          add={config.add}
+          seedActions={config.seedActions ?? []}
+          windowWidth={windowWidth}
+          onAdd={() => openModal()}
+          onSeed={(action) => void handleSeed(action)}
+        />
+      </Box>
+      <Box sx={{ ...enter(100), minWidth: 0 }}>
+        <RegisterStatStrip stats={stats} config={config.statStrip} />
+      </Box>
+      <Box sx={{ ...enter(200), minWidth: 0 }}>
+        <RegisterSearchBar hint={config.searchHint} value={search} onChanged={setSearch} />
+      </Box>
+      {chips != null && chips !== false && <Box sx={{ ...enter(300), minWidth: 0 }}>{chips}</Box>}
+      <Box sx={{ ...enter(400), minWidth: 0 }}>
+        {config.content ? (
+          config.content(rows, loading)
+        ) : (
+          <QALTCard padding={0} margin={0}>
+            <QALTDataTable<T>
+              data={rows}
+              columns={config.columns({ options })}
+              actions={actions}
+              isLoading={loading}
+              title={config.tableTitle}
+              showExport
+              showPagination
+              rowsPerPage={10}
+              selectable
+              expand={false}
+              onBulkDelete={askBulkDelete}
+              rowId={(item) => item.id}
+              selectionResetKey={selectionResetKey}
+            />
+          </QALTCard>
+        )}
+      </Box>
+      {showFab && (
+        <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: (theme) => theme.zIndex.speedDial }}>
+          <Fab
+            variant="extended"
+            color="primary"
+            onClick={() => openModal()}
+            sx={{
+              animation: `${growIn} 300ms ease-out 400ms both`,
+              color: '#FFFFFF',
+              fontWeight: 700,
+              textTransform: 'none',
+            }}
+          >
+            <FabGlyph sx={{ mr: 1, color: '#FFFFFF' }} />
+            {config.add.fabLabel ?? config.add.label}
+          </Fab>
+        </Box>
+      )}
+      <RegisterDialog<F>
+        open={dialogOpen}
+        spec={spec}
+        editing={editing}
+        saving={saving}
+        form={form}
+        onField={updateForm}
+        onSubmit={() => void handleSubmit()}
+        onClose={closeDialog}
+      />
+      <ConfirmDialog
+        open={confirm.open}
+        title="Confirm Bulk Delete"
+        text={
+          messages.bulkConfirm
+            ? messages.bulkConfirm(confirm.items.length)
+            : `Are you sure you want to delete ${confirm.items.length} items?`
+        }
+        onAnswer={answerConfirm}
+      />
+    </Box>
+  );
+}
