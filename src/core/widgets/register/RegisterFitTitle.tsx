@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useElementWidth } from './useElementWidth';
+import { useElementWidth } from '../useElementWidth';
 
 /** A one-line bold title that shrinks its type to fit the width it is given, never grows past `size`. */
 export function RegisterFitTitle({ text, size }: { text: string; size: number }) {

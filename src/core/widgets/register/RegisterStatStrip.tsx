@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { RegisterStatsConfig, StatSpec } from './RegisterConfig';
 import { RegisterStatCard } from './RegisterStatCard';
-import { useElementWidth } from './useElementWidth';
+import { useElementWidth } from '../useElementWidth';
 
 export const DEFAULT_NARROW_BELOW = 650;
 

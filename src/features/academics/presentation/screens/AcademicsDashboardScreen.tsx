@@ -24,7 +24,7 @@ import { SystemPanel } from '../widgets/dashboard/SystemPanel';
 import { attendanceBars, countText, metaText, ringSections } from '../widgets/dashboard/dashboardFigures';
 import { dashboardLayout } from '../widgets/dashboard/dashboardLayout';
 import { quickActionTiles } from '../widgets/dashboard/quickActionTiles';
-import { useElementWidth } from '../widgets/dashboard/useElementWidth';
+import { useElementWidth } from '../../../../core/widgets/useElementWidth';
 
 const GRADIENTS = {
   blue: 'linear-gradient(135deg, #60A5FA 0%, #2563EB 100%)',
