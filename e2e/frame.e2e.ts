@@ -152,3 +152,13 @@ test('every sidebar entry opens its page without an error', async ({ page, conso
   expect(visited).toHaveLength(111);
   expect(consoleErrors).toEqual([]);
 });
+
+test('toggling the theme keeps what was typed on the page', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/academic-cycles');
+  const search = page.getByPlaceholder(/Search Academic Cycles/);
+  await search.fill('half-typed text');
+  await page.getByRole('button', { name: 'Toggle Theme' }).click();
+  await page.getByRole('button', { name: 'Toggle Theme' }).click();
+  await expect(search).toHaveValue('half-typed text');
+});
