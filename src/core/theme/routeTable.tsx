@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import {
   Navigate,
   Outlet,
@@ -40,35 +40,51 @@ function RoutePage({ build }: { build: PageBuilder }) {
   return <>{build({ params, query, object: state })}</>;
 }
 
+/** A lazily loaded page from a module's named export. */
+function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string) {
+  return lazy(() => load().then((m) => ({ default: m[name] as ComponentType })));
+}
+
 /**
  * The screens that exist, by path; each lazily imported (`React.lazy`) so a page's code
  * loads when it is first opened. Paths not listed show the not-available page.
  */
 const screens = {
-  AcademicsDashboardScreen: lazy(() =>
-    import('../../features/academics/presentation/screens/AcademicsDashboardScreen').then((m) => ({
-      default: m.AcademicsDashboardScreen,
-    })),
+  AcademicsDashboardScreen: lazyPage(
+    () => import('../../features/academics/presentation/screens/AcademicsDashboardScreen'),
+    'AcademicsDashboardScreen',
   ),
-  ProgramsScreen: lazy(() =>
-    import('../../features/academics/presentation/screens/ProgramsScreen').then((m) => ({
-      default: m.ProgramsScreen,
-    })),
+  ProgramsScreen: lazyPage(
+    () => import('../../features/academics/presentation/screens/ProgramsScreen'),
+    'ProgramsScreen',
   ),
-  AcademicCyclesScreen: lazy(() =>
-    import('../../features/academics/presentation/screens/AcademicCyclesScreen').then((m) => ({
-      default: m.AcademicCyclesScreen,
-    })),
+  AcademicCyclesScreen: lazyPage(
+    () => import('../../features/academics/presentation/screens/AcademicCyclesScreen'),
+    'AcademicCyclesScreen',
   ),
-  DepartmentsScreen: lazy(() =>
-    import('../../features/academics/presentation/screens/DepartmentsScreen').then((m) => ({
-      default: m.DepartmentsScreen,
-    })),
+  DepartmentsScreen: lazyPage(
+    () => import('../../features/academics/presentation/screens/DepartmentsScreen'),
+    'DepartmentsScreen',
   ),
-  InstitutionTypesScreen: lazy(() =>
-    import('../../features/academics/presentation/screens/InstitutionTypesScreen').then((m) => ({
-      default: m.InstitutionTypesScreen,
-    })),
+  InstitutionTypesScreen: lazyPage(
+    () => import('../../features/academics/presentation/screens/InstitutionTypesScreen'),
+    'InstitutionTypesScreen',
+  ),
+  AcademicPeriodsScreen: lazyPage(
+    () => import('../../features/academics/presentation/screens/AcademicPeriodsScreen'),
+    'AcademicPeriodsScreen',
+  ),
+  BatchesScreen: lazyPage(
+    () => import('../../features/academics/presentation/screens/BatchesScreen'),
+    'BatchesScreen',
+  ),
+  ProgramLevelsScreen: lazyPage(
+    () => import('../../features/academics/presentation/screens/ProgramLevelsScreen'),
+    'ProgramLevelsScreen',
+  ),
+  SubjectsScreen: lazyPage(
+    () => import('../../features/academics/presentation/screens/SubjectsScreen'),
+    'SubjectsScreen',
   ),
 };
 
@@ -78,6 +94,10 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/academic-cycles': () => <screens.AcademicCyclesScreen />,
   '/departments': () => <screens.DepartmentsScreen />,
   '/institution-types': () => <screens.InstitutionTypesScreen />,
+  '/academic-periods': () => <screens.AcademicPeriodsScreen />,
+  '/batches': () => <screens.BatchesScreen />,
+  '/program-levels': () => <screens.ProgramLevelsScreen />,
+  '/subjects': () => <screens.SubjectsScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {

@@ -35,7 +35,12 @@ export function RegisterFilterChips<V extends string>({
     <RegisterChipRow
       label={label}
       chips={[
-        { label: allLabel, selected: value === undefined, onTap: () => onChanged(undefined), color: allColor },
+        {
+          label: allLabel,
+          selected: value === undefined,
+          onTap: () => onChanged(undefined),
+          color: allColor,
+        },
         ...choices.map((choice) => ({
           label: choice.label,
           icon: choice.icon,
