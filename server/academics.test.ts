@@ -217,6 +217,33 @@ describe('computed endpoints', () => {
     expect(empty.statistics).toMatchObject({ total_batches: 0, total_subjects: 0, total_students: 0 });
   });
 
+  it('names only a current term of the current year', async () => {
+    const cycles = await list('academic-cycles');
+    const previous = cycles.find((c) => c.is_current !== true)!;
+    await server.api(`academics/academic-cycles/${previous.id}/`, {
+      method: 'PATCH',
+      headers: demo,
+      body: { is_current: true },
+    });
+    // The other year's "Term 2" is still marked current, but it is not this year's term.
+    const meta = (await server.api('academics/dashboard/', { headers: demo })).json.meta;
+    expect(meta).toEqual({ current_academic_cycle: previous.name, instructor_coverage: '0/0' });
+
+    await post('academic-periods/initialize/');
+    await post('batches/auto-generate/');
+    await post('course-offerings/initialize/');
+    const periods = new Map((await list('academic-periods')).map((p) => [p.id, p]));
+    const batches = new Map((await list('batches')).map((b) => [b.id, b]));
+    const offerings = (await list('course-offerings')).filter(
+      (o) => batches.get(o.batch as number)?.academic_cycle === previous.id,
+    );
+    expect(offerings.length).toBeGreaterThan(0);
+    for (const o of offerings) {
+      if (o.academic_period === null) continue;
+      expect(periods.get(o.academic_period as number)?.academic_cycle).toBe(previous.id);
+    }
+  });
+
   it('the students dashboard answers integer counts, a text rate and recent students', async () => {
     const res = await server.api('students/dashboard/', { headers: demo });
     expect(res.json).toMatchObject({

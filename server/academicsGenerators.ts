@@ -16,10 +16,15 @@ export function currentCycle(store: ResourceStore, tenant: Tenant): Row | undefi
   return store.list(tenant, C.cycles).find((c) => c.is_current === true);
 }
 
+/**
+ * The current term of the current cycle. A term still marked current in another year is not it: the
+ * dashboard would pair it with the wrong year and offerings would be filed under that year's term.
+ */
 export function currentPeriod(store: ResourceStore, tenant: Tenant): Row | undefined {
   const cycle = currentCycle(store, tenant);
   const periods = store.list(tenant, C.periods).filter((p) => p.is_current === true);
-  return periods.find((p) => cycle && same(p.academic_cycle, cycle.id)) ?? periods[0];
+  if (!cycle) return periods[0];
+  return periods.find((p) => same(p.academic_cycle, cycle.id));
 }
 
 function requireCurrentCycle(store: ResourceStore, tenant: Tenant): Row {
