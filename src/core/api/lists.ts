@@ -18,7 +18,7 @@ export function unpackListStrictResults(data: unknown): JsonMap[] {
   if (Array.isArray(data)) return data.filter(isJsonMap);
   if (isJsonMap(data)) {
     if (!('results' in data)) return [];
-    if (!Array.isArray(data.results)) throw new Error('Unexpected list answer: "results" is not a list');
+    if (!Array.isArray(data.results)) throw new TypeError('Unexpected list answer: "results" is not a list');
     return data.results.filter(isJsonMap);
   }
   return [];
