@@ -11,6 +11,8 @@ describe('exportFileName', () => {
     ['..hidden', 'pdf', 'hidden.pdf'],
     ['../../etc/passwd', 'csv', 'etcpasswd.csv'],
     ['bell\u0007line', 'csv', 'bellline.csv'],
+    ['Invoice\u202Efdp.exe', 'csv', 'Invoicefdp.exe.csv'],
+    ['\u2067Fees\u2069 \u200fList\u0085', 'pdf', 'Fees_List.pdf'],
     ['', 'csv', 'export.csv'],
     ['/:*?', 'xlsx', 'export.xlsx'],
     ['Élèves ₹ fees', 'csv', 'Élèves_₹_fees.csv'],

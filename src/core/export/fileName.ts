@@ -1,6 +1,7 @@
-// Characters that are refused in file names on common systems, plus control characters.
+// Characters that are refused in file names on common systems, control characters, and the
+// direction marks and overrides that can make a name show a different extension than it has.
 // eslint-disable-next-line no-control-regex
-const UNSAFE = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+const UNSAFE = /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /**
  * The export file name for a table title: blanks become "_", characters unsafe in file names

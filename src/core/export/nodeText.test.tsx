@@ -3,6 +3,11 @@ import Typography from '@mui/material/Typography';
 import { describe, expect, it } from 'vitest';
 import { nodeText } from './nodeText';
 
+// A cell component that shows a text given to it, as the list screens' badges do.
+function Badge({ text }: { text: string }) {
+  return <span className="badge">{text}</span>;
+}
+
 describe('nodeText', () => {
   it.each([
     ['a text', 'Asha Rao', 'Asha Rao'],
@@ -10,6 +15,15 @@ describe('nodeText', () => {
     ['nothing', null, ''],
     ['a flag', false, ''],
     ['a chip label', <Chip label="Active" />, 'Active'],
+    ['a badge text', <Badge text="Inactive" />, 'Inactive'],
+    [
+      'badges beside a name',
+      <div>
+        <b>Physics</b>
+        <Badge text="PHY-101" />
+      </div>,
+      'Physics PHY-101',
+    ],
     [
       'inline parts',
       <span>

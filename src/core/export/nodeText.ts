@@ -30,8 +30,8 @@ interface Piece {
 
 /**
  * The visible text of a built cell, read from the element tree itself (no DOM, no rendering):
- * texts and numbers, the children of elements and, for childless components such as chips,
- * their `label`. Whitespace is collapsed.
+ * texts and numbers, the children of elements and, for childless components such as chips and
+ * badges, their `label` or `text`. Whitespace is collapsed.
  */
 export function nodeText(node: ReactNode): string {
   return walk(node).text.replace(/\s+/g, ' ').trim();
@@ -43,10 +43,14 @@ function walk(node: unknown): Piece {
   if (typeof node === 'number' || typeof node === 'bigint') return { text: String(node), separate: false };
   if (Array.isArray(node)) return { text: joinPieces(node.map(walk)), separate: false };
   if (isValidElement(node)) {
-    const props = (node.props ?? {}) as { children?: unknown; label?: unknown };
+    const props = (node.props ?? {}) as { children?: unknown; label?: unknown; text?: unknown };
     if (node.type === 'br') return { text: '\n', separate: false };
     let text = walk(props.children).text;
     if (!text.trim() && props.label !== undefined) text = walk(props.label).text;
+    // Badges and similar cells take what they show as `text`.
+    if (!text.trim() && (typeof props.text === 'string' || typeof props.text === 'number')) {
+      text = String(props.text);
+    }
     const separate =
       !(typeof node.type === 'string' && INLINE_TAGS.has(node.type)) && typeof node.type !== 'symbol';
     return { text, separate };

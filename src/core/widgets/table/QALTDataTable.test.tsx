@@ -1,6 +1,6 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { exportAndSave } from '../../export/exportTable';
 import { MemoryFiles, setFiles } from '../../platform/files';
 import { QALTDataTable, type QALTDataTableProps } from './QALTDataTable';
@@ -54,6 +54,9 @@ vi.mock('../../export/exportTable', async (importOriginal) => {
     ),
   };
 });
+
+// No test reaches the browser's download.
+beforeEach(() => setFiles(new MemoryFiles()));
 
 afterEach(() => {
   setFiles(null);
