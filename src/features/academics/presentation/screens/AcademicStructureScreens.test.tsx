@@ -107,6 +107,10 @@ describe('academic cycle classes', () => {
     [{ start_date: '2026-01-01T08:00:00Z', end_date: '2024-12-31' }, true, true],
     [{ start_date: 'next year', end_date: 'long ago' }, false, false],
     [{ start_date: 'June 20, 2030' }, false, false],
+    // Days the calendar does not have are no dates, not rolled over to the next month.
+    [{ start_date: '2026-02-30', end_date: '2025-02-30' }, false, false],
+    [{ start_date: '2026-02-31T08:00', end_date: '2025-04-31T08:00:00Z' }, false, false],
+    [{ start_date: '2025-06-15T10:30', end_date: '2025-06-15T09:30' }, true, true],
   ])('%j: upcoming %s, archived %s', (json, upcoming, archived) => {
     expect(isUpcoming(cycle(json), now)).toBe(upcoming);
     expect(isArchived(cycle(json), now)).toBe(archived);
