@@ -51,3 +51,19 @@ describe('MessageBar', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 });
+
+describe('message bar looks', () => {
+  it.each([
+    ['plain', 'rgb(244, 67, 54)', false],
+    ['rounded', 'rgb(198, 40, 40)', false],
+    ['roundedIcon', 'rgb(198, 40, 40)', true],
+  ] as const)('%s error bar', async (look, color, icon) => {
+    messageBar.clear();
+    render(<MessageBarHost />);
+    act(() => messageBar.error('Failed: ', 'boom', { look }));
+    const bar = await screen.findByRole('alert');
+    expect(bar.textContent).toContain('Failed: boom');
+    expect(getComputedStyle(bar).backgroundColor).toBe(color);
+    expect(bar.querySelector('svg') !== null).toBe(icon);
+  });
+});

@@ -7,22 +7,29 @@ import { useSyncExternalStore } from 'react';
 
 export type MessageKind = 'error' | 'success' | 'plain';
 
+/**
+ * How a bar looks: `plain` (bright red or green, default shape, no icon), `rounded` (dark red
+ * or green, 12 margin and radius) and `roundedIcon` (as rounded, with an icon before the text).
+ */
+export type MessageLook = 'plain' | 'rounded' | 'roundedIcon';
+
 export interface BarMessage {
   id: number;
   kind: MessageKind;
   text: string;
   durationMs: number;
+  look: MessageLook;
 }
 
 export interface MessageOptions {
   /** 3000 or 4000; errors stay 4 s and the rest 3 s unless told otherwise. */
   durationMs?: number;
+  look?: MessageLook;
 }
 
-const COLORS: Record<MessageKind, string> = {
-  error: '#C62828',
-  success: '#2E7D32',
-  plain: '#323232',
+const COLORS: Record<'bright' | 'dark', Record<MessageKind, string>> = {
+  bright: { error: '#F44336', success: '#4CAF50', plain: '#323232' },
+  dark: { error: '#C62828', success: '#2E7D32', plain: '#323232' },
 };
 
 /**
@@ -48,8 +55,8 @@ class MessageQueue {
     for (const listener of [...this.listeners]) listener();
   }
 
-  push(kind: MessageKind, text: string, durationMs: number): void {
-    this.queue.push({ id: this.nextId++, kind, text, durationMs });
+  push(kind: MessageKind, text: string, durationMs: number, look: MessageLook = 'roundedIcon'): void {
+    this.queue.push({ id: this.nextId++, kind, text, durationMs, look });
     if (this.queue.length === 1) this.open = true;
     this.changed();
   }
@@ -80,17 +87,17 @@ const queue = new MessageQueue();
 
 /** Red, the fixed prefix followed by the error text. */
 export function showError(prefix: string, text: string, options: MessageOptions = {}): void {
-  queue.push('error', prefix + text, options.durationMs ?? 4000);
+  queue.push('error', prefix + text, options.durationMs ?? 4000, options.look);
 }
 
 /** Green confirmation. */
 export function showSuccess(text: string, options: MessageOptions = {}): void {
-  queue.push('success', text, options.durationMs ?? 3000);
+  queue.push('success', text, options.durationMs ?? 3000, options.look);
 }
 
 /** Plain notice. */
 export function showMessage(text: string, options: MessageOptions = {}): void {
-  queue.push('plain', text, options.durationMs ?? 3000);
+  queue.push('plain', text, options.durationMs ?? 3000, options.look);
 }
 
 /** The message bar from any screen or service-calling handler. */
@@ -115,8 +122,16 @@ export function MessageBarHost() {
     if (reason === 'clickaway') return;
     queue.close(message.id);
   };
-  const Icon =
-    message.kind === 'error' ? ErrorOutlineIcon : message.kind === 'success' ? CheckCircleOutlineIcon : null;
+  const withIcon = message.look === 'roundedIcon';
+  const Icon = !withIcon
+    ? null
+    : message.kind === 'error'
+      ? ErrorOutlineIcon
+      : message.kind === 'success'
+        ? CheckCircleOutlineIcon
+        : null;
+  const rounded = message.look !== 'plain';
+  const color = COLORS[rounded ? 'dark' : 'bright'][message.kind];
   return (
     <Snackbar
       key={message.id}
@@ -129,7 +144,13 @@ export function MessageBarHost() {
       <SnackbarContent
         role={message.kind === 'error' ? 'alert' : 'status'}
         data-kind={message.kind}
-        sx={{ bgcolor: COLORS[message.kind], color: '#FFFFFF', borderRadius: '8px' }}
+        data-look={message.look}
+        sx={{
+          bgcolor: color,
+          color: '#FFFFFF',
+          borderRadius: rounded ? '12px' : '4px',
+          m: rounded ? '12px' : 0,
+        }}
         message={
           <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             {Icon && <Icon aria-hidden sx={{ fontSize: 20 }} />}

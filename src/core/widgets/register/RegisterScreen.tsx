@@ -74,9 +74,10 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     (text: string, isError = false) => {
       if (!mounted()) return;
       try {
-        const durationMs = SNACK_MS[configRef.current.snackKind];
-        if (isError) showError('', text, { durationMs });
-        else showSuccess(text, { durationMs });
+        const look = configRef.current.snackKind;
+        const durationMs = SNACK_MS[look];
+        if (isError) showError('', text, { durationMs, look });
+        else showSuccess(text, { durationMs, look });
       } catch {
         // A bar that cannot be shown is not worth another failure.
       }
