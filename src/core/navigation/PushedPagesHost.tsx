@@ -24,6 +24,10 @@ export function PushedPagesHost() {
     }
   }, [location.key]);
 
+  // Leaving the frame (sign-out, an expired session) ends the pages stacked in it: they
+  // must not reappear over the next session's pages.
+  useEffect(() => () => pushedPages.closeAll(), []);
+
   return (
     <>
       {pages.map((page, index) => (

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useNavigate } from 'react-router';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { isJsonMap } from '../utils/json';
 import { PushedPagesHost, useClosePage } from './PushedPagesHost';
@@ -59,6 +60,28 @@ describe('pushPage', () => {
     await act(() => router.navigate('/elsewhere'));
     await waitFor(() => expect(results).toEqual([undefined]));
     expect(screen.queryByText('the form')).toBeNull();
+  });
+
+  it('ends the pushed pages when the frame goes, so they do not come back with the next session', async () => {
+    const results: unknown[] = [];
+    const user = userEvent.setup();
+    function Frame() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button onClick={() => setShown((s) => !s)}>{shown ? 'Leave frame' : 'Enter frame'}</button>
+          {shown && <Opener onResult={(r) => results.push(r)} />}
+        </>
+      );
+    }
+    render(<RouterProvider router={createMemoryRouter([{ path: '*', element: <Frame /> }])} />);
+    await user.click(screen.getByText('Open form'));
+    expect(screen.getByText('the form')).toBeTruthy();
+    await user.click(screen.getByText('Leave frame'));
+    await waitFor(() => expect(results).toEqual([undefined]));
+    await user.click(screen.getByText('Enter frame'));
+    expect(screen.queryByText('the form')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 
