@@ -87,3 +87,18 @@ test('a reload or a pasted address of a signed-in page comes back to that page',
   await page.reload();
   await expect(page).toHaveURL(/\/departments$/);
 });
+
+test('the app runs no inline script', async ({ page }) => {
+  await page.goto('/tenant-selection');
+  await page.getByLabel('School Code').waitFor();
+  await page
+    .evaluate(() => {
+      const s = document.createElement('script');
+      s.textContent = 'window.__inlineRan = true';
+      document.head.appendChild(s);
+    })
+    .catch(() => undefined);
+  expect(await page.evaluate(() => (window as unknown as { __inlineRan?: boolean }).__inlineRan)).toBeUndefined();
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(meta).toContain("script-src 'self'");
+});
