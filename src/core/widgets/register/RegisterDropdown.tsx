@@ -72,7 +72,12 @@ export function RegisterDropdown({
         MenuProps={{ slotProps: { paper: { sx: { bgcolor: 'background.paper', maxHeight: 320 } } } }}
       >
         {items.map((item) => (
-          <MenuItem key={item.value} value={item.value}>
+          <MenuItem
+            key={item.value}
+            value={item.value}
+            // The shown fallback is not the form's value: picking it must still set it.
+            onClick={shown !== value && item.value === shown ? () => onChanged(item.value) : undefined}
+          >
             {item.label}
           </MenuItem>
         ))}

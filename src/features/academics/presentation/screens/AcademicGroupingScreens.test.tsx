@@ -504,3 +504,79 @@ describe('subjects', () => {
     expect(successes()).toEqual(['Subjects Auto-Generated!']);
   });
 });
+
+describe('fixed texts of loads and deletes', () => {
+  const rows = [
+    { id: 'a', name: 'One' },
+    { id: 'b', name: 'Two' },
+  ];
+
+  it.each([
+    {
+      page: 'periods',
+      Screen: AcademicPeriodsScreen,
+      lists: { periods: rows.map((json) => AcademicPeriodModel.fromJson(json)) },
+      remove: 'deletePeriod',
+      get: 'getPeriods',
+      texts: ['Failed to load Academic Periods', 'Deleted', 'Deleted 2 periods'],
+    },
+    {
+      page: 'batches',
+      Screen: BatchesScreen,
+      lists: { batches: rows.map((json) => BatchModel.fromJson(json)) },
+      remove: 'deleteBatch',
+      get: 'getBatches',
+      texts: ['Failed to load Batches', 'Batch deleted', 'Deleted 2 batches'],
+    },
+    {
+      page: 'program levels',
+      Screen: ProgramLevelsScreen,
+      lists: { levels: rows.map((json) => ProgramLevelModel.fromJson(json)) },
+      remove: 'deleteProgramLevel',
+      get: 'getProgramLevels',
+      texts: ['Failed to load Program Levels', 'Deleted', 'Deleted 2 records'],
+    },
+    {
+      page: 'subjects',
+      Screen: SubjectsScreen,
+      lists: { subjects: rows.map((json) => SubjectModel.fromJson(json)) },
+      remove: 'deleteSubject',
+      get: 'getSubjects',
+      texts: ['Failed to load Subjects', 'Subject deleted', 'Deleted 2 subjects'],
+    },
+  ])('$page: a single delete, a bulk delete, a failed delete and a failed reload', async (row) => {
+    const { Screen } = row;
+    const [loadFailed, deleted, bulkDeleted] = row.texts;
+    const calls = service(row.lists);
+    const remove = calls[row.remove];
+    render(<Screen />);
+    await loaded();
+
+    // A single delete asks nothing.
+    fireEvent.click(within(screen.getAllByRole('row')[1]).getByRole('button', { name: 'Delete' }));
+    expect(screen.queryByText('Confirm Bulk Delete')).toBeNull();
+    await waitFor(() => expect(successes()).toEqual([deleted]));
+    expect(remove).toHaveBeenCalledWith('a');
+    await waitFor(() => expect(calls[row.get]).toHaveBeenCalledTimes(2));
+    await loaded();
+
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Select all rows' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Selected (2)' }));
+    expect(screen.getByText('Are you sure you want to delete 2 items?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(successes()).toEqual([deleted, bulkDeleted]));
+    expect(remove.mock.calls.map((call) => call[0])).toEqual(['a', 'a', 'b']);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await loaded();
+
+    remove.mockRejectedValueOnce(new Error('gone'));
+    calls[row.get].mockRejectedValueOnce(new Error('down'));
+    fireEvent.click(within(screen.getAllByRole('row')[1]).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(errors()).toEqual(['Failed to delete']));
+    fireEvent.click(screen.getByRole('button', { name: 'Auto Gen' }));
+    await waitFor(() => expect(errors()).toEqual(['Failed to delete', loadFailed]));
+    // The rows already shown stay: the heading row and two.
+    await loaded();
+    expect(screen.getAllByRole('row')).toHaveLength(3);
+  });
+});

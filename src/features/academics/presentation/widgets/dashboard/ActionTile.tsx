@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { withOpacity } from '../../../../../core/theme/AppColors';
+import { TintedIconCircle } from './TintedIconCircle';
 
 export interface ActionTileProps {
   caption: string;
@@ -37,22 +38,7 @@ export function ActionTile({ caption, icon, color, onOpen }: ActionTileProps) {
         '&.Mui-focusVisible': { outline: `2px solid ${color}`, outlineOffset: 2 },
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 48,
-          height: 48,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color,
-          bgcolor: withOpacity(color, 0.12),
-          '& svg': { fontSize: 24 },
-        }}
-      >
-        {icon}
-      </Box>
+      <TintedIconCircle icon={icon} color={color} size={48} iconSize={24} />
       <Box
         component="span"
         sx={{

@@ -5,8 +5,8 @@ import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { withOpacity } from '../../../../../core/theme/AppColors';
 import { QALTCard } from '../../../../../core/widgets/QALTCard';
+import { TintedIconCircle } from './TintedIconCircle';
 
 interface ActivityRow {
   title: string;
@@ -28,23 +28,7 @@ function ActivityItem({ title, time, icon, color, divided }: ActivityRow & { div
         borderColor: 'divider',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          flexShrink: 0,
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color,
-          bgcolor: withOpacity(color, 0.12),
-          '& svg': { fontSize: 20 },
-        }}
-      >
-        {icon}
-      </Box>
+      <TintedIconCircle icon={icon} color={color} size={40} iconSize={20} />
       <Box sx={{ minWidth: 0 }}>
         <Box sx={{ fontSize: 14, fontWeight: 600, color: 'text.primary' }}>{title}</Box>
         <Box sx={{ mt: '2px', fontSize: 12, color: 'text.secondary' }}>{time}</Box>
