@@ -33,6 +33,8 @@ export interface SeedAction {
   run: () => Promise<unknown>;
   success: string;
   failure: string;
+  /** The table keeps its loader until the reload after seeding has ended. */
+  awaitReload?: boolean;
 }
 
 /**

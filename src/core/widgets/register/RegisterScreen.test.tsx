@@ -373,6 +373,37 @@ describe('RegisterScreen seeding', () => {
   });
 });
 
+describe('RegisterScreen seeding that awaits its reload', () => {
+  it.each([
+    [false, false],
+    [true, true],
+  ])('awaitReload %s keeps the loader during the reload: %s', async (awaitReload, kept) => {
+    const server = new FakeServer(1);
+    let release: () => void = () => undefined;
+    let hold = false;
+    await renderRegister(server, {
+      seedActions: [
+        {
+          label: 'Auto Gen',
+          icon: AutoAwesomeIcon,
+          run: server.seed,
+          success: 'ok',
+          failure: 'no',
+          awaitReload,
+        },
+      ],
+      load: () => (hold ? new Promise((resolve) => (release = () => resolve(server.load()))) : server.load()),
+    });
+    hold = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Auto Gen' }));
+    await waitFor(() => expect(successes()).toEqual(['ok']));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('Fetching latest records...') !== null).toBe(kept);
+    release();
+    await waitFor(() => expect(screen.queryByText('Fetching latest records...')).toBeNull());
+  });
+});
+
 describe('RegisterScreen layout', () => {
   it.each([
     [649, false, true],

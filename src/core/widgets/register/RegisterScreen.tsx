@@ -222,7 +222,10 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     try {
       await action.run();
       showSnack(action.success);
-      if (mounted()) void loadData();
+      if (mounted()) {
+        if (action.awaitReload) await loadData();
+        else void loadData();
+      }
     } catch {
       showSnack(action.failure, true);
     } finally {

@@ -110,6 +110,7 @@ export function SubjectsScreen() {
         label: 'Auto Gen',
         icon: AutoAwesomeIcon,
         run: () => service.initializeSubjects(),
+        awaitReload: true,
         success: 'Subjects Auto-Generated!',
         failure: 'Initialization failed',
       },
