@@ -290,6 +290,27 @@ describe('RegisterScreen dialog', () => {
     expect((within(dialog()).getByLabelText('Widget Name') as HTMLInputElement).value).toBe('');
   });
 
+  it('leaves a dialog opened again during a slow create open with what was typed into it', async () => {
+    const server = new FakeServer(1);
+    let finish!: () => void;
+    server.createResult = () => new Promise<void>((resolve) => (finish = resolve));
+    await renderRegister(server);
+    openAdd();
+    type('Widget Name', 'Cog');
+    type('Short Code', 'C');
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(within(screen.getAllByRole('row')[1]).getByRole('button', { name: 'Edit' }));
+    type('Widget Name', 'Widget 1 renamed');
+    await act(async () => finish());
+    await waitFor(() => expect(successes()).toEqual(['Widget created']));
+    expect(within(dialog()).getByText('Edit Widget')).toBeTruthy();
+    expect((within(dialog()).getByLabelText('Widget Name') as HTMLInputElement).value).toBe(
+      'Widget 1 renamed',
+    );
+  });
+
   it('opens an edit with the record filled in and the Update button', async () => {
     const server = new FakeServer(2);
     await renderRegister(server);
@@ -316,6 +337,39 @@ describe('RegisterScreen deletes', () => {
     await renderRegister(server);
     fireEvent.click(within(screen.getAllByRole('row')[1]).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(errors()).toEqual(['Failed to delete']));
+  });
+
+  it('sends one delete for a double click on the bin, and no second one before the reload drops the row', async () => {
+    const server = new FakeServer(2);
+    let release = () => {};
+    server.remove.mockImplementationOnce(async (id: string) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      server.removed.push(id);
+      server.records = server.records.filter((record) => record.id !== id);
+    });
+    await renderRegister(server);
+    const bin = within(screen.getAllByRole('row')[1]).getByRole('button', { name: 'Delete' });
+    fireEvent.click(bin);
+    fireEvent.click(bin);
+    await act(async () => release());
+    await waitFor(() => expect(successes()).toEqual(['Widget deleted']));
+    if (bin.isConnected) fireEvent.click(bin);
+    await waitFor(() => expect(rowNames()).toEqual(['Widget 2']));
+    expect(server.remove).toHaveBeenCalledTimes(1);
+    expect(errors()).toEqual([]);
+  });
+
+  it('lets a row whose delete failed be deleted again', async () => {
+    const server = new FakeServer(2);
+    server.removeFailsOn.add('1');
+    await renderRegister(server);
+    const bin = () => within(screen.getAllByRole('row')[1]).getByRole('button', { name: 'Delete' });
+    fireEvent.click(bin());
+    await waitFor(() => expect(errors()).toEqual(['Failed to delete']));
+    server.removeFailsOn.clear();
+    fireEvent.click(bin());
+    await waitFor(() => expect(rowNames()).toEqual(['Widget 2']));
+    expect(server.remove).toHaveBeenCalledTimes(2);
   });
 
   it('asks first and does nothing on Cancel', async () => {

@@ -69,6 +69,10 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   const [confirm, setConfirm] = useState<PendingConfirm<T>>({ items: [], open: false });
   const [selectionResetKey, setSelectionResetKey] = useState(0);
   const loadRun = useRef(0);
+  // Ids whose delete is under way; a second tap on the same row (a double click) sends nothing more.
+  const deleting = useRef(new Set<string>());
+  // Counts dialog openings, so a save that ends after the dialog was opened again leaves the new input alone.
+  const dialogRun = useRef(0);
 
   const showSnack = useCallback(
     (text: string, isError = false) => {
@@ -135,6 +139,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       setEditedId(item.id);
       replaceForm(configRef.current.formFrom(item));
     }
+    dialogRun.current++;
     setDialogOpen(true);
   };
 
@@ -156,6 +161,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     savingRef.current = true;
     setSaving(true);
     const id = editedId;
+    const run = dialogRun.current;
     try {
       const body = cfg.body(current);
       // Any 2xx answer is a success, whatever its body holds.
@@ -167,9 +173,11 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
         showSnack(cfg.messages.updated);
       }
       if (mounted()) {
-        dropFocus();
-        setDialogOpen(false);
-        resetForm();
+        if (run === dialogRun.current) {
+          dropFocus();
+          setDialogOpen(false);
+          resetForm();
+        }
         void loadData();
       }
     } catch (error) {
@@ -182,12 +190,16 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   };
 
   const handleDelete = async (id: string) => {
+    if (deleting.current.has(id)) return;
+    deleting.current.add(id);
     const cfg = configRef.current;
     try {
       await cfg.remove(id);
       showSnack(cfg.messages.deleted);
-      if (mounted()) void loadData();
+      // The row stays marked until the reload that drops it has ended.
+      if (mounted()) void loadData().finally(() => deleting.current.delete(id));
     } catch (error) {
+      deleting.current.delete(id);
       showSnack(cfg.messages.deleteFailed(ApiUtils.errorText(error)), true);
     }
   };
