@@ -292,6 +292,10 @@ describe('ApiUtils', () => {
     [{ detail: 'D', errors: ['x'] }, 'D'],
     [{ errors: { name: ['required'] } }, '{"name":["required"]}'],
     [{ other: 1 }, undefined],
+    [
+      { name: ['This field must be unique.'], code: ['Too long.', 'Bad.'] },
+      'name: This field must be unique.; code: Too long. Bad.',
+    ],
   ])('serverMessage of %j', (data, text) => {
     const e = new AxiosError(
       'x',

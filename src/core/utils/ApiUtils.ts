@@ -2,6 +2,20 @@ import { AxiosError } from 'axios';
 import { defaultBaseUrl } from '../api/apiConfig';
 import { isJsonMap, readText } from './json';
 
+/**
+ * A validation answer that names only fields ({"name": ["This field must be unique."]})
+ * still tells the user what to correct: "name: This field must be unique."
+ */
+function fieldErrors(data: Record<string, unknown>): string | undefined {
+  const parts: string[] = [];
+  for (const [field, value] of Object.entries(data)) {
+    const messages = Array.isArray(value) ? value.filter((m) => typeof m === 'string') : [];
+    if (typeof value === 'string') messages.push(value);
+    if (messages.length > 0) parts.push(`${field}: ${messages.join(' ')}`);
+  }
+  return parts.length > 0 ? parts.join('; ') : undefined;
+}
+
 export const ApiUtils = {
   /** Media paths always resolve against the default API host, not a tenant address. */
   getFullUrl(path?: string | null): string {
@@ -43,13 +57,14 @@ export const ApiUtils = {
   serverMessage(error: unknown): string | undefined {
     if (!(error instanceof AxiosError)) return undefined;
     const data = error.response?.data;
-    if (typeof data === 'string') return data.trim() && !data.trim().startsWith('<') ? data.trim() : undefined;
+    if (typeof data === 'string')
+      return data.trim() && !data.trim().startsWith('<') ? data.trim() : undefined;
     if (!isJsonMap(data)) return undefined;
     for (const key of ['error', 'detail', 'errors']) {
       const value = data[key];
       if (value !== undefined && value !== null) return readText(value);
     }
-    return undefined;
+    return fieldErrors(data);
   },
 
   /** Text of any failure as a screen shows it after "Operation failed: ". */
