@@ -1,31 +1,19 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { CONTENT_SECURITY_POLICY } from './server/csp';
 
-/**
- * The built app carries its own Content Security Policy wherever it is hosted: no inline
- * script and no script from another origin. (The dev server needs an inline preamble, so
- * only builds get it.) MUI's styles are injected at run time, hence 'unsafe-inline' styles.
- */
-const CSP = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: http: https:",
-  "connect-src 'self' http: https:",
-  "font-src 'self' data:",
-  "worker-src 'self' blob:",
-  "frame-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
-
+/** The built page carries its own policy wherever it is hosted; the dev server needs an inline preamble, so only builds. */
 function contentSecurityPolicy(): Plugin {
   return {
     name: 'qalt-csp',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CSP }, injectTo: 'head-prepend' },
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+        injectTo: 'head-prepend',
+      },
     ],
   };
 }

@@ -17,6 +17,7 @@ import { seedTenant } from './seed';
 import { ResourceStore } from './store';
 import { adminEmail, demoTenants } from './tenants';
 import type { ServerContext, StaffUser } from './types';
+import { CONTENT_SECURITY_POLICY } from './csp';
 
 export interface BuildOptions {
   /** The built client to serve on "/", with the single-page fall-back. */
@@ -34,18 +35,7 @@ export interface BuildOptions {
 
 export const DEFAULT_ADMIN_PASSWORD = 'demo12345';
 
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: http: https:",
-  "connect-src 'self' http: https:",
-  "font-src 'self' data:",
-  "worker-src 'self' blob:",
-  "frame-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
+export { CONTENT_SECURITY_POLICY };
 
 const API_PREFIX = '/api/v1';
 const MAX_BODY_BYTES = 5 * 1024 * 1024;

@@ -39,11 +39,6 @@ export function readHolder<T extends ChangeNotifier>(key: HolderKey<T>): T {
   return holder as T;
 }
 
-/** The holder if it already exists; never creates it. */
-export function peekHolder<T extends ChangeNotifier>(key: HolderKey<T>): T | undefined {
-  return instances.get(key.name) as T | undefined;
-}
-
 export function useHolder<T extends ChangeNotifier>(key: HolderKey<T>): T {
   return useNotifier(readHolder(key));
 }

@@ -109,10 +109,6 @@ export const messageBar = {
   clear: () => queue.clear(),
 };
 
-export function useMessageBar(): typeof messageBar {
-  return messageBar;
-}
-
 /** Mounted once at the root; shows the queue's messages one after another. */
 export function MessageBarHost() {
   const { message, open } = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);

@@ -1,0 +1,17 @@
+/**
+ * The app's Content Security Policy: no inline script and no script from another origin.
+ * The built page carries it and the demo server sends it; MUI injects its styles at run
+ * time, hence 'unsafe-inline' for styles only.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "connect-src 'self' http: https:",
+  "font-src 'self' data:",
+  "worker-src 'self' blob:",
+  "frame-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
