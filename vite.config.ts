@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { CONTENT_SECURITY_POLICY } from './server/csp';
+import { CONTENT_SECURITY_POLICY } from './server/csp.ts';
 
 /** The built page carries its own policy wherever it is hosted; the dev server needs an inline preamble, so only builds. */
 function contentSecurityPolicy(): Plugin {
@@ -20,6 +21,9 @@ function contentSecurityPolicy(): Plugin {
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicy()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 4000,

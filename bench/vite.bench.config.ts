@@ -5,6 +5,7 @@ import path from 'node:path';
 export default defineConfig({
   root: path.resolve(import.meta.dirname),
   base: './',
+  resolve: { alias: { '@': path.resolve(import.meta.dirname, '../src') } },
   build: { outDir: path.resolve(import.meta.dirname, 'out'), emptyOutDir: true, chunkSizeWarningLimit: 8000 },
   logLevel: 'warn',
 });

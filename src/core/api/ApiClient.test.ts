@@ -6,10 +6,10 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryCredentialStore } from '../platform/credentialStore';
-import { setPlatform } from '../platform';
-import { MemoryPreferences } from '../platform/preferences';
-import { ApiUtils } from '../utils/ApiUtils';
+import { MemoryCredentialStore } from '@/core/platform/credentialStore';
+import { setPlatform } from '@/core/platform';
+import { MemoryPreferences } from '@/core/platform/preferences';
+import { ApiUtils } from '@/core/utils/ApiUtils';
 import { ApiClient } from './ApiClient';
 
 interface Sent {

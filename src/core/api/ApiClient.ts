@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { platform } from '../platform';
+import { platform } from '@/core/platform';
 import { defaultBaseUrl, isAcceptableApiBase, retiredApiHost } from './apiConfig';
 
 export const TIMEOUT_MS = 15_000;

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { isJsonMap, type JsonMap } from '../utils/json';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 /**
  * The ways services unpack a list answer. Each variant is named after its rule so a

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { QALTColumn } from '../widgets/table/QALTColumn';
+import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
 import { toCsv } from './csv';
 import { exportTable } from './exportTable';
 import { guardFormula } from './formulaGuard';

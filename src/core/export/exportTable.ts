@@ -1,5 +1,5 @@
-import type { QALTColumn } from '../widgets/table/QALTColumn';
-import { saveAndOpen } from '../platform/files';
+import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
+import { saveAndOpen } from '@/core/platform/files';
 import { csvBytes } from './csv';
 import { exportFileName } from './fileName';
 import { nodeText } from './nodeText';

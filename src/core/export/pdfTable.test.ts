@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
-import type { QALTColumn } from '../widgets/table/QALTColumn';
+import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
 import { exportTable } from './exportTable';
 import { pdfTableDocument } from './pdfTable';
 

@@ -1,4 +1,4 @@
-import { PDF_FONT_FAMILY, pdfBytes } from '../pdf/fonts';
+import { PDF_FONT_FAMILY, pdfBytes } from '@/core/pdf/fonts';
 
 const MM = 72 / 25.4;
 const A4_WIDTH = 595.28;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { inflateRawSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import type { QALTColumn } from '../widgets/table/QALTColumn';
+import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
 import { exportTable } from './exportTable';
 
 /** Entries of a zip archive, read through its central directory. */

@@ -1,4 +1,4 @@
-import { isJsonMap, pick, readText, type JsonMap } from '../utils/json';
+import { isJsonMap, pick, readText, type JsonMap } from '@/core/utils/json';
 
 /** The institution record behind letterheads and the header. */
 export class TenantModel {

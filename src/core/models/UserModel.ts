@@ -1,4 +1,4 @@
-import { isJsonMap, pick, readText, type JsonMap } from '../utils/json';
+import { isJsonMap, pick, readText, type JsonMap } from '@/core/utils/json';
 import { TenantModel } from './TenantModel';
 
 function either(json: JsonMap, a: string, b: string): boolean {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
-import { useNotifier } from '../state/useNotifier';
+import { useNotifier } from '@/core/state/useNotifier';
 import { pushedPages, type ClosePage } from './pushPage';
 
 const CloseContext = createContext<ClosePage<unknown> | null>(null);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useNavigate } from 'react-router';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { isJsonMap } from '../utils/json';
+import { isJsonMap } from '@/core/utils/json';
 import { PushedPagesHost, useClosePage } from './PushedPagesHost';
 import { pushPage } from './pushPage';
 import { RequireRouteObject } from './RequireRouteObject';

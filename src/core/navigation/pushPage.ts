@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../state/ChangeNotifier';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 
 /** Closes the pushed page; its result goes to the opener (`true` makes a list reload). */
 export type ClosePage<T> = (result?: T) => void;

@@ -1,4 +1,4 @@
-import { isJsonMap, readText, type JsonMap } from '../utils/json';
+import { isJsonMap, readText, type JsonMap } from '@/core/utils/json';
 
 /**
  * Readers of what a navigation hands a page: the object handed along (from the history

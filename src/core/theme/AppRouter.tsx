@@ -1,22 +1,22 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { createBrowserRouter, Navigate, Outlet, useLocation, type Location, type RouteObject } from 'react-router';
-import { AuthProviderKey } from '../../features/auth/domain/services/AuthProvider';
-import { useHolder } from '../state/registry';
+import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
+import { useHolder } from '@/core/state/registry';
 import { ENTRY_PATHS, guardRedirect } from './guard';
 import { shellRoute } from './routeTable';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFallback } from './PageFallback';
 
 const SplashScreen = lazy(() =>
-  import('../../features/auth/presentation/screens/SplashScreen').then((m) => ({ default: m.SplashScreen })),
+  import('@/features/auth/presentation/screens/SplashScreen').then((m) => ({ default: m.SplashScreen })),
 );
 const TenantSelectionScreen = lazy(() =>
-  import('../../features/auth/presentation/screens/TenantSelectionScreen').then((m) => ({
+  import('@/features/auth/presentation/screens/TenantSelectionScreen').then((m) => ({
     default: m.TenantSelectionScreen,
   })),
 );
 const LoginScreen = lazy(() =>
-  import('../../features/auth/presentation/screens/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+  import('@/features/auth/presentation/screens/LoginScreen').then((m) => ({ default: m.LoginScreen })),
 );
 
 interface Place {

@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { Link, useRouteError } from 'react-router';
-import { debugLog } from '../utils/debugLog';
+import { debugLog } from '@/core/utils/debugLog';
 
 export function NotFoundPage() {
   const error = useRouteError() as { status?: number } | undefined;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../platform';
-import { MemoryPreferences } from '../platform/preferences';
+import { setPlatform } from '@/core/platform';
+import { MemoryPreferences } from '@/core/platform/preferences';
 import { ThemeProvider, type ThemeMode } from './ThemeProvider';
 
 let preferences: MemoryPreferences;

@@ -1,7 +1,7 @@
-import { platform } from '../platform';
-import { ChangeNotifier } from '../state/ChangeNotifier';
-import { holderKey } from '../state/registry';
-import { debugLog } from '../utils/debugLog';
+import { platform } from '@/core/platform';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { holderKey } from '@/core/state/registry';
+import { debugLog } from '@/core/utils/debugLog';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { matchRoutes, type RouteObject } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFrameHolders, renderRoutes, setWindowWidth } from '../widgets/layout/frameTestKit';
+import { installFrameHolders, renderRoutes, setWindowWidth } from '@/core/widgets/layout/frameTestKit';
 import { buildRoutes } from './AppRouter';
 import { guardRedirect, type GuardState } from './guard';
 import { ROUTE_PATHS } from './routePaths';

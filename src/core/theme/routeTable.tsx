@@ -8,14 +8,14 @@ import {
   type Params,
   type RouteObject,
 } from 'react-router';
-import { NotAvailablePage } from '../widgets/NotAvailablePage';
+import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFallback } from './PageFallback';
 import { PARENT_PATHS, ROUTE_PATHS, type RoutePath } from './routePaths';
 
 // The frame loads with the first signed-in page, so the entry pages do not carry it.
 const MainLayout = lazy(() =>
-  import('../widgets/layout/MainLayout').then((m) => ({ default: m.MainLayout })),
+  import('@/core/widgets/layout/MainLayout').then((m) => ({ default: m.MainLayout })),
 );
 
 /** What a route hands its page: path parameters, query and the object handed along. */
@@ -51,39 +51,39 @@ function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, nam
  */
 const screens = {
   AcademicsDashboardScreen: lazyPage(
-    () => import('../../features/academics/presentation/screens/AcademicsDashboardScreen'),
+    () => import('@/features/academics/presentation/screens/AcademicsDashboardScreen'),
     'AcademicsDashboardScreen',
   ),
   ProgramsScreen: lazyPage(
-    () => import('../../features/academics/presentation/screens/ProgramsScreen'),
+    () => import('@/features/academics/presentation/screens/ProgramsScreen'),
     'ProgramsScreen',
   ),
   AcademicCyclesScreen: lazyPage(
-    () => import('../../features/academics/presentation/screens/AcademicCyclesScreen'),
+    () => import('@/features/academics/presentation/screens/AcademicCyclesScreen'),
     'AcademicCyclesScreen',
   ),
   DepartmentsScreen: lazyPage(
-    () => import('../../features/academics/presentation/screens/DepartmentsScreen'),
+    () => import('@/features/academics/presentation/screens/DepartmentsScreen'),
     'DepartmentsScreen',
   ),
   InstitutionTypesScreen: lazyPage(
-    () => import('../../features/academics/presentation/screens/InstitutionTypesScreen'),
+    () => import('@/features/academics/presentation/screens/InstitutionTypesScreen'),
     'InstitutionTypesScreen',
   ),
   AcademicPeriodsScreen: lazyPage(
-    () => import('../../features/academics/presentation/screens/AcademicPeriodsScreen'),
+    () => import('@/features/academics/presentation/screens/AcademicPeriodsScreen'),
     'AcademicPeriodsScreen',
   ),
   BatchesScreen: lazyPage(
-    () => import('../../features/academics/presentation/screens/BatchesScreen'),
+    () => import('@/features/academics/presentation/screens/BatchesScreen'),
     'BatchesScreen',
   ),
   ProgramLevelsScreen: lazyPage(
-    () => import('../../features/academics/presentation/screens/ProgramLevelsScreen'),
+    () => import('@/features/academics/presentation/screens/ProgramLevelsScreen'),
     'ProgramLevelsScreen',
   ),
   SubjectsScreen: lazyPage(
-    () => import('../../features/academics/presentation/screens/SubjectsScreen'),
+    () => import('@/features/academics/presentation/screens/SubjectsScreen'),
     'SubjectsScreen',
   ),
 };

@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { defaultBaseUrl } from '../api/apiConfig';
+import { defaultBaseUrl } from '@/core/api/apiConfig';
 import { isJsonMap, readText } from './json';
 
 /**

@@ -2,8 +2,8 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactNode } from 'react';
-import { AppColors } from '../theme/AppColors';
-import { AppTheme } from '../theme/AppTheme';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTheme } from '@/core/theme/AppTheme';
 import { entrance, fadeGrowIn, fadeIn, fadeSlideDown, fadeSlideSideways } from './motion';
 import { QALTCard } from './QALTCard';
 

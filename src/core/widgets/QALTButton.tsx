@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
-import { AppColors } from '../theme/AppColors';
+import { AppColors } from '@/core/theme/AppColors';
 import { entrance, growIn } from './motion';
 
 /** Fill colours, in this order; every button of the app uses `primary`. */

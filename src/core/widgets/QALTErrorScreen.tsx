@@ -4,7 +4,7 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { AppColors, withOpacity } from '../theme/AppColors';
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { QALTErrorView } from './QALTErrorView';
 
 export interface QALTErrorScreenProps {

@@ -3,7 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select, { type SelectChangeEvent } from '@mui/material/Select';
 import { useId, useState } from 'react';
-import { AppColors, withOpacity } from '../theme/AppColors';
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
 
 export interface QALTSelectFieldProps<T> {
   label: string;

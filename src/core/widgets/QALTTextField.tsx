@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { AppColors, withOpacity } from '../theme/AppColors';
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
 
 export type QALTKeyboardType = 'text' | 'email' | 'number' | 'decimal' | 'phone' | 'url' | 'multiline';
 

@@ -1,5 +1,5 @@
-import { parseLocalDate } from '../../utils/dates';
-import type { JsonMap } from '../../utils/json';
+import { parseLocalDate } from '@/core/utils/dates';
+import type { JsonMap } from '@/core/utils/json';
 import { identifier, text, textOr, trueOnly, type ModelFields } from './academicJson';
 
 /** An academic cycle (academic year). Dates stay the "yyyy-MM-dd" texts the server sent. */

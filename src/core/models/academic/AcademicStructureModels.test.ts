@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { AcademicCycleModel } from './AcademicCycleModel';
 import { AcademicPeriodModel } from './AcademicPeriodModel';
 import { AcademicsStats } from './AcademicsStats';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../utils/json';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import type { ModelFields } from './academicJson';
 
 function optionalMap(json: JsonMap, key: string): JsonMap | undefined {

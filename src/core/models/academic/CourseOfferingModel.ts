@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { booleanOrTrue, identifier, text, wholeNumberOr, type ModelFields } from './academicJson';
 
 /** A subject offered to a program level and batch in an academic period, with its instructor. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { falseOnly, identifier, text, textOr, type ModelFields } from './academicJson';
 
 /** An academic department of one institution type (the HR department is a record of its own). */

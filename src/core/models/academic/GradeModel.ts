@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { identifier, realNumber, text, textOr, type ModelFields } from './academicJson';
 
 /** One grade band of a grading system. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { identifier, strictTrue, text, textOr, type ModelFields } from './academicJson';
 
 /** A grading system of the institution. */

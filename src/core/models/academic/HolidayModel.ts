@@ -1,5 +1,5 @@
-import { parseLocalDate } from '../../utils/dates';
-import type { JsonMap } from '../../utils/json';
+import { parseLocalDate } from '@/core/utils/dates';
+import type { JsonMap } from '@/core/utils/json';
 import { identifier, text, textOr, type ModelFields } from './academicJson';
 
 /** A holiday of the academic calendar. */

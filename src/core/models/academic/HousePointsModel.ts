@@ -1,5 +1,5 @@
-import { parseLocalDate } from '../../utils/dates';
-import type { JsonMap } from '../../utils/json';
+import { parseLocalDate } from '@/core/utils/dates';
+import type { JsonMap } from '@/core/utils/json';
 import { identifier, text, wholeNumberOr, type ModelFields } from './academicJson';
 
 /** Points awarded to a house for an activity. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { falseOnly, identifier, text, textOr, type ModelFields } from './academicJson';
 
 /** A kind of institution the tenant runs. */

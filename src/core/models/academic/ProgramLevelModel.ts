@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { identifier, text, textOr, wholeNumber, type ModelFields } from './academicJson';
 
 /** A level within a program. */

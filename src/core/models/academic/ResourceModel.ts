@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { identifier, text, textOr, type ModelFields } from './academicJson';
 
 /** A study resource (document, video, notes and the like). */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { identifier, text, textOr, type ModelFields } from './academicJson';
 
 /** A subject taught at the institution. Type and group codes are held in upper case. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { identifier, text, textOr, trueOnly, wholeNumber, type ModelFields } from './academicJson';
 
 /** A period of the school day, for one institution type. Times stay as sent. */

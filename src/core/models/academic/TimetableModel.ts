@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { identifier, text, type ModelFields } from './academicJson';
 
 /** One entry of the weekly timetable. */

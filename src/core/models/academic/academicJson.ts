@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from '../../utils/json';
+import { readInt, readText, type JsonMap } from '@/core/utils/json';
 
 /**
  * Field rules of the academic records. Parsing never fails for a missing key or a wrong

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatLocalDate } from '../../utils/dates';
+import { formatLocalDate } from '@/core/utils/dates';
 import { AcademicCycleModel } from './AcademicCycleModel';
 import { AcademicPeriodModel } from './AcademicPeriodModel';
 import { HolidayModel } from './HolidayModel';

@@ -11,11 +11,11 @@ import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useState } from 'react';
-import { AuthProviderKey } from '../../../features/auth/domain/services/AuthProvider';
-import { useHolder } from '../../state/registry';
-import { useMounted } from '../../state/useLoad';
-import { AppColors } from '../../theme/AppColors';
-import { debugLog } from '../../utils/debugLog';
+import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
+import { useHolder } from '@/core/state/registry';
+import { useMounted } from '@/core/state/useLoad';
+import { AppColors } from '@/core/theme/AppColors';
+import { debugLog } from '@/core/utils/debugLog';
 import { HEADER_NAME_QUERY } from './breakpoints';
 
 const LOGOUT_RED = '#E53935';

@@ -9,7 +9,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { AppColors, withOpacity } from '../../theme/AppColors';
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
 import { matchSearchItems, type SearchItem } from './headerSearchItems';
 
 export interface HeaderSearchDialogProps {

@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useState, type ReactNode } from 'react';
 import { Outlet } from 'react-router';
-import { PushedPagesHost } from '../../navigation/PushedPagesHost';
+import { PushedPagesHost } from '@/core/navigation/PushedPagesHost';
 import { WIDE_FRAME_QUERY } from './breakpoints';
 import { Header } from './Header';
 import { Sidebar } from './Sidebar';

@@ -10,10 +10,10 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { NotificationModel } from '../../../features/communications/data/models/NotificationModel';
-import { NotificationProviderKey } from '../../../features/communications/domain/services/NotificationProvider';
-import { useHolder } from '../../state/registry';
-import { AppColors } from '../../theme/AppColors';
+import type { NotificationModel } from '@/features/communications/data/models/NotificationModel';
+import { NotificationProviderKey } from '@/features/communications/domain/services/NotificationProvider';
+import { useHolder } from '@/core/state/registry';
+import { AppColors } from '@/core/theme/AppColors';
 
 /** Items of the menu: the first five notifications. */
 export const BELL_ITEMS = 5;

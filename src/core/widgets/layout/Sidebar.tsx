@@ -13,10 +13,10 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState, type MouseEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { AuthProviderKey } from '../../../features/auth/domain/services/AuthProvider';
-import { useHolder } from '../../state/registry';
-import { AppColors, withOpacity } from '../../theme/AppColors';
-import { ThemeProviderKey } from '../../theme/ThemeProvider';
+import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
+import { useHolder } from '@/core/state/registry';
+import { AppColors, withOpacity } from '@/core/theme/AppColors';
+import { ThemeProviderKey } from '@/core/theme/ThemeProvider';
 import {
   isGroupActive,
   isPathActive,

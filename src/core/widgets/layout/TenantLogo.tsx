@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { AppTheme } from '../../theme/AppTheme';
-import { ApiUtils } from '../../utils/ApiUtils';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { ApiUtils } from '@/core/utils/ApiUtils';
 
 export interface TenantLogoProps {
   /** The tenant's logo path or address; "" shows the application's icon. */

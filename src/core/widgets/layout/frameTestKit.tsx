@@ -4,30 +4,30 @@ import axios, { type AxiosAdapter } from 'axios';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { vi } from 'vitest';
-import type { AcademicsProvider } from '../../../features/academics/domain/services/AcademicsProvider';
-import { AcademicsProviderKey } from '../../../features/academics/domain/services/AcademicsProvider';
+import type { AcademicsProvider } from '@/features/academics/domain/services/AcademicsProvider';
+import { AcademicsProviderKey } from '@/features/academics/domain/services/AcademicsProvider';
 import {
   AuthProvider,
   AuthProviderKey,
   type SessionListener,
-} from '../../../features/auth/domain/services/AuthProvider';
-import { NotificationModel } from '../../../features/communications/data/models/NotificationModel';
+} from '@/features/auth/domain/services/AuthProvider';
+import { NotificationModel } from '@/features/communications/data/models/NotificationModel';
 import {
   NotificationProvider,
   NotificationProviderKey,
-} from '../../../features/communications/domain/services/NotificationProvider';
+} from '@/features/communications/domain/services/NotificationProvider';
 import {
   DashboardProvider,
   DashboardProviderKey,
-} from '../../../features/dashboard/domain/services/DashboardProvider';
-import { UserModel } from '../../models/UserModel';
-import { setPlatform } from '../../platform';
-import { MemoryCredentialStore } from '../../platform/credentialStore';
-import { MemoryPreferences } from '../../platform/preferences';
-import { ChangeNotifier } from '../../state/ChangeNotifier';
-import { provideHolder, resetHolders } from '../../state/registry';
-import { AppTheme } from '../../theme/AppTheme';
-import { ThemeProvider, ThemeProviderKey } from '../../theme/ThemeProvider';
+} from '@/features/dashboard/domain/services/DashboardProvider';
+import { UserModel } from '@/core/models/UserModel';
+import { setPlatform } from '@/core/platform';
+import { MemoryCredentialStore } from '@/core/platform/credentialStore';
+import { MemoryPreferences } from '@/core/platform/preferences';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { provideHolder, resetHolders } from '@/core/state/registry';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { ThemeProvider, ThemeProviderKey } from '@/core/theme/ThemeProvider';
 
 /* Test support for the frame: a window of a chosen width and the holders the frame reads. */
 

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import {
   AcademicsProviderKey,
   type AcademicsProvider,
-} from '../../../features/academics/domain/services/AcademicsProvider';
-import { ChangeNotifier } from '../../state/ChangeNotifier';
-import { readHolder } from '../../state/registry';
-import { useNotifier } from '../../state/useNotifier';
+} from '@/features/academics/domain/services/AcademicsProvider';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { readHolder } from '@/core/state/registry';
+import { useNotifier } from '@/core/state/useNotifier';
 import type { LabelFn } from './sidebarEntries';
 
 const noTerminology = new ChangeNotifier();

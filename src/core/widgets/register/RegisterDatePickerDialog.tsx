@@ -7,7 +7,7 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useState } from 'react';
-import { formatLocalDate, parseLocalDate } from '../../utils/dates';
+import { formatLocalDate, parseLocalDate } from '@/core/utils/dates';
 
 export const PICKER_FIRST = dayjs(new Date(2000, 0, 1));
 export const PICKER_LAST = dayjs(new Date(2100, 0, 1));

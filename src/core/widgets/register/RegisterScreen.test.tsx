@@ -2,7 +2,7 @@ import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import LabelIcon from '@mui/icons-material/Label';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { showError, showSuccess } from '../MessageBar';
 import type { RegisterConfig } from './RegisterConfig';
 import { RegisterScreen } from './RegisterScreen';

@@ -1,8 +1,8 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { exportAndSave } from '../../export/exportTable';
-import { MemoryFiles, setFiles } from '../../platform/files';
+import { exportAndSave } from '@/core/export/exportTable';
+import { MemoryFiles, setFiles } from '@/core/platform/files';
 import { QALTDataTable, type QALTDataTableProps } from './QALTDataTable';
 import type { QALTColumn } from './QALTColumn';
 
@@ -45,8 +45,8 @@ const rowBox = (name: string) => within(rowOf(name)).getByRole('checkbox') as HT
 const deleteButton = () => screen.queryByRole('button', { name: /^Delete Selected/ });
 
 // The menu's hand-over is watched; only CSV runs through to the file (the others are tested on their own).
-vi.mock('../../export/exportTable', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../export/exportTable')>();
+vi.mock('@/core/export/exportTable', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/export/exportTable')>();
   return {
     ...actual,
     exportAndSave: vi.fn((request: Parameters<typeof actual.exportAndSave>[0]) =>

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../../../core/platform';
-import { MemoryCredentialStore } from '../../../../core/platform/credentialStore';
-import { MemoryPreferences } from '../../../../core/platform/preferences';
-import { provideHolder, readHolder, resetHolders } from '../../../../core/state/registry';
-import type { JsonMap } from '../../../../core/utils/json';
+import { setPlatform } from '@/core/platform';
+import { MemoryCredentialStore } from '@/core/platform/credentialStore';
+import { MemoryPreferences } from '@/core/platform/preferences';
+import { provideHolder, readHolder, resetHolders } from '@/core/state/registry';
+import type { JsonMap } from '@/core/utils/json';
 import {
   AuthProvider,
   AuthProviderKey,
   type SessionListener,
-} from '../../../auth/domain/services/AuthProvider';
+} from '@/features/auth/domain/services/AuthProvider';
 import { AcademicsProvider, type SessionSource } from './AcademicsProvider';
 import { AcademicsService } from './AcademicsService';
 

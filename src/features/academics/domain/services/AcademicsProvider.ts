@@ -1,9 +1,9 @@
-import { readStored } from '../../../../core/api/ApiClient';
-import { ChangeNotifier } from '../../../../core/state/ChangeNotifier';
-import { holderKey, readHolder } from '../../../../core/state/registry';
-import { debugLog } from '../../../../core/utils/debugLog';
-import { isJsonMap, type JsonMap } from '../../../../core/utils/json';
-import { AuthProviderKey, type AuthProvider } from '../../../auth/domain/services/AuthProvider';
+import { readStored } from '@/core/api/ApiClient';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { holderKey, readHolder } from '@/core/state/registry';
+import { debugLog } from '@/core/utils/debugLog';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import { AuthProviderKey, type AuthProvider } from '@/features/auth/domain/services/AuthProvider';
 import { AcademicsService } from './AcademicsService';
 
 export const SCHOOL = 'SCHOOL';

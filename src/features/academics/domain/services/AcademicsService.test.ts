@@ -3,10 +3,10 @@ import axios from 'axios';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../../core/api/ApiClient';
-import { setPlatform } from '../../../../core/platform';
-import { MemoryCredentialStore } from '../../../../core/platform/credentialStore';
-import { MemoryPreferences } from '../../../../core/platform/preferences';
+import { ApiClient } from '@/core/api/ApiClient';
+import { setPlatform } from '@/core/platform';
+import { MemoryCredentialStore } from '@/core/platform/credentialStore';
+import { MemoryPreferences } from '@/core/platform/preferences';
 import { AcademicsService } from './AcademicsService';
 
 interface Seen {

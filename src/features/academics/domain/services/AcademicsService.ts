@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { apiHttp } from '../../../../core/api/ApiClient';
-import { unpackListStrictResults } from '../../../../core/api/lists';
-import { resourcePath, withQuery } from '../../../../core/api/paths';
+import { apiHttp } from '@/core/api/ApiClient';
+import { unpackListStrictResults } from '@/core/api/lists';
+import { resourcePath, withQuery } from '@/core/api/paths';
 import {
   AcademicCycleModel,
   AcademicPeriodModel,
@@ -23,8 +23,8 @@ import {
   SyllabusModel,
   TimeslotModel,
   TimetableModel,
-} from '../../../../core/models/academic';
-import { isJsonMap, type JsonMap } from '../../../../core/utils/json';
+} from '@/core/models/academic';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 type FromJson<T> = (json: JsonMap) => T;
 

@@ -7,11 +7,11 @@ import {
   ProgramLevelModel,
   ProgramModel,
   SubjectModel,
-} from '../../../../core/models/academic';
-import { exportGrid } from '../../../../core/export/exportTable';
-import { ChangeNotifier } from '../../../../core/state/ChangeNotifier';
-import { provideHolder, resetHolders } from '../../../../core/state/registry';
-import { showError, showSuccess } from '../../../../core/widgets/MessageBar';
+} from '@/core/models/academic';
+import { exportGrid } from '@/core/export/exportTable';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { provideHolder, resetHolders } from '@/core/state/registry';
+import { showError, showSuccess } from '@/core/widgets/MessageBar';
 import { AcademicsProviderKey, type AcademicsProvider } from '../../domain/services/AcademicsProvider';
 import { AcademicPeriodsScreen, periodFigures } from './AcademicPeriodsScreen';
 import { batchFigures, BatchesScreen } from './BatchesScreen';
@@ -26,13 +26,13 @@ vi.mock('../../domain/services/AcademicsService', () => ({
   }),
 }));
 
-vi.mock('../../../../core/widgets/MessageBar', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../../../core/widgets/MessageBar')>();
+vi.mock('@/core/widgets/MessageBar', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/widgets/MessageBar')>();
   return { ...actual, showError: vi.fn(), showSuccess: vi.fn() };
 });
 
-vi.mock('../../../../core/export/exportTable', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../../../core/export/exportTable')>();
+vi.mock('@/core/export/exportTable', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/export/exportTable')>();
   return { ...actual, exportAndSave: vi.fn(async () => {}) };
 });
 
@@ -107,7 +107,7 @@ const loaded = () => waitFor(() => expect(screen.queryByText('Fetching latest re
 
 /** The columns the table hands to the export, with the rows it would write. */
 async function exported<T>(rows: T[]) {
-  const { exportAndSave } = await import('../../../../core/export/exportTable');
+  const { exportAndSave } = await import('@/core/export/exportTable');
   fireEvent.click(screen.getByRole('button', { name: /Export Data/ }));
   fireEvent.click(await screen.findByText('Export CSV'));
   const request = vi.mocked(exportAndSave).mock.calls.at(-1)![0] as unknown as {

@@ -5,11 +5,11 @@ import {
   DepartmentModel,
   InstitutionTypeModel,
   ProgramModel,
-} from '../../../../core/models/academic';
-import { ChangeNotifier } from '../../../../core/state/ChangeNotifier';
-import { provideHolder, resetHolders } from '../../../../core/state/registry';
-import { exportGrid } from '../../../../core/export/exportTable';
-import { showError, showSuccess } from '../../../../core/widgets/MessageBar';
+} from '@/core/models/academic';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { provideHolder, resetHolders } from '@/core/state/registry';
+import { exportGrid } from '@/core/export/exportTable';
+import { showError, showSuccess } from '@/core/widgets/MessageBar';
 import { AcademicsProviderKey, type AcademicsProvider } from '../../domain/services/AcademicsProvider';
 import { AcademicCyclesScreen, isArchived, isUpcoming } from './AcademicCyclesScreen';
 import { DepartmentsScreen, topType } from './DepartmentsScreen';
@@ -26,13 +26,13 @@ vi.mock('../../domain/services/AcademicsService', () => ({
   }),
 }));
 
-vi.mock('../../../../core/widgets/MessageBar', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../../../core/widgets/MessageBar')>();
+vi.mock('@/core/widgets/MessageBar', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/widgets/MessageBar')>();
   return { ...actual, showError: vi.fn(), showSuccess: vi.fn() };
 });
 
-vi.mock('../../../../core/export/exportTable', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../../../core/export/exportTable')>();
+vi.mock('@/core/export/exportTable', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/export/exportTable')>();
   return { ...actual, exportAndSave: vi.fn(async () => {}) };
 });
 
@@ -360,7 +360,7 @@ describe('DepartmentsScreen', () => {
 
 /** The departments table's columns, as the export receives them. */
 async function captureColumns() {
-  const { exportAndSave } = await import('../../../../core/export/exportTable');
+  const { exportAndSave } = await import('@/core/export/exportTable');
   service({ departments: [DepartmentModel.fromJson({ id: 'x', name: 'X' })] });
   render(<DepartmentsScreen />);
   await loaded();

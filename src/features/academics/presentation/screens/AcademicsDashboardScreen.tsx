@@ -5,11 +5,11 @@ import PeopleRounded from '@mui/icons-material/PeopleRounded';
 import Box from '@mui/material/Box';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useHolder } from '../../../../core/state/registry';
-import { useLoad } from '../../../../core/state/useLoad';
-import { debugLog } from '../../../../core/utils/debugLog';
-import { QALTLoader } from '../../../../core/widgets/QALTLoader';
-import { entrance, fadeIn, fadeSlideUp } from '../../../../core/widgets/motion';
+import { useHolder } from '@/core/state/registry';
+import { useLoad } from '@/core/state/useLoad';
+import { debugLog } from '@/core/utils/debugLog';
+import { QALTLoader } from '@/core/widgets/QALTLoader';
+import { entrance, fadeIn, fadeSlideUp } from '@/core/widgets/motion';
 import { AcademicsProviderKey } from '../../domain/services/AcademicsProvider';
 import { AcademicsService } from '../../domain/services/AcademicsService';
 import { AcademicsHeaderBanner } from '../widgets/dashboard/AcademicsHeaderBanner';
@@ -24,7 +24,7 @@ import { SystemPanel } from '../widgets/dashboard/SystemPanel';
 import { attendanceBars, countText, metaText, ringSections } from '../widgets/dashboard/dashboardFigures';
 import { dashboardLayout } from '../widgets/dashboard/dashboardLayout';
 import { quickActionTiles } from '../widgets/dashboard/quickActionTiles';
-import { useElementWidth } from '../../../../core/widgets/useElementWidth';
+import { useElementWidth } from '@/core/widgets/useElementWidth';
 
 const GRADIENTS = {
   blue: 'linear-gradient(135deg, #60A5FA 0%, #2563EB 100%)',

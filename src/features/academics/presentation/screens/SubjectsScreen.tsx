@@ -8,18 +8,15 @@ import ScienceOutlinedIcon from '@mui/icons-material/ScienceOutlined';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { useState } from 'react';
-import type { SubjectModel } from '../../../../core/models/academic';
-import { useTerminology } from '../../../../core/widgets/layout/useTerminology';
-import { RegisterBadge } from '../../../../core/widgets/register/RegisterBadge';
-import {
-  RegisterFilterChips,
-  type FilterChoice,
-} from '../../../../core/widgets/register/RegisterFilterChips';
-import type { ChoiceItem, RegisterConfig } from '../../../../core/widgets/register/RegisterConfig';
-import { RegisterNameCell } from '../../../../core/widgets/register/RegisterIconTile';
-import { RegisterScreen } from '../../../../core/widgets/register/RegisterScreen';
-import { requiredRule } from '../../../../core/widgets/register/requiredRule';
-import { operationFailures } from '../../../../core/widgets/register/operationFailures';
+import type { SubjectModel } from '@/core/models/academic';
+import { useTerminology } from '@/core/widgets/layout/useTerminology';
+import { RegisterBadge } from '@/core/widgets/register/RegisterBadge';
+import { RegisterFilterChips, type FilterChoice } from '@/core/widgets/register/RegisterFilterChips';
+import type { ChoiceItem, RegisterConfig } from '@/core/widgets/register/RegisterConfig';
+import { RegisterNameCell } from '@/core/widgets/register/RegisterIconTile';
+import { RegisterScreen } from '@/core/widgets/register/RegisterScreen';
+import { requiredRule } from '@/core/widgets/register/requiredRule';
+import { operationFailures } from '@/core/widgets/register/operationFailures';
 import { AcademicsService } from '../../domain/services/AcademicsService';
 import { AcademicColors } from '../widgets/AcademicColors';
 import { containsLower, orDash } from '../widgets/academicText';

@@ -5,10 +5,10 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../../core/api/ApiClient';
-import { setPlatform } from '../../../../core/platform';
-import { MemoryCredentialStore } from '../../../../core/platform/credentialStore';
-import { MemoryPreferences } from '../../../../core/platform/preferences';
+import { ApiClient } from '@/core/api/ApiClient';
+import { setPlatform } from '@/core/platform';
+import { MemoryCredentialStore } from '@/core/platform/credentialStore';
+import { MemoryPreferences } from '@/core/platform/preferences';
 import { AuthProvider } from './AuthProvider';
 import { TenantService } from './TenantService';
 

@@ -1,11 +1,11 @@
 import { AxiosError, type AxiosInstance } from 'axios';
-import { ApiClient, apiHttp, readStored, removeStored, writeStored } from '../../../../core/api/ApiClient';
-import { TenantModel } from '../../../../core/models/TenantModel';
-import { UserModel } from '../../../../core/models/UserModel';
-import { ChangeNotifier } from '../../../../core/state/ChangeNotifier';
-import { holderKey } from '../../../../core/state/registry';
-import { debugLog } from '../../../../core/utils/debugLog';
-import { isJsonMap } from '../../../../core/utils/json';
+import { ApiClient, apiHttp, readStored, removeStored, writeStored } from '@/core/api/ApiClient';
+import { TenantModel } from '@/core/models/TenantModel';
+import { UserModel } from '@/core/models/UserModel';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { holderKey } from '@/core/state/registry';
+import { debugLog } from '@/core/utils/debugLog';
+import { isJsonMap } from '@/core/utils/json';
 import { AuthService } from './AuthService';
 import { TenantService } from './TenantService';
 

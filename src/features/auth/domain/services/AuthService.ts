@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { readStored, removeStored, writeStored } from '../../../../core/api/ApiClient';
-import { UserModel } from '../../../../core/models/UserModel';
-import { isJsonMap, type JsonMap } from '../../../../core/utils/json';
+import { readStored, removeStored, writeStored } from '@/core/api/ApiClient';
+import { UserModel } from '@/core/models/UserModel';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 /** Keys removed at sign-out; the API address, branding, institution type and theme stay. */
 export const SIGN_OUT_KEYS = [

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { isJsonMap, type JsonMap } from '../../../../core/utils/json';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 export class TenantService {
   constructor(private readonly http: AxiosInstance) {}

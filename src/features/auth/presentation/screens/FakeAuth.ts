@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { ChangeNotifier } from '../../../../core/state/ChangeNotifier';
-import { registerHolder, resetHolders } from '../../../../core/state/registry';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { registerHolder, resetHolders } from '@/core/state/registry';
 import { AuthProviderKey, type AuthProvider } from '../../domain/services/AuthProvider';
 
 /** The parts of the sign-in state the entry pages use, with recorded calls. */

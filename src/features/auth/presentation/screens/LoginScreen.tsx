@@ -5,18 +5,18 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useHolder } from '../../../../core/state/registry';
-import { useMounted } from '../../../../core/state/useLoad';
-import { AppColors } from '../../../../core/theme/AppColors';
+import { useHolder } from '@/core/state/registry';
+import { useMounted } from '@/core/state/useLoad';
+import { AppColors } from '@/core/theme/AppColors';
 import {
   EntryBrandBlock,
   EntryErrorBox,
   EntryFormCard,
   EntryLayout,
   type EntryHero,
-} from '../../../../core/widgets/EntryLayout';
-import { QALTButton } from '../../../../core/widgets/QALTButton';
-import { QALTTextField } from '../../../../core/widgets/QALTTextField';
+} from '@/core/widgets/EntryLayout';
+import { QALTButton } from '@/core/widgets/QALTButton';
+import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { AuthProviderKey } from '../../domain/services/AuthProvider';
 
 const HERO: EntryHero = {

@@ -2,7 +2,7 @@ import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppTheme } from '../../../../core/theme/AppTheme';
+import { AppTheme } from '@/core/theme/AppTheme';
 import { SplashScreen } from './SplashScreen';
 import { provideFakeAuth, type FakeAuth } from './FakeAuth';
 

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
-import { useHolder } from '../../../../core/state/registry';
-import { AppTheme } from '../../../../core/theme/AppTheme';
-import { entrance, fadeIn, fadeSlideUp } from '../../../../core/widgets/motion';
-import { QALTErrorScreen } from '../../../../core/widgets/QALTErrorScreen';
+import { useHolder } from '@/core/state/registry';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { entrance, fadeIn, fadeSlideUp } from '@/core/widgets/motion';
+import { QALTErrorScreen } from '@/core/widgets/QALTErrorScreen';
 import { AuthProviderKey } from '../../domain/services/AuthProvider';
 
 const breathe = keyframes({ from: { transform: 'scale(1)' }, to: { transform: 'scale(1.1)' } });

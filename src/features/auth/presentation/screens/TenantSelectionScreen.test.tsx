@@ -2,10 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../../core/api/ApiClient';
-import { setPlatform } from '../../../../core/platform';
-import { MemoryCredentialStore } from '../../../../core/platform/credentialStore';
-import { MemoryPreferences } from '../../../../core/platform/preferences';
+import { ApiClient } from '@/core/api/ApiClient';
+import { setPlatform } from '@/core/platform';
+import { MemoryCredentialStore } from '@/core/platform/credentialStore';
+import { MemoryPreferences } from '@/core/platform/preferences';
 import { provideFakeAuth, type FakeAuth } from './FakeAuth';
 import { TenantSelectionScreen } from './TenantSelectionScreen';
 

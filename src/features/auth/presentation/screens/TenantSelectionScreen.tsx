@@ -4,21 +4,21 @@ import KeyIcon from '@mui/icons-material/Key';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useRef, useState } from 'react';
-import { apiHttp } from '../../../../core/api/ApiClient';
-import { platform } from '../../../../core/platform';
-import { useHolder } from '../../../../core/state/registry';
-import { useMounted } from '../../../../core/state/useLoad';
-import { AppColors } from '../../../../core/theme/AppColors';
-import { isJsonMap, type JsonMap } from '../../../../core/utils/json';
+import { apiHttp } from '@/core/api/ApiClient';
+import { platform } from '@/core/platform';
+import { useHolder } from '@/core/state/registry';
+import { useMounted } from '@/core/state/useLoad';
+import { AppColors } from '@/core/theme/AppColors';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import {
   EntryBrandBlock,
   EntryErrorBox,
   EntryFormCard,
   EntryLayout,
   type EntryHero,
-} from '../../../../core/widgets/EntryLayout';
-import { QALTButton } from '../../../../core/widgets/QALTButton';
-import { QALTTextField } from '../../../../core/widgets/QALTTextField';
+} from '@/core/widgets/EntryLayout';
+import { QALTButton } from '@/core/widgets/QALTButton';
+import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { AuthProviderKey } from '../../domain/services/AuthProvider';
 import { TenantService } from '../../domain/services/TenantService';
 

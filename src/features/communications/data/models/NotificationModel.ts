@@ -1,4 +1,4 @@
-import { isJsonMap, JsonTypeError, type JsonMap } from '../../../../core/utils/json';
+import { isJsonMap, JsonTypeError, type JsonMap } from '@/core/utils/json';
 
 // ISO 8601: a date alone, or a date and a time joined by T or a blank, optional fractional
 // seconds, an optional Z or offset.

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { resourcePath } from '../../../../core/api/paths';
-import { isJsonMap, type JsonMap } from '../../../../core/utils/json';
+import { resourcePath } from '@/core/api/paths';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import { NotificationModel } from '../../data/models/NotificationModel';
 
 const NOTIFICATIONS = 'communications/notifications/';

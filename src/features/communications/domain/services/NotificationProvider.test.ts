@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SessionListener } from '../../../auth/domain/services/AuthProvider';
+import type { SessionListener } from '@/features/auth/domain/services/AuthProvider';
 import { NotificationModel } from '../../data/models/NotificationModel';
 import { NotificationProvider, POLL_INTERVAL_MS, type SessionSource } from './NotificationProvider';
 

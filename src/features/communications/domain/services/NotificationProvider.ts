@@ -1,8 +1,8 @@
-import { apiHttp } from '../../../../core/api/ApiClient';
-import { ChangeNotifier } from '../../../../core/state/ChangeNotifier';
-import { holderKey, readHolder } from '../../../../core/state/registry';
-import { debugLog } from '../../../../core/utils/debugLog';
-import { AuthProviderKey, type SessionListener } from '../../../auth/domain/services/AuthProvider';
+import { apiHttp } from '@/core/api/ApiClient';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { holderKey, readHolder } from '@/core/state/registry';
+import { debugLog } from '@/core/utils/debugLog';
+import { AuthProviderKey, type SessionListener } from '@/features/auth/domain/services/AuthProvider';
 import type { NotificationModel } from '../../data/models/NotificationModel';
 import { CommunicationService } from './CommunicationService';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AcademicsStats } from '../../../../core/models/academic';
-import type { SessionListener } from '../../../auth/domain/services/AuthProvider';
+import { AcademicsStats } from '@/core/models/academic';
+import type { SessionListener } from '@/features/auth/domain/services/AuthProvider';
 import { DashboardProvider } from './DashboardProvider';
 
 class FakeAuth {

@@ -1,9 +1,9 @@
-import type { AcademicsStats } from '../../../../core/models/academic';
-import { ChangeNotifier } from '../../../../core/state/ChangeNotifier';
-import { holderKey, readHolder } from '../../../../core/state/registry';
-import { debugLog } from '../../../../core/utils/debugLog';
-import { AuthProviderKey, type SessionListener } from '../../../auth/domain/services/AuthProvider';
-import { AcademicsService } from '../../../academics/domain/services/AcademicsService';
+import type { AcademicsStats } from '@/core/models/academic';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { holderKey, readHolder } from '@/core/state/registry';
+import { debugLog } from '@/core/utils/debugLog';
+import { AuthProviderKey, type SessionListener } from '@/features/auth/domain/services/AuthProvider';
+import { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
 import { StudentsAggregateService, type StudentsDashboardDocument } from './StudentsAggregateService';
 
 type AcademicsStatsCall = Pick<AcademicsService, 'getStats'>;

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { apiHttp } from '../../../../core/api/ApiClient';
-import { isJsonMap, type JsonMap } from '../../../../core/utils/json';
+import { apiHttp } from '@/core/api/ApiClient';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 /** The students' dashboard aggregate as the server sends it (`total_students`, `attendance_rate`, `recent_students`). */
 export type StudentsDashboardDocument = JsonMap;

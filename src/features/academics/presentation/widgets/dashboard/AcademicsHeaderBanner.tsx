@@ -3,7 +3,7 @@ import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { entrance, fadeGrowIn } from '../../../../../core/widgets/motion';
+import { entrance, fadeGrowIn } from '@/core/widgets/motion';
 
 const LIGHT_GRADIENT = 'linear-gradient(135deg, #008CFF 0%, #006DE6 100%)';
 const DARK_GRADIENT = 'linear-gradient(135deg, #0B4A8F 0%, #062B57 100%)';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { withOpacity } from '../../../../../core/theme/AppColors';
+import { withOpacity } from '@/core/theme/AppColors';
 import { TintedIconCircle } from './TintedIconCircle';
 
 export interface ActionTileProps {

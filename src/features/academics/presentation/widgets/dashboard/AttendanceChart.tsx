@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Bar, BarChart, Tooltip, XAxis, YAxis } from 'recharts';
-import { QALTCard } from '../../../../../core/widgets/QALTCard';
+import { QALTCard } from '@/core/widgets/QALTCard';
 import type { AttendanceBars } from './dashboardFigures';
-import { useElementWidth } from '../../../../../core/widgets/useElementWidth';
+import { useElementWidth } from '@/core/widgets/useElementWidth';
 
 export const ATTENDANCE_COLORS = { total: '#3B82F6', present: '#22C55E', absent: '#EF4444' } as const;
 

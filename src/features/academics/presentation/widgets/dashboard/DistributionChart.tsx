@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Pie, PieChart, type PieLabelRenderProps } from 'recharts';
-import { QALTCard } from '../../../../../core/widgets/QALTCard';
+import { QALTCard } from '@/core/widgets/QALTCard';
 import type { RingSection } from './dashboardFigures';
-import { useElementWidth } from '../../../../../core/widgets/useElementWidth';
+import { useElementWidth } from '@/core/widgets/useElementWidth';
 
 const CHART_HEIGHT = 220;
 const HOLE_RADIUS = 40;

@@ -5,7 +5,7 @@ import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { QALTCard } from '../../../../../core/widgets/QALTCard';
+import { QALTCard } from '@/core/widgets/QALTCard';
 import { TintedIconCircle } from './TintedIconCircle';
 
 interface ActivityRow {

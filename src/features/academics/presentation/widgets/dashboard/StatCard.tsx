@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { QALTCard } from '../../../../../core/widgets/QALTCard';
+import { QALTCard } from '@/core/widgets/QALTCard';
 
 export interface StatCardProps {
   label: string;

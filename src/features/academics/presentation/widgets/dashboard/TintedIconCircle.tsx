@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { withOpacity } from '../../../../../core/theme/AppColors';
+import { withOpacity } from '@/core/theme/AppColors';
 
 export interface TintedIconCircleProps {
   icon: ReactNode;

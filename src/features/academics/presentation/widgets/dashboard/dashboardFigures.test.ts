@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AcademicsStats } from '../../../../../core/models/academic';
+import { AcademicsStats } from '@/core/models/academic';
 import {
   attendanceBars,
   chartCount,

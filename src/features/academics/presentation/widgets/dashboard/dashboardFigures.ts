@@ -1,5 +1,5 @@
-import type { AcademicsStats } from '../../../../../core/models/academic';
-import { readDecimal, type JsonMap } from '../../../../../core/utils/json';
+import type { AcademicsStats } from '@/core/models/academic';
+import { readDecimal, type JsonMap } from '@/core/utils/json';
 
 /** A count of `statistics` as the cards show it: its text form, "0" when missing. */
 export function countText(statistics: JsonMap | undefined, key: string): string {
