@@ -39,7 +39,10 @@ function reply(config: InternalAxiosRequestConfig, status: number, data: unknown
 }
 
 /** A tiny server: `valid` is the access token it accepts; `onRefresh` answers the renewal. */
-function install(options: { valid: string; onRefresh?: () => [number, unknown] }) {
+function install(options: {
+  valid: string;
+  onRefresh?: (config: InternalAxiosRequestConfig) => [number, unknown];
+}) {
   const adapter: AxiosAdapter = async (config) => {
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
     const data = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
@@ -52,7 +55,7 @@ function install(options: { valid: string; onRefresh?: () => [number, unknown] }
     });
     await new Promise((r) => setTimeout(r, 5));
     if (config.url === 'auth/token/refresh/') {
-      const [status, body] = options.onRefresh?.() ?? [200, { access: 'new-access' }];
+      const [status, body] = options.onRefresh?.(config) ?? [200, { access: 'new-access' }];
       return reply(config, status, body);
     }
     if (headers.Authorization !== `Bearer ${options.valid}`) return reply(config, 401, { detail: 'expired' });
@@ -167,6 +170,58 @@ describe('token renewal', () => {
     expect(await creds.get('token')).toBe('old');
     expect(await creds.get('refresh_token')).toBe('r1');
   });
+
+  it.each([
+    {
+      kind: 'time-out',
+      code: AxiosError.ECONNABORTED,
+      text: '🔒 Connection Timed Out. Please check your network stability.',
+    },
+    {
+      kind: 'lost connection',
+      code: AxiosError.ERR_NETWORK,
+      text: '🌐 Offline: Unable to connect to server. Check your internet connection.',
+    },
+  ])(
+    'a renewal without an answer ($kind) keeps the session; the next 401 renews afresh',
+    async ({ code, text }) => {
+      await creds.set('token', 'old');
+      await creds.set('refresh_token', 'r1');
+      await prefs.set('user', '{"id":1}');
+      let unanswered = true;
+      install({
+        valid: 'new-access',
+        onRefresh: (config) => {
+          if (unanswered) throw new AxiosError('no answer', code, config);
+          return [200, { access: 'new-access' }];
+        },
+      });
+      const expired = vi.fn();
+      ApiClient.instance.onSessionExpired = expired;
+      const http = ApiClient.instance.httpClient;
+      const results = await Promise.allSettled(['a/', 'b/', 'c/'].map((p) => http.get(p)));
+      for (const [i, r] of results.entries()) {
+        const error = (r as PromiseRejectedResult).reason as AxiosError;
+        expect(r.status).toBe('rejected');
+        expect(error.response).toBeUndefined();
+        // The caller's own request, not the renewal (which carries the refresh token).
+        expect(error.config?.url).toBe(['a/', 'b/', 'c/'][i]);
+        expect(ApiUtils.errorText(error)).toBe(text);
+      }
+      expect(sent.filter((s) => s.url === 'auth/token/refresh/')).toHaveLength(1);
+      expect(expired).not.toHaveBeenCalled();
+      expect(await creds.get('token')).toBe('old');
+      expect(await creds.get('refresh_token')).toBe('r1');
+      expect(await prefs.get('user')).toBe('{"id":1}');
+      expect(ApiClient.instance.isRefreshing).toBe(false);
+
+      unanswered = false;
+      const again = await http.get('d/');
+      expect(again.data.path).toBe('d/');
+      expect(sent.filter((s) => s.url === 'auth/token/refresh/')).toHaveLength(2);
+      expect(await creds.get('token')).toBe('new-access');
+    },
+  );
 
   it('gives the renewal the same time-out as every request', async () => {
     await creds.set('token', 'old');

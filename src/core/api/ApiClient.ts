@@ -28,6 +28,15 @@ export async function removeStored(key: string): Promise<void> {
   return TOKEN_KEYS.has(key) ? p.credentialStore.remove(key) : p.preferences.remove(key);
 }
 
+/** The renewal request got no answer (time-out, lost connection); carries no request data. */
+class RenewalUnanswered extends Error {
+  readonly code: string | undefined;
+  constructor(cause: AxiosError) {
+    super(cause.message);
+    this.code = cause.code;
+  }
+}
+
 interface RetriableConfig extends InternalAxiosRequestConfig {
   _renewed?: boolean;
 }
@@ -119,7 +128,12 @@ export class ApiClient {
         token = await (this.isRefreshing && this.refreshWait
           ? this.refreshWait
           : this.startRenewal(config, refresh));
-      } catch {
+      } catch (renewalError) {
+        // A renewal that got no answer says nothing about the session: the caller learns the
+        // connection failed (not "Unauthorized"), and the next 401 tries again.
+        if (renewalError instanceof RenewalUnanswered) {
+          throw new AxiosError(renewalError.message, renewalError.code, config);
+        }
         throw error;
       }
     }
@@ -158,6 +172,10 @@ export class ApiClient {
       });
       response = await fresh.post('auth/token/refresh/', { refresh }, { headers });
     } catch (renewalError) {
+      // Only the server's refusal ends the session; a time-out or a lost connection keeps both tokens.
+      if (renewalError instanceof AxiosError && !renewalError.response) {
+        throw new RenewalUnanswered(renewalError);
+      }
       await this.endSession();
       throw renewalError;
     }

@@ -67,8 +67,15 @@ export const ApiUtils = {
     return fieldErrors(data);
   },
 
-  /** Text of any failure as a screen shows it after "Operation failed: ". */
+  /**
+   * Text of any failure as a screen shows it after "Operation failed: ": the server's words, else,
+   * when no answer came (time-out, lost connection), the friendly wording rather than the HTTP
+   * library's own ("timeout of 15000ms exceeded", "Network Error").
+   */
   errorText(error: unknown): string {
-    return ApiUtils.serverMessage(error) ?? (error instanceof Error ? error.message : String(error));
+    const fromServer = ApiUtils.serverMessage(error);
+    if (fromServer !== undefined) return fromServer;
+    if (error instanceof AxiosError && !error.response) return ApiUtils.handleRequestError(error);
+    return error instanceof Error ? error.message : String(error);
   },
 };

@@ -1,3 +1,4 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import LabelIcon from '@mui/icons-material/Label';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -289,6 +290,42 @@ describe('RegisterScreen dialog', () => {
     openAdd();
     expect((within(dialog()).getByLabelText('Widget Name') as HTMLInputElement).value).toBe('');
   });
+
+  it.each([
+    {
+      name: 'time-out',
+      code: AxiosError.ECONNABORTED,
+      text: 'The server did not answer in time. The list has been reloaded: check whether the record was saved before trying again.',
+    },
+    {
+      name: 'lost connection',
+      code: AxiosError.ERR_NETWORK,
+      text: 'The connection was lost. The list has been reloaded: check whether the record was saved before trying again.',
+    },
+  ])(
+    'a create without an answer ($name) reloads the list, keeps the input and says the outcome is unknown',
+    async ({ code, text }) => {
+      const server = new FakeServer(1);
+      // The server stored the record, but its answer never arrived.
+      server.createResult = async () => {
+        server.records.push({ id: '9', name: 'Cog', code: 'C1' });
+        throw new AxiosError('no answer', code, { headers: {} } as InternalAxiosRequestConfig);
+      };
+      await renderRegister(server);
+      const loadsBefore = server.loads;
+      openAdd();
+      type('Widget Name', 'Cog');
+      type('Short Code', 'c1');
+      fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+      await waitFor(() => expect(errors()).toEqual([text]));
+      expect(server.loads).toBe(loadsBefore + 1);
+      // The list behind the open dialog (hidden from the accessibility tree meanwhile).
+      const listed = screen.getAllByRole('row', { hidden: true }).map((row) => row.textContent);
+      expect(listed.some((t) => t?.includes('Cog'))).toBe(true);
+      expect((within(dialog()).getByLabelText('Widget Name') as HTMLInputElement).value).toBe('Cog');
+      expect(server.created).toHaveLength(1);
+    },
+  );
 
   it('leaves a dialog opened again during a slow create open with what was typed into it', async () => {
     const server = new FakeServer(1);

@@ -6,6 +6,7 @@ import Fab from '@mui/material/Fab';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
+import { unknownSaveOutcome } from '@/core/utils/saveOutcome';
 import { debugLog } from '@/core/utils/debugLog';
 import { showError, showSuccess } from '../MessageBar';
 import { fadeIn, fadeSlideDown, growIn } from '../motion';
@@ -181,8 +182,15 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
         void loadData();
       }
     } catch (error) {
-      const text = ApiUtils.errorText(error);
-      showSnack(cfg.messages.saveFailed ? cfg.messages.saveFailed(text) : 'Failed: ' + text, true);
+      const unknown = unknownSaveOutcome(error);
+      if (unknown !== undefined) {
+        // The record may have been stored all the same: show the list as it now is, keep the input.
+        if (mounted()) await loadData();
+        showSnack(unknown, true);
+      } else {
+        const text = ApiUtils.errorText(error);
+        showSnack(cfg.messages.saveFailed ? cfg.messages.saveFailed(text) : 'Failed: ' + text, true);
+      }
     } finally {
       savingRef.current = false;
       if (mounted()) setSaving(false);
