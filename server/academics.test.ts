@@ -214,7 +214,7 @@ describe('computed endpoints', () => {
     expect(second.statistics.total_subjects).toBe(first.statistics.total_subjects + 1);
 
     const empty = (await server.api('academics/dashboard/', { headers: riverside })).json;
-    expect(empty.statistics).toMatchObject({ total_batches: 0, total_subjects: 0, total_students: 0 });
+    expect(empty.statistics).toMatchObject({ total_batches: 0, total_subjects: 0, total_students: 3 });
   });
 
   it('names only a current term of the current year', async () => {

@@ -12,6 +12,7 @@ import { registerDashboards } from './dashboards';
 import { NOT_FOUND } from './http';
 import { MediaStore, registerMedia } from './media';
 import { registerNotifications } from './notifications';
+import { registerStudents } from './students';
 import { crestPng } from './png';
 import { seedTenant } from './seed';
 import { ResourceStore } from './store';
@@ -25,6 +26,7 @@ export interface BuildOptions {
   accessTtlSeconds?: number;
   refreshTtlSeconds?: number;
   adminPassword?: string;
+  /** Students of the demo school (default 240); the second school always has 3. */
   seedStudents?: number;
   /** Mounts the /__test/ control path (reset, faults, recorded requests). */
   testControl?: boolean;
@@ -34,6 +36,8 @@ export interface BuildOptions {
 }
 
 export const DEFAULT_ADMIN_PASSWORD = 'demo12345';
+/** Ten students in each of the demo school's 24 sections. */
+export const DEFAULT_SEED_STUDENTS = 240;
 
 export { CONTENT_SECURITY_POLICY };
 
@@ -72,7 +76,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     accessTtlSeconds: opts.accessTtlSeconds ?? 900,
     refreshTtlSeconds: opts.refreshTtlSeconds ?? 7 * 24 * 3600,
     adminPassword: opts.adminPassword ?? DEFAULT_ADMIN_PASSWORD,
-    seedStudents: Math.max(0, Math.floor(opts.seedStudents ?? 0)),
+    seedStudents: Math.max(0, Math.floor(opts.seedStudents ?? DEFAULT_SEED_STUDENTS)),
     testControl: opts.testControl ?? false,
   };
   const secret = opts.jwtSecret ? new TextEncoder().encode(opts.jwtSecret) : new Uint8Array(randomBytes(32));
@@ -93,7 +97,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     reseed() {
       store.clear();
       media.clearUploads((path) => logos.has(path));
-      for (const tenant of tenants) seedTenant(store, tenant, users, { students: options.seedStudents });
+      for (const tenant of tenants)
+        seedTenant(store, tenant, users, { students: options.seedStudents, media });
     },
   };
   ctx.reseed();
@@ -144,6 +149,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerNotifications(api, ctx);
       registerDashboards(api, ctx);
       registerAcademics(api, ctx);
+      registerStudents(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: API_PREFIX },

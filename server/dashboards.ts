@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { currentCycle, currentPeriod } from './academicsGenerators';
 import { C } from './collections';
 import { today } from './http';
+import type { RequestScope } from './resources';
 import type { ResourceStore } from './store';
+import { studentAnswer } from './students';
 import type { Row, ServerContext, Tenant } from './types';
 
 const RECENT = 5;
@@ -75,38 +77,45 @@ function academicsDashboard(store: ResourceStore, tenant: Tenant) {
   };
 }
 
-function studentsDashboard(store: ResourceStore, tenant: Tenant) {
+/**
+ * The students area's figures. New admissions are the students enrolled since the current academic cycle
+ * began (the last 30 days without one); the recent ones are the latest enrolled.
+ */
+function studentsDashboard(scope: Pick<RequestScope, 'store' | 'tenant' | 'request'>) {
+  const { store, tenant } = scope;
   const students = store.list(tenant, C.students);
-  // New admissions: enrolled in the current academic cycle, else in the last 30 days.
   const cycle = currentCycle(store, tenant);
   const since =
     typeof cycle?.start_date === 'string' && cycle.start_date
       ? cycle.start_date
       : new Date(Date.now() - NEW_ADMISSION_DAYS * 86_400_000).toISOString().slice(0, 10);
+  const enrolled = (s: Row) => (typeof s.enrollment_date === 'string' ? s.enrollment_date : '');
   const gender: Record<string, number> = { M: 0, F: 0, O: 0 };
   for (const s of students) {
-    const g = String(s.gender ?? '').toUpperCase();
-    const key = g === 'M' || g === 'F' ? g : 'O';
-    gender[key] += 1;
+    // A student whose gender is not recorded is in no slice.
+    if (typeof s.gender === 'string' && s.gender) gender[s.gender] = (gender[s.gender] ?? 0) + 1;
   }
   const marks = store.list(tenant, C.studentAttendance);
   const rate = marks.length
     ? `${Math.round((marks.filter(present).length / marks.length) * 1000) / 10}%`
     : '0%';
+  const recent = [...students]
+    .sort((a, b) => enrolled(b).localeCompare(enrolled(a)) || Number(b.id) - Number(a.id))
+    .slice(0, RECENT);
   return {
     total_students: students.length,
-    active_students: students.filter((s) => String(s.status ?? 'ACTIVE').toUpperCase() === 'ACTIVE').length,
-    new_admissions: students.filter(
-      (s) => typeof s.enrollment_date === 'string' && s.enrollment_date >= since,
-    ).length,
+    active_students: students.filter((s) => s.status === 'ACTIVE').length,
+    new_admissions: students.filter((s) => enrolled(s) >= since).length,
     attendance_rate: rate,
     charts: { gender_distribution: gender },
-    recent_students: [...students].sort((a, b) => Number(b.id) - Number(a.id)).slice(0, RECENT),
+    recent_students: recent.map((s) => studentAnswer(s, scope)),
   };
 }
 
 /** Figures computed from the store on every call, so they move as records change. */
 export function registerDashboards(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/academics/dashboard/', async (request) => academicsDashboard(ctx.store, request.tenant!));
-  api.get('/students/dashboard/', async (request) => studentsDashboard(ctx.store, request.tenant!));
+  api.get('/students/dashboard/', async (request) =>
+    studentsDashboard({ store: ctx.store, tenant: request.tenant!, request }),
+  );
 }

@@ -96,10 +96,16 @@ export function paginate(request: FastifyRequest, rows: Row[]): Page | null {
   };
 }
 
-export function sendPage(request: FastifyRequest, reply: FastifyReply, rows: Row[]): FastifyReply {
+/** Answers one page of `rows`; `shape` turns a stored row into its answer, for the page's rows only. */
+export function sendPage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  rows: Row[],
+  shape?: (row: Row) => Row,
+): FastifyReply {
   const page = paginate(request, rows);
   if (!page) return reply.code(404).send({ detail: 'Invalid page.' });
-  return reply.send(page);
+  return reply.send(shape ? { ...page, results: page.results.map(shape) } : page);
 }
 
 export function today(): string {

@@ -1,6 +1,6 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_ADMIN_PASSWORD, buildApp } from './app';
+import { DEFAULT_ADMIN_PASSWORD, DEFAULT_SEED_STUDENTS, buildApp } from './app';
 import { adminEmail, demoTenants } from './tenants';
 
 function numberFrom(name: string, fallback: number): number {
@@ -25,7 +25,7 @@ const app = await buildApp({
   accessTtlSeconds: numberFrom('DEMO_ACCESS_TTL', 900),
   refreshTtlSeconds: numberFrom('DEMO_REFRESH_TTL', 7 * 24 * 3600),
   adminPassword: password,
-  seedStudents: numberFrom('DEMO_SEED_STUDENTS', 0),
+  seedStudents: numberFrom('DEMO_SEED_STUDENTS', DEFAULT_SEED_STUDENTS),
   testControl: process.env.DEMO_TEST_CONTROL === '1',
   jwtSecret: process.env.DEMO_JWT_SECRET || undefined,
   logger: process.env.DEMO_LOG === '1',

@@ -24,6 +24,10 @@ export class MediaStore {
     return this.files.get(path);
   }
 
+  remove(path: string): void {
+    this.files.delete(path);
+  }
+
   /** Stores an upload under a fresh name in `folder` and answers its /media/ address. */
   save(folder: string, fileName: string, body: Buffer, type: string): string {
     this.counter += 1;
@@ -39,6 +43,23 @@ export class MediaStore {
   clearUploads(keep: (path: string) => boolean): void {
     for (const path of [...this.files.keys()]) if (!keep(path)) this.files.delete(path);
   }
+}
+
+/** The picture type the bytes begin with (PNG, JPEG, GIF, WebP), or null for anything else. */
+export function imageType(body: Buffer): string | null {
+  if (body.length >= 8 && body.readUInt32BE(0) === 0x89504e47 && body.readUInt32BE(4) === 0x0d0a1a0a) {
+    return 'image/png';
+  }
+  if (body.length >= 3 && body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return 'image/jpeg';
+  if (body.length >= 6 && /^GIF8[79]a$/.test(body.toString('latin1', 0, 6))) return 'image/gif';
+  if (
+    body.length >= 12 &&
+    body.toString('latin1', 0, 4) === 'RIFF' &&
+    body.toString('latin1', 8, 12) === 'WEBP'
+  ) {
+    return 'image/webp';
+  }
+  return null;
 }
 
 export function safeName(name: string): string {

@@ -158,8 +158,10 @@ export function registerResource(api: FastifyInstance, ctx: ServerContext, optio
         if (query[key] !== undefined) rows = rows.filter((r) => matchesFilter(r, key, query[key]));
       }
       if (options.sort) rows.sort(options.sort);
-      const out = rows.map((r) => answer(r, scope));
-      return options.listShape === 'paged' ? sendPage(request, reply, out) : reply.send(out);
+      const shape = (r: Row) => answer(r, scope);
+      return options.listShape === 'paged'
+        ? sendPage(request, reply, rows, shape)
+        : reply.send(rows.map(shape));
     });
   }
   if (methods.has('create')) api.post(base, (request, reply) => write(request, reply, 'create'));

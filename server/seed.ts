@@ -1,17 +1,13 @@
-import { createHash } from 'node:crypto';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
+import { stableUuid } from './ids';
+import type { MediaStore } from './media';
 import type { ResourceStore } from './store';
+import { seedStudents } from './studentSeed';
 import type { StaffUser, Tenant } from './types';
 
 /** The date the seeded data is written as of; fixed so every start looks the same. */
 export const SEED_DATE = '2026-11-02';
-
-/** A UUID-shaped id derived from a name, so seeded text ids are the same on every start. */
-export function stableUuid(name: string): string {
-  const h = createHash('sha256').update(name).digest('hex');
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
-}
 
 const TIME_SLOTS = [
   ['Period 1', '08:00', '08:40', false],
@@ -64,44 +60,6 @@ const TEACHER_LAST = [
   'Bhat',
 ];
 
-const FIRST_NAMES_M = [
-  'Aarav',
-  'Vivaan',
-  'Aditya',
-  'Arjun',
-  'Reyansh',
-  'Kabir',
-  'Ishaan',
-  'Rohan',
-  'Dev',
-  'Yash',
-];
-const FIRST_NAMES_F = [
-  'Ananya',
-  'Diya',
-  'Saanvi',
-  'Aadhya',
-  'Myra',
-  'Kiara',
-  'Riya',
-  'Isha',
-  'Meera',
-  'Tara',
-];
-const LAST_NAMES = [
-  'Patel',
-  'Sharma',
-  'Gupta',
-  'Reddy',
-  'Das',
-  'Kulkarni',
-  'Bose',
-  'Menon',
-  'Chopra',
-  'Shetty',
-  'Jain',
-];
-
 function seedStaff(store: ResourceStore, tenant: Tenant, emailDomain: string, scale: number): void {
   let n = 0;
   for (const [subject, title, count] of TEACHING_POSTS) {
@@ -124,46 +82,6 @@ function seedStaff(store: ResourceStore, tenant: Tenant, emailDomain: string, sc
         is_active: true,
       });
     }
-  }
-}
-
-function seedStudents(store: ResourceStore, tenant: Tenant, count: number, prefix: string): void {
-  const batches = store.list(tenant, C.batches);
-  for (let i = 0; i < count; i++) {
-    const female = i % 2 === 1;
-    const firstNames = female ? FIRST_NAMES_F : FIRST_NAMES_M;
-    const first = firstNames[Math.floor(i / 2) % firstNames.length];
-    const last = LAST_NAMES[(i * 7) % LAST_NAMES.length];
-    const batch = batches.length ? batches[i % batches.length] : undefined;
-    const level = batch?.program_level ? store.get(tenant, C.levels, Number(batch.program_level)) : undefined;
-    const order = typeof level?.order === 'number' ? level.order : 1;
-    const birthYear = 2026 - 5 - order;
-    const day = String(1 + (i % 28)).padStart(2, '0');
-    const month = String(1 + (i % 12)).padStart(2, '0');
-    const number = String(i + 1).padStart(4, '0');
-    store.create(tenant, C.students, {
-      first_name: first,
-      last_name: last,
-      full_name: `${first} ${last}`,
-      admission_number: `${prefix}2026-${number}`,
-      roll_number: String((i % 40) + 1),
-      gender: female ? 'F' : 'M',
-      date_of_birth: `${birthYear}-${month}-${day}`,
-      blood_group: ['A+', 'B+', 'O+', 'AB+'][i % 4],
-      nationality: 'Indian',
-      personal_email: `${first.toLowerCase()}.${last.toLowerCase()}${i + 1}@example.com`,
-      mobile_primary: `+91 97${String(10000000 + i * 104729).slice(-8)}`,
-      admission_type: 'REGULAR',
-      enrollment_date: `2026-04-${String(1 + (i % 20)).padStart(2, '0')}`,
-      academic_cycle: batch?.academic_cycle ?? null,
-      program_level: batch?.program_level ?? null,
-      program_level_name: typeof level?.name === 'string' ? level.name : null,
-      batch: batch?.id ?? null,
-      batch_name: typeof batch?.name === 'string' ? batch.name : null,
-      status: 'ACTIVE',
-      progress: 100,
-      created_at: `2026-04-${String(1 + (i % 20)).padStart(2, '0')}T09:00:00Z`,
-    });
   }
 }
 
@@ -256,12 +174,15 @@ function seedAcademicBase(store: ResourceStore, tenant: Tenant, withPreviousYear
   });
 }
 
+/** The second school is small: enough to see that schools never share students. */
+const RIVERSIDE_STUDENTS = 3;
+
 /** Puts one school into its start state. */
 export function seedTenant(
   store: ResourceStore,
   tenant: Tenant,
   users: StaffUser[],
-  options: { students: number },
+  options: { students: number; media: MediaStore },
 ): void {
   if (tenant.schema_name === 'demo') {
     seedAcademicBase(store, tenant, true);
@@ -295,10 +216,23 @@ export function seedTenant(
     generatePeriods(store, tenant, 'current', SEED_DATE);
     generateSubjects(store, tenant);
     seedStaff(store, tenant, 'demo.school', 1);
-    seedStudents(store, tenant, options.students, 'GV');
+    seedStudents(store, options.media, tenant, options.students, {
+      city: 'Pune',
+      state: 'Maharashtra',
+      pinPrefix: '4110',
+      nameOffset: 0,
+      photos: true,
+    });
   } else {
     seedAcademicBase(store, tenant, false);
     seedStaff(store, tenant, `${tenant.schema_name}.school`, 0.25);
+    seedStudents(store, options.media, tenant, RIVERSIDE_STUDENTS, {
+      city: 'Nashik',
+      state: 'Maharashtra',
+      pinPrefix: '4220',
+      nameOffset: 137,
+      photos: false,
+    });
   }
   for (const user of users.filter((u) => u.tenantId === tenant.id)) seedNotifications(store, tenant, user);
 }

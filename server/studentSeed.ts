@@ -1,0 +1,417 @@
+import { C } from './collections';
+import type { Rgb } from './canvas';
+import { Canvas } from './canvas';
+import { stableDigits, stableUuid } from './ids';
+import { portraitPng } from './idCard';
+import type { MediaStore } from './media';
+import type { ResourceStore } from './store';
+import {
+  admissionSeries,
+  fullNameOf,
+  type Address,
+  type Guardian,
+  type HistoryRow,
+  type MedicalInfo,
+  type StudentDocument,
+} from './students';
+import type { Row, Tenant } from './types';
+
+const FIRST_NAMES_M = [
+  'Aarav',
+  'Vivaan',
+  'Aditya',
+  'Arjun',
+  'Reyansh',
+  'Kabir',
+  'Ishaan',
+  'Rohan',
+  'Dev',
+  'Yash',
+  'Krishna',
+  'Sai',
+  'Atharv',
+  'Ayaan',
+  'Dhruv',
+  'Vihaan',
+  'Shaurya',
+  'Pranav',
+  'Advait',
+  'Rudra',
+];
+const FIRST_NAMES_F = [
+  'Ananya',
+  'Diya',
+  'Saanvi',
+  'Aadhya',
+  'Myra',
+  'Kiara',
+  'Riya',
+  'Isha',
+  'Meera',
+  'Tara',
+  'Anika',
+  'Navya',
+  'Pari',
+  'Sara',
+  'Avni',
+  'Kavya',
+  'Aditi',
+  'Nisha',
+  'Pooja',
+  'Zara',
+];
+const LAST_NAMES = [
+  'Patel',
+  'Sharma',
+  'Gupta',
+  'Reddy',
+  'Das',
+  'Kulkarni',
+  'Bose',
+  'Menon',
+  'Chopra',
+  'Shetty',
+  'Jain',
+  'Deshpande',
+  'Iyer',
+  'Nair',
+  'Joshi',
+  'Mehta',
+  'Rao',
+  'Banerjee',
+  'Kapoor',
+  'Malhotra',
+];
+const FATHERS = ['Rajesh', 'Sanjay', 'Amit', 'Vikas', 'Manoj', 'Sunil', 'Anil', 'Prakash', 'Ramesh', 'Nitin'];
+const MOTHERS = ['Sunita', 'Priya', 'Neha', 'Kavita', 'Anjali', 'Rekha', 'Swati', 'Shweta', 'Asha', 'Jyoti'];
+const FATHER_WORK = ['SERVICE', 'BUSINESS', 'GOVT', 'ENGINEER', 'DOCTOR', 'PRIVATE', 'FARMER', 'TEACHER'];
+const MOTHER_WORK = ['HOUSEWIFE', 'TEACHER', 'SERVICE', 'DOCTOR', 'BUSINESS', 'PRIVATE'];
+const STREETS = [
+  'Baner Road',
+  'Karve Road',
+  'Aundh Road',
+  'Koregaon Park Lane 5',
+  'Paud Road',
+  'Hadapsar Main Road',
+  'Viman Nagar Road',
+  'Wakad Road',
+  'Sinhagad Road',
+  'Law College Road',
+];
+const SOCIETIES = [
+  'Green Acres',
+  'Lotus Heights',
+  'Shanti Niwas',
+  'Sai Residency',
+  'Palm Grove',
+  'Om Apartments',
+];
+const BLOOD_GROUPS = ['A+', 'B+', 'O+', 'AB+', 'O-', 'A-', 'B-', 'AB-'];
+const RELIGIONS = ['Hindu', 'Hindu', 'Hindu', 'Muslim', 'Christian', 'Sikh', 'Jain', 'Buddhist'];
+const CATEGORIES = ['GENERAL', 'GENERAL', 'OBC', 'SC', 'ST', 'EWS'];
+const ALLERGIES = [null, null, null, 'Peanuts', null, 'Dust', null, 'Penicillin', null, 'None'];
+const NOTES = [null, null, 'Wears glasses', null, null, 'Mild asthma; carries an inhaler', null];
+const GRADES: Array<[string, number]> = [
+  ['A1', 93.4],
+  ['A2', 86.2],
+  ['B1', 77.8],
+  ['B2', 68.5],
+  ['A2', 84.0],
+  ['B1', 74.6],
+  ['C1', 58.3],
+];
+const PALETTE: Array<[Rgb, Rgb]> = [
+  [
+    [0xdb, 0xea, 0xfe],
+    [0x1d, 0x4e, 0xd8],
+  ],
+  [
+    [0xfc, 0xe7, 0xf3],
+    [0xbe, 0x18, 0x5d],
+  ],
+  [
+    [0xdc, 0xfc, 0xe7],
+    [0x15, 0x80, 0x3d],
+  ],
+  [
+    [0xfe, 0xf3, 0xc7],
+    [0xb4, 0x53, 0x09],
+  ],
+  [
+    [0xed, 0xe9, 0xfe],
+    [0x6d, 0x28, 0xd9],
+  ],
+  [
+    [0xe0, 0xf2, 0xfe],
+    [0x03, 0x69, 0xa1],
+  ],
+];
+
+/** Pictures are drawn once per process; every seeded file shares them. */
+let portraits: Buffer[] | null = null;
+let certificate: Buffer | null = null;
+
+function portrait(i: number): Buffer {
+  portraits ??= PALETTE.map(([ground, figure]) => portraitPng(ground, figure));
+  return portraits[i % portraits.length];
+}
+
+function certificateScan(): Buffer {
+  if (!certificate) {
+    const canvas = new Canvas(420, 300, [0xfa, 0xf7, 0xef]);
+    canvas.rect(12, 12, 396, 4, [0x92, 0x40, 0x0e]);
+    canvas.rect(12, 284, 396, 4, [0x92, 0x40, 0x0e]);
+    canvas.centredText('Birth Certificate', 210, 60, 380, 4, [0x78, 0x35, 0x0f]);
+    canvas.centredText('Municipal Corporation', 210, 130, 380, 2, [0x57, 0x53, 0x4e]);
+    canvas.rect(60, 190, 300, 2, [0xd6, 0xd3, 0xd1]);
+    canvas.rect(60, 230, 300, 2, [0xd6, 0xd3, 0xd1]);
+    certificate = canvas.png();
+  }
+  return certificate;
+}
+
+export interface StudentSeed {
+  /** Where the school lives, for addresses. */
+  city: string;
+  state: string;
+  pinPrefix: string;
+  /** Shifts the name sequence, so two schools do not share pupils' names. */
+  nameOffset: number;
+  /** A third of the students get a photograph. */
+  photos: boolean;
+}
+
+type Step = 'guardian' | 'address' | 'medical' | 'documents' | 'identification';
+const EVERY_STEP: Step[] = ['guardian', 'address', 'medical', 'documents', 'identification'];
+/** How far the unfinished registrations have come, in turn. */
+const UNFINISHED: Step[][] = [
+  [],
+  ['guardian'],
+  ['guardian', 'medical', 'documents'],
+  ['guardian', 'medical', 'documents', 'identification'],
+];
+
+function statusOf(i: number, order: number, topOrder: number): string {
+  if (i % 60 === 45) return 'INCOMPLETE';
+  if (i % 48 === 17) return 'INACTIVE';
+  if (i % 60 === 33) return 'WITHDRAWN';
+  if (order === topOrder && i % 7 === 3) return 'GRADUATED';
+  return 'ACTIVE';
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * Seeds `count` students spread evenly over the school's sections in order (Class 1 Section A first),
+ * each with guardians, addresses, medical data, history and documents, except the few registrations
+ * left unfinished. Names, numbers and dates follow from the position alone.
+ */
+export function seedStudents(
+  store: ResourceStore,
+  media: MediaStore,
+  tenant: Tenant,
+  count: number,
+  seed: StudentSeed,
+): void {
+  const batches = store.list(tenant, C.batches);
+  const levels = new Map(store.list(tenant, C.levels).map((l) => [String(l.id), l]));
+  const topOrder = Math.max(0, ...[...levels.values()].map((l) => Number(l.order) || 0));
+  const series = admissionSeries(store, tenant);
+  const domain = `${tenant.schema_name}.school`;
+  const rolls = new Map<number, number>();
+  let unfinished = 0;
+
+  for (let i = 0; i < count; i++) {
+    const section = batches.length ? Math.floor((i * batches.length) / count) : -1;
+    const batch: Row | undefined = batches[section];
+    const level = batch ? levels.get(String(batch.program_level)) : undefined;
+    const order = typeof level?.order === 'number' ? level.order : 1;
+    const roll = (rolls.get(section) ?? 0) + 1;
+    rolls.set(section, roll);
+
+    const female = i % 2 === 1;
+    const k = Math.floor(i / 2) + seed.nameOffset;
+    const first = (female ? FIRST_NAMES_F : FIRST_NAMES_M)[k % 20];
+    const last = LAST_NAMES[((k % 20) * 7 + Math.floor(k / 20)) % 20];
+    const repeat = Math.floor(k / 400);
+    const handle = `${first}.${last}${repeat ? repeat + 1 : ''}`.toLowerCase();
+    const key = `${tenant.schema_name}:student:${i}`;
+    const phone = (what: string) => `+91 9${stableDigits(`${key}:${what}`, 9)}`;
+
+    const status = statusOf(i, order, topOrder);
+    const pending = status === 'INCOMPLETE' ? unfinished++ : -1;
+    const steps = pending >= 0 ? UNFINISHED[pending % UNFINISHED.length] : EVERY_STEP;
+    const has = (step: Step) => steps.includes(step);
+    const transfer = status !== 'INCOMPLETE' && i % 12 === 7;
+    const day = pad(1 + (i % 20));
+    const enrolled =
+      pending >= 0
+        ? `2026-10-${pad(1 + ((pending * 7) % 28))}`
+        : transfer
+          ? `2026-06-${day}`
+          : `${2026 - (order - 1)}-04-${day}`;
+    const blood = BLOOD_GROUPS[i % BLOOD_GROUPS.length];
+
+    const fatherName = `${FATHERS[k % FATHERS.length]} ${last}`;
+    const motherName = `${MOTHERS[(k * 3) % MOTHERS.length]} ${last}`;
+    const motherFirst = i % 4 === 1;
+    const guardians: Guardian[] = has('guardian')
+      ? [
+          {
+            id: stableUuid(`${key}:guardian:father`),
+            relation: 'FATHER',
+            full_name: fatherName,
+            email: `${fatherName.replace(' ', '.').toLowerCase()}@example.net`,
+            phone_primary: phone('father'),
+            occupation: FATHER_WORK[k % FATHER_WORK.length],
+            is_primary: !motherFirst,
+            is_emergency_contact: motherFirst,
+          },
+          {
+            id: stableUuid(`${key}:guardian:mother`),
+            relation: 'MOTHER',
+            full_name: motherName,
+            email: i % 5 === 2 ? null : `${motherName.replace(' ', '.').toLowerCase()}@example.net`,
+            phone_primary: phone('mother'),
+            occupation: MOTHER_WORK[k % MOTHER_WORK.length],
+            is_primary: motherFirst,
+            is_emergency_contact: !motherFirst,
+          },
+        ]
+      : [];
+    const emergency = guardians.find((g) => g.is_emergency_contact);
+
+    const street = STREETS[i % STREETS.length];
+    const home: Address = {
+      id: stableUuid(`${key}:address:permanent`),
+      address_type: 'PERMANENT',
+      address_line1: `${1 + (i % 97)}, ${SOCIETIES[i % SOCIETIES.length]}, ${street}`,
+      address_line2: i % 3 === 0 ? 'Near the water tank' : null,
+      city: seed.city,
+      state: seed.state,
+      pincode: `${seed.pinPrefix}${pad(1 + (i % 60))}`,
+      country: 'India',
+    };
+    const addresses: Address[] = !has('address')
+      ? []
+      : i % 4 === 1
+        ? [
+            home,
+            {
+              ...home,
+              id: stableUuid(`${key}:address:current`),
+              address_type: 'CURRENT',
+              address_line1: `Flat ${100 + (i % 300)}, ${SOCIETIES[(i + 2) % SOCIETIES.length]}, ${STREETS[(i + 3) % STREETS.length]}`,
+              address_line2: null,
+            },
+          ]
+        : [home];
+
+    const medical: MedicalInfo | null = has('medical')
+      ? {
+          blood_group: blood,
+          known_allergies: ALLERGIES[i % ALLERGIES.length],
+          medical_notes: NOTES[i % NOTES.length],
+          emergency_contact_name: emergency?.full_name ?? null,
+          emergency_contact_phone: emergency?.phone_primary ?? null,
+          height_cm: (112 + order * 5.5 + (i % 7)).toFixed(2),
+          weight_kg: (19 + order * 3.2 + (i % 5)).toFixed(2),
+          chronic_conditions: null,
+        }
+      : null;
+
+    const history: HistoryRow[] = [];
+    if (status !== 'INCOMPLETE') {
+      for (let back = 1; back <= Math.min(2, order - 1); back++) {
+        const [grade, percentage] = GRADES[(i + back) % GRADES.length];
+        history.push({
+          id: stableUuid(`${key}:history:${back}`),
+          academic_cycle_name: `Academic Year ${2026 - back}-${2027 - back}`,
+          program_level_name: `Class ${order - back}`,
+          institution_name: transfer ? 'Sunrise English Medium School' : tenant.display_name,
+          overall_grade: grade,
+          percentage: percentage.toFixed(2),
+        });
+      }
+    }
+
+    const bank = has('identification') && order >= 11;
+    const row = store.create(tenant, C.students, {
+      admission_number: `${series}${pad(i + 1, 4)}`,
+      reg_no: null,
+      roll_number: batch ? String(roll) : null,
+      first_name: first,
+      middle_name: null,
+      last_name: last,
+      gender: female ? 'F' : 'M',
+      date_of_birth: `${2026 - 5 - order}-${pad(1 + (i % 12))}-${pad(1 + (i % 28))}`,
+      place_of_birth: i % 5 === 4 ? 'Mumbai' : seed.city,
+      blood_group: blood,
+      nationality: 'Indian',
+      religion: RELIGIONS[i % RELIGIONS.length],
+      category: CATEGORIES[i % CATEGORIES.length],
+      marital_status: null,
+      personal_email: `${handle}@example.com`,
+      institutional_email: `${handle}@${domain}`,
+      mobile_primary: phone('own'),
+      mobile_secondary: i % 2 === 0 ? null : phone('second'),
+      admission_type: transfer ? 'TRANSFER' : 'REGULAR',
+      enrollment_date: enrolled,
+      academic_cycle: batch?.academic_cycle ?? null,
+      program_level: batch?.program_level ?? null,
+      batch: batch?.id ?? null,
+      status,
+      aadhaar_number: has('identification')
+        ? stableDigits(`${key}:aadhaar`, 12).replace(/(\d{4})(?=\d)/g, '$1 ')
+        : null,
+      pan_number: null,
+      passport_number:
+        has('identification') && i % 10 === 3 ? `P${stableDigits(`${key}:passport`, 7)}` : null,
+      voter_id: null,
+      bank_name: bank ? 'State Bank of India' : null,
+      bank_account_number: bank ? stableDigits(`${key}:account`, 11) : null,
+      ifsc_code: bank ? `SBIN000${stableDigits(`${key}:ifsc`, 4)}` : null,
+      is_minority: false,
+      is_physically_challenged: false,
+      guardians,
+      addresses,
+      medical_info: medical,
+      academic_history: history,
+      documents: [],
+      created_at: `${enrolled}T09:${pad(i % 60)}:00Z`,
+      updated_at: `${enrolled}T09:${pad(i % 60)}:00Z`,
+    });
+    store.update(tenant, C.students, row.id, { full_name: fullNameOf(row) });
+
+    if (!has('documents')) continue;
+    const folder = `/media/${tenant.schema_name}/students/${row.id}`;
+    const documents: StudentDocument[] = [];
+    if (seed.photos && i % 3 === 0) {
+      documents.push({
+        id: stableUuid(`${key}:document:photo`),
+        doc_type: 'PHOTO',
+        doc_number: null,
+        description: null,
+        file: media.put(`${folder}/photo.png`, portrait(i), 'image/png'),
+        file_name: 'photo.png',
+        issue_date: null,
+        issuing_authority: null,
+        is_verified: true,
+        uploaded_at: `${enrolled}T09:30:00Z`,
+      });
+    }
+    documents.push({
+      id: stableUuid(`${key}:document:birth`),
+      doc_type: 'BIRTH_CERTIFICATE',
+      doc_number: `BC/${2026 - 5 - order}/${stableDigits(`${key}:birth`, 6)}`,
+      description: null,
+      file: media.put(`${folder}/birth_certificate.png`, certificateScan(), 'image/png'),
+      file_name: 'birth_certificate.png',
+      issue_date: `${2026 - 5 - order}-${pad(1 + (i % 12))}-28`,
+      issuing_authority: `${seed.city} Municipal Corporation`,
+      is_verified: status !== 'INCOMPLETE',
+      uploaded_at: `${enrolled}T09:30:00Z`,
+    });
+    store.update(tenant, C.students, row.id, { documents });
+  }
+}
