@@ -5,9 +5,9 @@ const UNSAFE = /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u
 
 /**
  * The export file name for a table title: blanks become "_", characters unsafe in file names
- * and leading dots are dropped, and an empty result falls back to "export".
+ * and leading dots are dropped, and an empty result falls back to `fallback`.
  */
-export function exportFileName(title: string, extension: string): string {
+export function exportFileName(title: string, extension: string, fallback = 'export'): string {
   const base = title.replace(/\s/g, '_').replace(UNSAFE, '').replace(/^\.+/, '');
-  return `${base || 'export'}.${extension}`;
+  return `${base || fallback}.${extension}`;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
+import { readPdf } from '@/core/pdf/readPdf';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
 import { exportTable } from './exportTable';
 import { pdfTableDocument } from './pdfTable';
@@ -17,19 +17,6 @@ const columns: QALTColumn<Row>[] = [
   { label: 'Fee', cellBuilder: (r) => `₹${r.fee}` },
 ];
 
-async function readPdf(bytes: Uint8Array) {
-  const pdf = await getDocument({ data: bytes.slice(), disableFontFace: true, useSystemFonts: false })
-    .promise;
-  const pages = [];
-  for (let i = 1; i <= pdf.numPages; i++) {
-    const page = await pdf.getPage(i);
-    const content = await page.getTextContent();
-    const lines = content.items.map((item) => ('str' in item ? item.str : '')).filter((s) => s.trim() !== '');
-    pages.push({ view: page.view, lines });
-  }
-  return pages;
-}
-
 describe('PDF export', () => {
   it('lays the table on A4 pages, repeats the header row and prints "₹" and non-Latin-1 names', async () => {
     const rows: Row[] = Array.from({ length: 80 }, (_, i) => ({
@@ -42,7 +29,7 @@ describe('PDF export', () => {
     const pages = await readPdf(bytes);
     expect(pages.length).toBeGreaterThan(1);
     for (const page of pages) {
-      expect(page.view.map((v) => Number(v.toFixed(2)))).toEqual([0, 0, 595.28, 841.89]);
+      expect([page.width, page.height].map((v) => Number(v.toFixed(2)))).toEqual([595.28, 841.89]);
       const body = page.lines.filter((line) => line !== 'Fee Register');
       expect(body.slice(0, 3)).toEqual(['Roll No', 'Student Name', 'Fee']);
     }

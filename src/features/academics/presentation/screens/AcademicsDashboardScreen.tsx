@@ -3,13 +3,17 @@ import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import PeopleRounded from '@mui/icons-material/PeopleRounded';
 import Box from '@mui/material/Box';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useHolder } from '@/core/state/registry';
 import { useLoad } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
+import { DashboardGrid } from '@/core/widgets/dashboard/DashboardGrid';
+import { Entrance } from '@/core/widgets/dashboard/Entrance';
+import { FigureCard } from '@/core/widgets/dashboard/FigureCard';
+import { SectionHeading } from '@/core/widgets/dashboard/SectionHeading';
 import { QALTLoader } from '@/core/widgets/QALTLoader';
-import { entrance, fadeIn, fadeSlideUp } from '@/core/widgets/motion';
+import { useElementWidth } from '@/core/widgets/useElementWidth';
 import { AcademicsProviderKey } from '../../domain/services/AcademicsProvider';
 import { AcademicsService } from '../../domain/services/AcademicsService';
 import { AcademicsHeaderBanner } from '../widgets/dashboard/AcademicsHeaderBanner';
@@ -18,13 +22,10 @@ import { DistributionChart } from '../widgets/dashboard/DistributionChart';
 import { QuickActions } from '../widgets/dashboard/QuickActions';
 import { RecentActivity } from '../widgets/dashboard/RecentActivity';
 import { ReportsCard } from '../widgets/dashboard/ReportsCard';
-import { SectionHeading } from '../widgets/dashboard/SectionHeading';
-import { StatCard } from '../widgets/dashboard/StatCard';
 import { SystemPanel } from '../widgets/dashboard/SystemPanel';
 import { attendanceBars, countText, metaText, ringSections } from '../widgets/dashboard/dashboardFigures';
-import { dashboardLayout } from '../widgets/dashboard/dashboardLayout';
+import { ACTION_COLUMNS, OVERVIEW_COLUMNS, dashboardLayout } from '../widgets/dashboard/dashboardLayout';
 import { quickActionTiles } from '../widgets/dashboard/quickActionTiles';
-import { useElementWidth } from '@/core/widgets/useElementWidth';
 
 const GRADIENTS = {
   blue: 'linear-gradient(135deg, #60A5FA 0%, #2563EB 100%)',
@@ -32,10 +33,6 @@ const GRADIENTS = {
   orange: 'linear-gradient(135deg, #FDBA74 0%, #EA580C 100%)',
   purple: 'linear-gradient(135deg, #C4B5FD 0%, #7C3AED 100%)',
 };
-
-function Appear({ delayMs, children }: { delayMs: number; children: ReactNode }) {
-  return <Box sx={{ minWidth: 0, animation: entrance(fadeIn, 500, delayMs) }}>{children}</Box>;
-}
 
 /** The academics dashboard: the size of the academic structure, today's attendance and quick links. */
 export function AcademicsDashboardScreen() {
@@ -124,29 +121,29 @@ export function AcademicsDashboardScreen() {
 
         <Box component="section" aria-label="Overview">
           <SectionHeading>Overview</SectionHeading>
-          <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${layout.statColumns}, minmax(0, 1fr))`,
-              gap: '16px',
-              animation: entrance(fadeSlideUp, 600),
-            }}
-          >
-            {cards.map((card) => (
-              <StatCard
-                key={card.key}
-                label={card.label}
-                value={countText(statistics, card.key)}
-                icon={card.icon}
-                gradient={card.gradient}
-              />
-            ))}
-          </Box>
+          <Entrance effect="slideUp" durationMs={600}>
+            <DashboardGrid availableWidth={availableWidth} columns={OVERVIEW_COLUMNS}>
+              {cards.map((card) => (
+                <FigureCard
+                  key={card.key}
+                  label={card.label}
+                  value={countText(statistics, card.key)}
+                  icon={card.icon}
+                  gradient={card.gradient}
+                />
+              ))}
+            </DashboardGrid>
+          </Entrance>
         </Box>
 
         <Box sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start' }}>
           <Box sx={{ flex: 2, minWidth: 0 }}>
-            <QuickActions tiles={quickActionTiles(label)} columns={layout.actionColumns} onOpen={open} />
+            <QuickActions
+              tiles={quickActionTiles(label)}
+              availableWidth={availableWidth}
+              columns={ACTION_COLUMNS}
+              onOpen={open}
+            />
           </Box>
           {layout.sideColumn && (
             <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '24px' }}>
@@ -156,18 +153,20 @@ export function AcademicsDashboardScreen() {
           )}
         </Box>
 
-        <Box sx={{ display: 'flex', gap: '24px', animation: entrance(fadeIn, 500, 400) }}>
-          <Box sx={{ flex: 2, minWidth: 0 }}>
-            <AttendanceChart bars={attendanceBars(stats)} />
+        <Entrance delayMs={400}>
+          <Box sx={{ display: 'flex', gap: '24px' }}>
+            <Box sx={{ flex: 2, minWidth: 0 }}>
+              <AttendanceChart bars={attendanceBars(stats)} />
+            </Box>
+            {layout.chartsSideBySide && <Box sx={{ flex: 1, minWidth: 0 }}>{distribution}</Box>}
           </Box>
-          {layout.chartsSideBySide && <Box sx={{ flex: 1, minWidth: 0 }}>{distribution}</Box>}
-        </Box>
+        </Entrance>
 
-        {!layout.chartsSideBySide && <Appear delayMs={500}>{distribution}</Appear>}
-        {!layout.sideColumn && <Appear delayMs={400}>{systemPanel}</Appear>}
-        <Appear delayMs={600}>
+        {!layout.chartsSideBySide && <Entrance delayMs={500}>{distribution}</Entrance>}
+        {!layout.sideColumn && <Entrance delayMs={400}>{systemPanel}</Entrance>}
+        <Entrance delayMs={600}>
           <RecentActivity batchWord={batchWord} />
-        </Appear>
+        </Entrance>
       </Box>
     </Box>
   );

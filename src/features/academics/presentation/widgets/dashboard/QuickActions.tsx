@@ -1,20 +1,23 @@
 import Box from '@mui/material/Box';
-import { ActionTile } from './ActionTile';
-import { SectionHeading } from './SectionHeading';
+import { ActionTile } from '@/core/widgets/dashboard/ActionTile';
+import type { WidthColumns } from '@/core/widgets/dashboard/dashboardColumns';
+import { DashboardGrid } from '@/core/widgets/dashboard/DashboardGrid';
+import { SectionHeading } from '@/core/widgets/dashboard/SectionHeading';
 import type { QuickActionTile } from './quickActionTiles';
 
 export interface QuickActionsProps {
   tiles: readonly QuickActionTile[];
-  columns: number;
+  availableWidth: number;
+  columns: WidthColumns;
   onOpen: (route: string) => void;
 }
 
 /** The "Quick Actions" grid of tiles. */
-export function QuickActions({ tiles, columns, onOpen }: QuickActionsProps) {
+export function QuickActions({ tiles, availableWidth, columns, onOpen }: QuickActionsProps) {
   return (
     <Box component="section" aria-label="Quick Actions">
       <SectionHeading>Quick Actions</SectionHeading>
-      <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: '16px' }}>
+      <DashboardGrid availableWidth={availableWidth} columns={columns}>
         {tiles.map((tile) => (
           <ActionTile
             key={tile.route}
@@ -24,7 +27,7 @@ export function QuickActions({ tiles, columns, onOpen }: QuickActionsProps) {
             onOpen={() => onOpen(tile.route)}
           />
         ))}
-      </Box>
+      </DashboardGrid>
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { QALTCard } from '@/core/widgets/QALTCard';
-import { TintedIconCircle } from './TintedIconCircle';
+import { TintedIconCircle } from '@/core/widgets/dashboard/TintedIconCircle';
 
 interface ActivityRow {
   title: string;

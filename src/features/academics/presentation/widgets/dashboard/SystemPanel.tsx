@@ -4,8 +4,8 @@ import TimelapseRounded from '@mui/icons-material/TimelapseRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
-import { ModernHealthItem } from './ModernHealthItem';
-import { SectionHeading } from './SectionHeading';
+import { ModernHealthItem } from '@/core/widgets/dashboard/ModernHealthItem';
+import { SectionHeading } from '@/core/widgets/dashboard/SectionHeading';
 
 export interface SystemPanelProps {
   cycle: string;

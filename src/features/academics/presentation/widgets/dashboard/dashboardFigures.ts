@@ -1,5 +1,6 @@
 import type { AcademicsStats } from '@/core/models/academic';
 import { readDecimal, type JsonMap } from '@/core/utils/json';
+import type { RingSlice } from '@/core/widgets/dashboard/RingChart';
 
 /** A count of `statistics` as the cards show it: its text form, "0" when missing. */
 export function countText(statistics: JsonMap | undefined, key: string): string {
@@ -49,12 +50,7 @@ export function shortTitle(word: string, keep: number, longerThan: number): stri
   return chars.length > longerThan ? chars.slice(0, keep).join('') + '..' : word;
 }
 
-export interface RingSection {
-  key: string;
-  title: string;
-  value: number;
-  color: string;
-}
+export type RingSection = RingSlice;
 
 export interface RingWords {
   levels: string;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dashboardLayout } from './dashboardLayout';
+import { columnsForWidth } from '@/core/widgets/dashboard/dashboardColumns';
+import { ACTION_COLUMNS, OVERVIEW_COLUMNS, dashboardLayout } from './dashboardLayout';
 
 describe('dashboardLayout', () => {
   it.each([
@@ -18,7 +19,11 @@ describe('dashboardLayout', () => {
   ])(
     'at %d px: %d stat columns, %d tile columns, side column %s, charts side by side %s',
     (width, stat, action, side, charts) => {
-      expect(dashboardLayout(width)).toEqual({
+      expect({
+        statColumns: columnsForWidth(width, OVERVIEW_COLUMNS),
+        actionColumns: columnsForWidth(width, ACTION_COLUMNS),
+        ...dashboardLayout(width),
+      }).toEqual({
         statColumns: stat,
         actionColumns: action,
         sideColumn: side,

@@ -1,9 +1,19 @@
-/** How the dashboard arranges itself in the width its page body actually has. */
+import type { WidthColumns } from '@/core/widgets/dashboard/dashboardColumns';
+
+/** Overview cards: one row of four above 900 px, two columns above 500, else one. */
+export const OVERVIEW_COLUMNS: WidthColumns = {
+  above: [
+    [900, 4],
+    [500, 2],
+  ],
+  otherwise: 1,
+};
+
+/** Quick-action tiles: four columns above 600 px, else two. */
+export const ACTION_COLUMNS: WidthColumns = { above: [[600, 4]], otherwise: 2 };
+
+/** Where the dashboard puts its side parts in the width its page body actually has. */
 export interface DashboardLayout {
-  /** Statistic cards per row. */
-  statColumns: 1 | 2 | 4;
-  /** Quick-action tiles per row. */
-  actionColumns: 2 | 4;
   /** The system panel and reports card sit beside the quick actions. */
   sideColumn: boolean;
   /** The distribution chart sits beside the attendance chart. */
@@ -17,8 +27,6 @@ export interface DashboardLayout {
  */
 export function dashboardLayout(availableWidth: number): DashboardLayout {
   return {
-    statColumns: availableWidth > 900 ? 4 : availableWidth > 500 ? 2 : 1,
-    actionColumns: availableWidth > 600 ? 4 : 2,
     sideColumn: availableWidth > 1024,
     chartsSideBySide: availableWidth > 900,
   };

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { QALTCard } from '@/core/widgets/QALTCard';
 
-export interface StatCardProps {
+export interface FigureCardProps {
   label: string;
   value: string;
   icon: ReactNode;
@@ -10,8 +10,8 @@ export interface StatCardProps {
   gradient: string;
 }
 
-/** One overview figure: a gradient icon tile beside the value over its word. */
-export function StatCard({ label, value, icon, gradient }: StatCardProps) {
+/** One headline figure: a gradient icon tile beside the value over its word, 2.2 times as wide as high. */
+export function FigureCard({ label, value, icon, gradient }: FigureCardProps) {
   return (
     <QALTCard padding={0} margin={0} borderRadius={20}>
       <Box

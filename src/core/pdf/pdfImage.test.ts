@@ -1,0 +1,168 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { pdfBytes } from './fonts';
+import { imageDataUrl, imageKind, imagePixelSize, pdfImage, type ImageBox } from './pdfImage';
+import { readPdf } from './readPdf';
+import { testJpeg, testPng } from './testPictures';
+
+const text = (s: string) => new TextEncoder().encode(s);
+
+describe('reading pictures', () => {
+  it.each([
+    ['a PNG', testPng(40, 20), 'png', { width: 40, height: 20 }],
+    ['a JPEG', testJpeg(40, 20), 'jpeg', { width: 40, height: 20 }],
+    [
+      'a JPEG turned a quarter by EXIF (6)',
+      testJpeg(40, 20, { orientation: 6 }),
+      'jpeg',
+      { width: 20, height: 40 },
+    ],
+    [
+      'a JPEG turned upside down by EXIF (3)',
+      testJpeg(40, 20, { orientation: 3 }),
+      'jpeg',
+      { width: 40, height: 20 },
+    ],
+    ['a PNG cut inside its header', testPng(40, 20).subarray(0, 20), 'png', null],
+    [
+      'a JPEG with no frame header',
+      Uint8Array.from([0xff, 0xd8, 0xff, 0xda, 0, 2, 0xff, 0xd9]),
+      'jpeg',
+      null,
+    ],
+    ['a JPEG cut after its start', Uint8Array.from([0xff, 0xd8, 0xff]), 'jpeg', null],
+    ['a GIF', text('GIF89a\u0001\u0000\u0001\u0000'), null, null],
+    ['an SVG', text('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>'), null, null],
+    ['an HTML error page', text('<!doctype html><title>404</title>'), null, null],
+    ['nothing', new Uint8Array(), null, null],
+  ])('%s', (_what, bytes, kind, size) => {
+    expect(imageKind(bytes)).toBe(kind);
+    expect(imagePixelSize(bytes)).toEqual(size);
+    if (!size) {
+      expect(imageDataUrl(bytes)).toBeNull();
+      expect(pdfImage(bytes, { width: 80, height: 80, scaling: 'cover' })).toBeNull();
+    }
+  });
+
+  it('makes a data URL of the exact bytes under their own type', () => {
+    const png = testPng(3, 2);
+    const url = imageDataUrl(png)!;
+    expect(url.startsWith('data:image/png;base64,')).toBe(true);
+    expect(Uint8Array.from(Buffer.from(url.split(',')[1], 'base64'))).toEqual(png);
+    expect(imageDataUrl(testJpeg(8, 8))!.startsWith('data:image/jpeg;base64,')).toBe(true);
+  });
+
+  it.each([
+    ['wide picture fitted', testPng(40, 20), 'fit', { fit: [100, 100], margin: [0, 25, 0, 25] }],
+    ['tall picture fitted', testJpeg(20, 40), 'fit', { fit: [100, 100], margin: [25, 0, 25, 0] }],
+    [
+      'picture covering',
+      testPng(40, 20),
+      'cover',
+      { cover: { width: 100, height: 100, align: 'center', valign: 'center' } },
+    ],
+  ] as const)('%s: the node takes the whole box', (_what, bytes, scaling, shape) => {
+    const node = pdfImage(bytes, { width: 100, height: 100, scaling });
+    expect(node).toEqual({ image: imageDataUrl(bytes), ...shape });
+  });
+
+  it.each([0, -5, Number.NaN])('refuses a box %d points wide', (width) => {
+    expect(pdfImage(testPng(4, 4), { width, height: 10, scaling: 'fit' })).toBeNull();
+  });
+});
+
+describe('pictures in a rendered document', () => {
+  const PAGE = { width: 300, height: 400 };
+
+  async function placeAlone(bytes: Uint8Array, box: ImageBox, at: [number, number]) {
+    const pdf = await pdfBytes({
+      pageSize: PAGE,
+      pageMargins: [at[0], at[1], 0, 0],
+      content: [pdfImage(bytes, box)],
+    });
+    const [page] = await readPdf(pdf);
+    expect(page.images).toHaveLength(1);
+    return page.images[0];
+  }
+
+  it.each([
+    // picture, box, where the picture lands, clipped to
+    [
+      'a wide PNG covering a square',
+      testPng(40, 20),
+      'cover',
+      { x: -40, y: 50, width: 200, height: 100 },
+      { x: 10, y: 50, width: 100, height: 100 },
+    ],
+    [
+      'a tall JPEG covering a square',
+      testJpeg(20, 40),
+      'cover',
+      { x: 10, y: 0, width: 100, height: 200 },
+      { x: 10, y: 50, width: 100, height: 100 },
+    ],
+    ['a wide PNG fitted in a square', testPng(40, 20), 'fit', { x: 10, y: 75, width: 100, height: 50 }, null],
+    [
+      'a tall JPEG fitted in a square',
+      testJpeg(20, 40),
+      'fit',
+      { x: 35, y: 50, width: 50, height: 100 },
+      null,
+    ],
+    [
+      'a wide JPEG turned upright by EXIF fitted in a square',
+      testJpeg(40, 20, { orientation: 6 }),
+      'fit',
+      { x: 35, y: 50, width: 50, height: 100 },
+      null,
+    ],
+  ] as const)('%s', async (_what, bytes, scaling, placed, clip) => {
+    const image = await placeAlone(bytes, { width: 100, height: 100, scaling }, [10, 50]);
+    expect({ x: image.x, y: image.y, width: image.width, height: image.height }).toEqual(placed);
+    expect(image.clip).toEqual(clip);
+  });
+
+  it('a fitted picture placed by a stack around it stays centred in its box', async () => {
+    const node = pdfImage(testPng(40, 20), { width: 100, height: 100, scaling: 'fit' });
+    const pdf = await pdfBytes({
+      pageSize: PAGE,
+      pageMargins: [0, 0, 0, 0],
+      content: [{ stack: [node], absolutePosition: { x: 10, y: 50 } }],
+    });
+    const [page] = await readPdf(pdf);
+    expect(page.images.map((i) => [i.x, i.y, i.width, i.height])).toEqual([[10, 75, 100, 50]]);
+  });
+
+  it('a fitted picture keeps its box in the flow, so what follows starts below the box', async () => {
+    const pdf = await pdfBytes({
+      pageSize: PAGE,
+      pageMargins: [0, 0, 0, 0],
+      content: [
+        pdfImage(testPng(40, 20), { width: 100, height: 100, scaling: 'fit' }),
+        pdfImage(testPng(10, 10), { width: 30, height: 30, scaling: 'cover' }),
+      ],
+    });
+    const [page] = await readPdf(pdf);
+    expect(page.images.map((i) => [i.x, i.y, i.width, i.height])).toEqual([
+      [0, 25, 100, 50],
+      [0, 100, 30, 30],
+    ]);
+  });
+
+  it('a picture of the card proportion covers a card-sized page exactly', async () => {
+    const card = { width: 153.07, height: 243.78 };
+    const pdf = await pdfBytes({
+      pageSize: card,
+      pageMargins: [0, 0, 0, 0],
+      content: [pdfImage(testPng(54, 86), { ...card, scaling: 'cover' })],
+    });
+    const pages = await readPdf(pdf);
+    expect(pages).toHaveLength(1);
+    const [image] = pages[0].images;
+    expect(image.pixels).toEqual({ width: 54, height: 86 });
+    expect(image.x).toBeCloseTo(0, 1);
+    expect(image.y).toBeCloseTo(0, 1);
+    expect(image.width).toBeCloseTo(card.width, 0);
+    expect(image.height).toBeCloseTo(card.height, 1);
+  });
+});

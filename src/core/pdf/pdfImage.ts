@@ -1,0 +1,152 @@
+/** The picture formats a document can embed. */
+export type ImageKind = 'png' | 'jpeg';
+
+export interface PixelSize {
+  width: number;
+  height: number;
+}
+
+/** How a picture fills its box: `fit` shows it whole (contain), `cover` fills the box and clips. */
+export type ImageScaling = 'fit' | 'cover';
+
+export interface ImageBox {
+  width: number;
+  height: number;
+  scaling: ImageScaling;
+}
+
+/**
+ * A pdfmake image node that takes exactly its box: a fitted picture is centred in the box by
+ * its margins, a covering one is centred and clipped to the box. pdfmake drops margins under
+ * `absolutePosition`, so a caller that positions the picture or sets its own margin wraps it
+ * in a stack (`{ stack: [node], absolutePosition }`).
+ */
+export interface PdfImageNode {
+  image: string;
+  fit?: [number, number];
+  cover?: { width: number; height: number; align: 'center'; valign: 'center' };
+  margin?: [number, number, number, number];
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function startsWith(bytes: Uint8Array, prefix: readonly number[]): boolean {
+  return bytes.length >= prefix.length && prefix.every((b, i) => bytes[i] === b);
+}
+
+function uint16(bytes: Uint8Array, at: number, littleEndian = false): number {
+  return littleEndian ? bytes[at] | (bytes[at + 1] << 8) : (bytes[at] << 8) | bytes[at + 1];
+}
+
+function uint32(bytes: Uint8Array, at: number, littleEndian = false): number {
+  return littleEndian
+    ? (uint16(bytes, at + 2, true) * 0x10000 + uint16(bytes, at, true)) >>> 0
+    : (uint16(bytes, at) * 0x10000 + uint16(bytes, at + 2)) >>> 0;
+}
+
+function pngSize(bytes: Uint8Array): PixelSize | null {
+  // The signature, then the IHDR chunk: length, type, width, height.
+  if (bytes.length < 24 || String.fromCharCode(...bytes.subarray(12, 16)) !== 'IHDR') return null;
+  return { width: uint32(bytes, 16), height: uint32(bytes, 20) };
+}
+
+/** EXIF orientation 5 to 8 turns the picture by a quarter: readers show it with width and height swapped. */
+function exifTurnsQuarter(bytes: Uint8Array, segment: number, length: number): boolean {
+  const tiff = segment + 6;
+  if (length < 16 || String.fromCharCode(...bytes.subarray(segment, tiff)) !== 'Exif\0\0') return false;
+  const order = String.fromCharCode(bytes[tiff], bytes[tiff + 1]);
+  if (order !== 'II' && order !== 'MM') return false;
+  const little = order === 'II';
+  const end = segment + length;
+  const directory = tiff + uint32(bytes, tiff + 4, little);
+  if (directory + 2 > end) return false;
+  const entries = uint16(bytes, directory, little);
+  for (let i = 0; i < entries; i++) {
+    const entry = directory + 2 + i * 12;
+    if (entry + 12 > end) return false;
+    if (uint16(bytes, entry, little) === 0x0112) {
+      const orientation = uint16(bytes, entry + 8, little);
+      return orientation >= 5 && orientation <= 8;
+    }
+  }
+  return false;
+}
+
+function jpegSize(bytes: Uint8Array): PixelSize | null {
+  let quarterTurn = false;
+  let at = 2;
+  while (at + 4 <= bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at += 1; // fill byte
+      continue;
+    }
+    at += 2;
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) continue; // no length
+    if (marker === 0xd9 || marker === 0xda) return null; // end or scan data before any frame header
+    const length = uint16(bytes, at);
+    if (length < 2 || at + length > bytes.length) return null;
+    if (marker === 0xe1) quarterTurn ||= exifTurnsQuarter(bytes, at + 2, length - 2);
+    const frameHeader =
+      marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+    if (frameHeader) {
+      if (length < 7) return null;
+      const height = uint16(bytes, at + 3);
+      const width = uint16(bytes, at + 5);
+      return quarterTurn ? { width: height, height: width } : { width, height };
+    }
+    at += length;
+  }
+  return null;
+}
+
+/** The picture's format by its first bytes; null for anything a document cannot embed. */
+export function imageKind(bytes: Uint8Array): ImageKind | null {
+  if (startsWith(bytes, PNG_SIGNATURE)) return 'png';
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'jpeg';
+  return null;
+}
+
+/**
+ * The picture's size in pixels as viewers show it (a JPEG turned by its EXIF orientation
+ * reports its turned size), read from the header; null when the header does not give one.
+ */
+export function imagePixelSize(bytes: Uint8Array): PixelSize | null {
+  const kind = imageKind(bytes);
+  const size = kind === 'png' ? pngSize(bytes) : kind === 'jpeg' ? jpegSize(bytes) : null;
+  return size && size.width > 0 && size.height > 0 ? size : null;
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+/** The picture as a data URL pdfmake embeds without any file or network access; null when it is no PNG or JPEG. */
+export function imageDataUrl(bytes: Uint8Array): string | null {
+  return imagePixelSize(bytes) ? `data:image/${imageKind(bytes)};base64,${base64(bytes)}` : null;
+}
+
+/**
+ * The picture as an image node taking exactly `box`, centred in it: `fit` shows it whole,
+ * `cover` fills the box keeping its proportions and clips what overflows. Null for bytes
+ * that are no readable PNG or JPEG, so the caller shows its placeholder instead of the
+ * whole document failing.
+ */
+export function pdfImage(bytes: Uint8Array, box: ImageBox): PdfImageNode | null {
+  const size = imagePixelSize(bytes);
+  if (!size || !(box.width > 0) || !(box.height > 0)) return null;
+  const image = `data:image/${imageKind(bytes)};base64,${base64(bytes)}`;
+  if (box.scaling === 'cover') {
+    return { image, cover: { width: box.width, height: box.height, align: 'center', valign: 'center' } };
+  }
+  const scale = Math.min(box.width / size.width, box.height / size.height);
+  const side = (box.width - size.width * scale) / 2;
+  const top = (box.height - size.height * scale) / 2;
+  return { image, fit: [box.width, box.height], margin: [side, top, side, top] };
+}

@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DashboardBarChart, type ChartBar } from './DashboardBarChart';
+import { stubElementWidth } from './dashboardTestKit';
+
+const BARS: ChartBar[] = [
+  { caption: 'Total', value: 120, color: '#3B82F6' },
+  { caption: 'Present', value: 60, color: '#22C55E' },
+  { caption: 'Absent', value: 0, color: '#EF4444' },
+];
+
+function bars(container: HTMLElement) {
+  return [...container.querySelectorAll('path.recharts-rectangle')].map((bar) => ({
+    fill: bar.getAttribute('fill'),
+    height: Number(bar.getAttribute('height')),
+  }));
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('DashboardBarChart', () => {
+  it('draws each bar in its colour against the given top of the axis', () => {
+    stubElementWidth(400);
+    const { container } = render(<DashboardBarChart name="attendance" bars={BARS} axisMax={240} />);
+    expect(screen.getByRole('img', { name: 'Total 120, Present 60, Absent 0' }).dataset.chart).toBe(
+      'attendance',
+    );
+    const drawn = bars(container);
+    expect(drawn.map((b) => b.fill)).toEqual(['#3B82F6', '#22C55E']);
+    // Total reaches half the axis and Present a quarter.
+    expect(drawn[0].height / drawn[1].height).toBeCloseTo(2, 5);
+    const plot = Number(container.querySelector('clipPath rect')?.getAttribute('height'));
+    expect(drawn[0].height / plot).toBeCloseTo(0.5, 5);
+  });
+
+  it('without a top of the axis the tallest bar fills the plot', () => {
+    stubElementWidth(400);
+    const { container } = render(<DashboardBarChart bars={BARS} />);
+    const plot = Number(container.querySelector('clipPath rect')?.getAttribute('height'));
+    expect(bars(container)[0].height).toBeCloseTo(plot, 5);
+  });
+});

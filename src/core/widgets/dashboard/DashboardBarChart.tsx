@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { Bar, BarChart, Tooltip, XAxis, YAxis } from 'recharts';
+import { useElementWidth } from '@/core/widgets/useElementWidth';
+
+export interface ChartBar {
+  caption: string;
+  value: number;
+  color: string;
+}
+
+export interface DashboardBarChartProps {
+  bars: readonly ChartBar[];
+  /** Top of the value axis; the tallest bar when not given. */
+  axisMax?: number;
+  height?: number;
+  /** What the tooltip calls a bar's value. */
+  valueName?: string;
+  /** Names the chart for tests and journeys (`data-chart`). */
+  name?: string;
+  /** The chart's accessible text; "caption value, …" of every bar when not given. */
+  label?: string;
+}
+
+/** Bars captioned below, with no grid, border or other axis; touching a bar shows its value. */
+export function DashboardBarChart({
+  bars,
+  axisMax,
+  height = 220,
+  valueName = 'Count',
+  name,
+  label,
+}: DashboardBarChartProps) {
+  const theme = useTheme();
+  const [measure, width] = useElementWidth();
+  const data = bars.map((bar) => ({ caption: bar.caption, value: bar.value, fill: bar.color }));
+  return (
+    <Box
+      ref={measure}
+      role="img"
+      aria-label={label ?? bars.map((bar) => `${bar.caption} ${bar.value}`).join(', ')}
+      data-chart={name}
+      sx={{ height, minWidth: 0 }}
+    >
+      {width > 0 && (
+        <BarChart width={width} height={height} data={data} margin={{ top: 8, right: 8, bottom: 0, left: 8 }}>
+          <XAxis
+            dataKey="caption"
+            axisLine={false}
+            tickLine={false}
+            tick={{ fill: theme.palette.text.secondary, fontSize: 12, fontWeight: 600 }}
+          />
+          <YAxis hide domain={[0, axisMax ?? 'dataMax']} allowDataOverflow />
+          <Tooltip
+            cursor={{ fill: theme.palette.action.hover }}
+            formatter={(value) => [String(value), valueName]}
+            contentStyle={{
+              borderRadius: 8,
+              border: 'none',
+              background: theme.palette.background.paper,
+              color: theme.palette.text.primary,
+            }}
+          />
+          <Bar dataKey="value" maxBarSize={48} radius={[6, 6, 0, 0]} isAnimationActive={false} />
+        </BarChart>
+      )}
+    </Box>
+  );
+}
