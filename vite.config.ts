@@ -2,9 +2,12 @@
 import { defineConfig, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { CONTENT_SECURITY_POLICY } from './server/csp.ts';
+import { META_CONTENT_SECURITY_POLICY } from './server/csp.ts';
 
-/** The built page carries its own policy wherever it is hosted; the dev server needs an inline preamble, so only builds. */
+/**
+ * The built page carries its own policy wherever it is hosted (all but frame-ancestors, which
+ * only a header can carry); the dev server needs an inline preamble, so only builds.
+ */
 function contentSecurityPolicy(): Plugin {
   return {
     name: 'qalt-csp',
@@ -12,7 +15,7 @@ function contentSecurityPolicy(): Plugin {
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: META_CONTENT_SECURITY_POLICY },
         injectTo: 'head-prepend',
       },
     ],

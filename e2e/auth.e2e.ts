@@ -35,7 +35,10 @@ test('a staff member names the school, signs in, stays signed in and signs out',
   const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
   expect(stored).not.toMatch(/"qalt\.(token|refresh_token)"/);
 
-  await page.getByRole('button', { name: /account|sign out/i }).first().click();
+  await page
+    .getByRole('button', { name: /account|sign out/i })
+    .first()
+    .click();
   const signOut = page.getByRole('menuitem', { name: /sign out|logout/i });
   if (await signOut.count()) await signOut.first().click();
   await expect(page).toHaveURL(/\/tenant-selection$/);
@@ -98,7 +101,27 @@ test('the app runs no inline script', async ({ page }) => {
       document.head.appendChild(s);
     })
     .catch(() => undefined);
-  expect(await page.evaluate(() => (window as unknown as { __inlineRan?: boolean }).__inlineRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __inlineRan?: boolean }).__inlineRan),
+  ).toBeUndefined();
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(meta).toContain("script-src 'self'");
+});
+
+test('no other page can show the app in a frame', async ({ page, demo, consoleErrors }) => {
+  await page.goto('/tenant-selection');
+  await page.getByLabel('School Code').waitFor();
+  // The page's own policy leaves out what a meta tag cannot carry, so the browser reports nothing.
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(meta).toContain("script-src 'self'");
+  expect(meta).not.toContain('frame-ancestors');
+  expect(consoleErrors).toEqual([]);
+
+  // A page elsewhere that tries to frame the app gets the browser's error page in its frame.
+  const framer = await page.context().newPage();
+  const refused = framer.waitForEvent('console', (msg) => msg.text().includes("frame-ancestors 'none'"));
+  await framer.setContent(`<iframe title="app" src="${demo.url}/tenant-selection"></iframe>`);
+  await refused;
+  await expect.poll(() => framer.frames()[1]?.url()).toMatch(/^chrome-error:/);
+  await expect(framer.frameLocator('iframe').getByLabel('School Code')).toHaveCount(0);
 });

@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTENT_SECURITY_POLICY } from './app';
+import { META_CONTENT_SECURITY_POLICY } from './csp';
 import { MediaStore, receiveUpload, registerMedia } from './media';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -45,6 +46,39 @@ describe('the served app', () => {
     const media = await fetch(`${server.url}/media/none.png`);
     expect(media.status).toBe(404);
     expect(CONTENT_SECURITY_POLICY).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+  });
+
+  // No other page may frame any answer (clickjacking): pages, assets, API, media, errors, preflights.
+  it.each([
+    ['GET', '/', 200],
+    ['GET', '/login', 200],
+    ['GET', '/assets/app.js', 200],
+    ['GET', '/api/v1/public/lookup/?schema=demo', 200],
+    ['GET', '/api/v1/communications/notifications/', 401],
+    ['GET', '/api/v1/no/such/path/', 404],
+    ['POST', '/api/v1/auth/login/', 400],
+    ['OPTIONS', '/api/v1/auth/login/', 204],
+    ['GET', '/media/tenants/demo/logo.png', 200],
+    ['GET', '/media/none.png', 404],
+    ['GET', '/__test/requests', 200],
+  ])('%s %s answers %i and may not be framed', async (method, path, status) => {
+    const res = await fetch(`${server.url}${path}`, {
+      method,
+      headers: {
+        origin: 'http://elsewhere.invalid',
+        ...(method === 'OPTIONS' ? { 'access-control-request-method': 'POST' } : {}),
+        ...(method === 'POST' ? { 'content-type': 'application/json' } : {}),
+      },
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+    expect(res.headers.get('content-security-policy')?.split('; ')).toContain("frame-ancestors 'none'");
+  });
+
+  it("gives the page's meta tag the header's policy without the part a meta tag cannot carry", () => {
+    expect(META_CONTENT_SECURITY_POLICY).not.toContain('frame-ancestors');
+    expect(`${META_CONTENT_SECURITY_POLICY}; frame-ancestors 'none'`).toBe(CONTENT_SECURITY_POLICY);
   });
 });
 

@@ -18,7 +18,7 @@ import { seedTenant } from './seed';
 import { ResourceStore } from './store';
 import { adminEmail, demoTenants } from './tenants';
 import type { ServerContext, StaffUser } from './types';
-import { CONTENT_SECURITY_POLICY } from './csp';
+import { CONTENT_SECURITY_POLICY, DATA_CONTENT_SECURITY_POLICY } from './csp';
 
 export interface BuildOptions {
   /** The built client to serve on "/", with the single-page fall-back. */
@@ -107,6 +107,19 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   app.decorateRequest('tenant', null);
   app.decorateRequest('staffUser', null);
 
+  // Added before any route or plugin, so it covers every answer: pages, API, media, errors.
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('X-Frame-Options', 'DENY');
+    if (isAppPath(pathOf(request.url))) {
+      reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Referrer-Policy', 'same-origin');
+    } else if (!reply.hasHeader('Content-Security-Policy')) {
+      reply.header('Content-Security-Policy', DATA_CONTENT_SECURITY_POLICY);
+    }
+    return payload;
+  });
+
   // A POST without a body but with a JSON content type is an empty body, not an error.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -154,15 +167,6 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     },
     { prefix: API_PREFIX },
   );
-
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (isAppPath(pathOf(request.url))) {
-      reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
-      reply.header('X-Content-Type-Options', 'nosniff');
-      reply.header('Referrer-Policy', 'same-origin');
-    }
-    return payload;
-  });
 
   const staticDir = opts.staticDir;
   const hasApp = Boolean(staticDir && existsSync(join(staticDir, 'index.html')));

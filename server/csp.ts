@@ -1,6 +1,9 @@
+/** Forbids every other page, of any origin, to show an answer of ours in a frame (clickjacking). */
+export const FRAME_ANCESTORS = "frame-ancestors 'none'";
+
 /**
- * The app's Content Security Policy: no inline script and no script from another origin.
- * The built page carries it and the demo server sends it; MUI injects its styles at run
+ * The app's Content Security Policy: no inline script, no script from another origin, and no
+ * page may frame the app. The demo server sends it as a header; MUI injects its styles at run
  * time, hence 'unsafe-inline' for styles only.
  */
 export const CONTENT_SECURITY_POLICY = [
@@ -14,4 +17,20 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'self'",
+  FRAME_ANCESTORS,
 ].join('; ');
+
+/**
+ * The same policy for the built page's meta tag. A meta policy cannot carry frame-ancestors
+ * (browsers ignore it there and Chromium reports an error), so whoever hosts the app sends that
+ * part as a header.
+ */
+export const META_CONTENT_SECURITY_POLICY = CONTENT_SECURITY_POLICY.split('; ')
+  .filter((directive) => directive !== FRAME_ANCESTORS)
+  .join('; ');
+
+/** Answers that are data, not pages (the API, errors): they load nothing and are never framed. */
+export const DATA_CONTENT_SECURITY_POLICY = `default-src 'none'; ${FRAME_ANCESTORS}`;
+
+/** Files under /media/: an upload never runs as a page of this origin, even an SVG or HTML one. */
+export const MEDIA_CONTENT_SECURITY_POLICY = `default-src 'none'; style-src 'unsafe-inline'; sandbox; ${FRAME_ANCESTORS}`;

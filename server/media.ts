@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { MEDIA_CONTENT_SECURITY_POLICY } from './csp';
 import { NOT_FOUND } from './http';
 
 interface MediaFile {
@@ -81,8 +82,7 @@ export function registerMedia(app: FastifyInstance, media: MediaStore): void {
     const file = media.get(path);
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('X-Content-Type-Options', 'nosniff');
-    // An uploaded file never runs as a page of this origin, even an SVG or HTML one.
-    reply.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox");
+    reply.header('Content-Security-Policy', MEDIA_CONTENT_SECURITY_POLICY);
     if (!file) return reply.code(404).send(NOT_FOUND);
     if (file.type === 'application/octet-stream') reply.header('Content-Disposition', 'attachment');
     return reply.type(file.type).send(file.body);

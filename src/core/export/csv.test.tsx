@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
-import { toCsv } from './csv';
+import { csvBytes, toCsv } from './csv';
 import { exportTable } from './exportTable';
 import { guardFormula } from './formulaGuard';
 
@@ -45,7 +45,27 @@ describe('CSV export', () => {
   it('keeps formulas from running and quotes after prefixing', () => {
     expect(
       toCsv([['=HYPERLINK("http://x")', '=1+2,3', '@SUM(A1)', '-12.5', '+91', '-', '\tTAB', 'safe = yes']]),
-    ).toBe(`"'=HYPERLINK(""http://x"")","'=1+2,3",'@SUM(A1),-12.5,+91,'-,'\tTAB,safe = yes`);
+    ).toBe(`"'=HYPERLINK(""http://x"")","'=1+2,3",'@SUM(A1),-12.5,+91,'-,"'\tTAB",safe = yes`);
+  });
+
+  it('quotes a cell that a semicolon or tab would split, guarding the cell as a whole', () => {
+    const bytes = csvBytes([['a;=1+2;', 'x,y', '-5', '=1']]);
+    expect(Array.from(bytes)).toEqual(Array.from(new TextEncoder().encode(`"a;=1+2;","x,y",-5,'=1`)));
+  });
+
+  it.each([
+    ['a;=1+2;', '"a;=1+2;"'],
+    ['x,y', '"x,y"'],
+    ['-5', '-5'],
+    ['=1', "'=1"],
+    [';=1', '";=1"'],
+    ['=1;2', `"'=1;2"`],
+    ['a\t=1', '"a\t=1"'],
+    ['\t=1', `"'\t=1"`],
+    ['say "x";', '"say ""x"";"'],
+    ['plain text', 'plain text'],
+  ])('writes the cell %j as %j', (cell, written) => {
+    expect(toCsv([[cell]])).toBe(written);
   });
 
   it.each([

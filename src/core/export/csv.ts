@@ -1,13 +1,18 @@
 import { guardFormula } from './formulaGuard';
 
-const NEEDS_QUOTES = /[",\r\n]/;
+// Besides the comma, quote and line breaks, a semicolon or tab is quoted too: spreadsheets set to
+// split on either would otherwise cut `a;=1+2` into a cell of its own that runs as a formula.
+const NEEDS_QUOTES = /[",;\t\r\n]/;
 
 function csvField(value: string): string {
   const text = guardFormula(value);
   return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-/** Comma-separated text: CR LF between rows, no line break after the last, quotes only where needed. */
+/**
+ * Comma-separated text: CR LF between rows, no line break after the last, quotes only where
+ * needed (comma, semicolon, tab, quote, CR, LF).
+ */
 export function toCsv(grid: readonly (readonly string[])[]): string {
   return grid.map((row) => row.map(csvField).join(',')).join('\r\n');
 }

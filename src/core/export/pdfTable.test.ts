@@ -17,6 +17,9 @@ const columns: QALTColumn<Row>[] = [
   { label: 'Fee', cellBuilder: (r) => `₹${r.fee}` },
 ];
 
+const LEFT_MARGIN = 56.69;
+const RIGHT_MARGIN = 595.28 - 56.69;
+
 describe('PDF export', () => {
   it('lays the table on A4 pages, repeats the header row and prints "₹" and non-Latin-1 names', async () => {
     const rows: Row[] = Array.from({ length: 80 }, (_, i) => ({
@@ -62,5 +65,62 @@ describe('PDF export', () => {
         ['2', 'left'],
       ],
     ]);
+  });
+
+  it('keeps the table inside the margins when one cell is a long text without blanks', async () => {
+    interface Wide {
+      name: string;
+      code: string;
+      link: string;
+      email: string;
+      status: string;
+    }
+    const long = '=HYPERLINK("http://x.invalid","y")';
+    const wideColumns: QALTColumn<Wide>[] = (['name', 'code', 'link', 'email', 'status'] as const).map(
+      (key) => ({
+        label: { name: 'Name', code: 'Code', link: 'Website', email: 'Email', status: 'Status' }[key],
+        cellBuilder: (r: Wide) => r[key],
+      }),
+    );
+    const rows: Wide[] = [
+      { name: 'Asha Rao', code: 'CS-101', link: long, email: 'asha@x.invalid', status: 'Active' },
+      { name: 'Ravi Kumar', code: 'CS-102', link: 'none', email: 'ravi@x.invalid', status: 'Inactive' },
+      {
+        name: 'Meera Nair Pillai Menon',
+        code: 'ME-7',
+        link: '-',
+        email: 'meera@x.invalid',
+        status: 'Active',
+      },
+    ];
+    const pages = await readPdf(
+      await exportTable({ title: 'Staff', columns: wideColumns, rows, format: 'pdf' }),
+    );
+    expect(pages).toHaveLength(1);
+    const { items } = pages[0];
+    for (const item of items) {
+      expect(item.x, item.str).toBeGreaterThanOrEqual(LEFT_MARGIN);
+      expect(item.x + item.width, item.str).toBeLessThanOrEqual(RIGHT_MARGIN + 0.01);
+    }
+    // Every heading prints whole, in one piece, in column order along one line.
+    const headings = items.filter(
+      (item) => wideColumns.some((c) => c.label === item.str) && item.y === items[1].y,
+    );
+    expect(headings.map((h) => h.str)).toEqual(['Name', 'Code', 'Website', 'Email', 'Status']);
+    // Columns share the width: each heading sits in its fifth of the space between the margins.
+    const fifth = (RIGHT_MARGIN - LEFT_MARGIN) / 5;
+    headings.forEach((h, i) => {
+      expect(h.x).toBeGreaterThan(LEFT_MARGIN + i * fifth);
+      expect(h.x + h.width).toBeLessThan(LEFT_MARGIN + (i + 1) * fifth);
+    });
+    // The long text wraps inside its cell with no glyph lost.
+    const cell = items.filter((item) => item.x > LEFT_MARGIN + 2 * fifth && item.x < LEFT_MARGIN + 3 * fifth);
+    const pieces = cell.filter((item) => item.str !== 'Website' && item.str !== 'none' && item.str !== '-');
+    expect(pieces.length).toBeGreaterThan(1);
+    expect(pieces.map((p) => p.str).join('')).toBe(long);
+    // A text with blanks still wraps at its blanks.
+    const name = items.filter((item) => item.str.startsWith('Meera') || item.str.startsWith('Pillai'));
+    expect(name.map((p) => p.str).join(' ')).toBe('Meera Nair Pillai Menon');
+    expect(name.length).toBeGreaterThan(1);
   });
 });

@@ -17,6 +17,15 @@ const gridLayout = {
 };
 
 /**
+ * Equal shares of the width between the margins. Star widths would grow a column to its longest
+ * unbroken word and push the table off the page; a share keeps it in place, and pdfmake breaks
+ * a word wider than its cell inside the word.
+ */
+function columnShares(count: number): string[] {
+  return Array.from({ length: count }, () => `${100 / count}%`);
+}
+
+/**
  * The document of a table export: A4 portrait, 2 cm margins, the title over a 1-point rule and
  * a fully ruled text table whose header row repeats on every page.
  */
@@ -44,7 +53,7 @@ export function pdfTableDocument(title: string, grid: readonly (readonly string[
       {
         table: {
           headerRows: 1,
-          widths: header.map(() => '*'),
+          widths: columnShares(header.length),
           body: [
             header.map((text) => ({ text, bold: true, alignment: 'center' })),
             ...body.map((row) => row.map((text) => ({ text, alignment: 'left' }))),

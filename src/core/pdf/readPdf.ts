@@ -17,11 +17,21 @@ export interface PlacedImage extends Rect {
   clip: Rect | null;
 }
 
+/** A text item with its origin in PDF units (x from the left edge, y from the bottom). */
+export interface PlacedText {
+  str: string;
+  x: number;
+  y: number;
+  width: number;
+}
+
 export interface PdfPage {
   width: number;
   height: number;
   /** Non-blank text items in drawing order. */
   lines: string[];
+  /** The same items with where they stand. */
+  items: PlacedText[];
   images: PlacedImage[];
 }
 
@@ -82,6 +92,11 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
     const [, , width, height] = page.view;
     const content = await page.getTextContent();
     const lines = content.items.map((item) => ('str' in item ? item.str : '')).filter((s) => s.trim() !== '');
+    const items = content.items.flatMap((item) =>
+      'str' in item && item.str.trim() !== ''
+        ? [{ str: item.str, x: item.transform[4], y: item.transform[5], width: item.width }]
+        : [],
+    );
 
     const images: PlacedImage[] = [];
     const { fnArray, argsArray } = await page.getOperatorList();
@@ -107,7 +122,7 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
         });
       }
     });
-    pages.push({ width, height, lines, images });
+    pages.push({ width, height, lines, items, images });
   }
   return pages;
 }

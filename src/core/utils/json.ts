@@ -29,7 +29,8 @@ export function pick(map: JsonMap, ...keys: string[]): unknown {
 export function readText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   return JSON.stringify(value);
 }
 
@@ -39,21 +40,25 @@ export function strictText(map: JsonMap, key: string): string {
   return v;
 }
 
+/**
+ * A number the readers can hand on. A value out of range ("1e999" and JSON's 1e999 both give
+ * Infinity) or NaN counts as no number, so it never reaches a screen or a sum.
+ */
+export function finiteNumber(n: number): number | undefined {
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** Integer from an integral number or a text of digits; anything else is undefined. */
 export function readInt(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return parseInt(value, 10);
+  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return finiteNumber(parseInt(value, 10));
   return undefined;
 }
 
 /** Integer from a number (truncating reals) or numeric text. */
 export function readIntLoose(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string') {
-    const n = Number(value.trim());
-    if (value.trim() !== '' && Number.isFinite(n)) return Math.trunc(n);
-  }
-  return undefined;
+  const n = readDecimal(value);
+  return n === undefined ? undefined : Math.trunc(n);
 }
 
 export function strictInt(map: JsonMap, key: string): number {
@@ -62,12 +67,10 @@ export function strictInt(map: JsonMap, key: string): number {
   return v;
 }
 
+/** A number, or a numeric text; anything else is undefined. */
 export function readDecimal(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.trim());
-    if (Number.isFinite(n)) return n;
-  }
+  if (typeof value === 'number') return finiteNumber(value);
+  if (typeof value === 'string' && value.trim() !== '') return finiteNumber(Number(value.trim()));
   return undefined;
 }
 

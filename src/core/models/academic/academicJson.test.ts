@@ -69,12 +69,17 @@ describe('field rules', () => {
     ['3.0', undefined],
     ['three', undefined],
     ['', undefined],
+    [JSON.parse('1e999'), undefined],
     [true, undefined],
     [null, undefined],
     [absent, undefined],
   ])('whole number of %j is %j', (v, expected) => {
     expect(wholeNumber(of(v), 'k')).toBe(expected);
     expect(wholeNumberOr(of(v), 'k', 5)).toBe(expected ?? 5);
+  });
+
+  it('gives no whole number for a text of more digits than a number holds', () => {
+    expect(wholeNumber({ k: '9'.repeat(400) }, 'k')).toBeUndefined();
   });
 
   it.each([
@@ -86,6 +91,12 @@ describe('field rules', () => {
     ['', undefined],
     ['abc', undefined],
     ['0x10', undefined],
+    // Out of range or NaN is no number: a grade's minimum percentage of "1e999" is absent.
+    ['1e999', undefined],
+    ['-1e999', undefined],
+    [JSON.parse('1e999'), undefined],
+    ['Infinity', undefined],
+    [NaN, undefined],
     [true, undefined],
     [null, undefined],
     [absent, undefined],

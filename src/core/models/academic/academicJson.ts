@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from '@/core/utils/json';
+import { finiteNumber, readInt, readText, type JsonMap } from '@/core/utils/json';
 
 /**
  * Field rules of the academic records. Parsing never fails for a missing key or a wrong
@@ -64,11 +64,11 @@ export function wholeNumberOr(json: JsonMap, key: string, fallback: number): num
 
 const REAL = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
 
-/** A JSON number, or a text that spells a decimal number; anything else gives undefined. */
+/** A JSON number, or a text that spells a decimal number; anything else, "1e999" too, gives undefined. */
 export function realNumber(json: JsonMap, key: string): number | undefined {
   const value = json[key];
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'number') return finiteNumber(value);
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
-  return REAL.test(trimmed) ? Number(trimmed) : undefined;
+  return REAL.test(trimmed) ? finiteNumber(Number(trimmed)) : undefined;
 }

@@ -8,7 +8,7 @@ import StopIcon from '@mui/icons-material/Stop';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { AcademicCycleModel } from '@/core/models/academic';
-import { parseDateTime, parseLocalDate } from '@/core/utils/dates';
+import { parseDateTime } from '@/core/utils/dates';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { RegisterBadge } from '@/core/widgets/register/RegisterBadge';
 import { RegisterChipRow } from '@/core/widgets/register/RegisterChipRow';
@@ -35,28 +35,15 @@ const EMPTY_FORM: CycleForm = { name: '', code: '', startDate: '', endDate: '', 
 /** Below this window width the page compacts and the floating add button appears (at it too). */
 const COMPACT_BELOW = 600;
 
-const ISO_MOMENT = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
-
-/**
- * An ISO 8601 date or date-time; a date alone is local midnight at the start of that day. A day
- * the calendar does not have ("2025-02-30") is no date, rather than a rolled-over day in UTC.
- */
-function readMoment(text: string | undefined): Date | undefined {
-  if (text === undefined) return undefined;
-  const trimmed = text.trim();
-  if (!ISO_MOMENT.test(trimmed)) return undefined;
-  const day = parseLocalDate(trimmed.slice(0, 10));
-  if (day === undefined) return undefined;
-  return trimmed.length === 10 ? day : parseDateTime(trimmed);
-}
-
+// Start and end read as ISO 8601 dates or date-times (a date alone is local midnight); a day the
+// calendar does not have ("2025-02-30") is no date, rather than a rolled-over day.
 export function isUpcoming(cycle: AcademicCycleModel, now: Date): boolean {
-  const start = readMoment(cycle.startDate);
+  const start = parseDateTime(cycle.startDate);
   return start !== undefined && start.getTime() > now.getTime();
 }
 
 export function isArchived(cycle: AcademicCycleModel, now: Date): boolean {
-  const end = readMoment(cycle.endDate);
+  const end = parseDateTime(cycle.endDate);
   return end !== undefined && end.getTime() < now.getTime();
 }
 

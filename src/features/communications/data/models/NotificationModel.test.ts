@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationModel, parseIsoTimestamp } from './NotificationModel';
+import { NotificationModel } from './NotificationModel';
 
 describe('NotificationModel.fromJson', () => {
   it('reads every kept key', () => {
@@ -35,6 +35,7 @@ describe('NotificationModel.fromJson', () => {
     ['a numeric id', { id: 7 }],
     ['a text read flag', { id: '1', is_read: 'true' }],
     ['a created_at that is no ISO 8601 date', { id: '1', created_at: '04/03/2025' }],
+    ['a created_at on a day the month does not have', { id: '1', created_at: '2025-04-31T10:00:00Z' }],
     ['a numeric created_at', { id: '1', created_at: 1700000000 }],
     ['a sender_detail that is not an object', { id: '1', sender_detail: 'Office' }],
   ])('fails on %s', (_, json) => {
@@ -47,21 +48,5 @@ describe('NotificationModel.fromJson', () => {
     expect(read).toMatchObject({ id: 'a', title: 't', isRead: true, createdAt: n.createdAt });
     expect(read.senderDetail).toBe(n.senderDetail);
     expect(read.copyAsRead().isRead).toBe(true);
-  });
-});
-
-describe('parseIsoTimestamp', () => {
-  it.each([
-    ['2025-03-04', new Date(2025, 2, 4).getTime()],
-    ['2025-03-04 08:15', new Date(2025, 2, 4, 8, 15).getTime()],
-    ['2025-03-04T08:15:30.250', new Date(2025, 2, 4, 8, 15, 30, 250).getTime()],
-    ['2025-03-04T08:15:30+05:30', Date.UTC(2025, 2, 4, 2, 45, 30)],
-    ['2025-03-04T08:15:30.123456Z', Date.UTC(2025, 2, 4, 8, 15, 30, 123)],
-  ])('%s', (text, expected) => {
-    expect(parseIsoTimestamp(text).getTime()).toBe(expected);
-  });
-
-  it.each(['', 'yesterday', '2025-13-01', '2025/03/04'])('refuses %j', (text) => {
-    expect(() => parseIsoTimestamp(text)).toThrow();
   });
 });

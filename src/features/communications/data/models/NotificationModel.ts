@@ -1,34 +1,5 @@
+import { parseIsoTimestamp } from '@/core/utils/dates';
 import { isJsonMap, JsonTypeError, type JsonMap } from '@/core/utils/json';
-
-// ISO 8601: a date alone, or a date and a time joined by T or a blank, optional fractional
-// seconds, an optional Z or offset.
-const ISO_8601 =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-/** A time stamp text; a trailing Z or offset makes it UTC, none makes it local. Throws when it is not one. */
-export function parseIsoTimestamp(text: string): Date {
-  const m = ISO_8601.exec(text.trim());
-  if (!m) throw new RangeError(`Invalid date format: "${text}"`);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const ms = Math.floor(Number(`0.${frac || '0'}`) * 1000);
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  let date: Date;
-  if (zone) {
-    let offsetMinutes = 0;
-    if (zone !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-    }
-    date = new Date(Date.UTC(...parts) - offsetMinutes * 60_000);
-  } else {
-    date = new Date(...parts);
-  }
-  if (Number.isNaN(date.getTime()) || Number(mo) < 1 || Number(mo) > 12 || Number(d) < 1 || Number(d) > 31) {
-    throw new RangeError(`Invalid date: "${text}"`);
-  }
-  return date;
-}
 
 function text(json: JsonMap, key: string, fallback: string): string {
   const v = json[key];

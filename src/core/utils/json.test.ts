@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { readDecimal, readInt, readIntLoose, strictDecimal, strictInt } from './json';
+
+// A value that is not a finite number (out of range or NaN) counts as no number in every reader.
+describe('number readers', () => {
+  it.each([
+    // value, readInt, readIntLoose, readDecimal
+    [12, 12, 12, 12],
+    [JSON.parse('3.0'), 3, 3, 3],
+    [2.75, undefined, 2, 2.75],
+    [' -7 ', -7, -7, -7],
+    ['12.5', undefined, 12, 12.5],
+    ['1e2', undefined, 100, 100],
+    [JSON.parse('1e999'), undefined, undefined, undefined],
+    [JSON.parse('-1e999'), undefined, undefined, undefined],
+    ['1e999', undefined, undefined, undefined],
+    ['-1e999', undefined, undefined, undefined],
+    ['Infinity', undefined, undefined, undefined],
+    ['-Infinity', undefined, undefined, undefined],
+    ['NaN', undefined, undefined, undefined],
+    [Infinity, undefined, undefined, undefined],
+    [NaN, undefined, undefined, undefined],
+    ['', undefined, undefined, undefined],
+    ['abc', undefined, undefined, undefined],
+    [null, undefined, undefined, undefined],
+    [true, undefined, undefined, undefined],
+  ])('%j: integer %j, loose integer %j, decimal %j', (value, int, loose, decimal) => {
+    expect(readInt(value)).toBe(int);
+    expect(readIntLoose(value)).toBe(loose);
+    expect(readDecimal(value)).toBe(decimal);
+  });
+
+  it('gives no number for a text of more digits than a number holds', () => {
+    const digits = '9'.repeat(400);
+    expect([readInt(digits), readIntLoose(digits), readDecimal(digits)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each([JSON.parse('1e999'), Infinity, -Infinity, NaN, '5'])('strict readers refuse %j', (value) => {
+    expect(() => strictInt({ k: value }, 'k')).toThrow('Field "k" is not an integer');
+    expect(() => strictDecimal({ k: value }, 'k')).toThrow('Field "k" is not a number');
+  });
+
+  it('strict readers take finite numbers', () => {
+    expect(strictInt({ k: JSON.parse('4.0') }, 'k')).toBe(4);
+    expect(strictDecimal({ k: -0.5 }, 'k')).toBe(-0.5);
+  });
+});
