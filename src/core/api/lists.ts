@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 /**
@@ -61,4 +61,84 @@ export async function followPages(
     pages++;
   }
   return items;
+}
+
+export interface StrictPagingOptions<T> {
+  /** Makes each element into a record as its page arrives; a failure fails the call. */
+  parse?: (item: JsonMap) => T;
+  /** The origin `next` links must stay on; by default the one the first request went to. */
+  apiOrigin?: string;
+  /** A server that never stops paging fails the call here instead of looping for ever. */
+  maxPages?: number;
+}
+
+function pageAddress(): string | undefined {
+  return typeof location === 'undefined' ? undefined : location.href;
+}
+
+/** The absolute address a request went to and the base it was joined to, as the interceptors chose it. */
+function requestedUrls(http: AxiosInstance, config: InternalAxiosRequestConfig): { url: URL; base: URL } {
+  const url = new URL(http.getUri(config), pageAddress());
+  return { url, base: config.baseURL ? new URL(config.baseURL, pageAddress()) : url };
+}
+
+function strictElements(items: unknown[], where: string): JsonMap[] {
+  for (let i = 0; i < items.length; i++) {
+    if (!isJsonMap(items[i]))
+      throw new TypeError(`Unexpected list answer: element ${i} of ${where} is not an object`);
+  }
+  return items as JsonMap[];
+}
+
+/**
+ * Follows every page of a list, failing rather than returning part of it. A list answer is
+ * the whole of its page; an object's `results` must be a list and its `next` a text or
+ * null; an object without `results`, or any other body, ends the list. Every element must
+ * be an object. `next` is followed only on the API's own origin (a paging link must never
+ * carry our token to another host) and never twice; either breach fails the call before
+ * anything is sent.
+ */
+export async function followPagesStrict<T = JsonMap>(
+  http: AxiosInstance,
+  firstPath: string,
+  options: StrictPagingOptions<T> = {},
+): Promise<T[]> {
+  const parse = options.parse ?? ((item: JsonMap) => item as T);
+  const maxPages = options.maxPages ?? 10_000;
+  const items: T[] = [];
+  let response = await http.get(firstPath);
+  const first = requestedUrls(http, response.config);
+  const origin = options.apiOrigin ? new URL(options.apiOrigin).origin : first.url.origin;
+  const seen = new Set<string>([first.url.href]);
+  for (let page = 1; ; page++) {
+    const data: unknown = response.data;
+    let next: unknown = null;
+    if (Array.isArray(data)) {
+      for (const item of strictElements(data, `page ${page}`)) items.push(parse(item));
+    } else if (isJsonMap(data) && Object.hasOwn(data, 'results')) {
+      if (!Array.isArray(data.results)) {
+        throw new TypeError(`Unexpected list answer: "results" of page ${page} is not a list`);
+      }
+      for (const item of strictElements(data.results, `page ${page}`)) items.push(parse(item));
+      next = data.next ?? null;
+      if (typeof next !== 'string' && next !== null) {
+        throw new TypeError(`Unexpected list answer: "next" of page ${page} is not a text`);
+      }
+    }
+    if (typeof next !== 'string' || next === '') return items;
+    // A relative link is joined to the API base, like any other path.
+    let url: URL;
+    try {
+      url = new URL(next, first.base);
+    } catch {
+      throw new TypeError(`Unexpected list answer: "next" of page ${page} is not an address`);
+    }
+    if (url.origin !== origin) {
+      throw new Error(`Refused to follow a paging link to another origin (${url.origin})`);
+    }
+    if (seen.has(url.href)) throw new Error(`Paging link repeats an earlier page (page ${page + 1})`);
+    if (page >= maxPages) throw new Error(`List has more than ${maxPages} pages`);
+    seen.add(url.href);
+    response = await http.get(url.href);
+  }
 }

@@ -1,3 +1,5 @@
+import { parseDateTime, parseLocalDate } from './dates';
+
 /**
  * Readers for server JSON used by every `fromJson`. Lenient readers never throw and turn
  * a missing or unusable value into `undefined`; strict readers throw a `JsonTypeError`.
@@ -106,4 +108,130 @@ export function strictFlag(map: JsonMap, key: string): boolean {
 /** List of objects; non-object elements are dropped. */
 export function readMapList(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
+// Strict readers for records whose JSON types are fixed. Absent and null are alike; a
+// value of any other JSON type throws, so one wrong field fails the whole record.
+
+/** A JSON string, or undefined for absent and null; any other type throws. */
+export function strictOptionalText(map: JsonMap, key: string): string | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'a text');
+  return v;
+}
+
+export function strictTextOr(map: JsonMap, key: string, fallback: string): string {
+  return strictOptionalText(map, key) ?? fallback;
+}
+
+/** Any JSON value as its text form (17 → "17"); never throws. */
+export function strictAsText(map: JsonMap, key: string): string | undefined {
+  return readText(map[key]);
+}
+
+/** A JSON integer (an integral number: 12.0 counts), or the fallback for absent and null. */
+export function strictIntOr(map: JsonMap, key: string, fallback: number): number {
+  const v = map[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer');
+  return v;
+}
+
+export function strictFlagOr(map: JsonMap, key: string, fallback: boolean): boolean {
+  const v = map[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a flag');
+  return v;
+}
+
+const DECIMAL_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+/**
+ * A number read from its text form: the JSON number 75 and the text "75" both give 75, the
+ * text "75.5" gives 75.5. Text that is not a decimal number ("80%"), a value too large to be
+ * finite ("1e999") and any other JSON type throw; absent and null give undefined.
+ */
+export function strictNumberFromText(map: JsonMap, key: string): number | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  let n = NaN;
+  if (typeof v === 'number') n = v;
+  else if (typeof v === 'string' && DECIMAL_TEXT.test(v.trim())) n = Number(v.trim());
+  if (!Number.isFinite(n)) throw new JsonTypeError(key, 'a number');
+  return n;
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4}-\d{2}-\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * The calendar date an ISO 8601 text names, as a local date: a date-only text or a time
+ * stamp without zone gives the date as written; a time stamp with a zone gives its UTC
+ * date. Anything else, impossible dates included, gives undefined.
+ */
+export function readCalendarDate(text: string): Date | undefined {
+  const trimmed = text.trim();
+  const m = ISO_DATE_TIME.exec(trimmed);
+  if (!m) return undefined;
+  const written = parseLocalDate(m[1]);
+  if (!written || trimmed.length === m[1].length) return written;
+  const instant = parseDateTime(trimmed);
+  if (!instant) return undefined;
+  if (!m[2]) return written;
+  return new Date(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate());
+}
+
+/** A JSON string read as a calendar date (undefined when it names none); a non-string throws. */
+export function strictDate(map: JsonMap, key: string): Date | undefined {
+  const v = strictOptionalText(map, key);
+  return v === undefined ? undefined : readCalendarDate(v);
+}
+
+/** A JSON object, or undefined for absent and null; any other type throws. */
+export function strictOptionalMap(map: JsonMap, key: string): JsonMap | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isJsonMap(v)) throw new JsonTypeError(key, 'an object');
+  return v;
+}
+
+/**
+ * A JSON array of objects, each made into a record; undefined for absent and null (which
+ * readers tell apart from an empty list). A non-object element or a failing record throws.
+ */
+export function strictOptionalList<T>(
+  map: JsonMap,
+  key: string,
+  fromJson: (item: JsonMap) => T,
+): readonly T[] | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list');
+  const items = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const item: unknown = v[i];
+    if (!isJsonMap(item)) throw new JsonTypeError(`${key}[${i}]`, 'an object');
+    items[i] = fromJson(item);
+  }
+  return Object.freeze(items);
+}
+
+/** A JSON object whose values are all JSON integers, as a map; undefined for absent and null. */
+export function strictOptionalIntMap(map: JsonMap, key: string): ReadonlyMap<string, number> | undefined {
+  const v = strictOptionalMap(map, key);
+  if (v === undefined) return undefined;
+  const counts = new Map<string, number>();
+  for (const [name, count] of Object.entries(v)) {
+    if (typeof count !== 'number' || !Number.isInteger(count))
+      throw new JsonTypeError(`${key}.${name}`, 'an integer');
+    counts.set(name, count);
+  }
+  return counts;
+}
+
+/** A whole answer body that must be a JSON object; anything else throws a TypeError naming the answer. */
+export function expectJsonMap(data: unknown, what: string): JsonMap {
+  if (!isJsonMap(data)) throw new TypeError(`Unexpected ${what} answer: not an object`);
+  return data;
 }
