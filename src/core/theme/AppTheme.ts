@@ -1,4 +1,5 @@
 import { createTheme, type CSSProperties, type Theme } from '@mui/material/styles';
+import { DialogPresenceFade } from '@/core/widgets/dialogPresence';
 import { INTER_FONT_STACK } from './fonts';
 import type { ThemeMode } from './ThemeProvider';
 
@@ -153,6 +154,8 @@ function build(s: Scheme): Theme {
       caption: roles.labelSmall,
     },
     components: {
+      // Every dialog reports itself open, so the message bar keeps clear of its buttons.
+      MuiDialog: { defaultProps: { slots: { transition: DialogPresenceFade } } },
       MuiTypography: {
         defaultProps: {
           variantMapping: {
