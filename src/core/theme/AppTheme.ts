@@ -152,6 +152,8 @@ function build(s: Scheme): Theme {
       body1: roles.bodyLarge,
       body2: roles.bodyMedium,
       caption: roles.labelSmall,
+      // Buttons, tabs and the like show their texts as written; a text meant in capitals is written so.
+      button: { textTransform: 'none' },
     },
     components: {
       // Every dialog reports itself open, so the message bar keeps clear of its buttons.

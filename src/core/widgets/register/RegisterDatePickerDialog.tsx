@@ -39,7 +39,8 @@ export function RegisterDatePickerDialog({ value, title, onPicked, onClose }: Re
     () =>
       createTheme({
         palette: { mode: 'light', primary: { main: outer.palette.primary.main } },
-        // The picker counted as an open dialog like the app's own.
+        // Cancel and OK as written, and the picker counted as an open dialog like the app's own.
+        typography: { button: { textTransform: 'none' } },
         ...(dialogDefaults ? { components: { MuiDialog: dialogDefaults } } : {}),
       }),
     [outer.palette.primary.main, dialogDefaults],
