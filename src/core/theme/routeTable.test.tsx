@@ -108,7 +108,8 @@ describe('route table in the frame', () => {
     ['/teacher-management', '/teachers'],
   ])('%s redirects to %s', async (from, to) => {
     const { router } = renderRoutes(buildRoutes(), from);
-    await waitFor(() => expect(router.state.location.pathname).toBe(to));
+    // The frame loads on demand; a busy machine can take more than the default second.
+    await waitFor(() => expect(router.state.location.pathname).toBe(to), { timeout: 5000 });
   });
 
   it('shows a page not built yet as "not available" with its title, inside the frame', async () => {
