@@ -1,3 +1,5 @@
+import { parseDateTime, parseLocalDate } from './dates';
+
 /**
  * Readers for server JSON used by every `fromJson`. Lenient readers never throw and turn
  * a missing or unusable value into `undefined`; strict readers throw a `JsonTypeError`.
@@ -103,4 +105,41 @@ export function strictFlag(map: JsonMap, key: string): boolean {
 /** List of objects; non-object elements are dropped. */
 export function readMapList(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
+/** The object at `key`; missing or null gives undefined, any other value throws. */
+export function strictOptionalMap(map: JsonMap, key: string): JsonMap | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isJsonMap(v)) throw new JsonTypeError(key, 'an object');
+  return v;
+}
+
+/** An integral number; missing or null gives undefined, anything else ("3", 4.5, a flag) throws. */
+export function strictOptionalInt(map: JsonMap, key: string): number | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer');
+  return v;
+}
+
+const LEADING_DAY = /^\d{4}-\d{2}-\d{2}/;
+
+/**
+ * The calendar day a date or time-stamp text names, from the first of `keys` present and
+ * not null, as a local date at midnight; none of them gives undefined. The day is the one
+ * written, whatever the zone suffix says: "2025-03-01T00:00:00Z" is 1 March in every zone,
+ * so writing it back as "yyyy-MM-dd" cannot shift it. A value that is no text, or a text
+ * that is no date, throws.
+ */
+export function strictOptionalCalendarDate(map: JsonMap, ...keys: string[]): Date | undefined {
+  const key = keys.find((k) => map[k] !== undefined && map[k] !== null);
+  if (key === undefined) return undefined;
+  const v = map[key];
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'a date');
+  const text = v.trim();
+  const day = LEADING_DAY.exec(text);
+  const date = day && parseDateTime(text) ? parseLocalDate(day[0]) : undefined;
+  if (!date) throw new JsonTypeError(key, 'a date');
+  return date;
 }
