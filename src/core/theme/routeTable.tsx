@@ -8,6 +8,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { PushedRoutesHost } from '@/core/navigation/PushedRoutesHost';
+import { queryText } from '@/core/navigation/routeArgs';
 import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFallback } from './PageFallback';
@@ -86,6 +87,11 @@ const screens = {
     () => import('@/features/academics/presentation/screens/SubjectsScreen'),
     'SubjectsScreen',
   ),
+  StudentAddEditScreen: lazy(() =>
+    import('@/features/students/presentation/screens/StudentAddEditScreen').then((m) => ({
+      default: m.StudentAddEditScreen,
+    })),
+  ),
 };
 
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
@@ -98,6 +104,12 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/batches': () => <screens.BatchesScreen />,
   '/program-levels': () => <screens.ProgramLevelsScreen />,
   '/subjects': () => <screens.SubjectsScreen />,
+  '/students-add': () => <screens.StudentAddEditScreen />,
+  // A different student or step is a fresh page.
+  '/students-edit/:id': ({ params, query }) => {
+    const tab = queryText(query, 'tab');
+    return <screens.StudentAddEditScreen key={`${params.id}?${tab ?? ''}`} id={params.id} tab={tab} />;
+  },
 };
 
 function pageElement(entry: RoutePath): ReactNode {
