@@ -1,5 +1,6 @@
 // Performance budgets: the sign-in page's initial JS+CSS (gzip) and time to a usable form,
-// the signed-in frame's initial JS, and exporting 5,000 rows in Chromium.
+// the signed-in frame's initial JS, exporting 5,000 rows in Chromium, and typing into one of
+// 20 guardian cards.
 import { chromium, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -97,7 +98,12 @@ async function main() {
     lines.push(
       `signed-in frame: further JS ${frameAssets.js.toFixed(1)} KB + CSS ${frameAssets.css.toFixed(1)} KB gzip; heavy export libraries loaded: ${heavy.length ? heavy.join(', ') : 'none'}`,
     );
-    lines.push(...(await exportBench(browser, executablePath)));
+    lines.push(
+      ...(await withBenchPages(async (origin) => [
+        ...(await exportBench(browser, origin)),
+        ...(await guardianCardsBench(browser, origin)),
+      ])),
+    );
   } finally {
     await browser.close();
     await app.close();
@@ -105,8 +111,8 @@ async function main() {
   console.log('\n' + lines.join('\n'));
 }
 
-/** Times exportTable on 5,000 rows in the browser, from a small page built for the purpose. */
-async function exportBench(browser: import('@playwright/test').Browser, _exe: string): Promise<string[]> {
+/** Builds the bench pages and serves them on a loopback port while `run` runs. */
+async function withBenchPages<T>(run: (origin: string) => Promise<T>): Promise<T> {
   const out = path.join(root, 'bench/out');
   execSync(`npx vite build --logLevel warn --config bench/vite.bench.config.ts`, { cwd: root, stdio: 'inherit' });
   const server = createServer((req, res) => {
@@ -114,16 +120,25 @@ async function exportBench(browser: import('@playwright/test').Browser, _exe: st
     if (!file.startsWith(out)) return void res.writeHead(403).end();
     try {
       const body = readFileSync(file);
-      const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
+      const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : file.endsWith('.css') ? 'text/css' : 'application/octet-stream';
       res.writeHead(200, { 'content-type': type }).end(body);
     } catch {
       res.writeHead(404).end();
     }
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  try {
+    return await run(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  } finally {
+    server.close();
+  }
+}
+
+/** Times exportTable on 5,000 rows in the browser, from a small page built for the purpose. */
+async function exportBench(browser: import('@playwright/test').Browser, origin: string): Promise<string[]> {
   const page = await browser.newPage();
   try {
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`);
+    await page.goto(`${origin}/index.html`);
     const results = (await page.evaluate(async () => {
       const run = (window as unknown as { runExportBench: (n: number) => Promise<Record<string, [number, number]>> })
         .runExportBench;
@@ -134,7 +149,45 @@ async function exportBench(browser: import('@playwright/test').Browser, _exe: st
     );
   } finally {
     await page.close();
-    server.close();
+  }
+}
+
+/**
+ * The guardians step with 20 cards: keys typed into the tenth card's name, each timed from
+ * keydown to the frame that paints it, and the React commits the typing caused.
+ */
+async function guardianCardsBench(browser: import('@playwright/test').Browser, origin: string): Promise<string[]> {
+  type Bench = {
+    results: { work: number[]; latencies: number[]; commits: number; ready: boolean };
+    startTyping: () => void;
+  };
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  try {
+    await page.goto(`${origin}/guardians.html`);
+    await page.waitForFunction(() => (window as unknown as { guardianBench?: Bench }).guardianBench?.results.ready);
+    const field = page.getByRole('region', { name: 'Guardian #10', exact: true }).getByLabel('Full Name *');
+    await field.click();
+    await page.evaluate(() => (window as unknown as { guardianBench: Bench }).guardianBench.startTyping());
+    const text = ' Sharma-Verma the second';
+    // One key at a time, a few frames apart, as a person types.
+    for (const key of text) {
+      await page.keyboard.type(key);
+      await page.waitForTimeout(40);
+    }
+    await page.waitForTimeout(100);
+    const { work, latencies, commits } = await page.evaluate(
+      () => (window as unknown as { guardianBench: Bench }).guardianBench.results,
+    );
+    const at = (xs: number[], q: number) => {
+      const sorted = [...xs].sort((a, b) => a - b);
+      return (sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN).toFixed(1);
+    };
+    const kept = (await field.inputValue()).endsWith(text);
+    return [
+      `guardians step, 20 cards, ${latencies.length} keystrokes in one card: work per key median ${at(work, 0.5)} ms, p95 ${at(work, 0.95)} ms; keydown to the painting frame median ${at(latencies, 0.5)} ms, p95 ${at(latencies, 0.95)} ms (one frame at 60 Hz: 16.7 ms); React commits while typing: ${commits}; text kept: ${kept ? 'yes' : 'NO'}`,
+    ];
+  } finally {
+    await page.close();
   }
 }
 
