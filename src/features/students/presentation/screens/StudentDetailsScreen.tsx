@@ -56,6 +56,9 @@ export function StudentDetailsScreen({ id }: StudentDetailsScreenProps) {
   const getLabel = useTerminology();
   const mounted = useMounted();
   const [uploading, setUploading] = useState(false);
+  // The spinner page replaces the profile page, so every load or upload opens it afresh (first
+  // tab); the key makes that so even when the answer comes before the spinner was drawn.
+  const [pageKey, setPageKey] = useState(0);
 
   const load = useLoad(async () => {
     try {
@@ -65,7 +68,11 @@ export function StudentDetailsScreen({ id }: StudentDetailsScreenProps) {
       throw error;
     }
   }, [service, id]);
-  const { reload } = load;
+  const { reload: reloadStudent } = load;
+  const reload = useCallback(() => {
+    setPageKey((key) => key + 1);
+    return reloadStudent();
+  }, [reloadStudent]);
   const student = load.data;
 
   const edit = useCallback(async () => {
@@ -90,6 +97,7 @@ export function StudentDetailsScreen({ id }: StudentDetailsScreenProps) {
     }
     if (!picked || !mounted()) return;
     setUploading(true);
+    setPageKey((key) => key + 1);
     try {
       await service.uploadDocument(id, StudentsService.documentForm({ doc_type: 'PHOTO' }, picked));
     } catch (error) {
@@ -125,6 +133,7 @@ export function StudentDetailsScreen({ id }: StudentDetailsScreenProps) {
   if (!student) return <Centred>Student not found</Centred>;
   return (
     <StudentProfilePage
+      key={pageKey}
       student={student}
       getLabel={getLabel}
       onEdit={() => void edit()}
