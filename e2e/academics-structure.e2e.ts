@@ -3,6 +3,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { inflateRawSync } from 'node:zlib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { expect, signIn, test, type DemoServer } from './fixtures';
+import { noHorizontalOverflow, shoot } from './frameLayout';
 
 const CYCLES = 'academics/academic-cycles/';
 
@@ -70,30 +71,6 @@ async function openPage(page: Page, entry: string, heading: string) {
   await link.click();
   await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
   await expect(page.getByText('Fetching latest records...')).toHaveCount(0);
-}
-
-/** Neither the document nor the frame's scrolling page is wider than the window. */
-async function noHorizontalOverflow(page: Page) {
-  const overflow = await page.evaluate(() => {
-    const main = document.querySelector('main')!;
-    return Math.max(
-      document.scrollingElement!.scrollWidth - window.innerWidth,
-      main.scrollWidth - main.clientWidth,
-    );
-  });
-  expect(overflow).toBeLessThanOrEqual(0);
-}
-
-/** The whole page in one picture: the frame scrolls inside its main area. */
-async function shoot(page: Page, file: string, width: number) {
-  const height = await page.evaluate(() => {
-    const main = document.querySelector('main')!;
-    return main.scrollHeight + main.getBoundingClientRect().top;
-  });
-  await page.setViewportSize({ width, height: Math.max(900, Math.ceil(height)) });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: file });
-  await page.setViewportSize({ width, height: 900 });
 }
 
 async function download(page: Page, choice: string): Promise<{ name: string; bytes: Buffer }> {

@@ -3,6 +3,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { deflateSync, crc32 } from 'node:zlib';
 import { readPdf } from '../src/core/pdf/readPdf';
 import { expect, signIn, test } from './fixtures';
+import { noHorizontalOverflow, shoot } from './frameLayout';
 
 mkdirSync('/tmp/shots', { recursive: true });
 
@@ -25,30 +26,6 @@ function tab(page: Page, name: string): Locator {
 
 function panel(page: Page): Locator {
   return page.getByRole('tabpanel');
-}
-
-/** Neither the document nor the frame's scrolling page is wider than the window. */
-async function noHorizontalOverflow(page: Page) {
-  const overflow = await page.evaluate(() => {
-    const main = document.querySelector('main')!;
-    return Math.max(
-      document.scrollingElement!.scrollWidth - window.innerWidth,
-      main.scrollWidth - main.clientWidth,
-    );
-  });
-  expect(overflow).toBeLessThanOrEqual(0);
-}
-
-/** The whole page in one picture: the frame scrolls inside its main area. */
-async function shoot(page: Page, file: string, width: number) {
-  const height = await page.evaluate(() => {
-    const main = document.querySelector('main')!;
-    return main.scrollHeight + main.getBoundingClientRect().top;
-  });
-  await page.setViewportSize({ width, height: Math.max(900, Math.ceil(height)) });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: file });
-  await page.setViewportSize({ width, height: 900 });
 }
 
 /** A small real PNG of one colour. */
