@@ -4,6 +4,7 @@ import { inflateRawSync } from 'node:zlib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { expect, signIn, test, type DemoServer } from './fixtures';
 import { openFromSidebar as openPage } from './sidebar';
+import { noHorizontalOverflow, shoot } from './frameLayout';
 
 const CYCLES = 'academics/academic-cycles/';
 
@@ -81,6 +82,18 @@ async function shoot(page: Page, file: string, width: number) {
   await page.waitForTimeout(300);
   await page.screenshot({ path: file });
   await page.setViewportSize({ width, height: 900 });
+/** Opens a page through the sidebar's academics group (the drawer on narrow windows), as staff would. */
+async function openPage(page: Page, entry: string, heading: string) {
+  const nav = page.getByRole('navigation', { name: 'Main menu' });
+  // From 1024 px the sidebar stands beside the page; below it opens as a drawer from the menu button.
+  if ((page.viewportSize()?.width ?? 1280) < 1024)
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(nav).toBeVisible();
+  const link = nav.getByRole('button', { name: entry, exact: true });
+  if (!(await link.isVisible())) await nav.getByRole('button', { name: 'Academics', exact: true }).click();
+  await link.click();
+  await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+  await expect(page.getByText('Fetching latest records...')).toHaveCount(0);
 }
 
 async function download(page: Page, choice: string): Promise<{ name: string; bytes: Buffer }> {

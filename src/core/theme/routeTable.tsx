@@ -88,6 +88,13 @@ const screens = {
   ),
 };
 
+/** Screens that take their path's id. */
+const StudentDetailsScreen = lazy(() =>
+  import('@/features/students/presentation/screens/StudentDetailsScreen').then((m) => ({
+    default: m.StudentDetailsScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/academics': () => <screens.AcademicsDashboardScreen />,
   '/courses': () => <screens.ProgramsScreen />,
@@ -98,6 +105,8 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/batches': () => <screens.BatchesScreen />,
   '/program-levels': () => <screens.ProgramLevelsScreen />,
   '/subjects': () => <screens.SubjectsScreen />,
+  // Keyed by id, so another student's address starts a fresh page.
+  '/students/:id': ({ params }) => <StudentDetailsScreen key={params.id} id={params.id ?? ''} />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {
