@@ -60,42 +60,6 @@ function localDay(day: number): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
-/** Neither the document nor the frame's scrolling page is wider than the window. */
-async function noHorizontalOverflow(page: Page) {
-  const overflow = await page.evaluate(() => {
-    const main = document.querySelector('main')!;
-    return Math.max(
-      document.scrollingElement!.scrollWidth - window.innerWidth,
-      main.scrollWidth - main.clientWidth,
-    );
-  });
-  expect(overflow).toBeLessThanOrEqual(0);
-}
-
-/** The whole page in one picture: the frame scrolls inside its main area. */
-async function shoot(page: Page, file: string, width: number) {
-  const height = await page.evaluate(() => {
-    const main = document.querySelector('main')!;
-    return main.scrollHeight + main.getBoundingClientRect().top;
-  });
-  await page.setViewportSize({ width, height: Math.max(900, Math.ceil(height)) });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: file });
-  await page.setViewportSize({ width, height: 900 });
-/** Opens a page through the sidebar's academics group (the drawer on narrow windows), as staff would. */
-async function openPage(page: Page, entry: string, heading: string) {
-  const nav = page.getByRole('navigation', { name: 'Main menu' });
-  // From 1024 px the sidebar stands beside the page; below it opens as a drawer from the menu button.
-  if ((page.viewportSize()?.width ?? 1280) < 1024)
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await expect(nav).toBeVisible();
-  const link = nav.getByRole('button', { name: entry, exact: true });
-  if (!(await link.isVisible())) await nav.getByRole('button', { name: 'Academics', exact: true }).click();
-  await link.click();
-  await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
-  await expect(page.getByText('Fetching latest records...')).toHaveCount(0);
-}
-
 async function download(page: Page, choice: string): Promise<{ name: string; bytes: Buffer }> {
   await page.getByRole('button', { name: 'Export Data' }).click();
   const started = page.waitForEvent('download');
