@@ -86,6 +86,10 @@ const screens = {
     () => import('@/features/academics/presentation/screens/SubjectsScreen'),
     'SubjectsScreen',
   ),
+  StudentsListScreen: lazyPage(
+    () => import('@/features/students/presentation/screens/StudentsListScreen'),
+    'StudentsListScreen',
+  ),
 };
 
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
@@ -98,6 +102,7 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/batches': () => <screens.BatchesScreen />,
   '/program-levels': () => <screens.ProgramLevelsScreen />,
   '/subjects': () => <screens.SubjectsScreen />,
+  '/students-list': () => <screens.StudentsListScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {
