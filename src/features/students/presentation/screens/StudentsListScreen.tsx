@@ -13,6 +13,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { StudentModel } from '@/core/models/student/StudentModel';
+import type { StudentsDashboardStats } from '@/core/models/student/StudentsDashboardStats';
 import { encodePathSegment } from '@/core/api/paths';
 import { readHolder } from '@/core/state/registry';
 import { useMounted } from '@/core/state/useLoad';
@@ -23,6 +24,7 @@ import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { showError, showSuccess } from '@/core/widgets/MessageBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
+import type { StatSpec } from '@/core/widgets/register/RegisterConfig';
 import { RegisterSearchBar } from '@/core/widgets/register/RegisterSearchBar';
 import { RegisterStatCard } from '@/core/widgets/register/RegisterStatCard';
 import type { QALTAction } from '@/core/widgets/table/QALTAction';
@@ -44,11 +46,30 @@ import { StudentsListHeader } from './StudentsListHeader';
 import { useStudentDirectory } from './useStudentDirectory';
 import { printStudentProfile } from './studentProfilePrint';
 
-const FIGURE_COLORS = {
-  total: ['#4F46E5', '#818CF8'],
-  active: ['#059669', '#34D399'],
-  admissions: ['#D97706', '#FBBF24'],
-} as const;
+/** The three figure cards: caption, value, icon and gradient. */
+function figureCards(stats: StudentsDashboardStats | undefined): StatSpec[] {
+  const count = (value: number | undefined) => String(value ?? 0);
+  return [
+    {
+      label: 'Total Students',
+      value: count(stats?.totalStudents),
+      icon: PeopleOutlineIcon,
+      colors: ['#4F46E5', '#818CF8'],
+    },
+    {
+      label: 'Active Students',
+      value: count(stats?.activeStudents),
+      icon: CheckCircleOutlineIcon,
+      colors: ['#059669', '#34D399'],
+    },
+    {
+      label: 'New Admissions',
+      value: count(stats?.newAdmissions),
+      icon: SchoolOutlinedIcon,
+      colors: ['#D97706', '#FBBF24'],
+    },
+  ];
+}
 
 type PendingDelete = { kind: 'one'; student: StudentModel } | { kind: 'many'; students: StudentModel[] };
 
@@ -187,7 +208,7 @@ export function StudentsListScreen() {
     if (result === true && mounted()) void reload();
   };
 
-  const figure = (value: number | undefined) => String(value ?? 0);
+  const figures = figureCards(stats);
   const filtered = hasDrawerFilter(filters);
 
   return (
@@ -202,30 +223,9 @@ export function StudentsListScreen() {
 
         <Entrance delayMs={100}>
           <Box sx={{ display: 'flex', gap: '12px', minWidth: 0 }}>
-            <RegisterStatCard
-              grow
-              wrapLabel
-              label="Total Students"
-              value={figure(stats?.totalStudents)}
-              icon={PeopleOutlineIcon}
-              colors={FIGURE_COLORS.total}
-            />
-            <RegisterStatCard
-              grow
-              wrapLabel
-              label="Active Students"
-              value={figure(stats?.activeStudents)}
-              icon={CheckCircleOutlineIcon}
-              colors={FIGURE_COLORS.active}
-            />
-            <RegisterStatCard
-              grow
-              wrapLabel
-              label="New Admissions"
-              value={figure(stats?.newAdmissions)}
-              icon={SchoolOutlinedIcon}
-              colors={FIGURE_COLORS.admissions}
-            />
+            {figures.map((card) => (
+              <RegisterStatCard key={card.label} grow wrapLabel {...card} />
+            ))}
           </Box>
         </Entrance>
 

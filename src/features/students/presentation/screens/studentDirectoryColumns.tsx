@@ -68,13 +68,17 @@ export function studentDirectoryColumns(words: { level: string; batch: string })
     },
     {
       label: words.level,
-      cellBuilder: (student) => student.programLevelName ?? 'N/A',
+      cellBuilder: (student) => (
+        <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+          {student.programLevelName ?? 'N/A'}
+        </Box>
+      ),
       exportValue: (student) => student.programLevelName ?? 'N/A',
     },
     {
       label: words.batch,
       cellBuilder: (student) => (
-        <Box component="span" sx={{ color: 'text.secondary' }}>
+        <Box component="span" sx={{ color: 'text.secondary', whiteSpace: 'nowrap' }}>
           {student.batchName ?? 'Unassigned'}
         </Box>
       ),

@@ -4,6 +4,7 @@ import { BatchModel } from '@/core/models/academic/BatchModel';
 import { ProgramLevelModel } from '@/core/models/academic/ProgramLevelModel';
 import { StudentModel } from '@/core/models/student/StudentModel';
 import { StudentsDashboardStats } from '@/core/models/student/StudentsDashboardStats';
+import { deferred } from '@/core/state/deferred';
 import { showError } from '@/core/widgets/MessageBar';
 import { LOAD_FAILED, useStudentDirectory, type DirectorySources } from './useStudentDirectory';
 
@@ -11,16 +12,6 @@ vi.mock('@/core/widgets/MessageBar', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/widgets/MessageBar')>();
   return { ...actual, showError: vi.fn() };
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const named = (...names: string[]) =>
   names.map((name, i) => StudentModel.fromJson({ id: i + 1, first_name: name }));

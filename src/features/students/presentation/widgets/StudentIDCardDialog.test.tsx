@@ -3,6 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StudentModel } from '@/core/models/student/StudentModel';
 import { presentDocument } from '@/core/pdf/presentDocument';
+import { deferred } from '@/core/state/deferred';
 import { testPng } from '@/core/pdf/testPictures';
 import { idCardDocument } from './idCardDocument';
 import { StudentIDCardDialog } from './StudentIDCardDialog';
@@ -24,17 +25,6 @@ const AARAV = StudentModel.fromJson({
   admission_number: 'GV2026-0001',
 });
 const CARD = testPng(54, 86);
-
-/** An answer the test lets arrive when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function serverFailure(status: number, body: unknown): AxiosError {
   const error = new AxiosError('Request failed with status code ' + status, 'ERR_BAD_RESPONSE');
