@@ -44,7 +44,11 @@ async function statValue(page: Page, word: string): Promise<number> {
 async function shoot(page: Page, name: string, width: number) {
   const height = await page.evaluate(() => {
     const main = document.querySelector('main');
-    const scroller = main?.firstElementChild as HTMLElement | null;
+    // The page's own box: the frame's layer wrapper around it draws no box of its own.
+    let scroller = main?.firstElementChild as HTMLElement | null;
+    while (scroller && getComputedStyle(scroller).display === 'contents') {
+      scroller = scroller.firstElementChild as HTMLElement | null;
+    }
     return (scroller?.scrollHeight ?? 0) + (main?.getBoundingClientRect().top ?? 0);
   });
   await page.setViewportSize({ width, height: Math.max(800, Math.ceil(height)) });

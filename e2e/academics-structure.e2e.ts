@@ -3,6 +3,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { inflateRawSync } from 'node:zlib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { expect, signIn, test, type DemoServer } from './fixtures';
+import { openFromSidebar as openPage } from './sidebar';
 
 const CYCLES = 'academics/academic-cycles/';
 
@@ -56,20 +57,6 @@ async function pickDay(page: Page, fieldLabel: string, day: number) {
 function localDay(day: number): string {
   const now = new Date();
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-}
-
-/** Opens a page through the sidebar's academics group (the drawer on narrow windows), as staff would. */
-async function openPage(page: Page, entry: string, heading: string) {
-  const nav = page.getByRole('navigation', { name: 'Main menu' });
-  // From 1024 px the sidebar stands beside the page; below it opens as a drawer from the menu button.
-  if ((page.viewportSize()?.width ?? 1280) < 1024)
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await expect(nav).toBeVisible();
-  const link = nav.getByRole('button', { name: entry, exact: true });
-  if (!(await link.isVisible())) await nav.getByRole('button', { name: 'Academics', exact: true }).click();
-  await link.click();
-  await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
-  await expect(page.getByText('Fetching latest records...')).toHaveCount(0);
 }
 
 /** Neither the document nor the frame's scrolling page is wider than the window. */

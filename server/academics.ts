@@ -14,8 +14,9 @@ import {
   generateTimetable,
 } from './academicsGenerators';
 import { C } from './collections';
-import { REQUIRED, bodyObject, notAnObject, queryOf, today, type FieldErrors } from './http';
-import { nameOf, registerResource, type RequestScope } from './resources';
+import { isTeacher, staffAnswer } from './hr';
+import { REQUIRED, bodyObject, notAnObject, queryOf, today } from './http';
+import { dateOrder, nameOf, registerResource, type RequestScope } from './resources';
 import type { ResourceStore } from './store';
 import type { Row, ServerContext, Tenant } from './types';
 
@@ -83,18 +84,6 @@ const activeFlag = { type: 'boolean', default: true } as const;
 
 function staffName(store: ResourceStore, tenant: Tenant, id: unknown): string | null {
   return nameOf(store, tenant, C.staff, id, 'full_name');
-}
-
-function dateOrder(
-  start: string,
-  end: string,
-  message: string,
-): (record: Record<string, unknown>) => FieldErrors | null {
-  return (record) => {
-    const a = record[start];
-    const b = record[end];
-    return typeof a === 'string' && typeof b === 'string' && a && b && b < a ? { [end]: [message] } : null;
-  };
 }
 
 /** Setting one record current clears the mark on the others of the same group. */
@@ -596,10 +585,15 @@ export function registerAcademics(api: FastifyInstance, ctx: ServerContext): voi
     return { institution_type: type, labels: { ...(LABELS[type] ?? {}) } };
   });
 
-  api.get('/academics/ajax/load-teachers/', async (request) =>
-    ctx.store
+  // The teachers in service, as staff records with a display name for the pickers.
+  api.get('/academics/ajax/load-teachers/', async (request) => {
+    const scope = { store: ctx.store, tenant: request.tenant!, request };
+    return ctx.store
       .list(request.tenant!, C.staff)
-      .filter((s) => s.is_teaching === true && s.is_active !== false)
-      .map((s) => ({ ...s, name: s.full_name })),
-  );
+      .filter(isTeacher)
+      .map((s) => {
+        const answer = staffAnswer(s, scope);
+        return { ...answer, name: answer.full_name };
+      });
+  });
 }

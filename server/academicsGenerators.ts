@@ -1,4 +1,5 @@
 import { C } from './collections';
+import { isTeacher } from './hr';
 import type { ResourceStore } from './store';
 import type { Row, Tenant } from './types';
 
@@ -167,9 +168,7 @@ export function generateSubjects(store: ResourceStore, tenant: Tenant): number {
 }
 
 function teachersFor(store: ResourceStore, tenant: Tenant, subjectCode: string): Row[] {
-  return store
-    .list(tenant, C.staff)
-    .filter((s) => s.is_teaching === true && same(s.subject_code, subjectCode));
+  return store.list(tenant, C.staff).filter((s) => isTeacher(s) && same(s.subject_code, subjectCode));
 }
 
 /** Every core and practical subject for every section of the current cycle, in the current term. */

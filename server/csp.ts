@@ -13,7 +13,8 @@ export const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob: http: https:",
   "connect-src 'self' http: https:",
   "font-src 'self' data:",
-  "worker-src 'self' blob:",
+  // The PDF viewer's pdf.js worker, bundled and served from the app's own origin; no blob: workers.
+  "worker-src 'self'",
   "frame-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'self'",

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { currentCycle, currentPeriod } from './academicsGenerators';
 import { C } from './collections';
+import { hasLeft, isTeacher, leaveAnswer, leaveOrder } from './hr';
 import { today } from './http';
 import type { RequestScope } from './resources';
 import type { ResourceStore } from './store';
@@ -23,7 +24,7 @@ function academicsDashboard(store: ResourceStore, tenant: Tenant) {
   const count = (resource: string, predicate?: (r: Row) => boolean) =>
     store.count(tenant, resource, predicate);
   const students = count(C.students);
-  const teachers = count(C.staff, (s) => s.is_teaching === true && s.is_active !== false);
+  const teachers = count(C.staff, isTeacher);
   const offerings = count(C.offerings);
   const covered = count(C.offerings, (o) => o.instructor !== null && o.instructor !== undefined);
   const cycle = currentCycle(store, tenant);
@@ -112,9 +113,62 @@ function studentsDashboard(scope: Pick<RequestScope, 'store' | 'tenant' | 'reque
   };
 }
 
+const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** The next day on or after `from` that is the birthday of someone born on `born`; 29 February falls on the 28th. */
+export function nextBirthday(born: string, from: string): string | null {
+  const m = /^\d{4}-(\d{2})-(\d{2})/.exec(born);
+  if (!m) return null;
+  const on = (year: number) =>
+    `${year}-${m[1]}-${m[1] === '02' && m[2] === '29' && !isLeap(year) ? '28' : m[2]}`;
+  const year = Number(from.slice(0, 4));
+  return on(year) >= from ? on(year) : on(year + 1);
+}
+
+/**
+ * The HR area's figures: head counts over every staff record, the five latest leave applications and
+ * the next five birthdays from today among the members still with the school.
+ */
+function hrDashboard(scope: Pick<RequestScope, 'store' | 'tenant'>) {
+  const { store, tenant } = scope;
+  const staff = store.list(tenant, C.staff);
+  const teaching = staff.filter((s) => s.is_teaching === true).length;
+  const from = today();
+  const birthdays = staff
+    .filter((s) => !hasLeft(s))
+    .map((s) => ({ member: s, next: nextBirthday(String(s.date_of_birth ?? ''), from) }))
+    .filter((b): b is { member: Row; next: string } => b.next !== null)
+    .sort(
+      (a, b) =>
+        a.next.localeCompare(b.next) ||
+        String(a.member.full_name).localeCompare(String(b.member.full_name)) ||
+        Number(a.member.id) - Number(b.member.id),
+    )
+    .slice(0, RECENT);
+  return {
+    total_staff: staff.length,
+    teaching_staff: teaching,
+    non_teaching_staff: staff.length - teaching,
+    departments_count: store.count(tenant, C.hrDepartments),
+    recent_leaves: store
+      .list(tenant, C.leaveApplications)
+      .sort(leaveOrder)
+      .slice(0, RECENT)
+      .map((l) => leaveAnswer(l, scope)),
+    upcoming_birthdays: birthdays.map(({ member, next }) => ({
+      id: member.id,
+      employee_id: typeof member.employee_id === 'string' ? member.employee_id : null,
+      full_name: typeof member.full_name === 'string' ? member.full_name : '',
+      date_of_birth: member.date_of_birth,
+      next_birthday: next,
+    })),
+  };
+}
+
 /** Figures computed from the store on every call, so they move as records change. */
 export function registerDashboards(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/academics/dashboard/', async (request) => academicsDashboard(ctx.store, request.tenant!));
+  api.get('/hr/dashboard/', async (request) => hrDashboard({ store: ctx.store, tenant: request.tenant! }));
   api.get('/students/dashboard/', async (request) =>
     studentsDashboard({ store: ctx.store, tenant: request.tenant!, request }),
   );

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { MEDIA_CONTENT_SECURITY_POLICY } from './csp';
-import { NOT_FOUND } from './http';
+import { NOT_FOUND, absoluteUrl } from './http';
 
 interface MediaFile {
   body: Buffer;
@@ -61,6 +61,11 @@ export function imageType(body: Buffer): string | null {
     return 'image/webp';
   }
   return null;
+}
+
+/** A stored /media/ path as an address on the host the request came to; other texts as they are. */
+export function mediaUrl(request: FastifyRequest, path: string): string {
+  return path.startsWith('/') ? absoluteUrl(request, path) : path;
 }
 
 export function safeName(name: string): string {

@@ -41,8 +41,19 @@ export interface ResourceOptions {
   methods?: Method[];
   /** Values stamped on a new record (creation time, author). */
   onCreate?: (scope: RequestScope) => Record<string, unknown>;
-  /** Runs after every create or update, for rules that touch other rows. */
-  afterWrite?: (row: Row, scope: RequestScope) => void;
+  /**
+   * Turns the checked body into what is stored, knowing the stored row (null on create): derived fields,
+   * values that follow from what changed.
+   */
+  prepare?: (
+    data: Record<string, unknown>,
+    scope: RequestScope,
+    existing: Row | null,
+  ) => Record<string, unknown>;
+  /** Runs after every create or update (`existing` is null on create), for rules that touch other rows. */
+  afterWrite?: (row: Row, scope: RequestScope, existing: Row | null) => void;
+  /** Runs after a single or bulk delete with the rows removed, for the rows that pointed at them. */
+  afterDelete?: (rows: Row[], scope: RequestScope) => void;
   /** Rows a request may see at all (a user's own records). */
   visible?: (row: Row, scope: RequestScope) => boolean;
   sort?: (a: Row, b: Row) => number;
@@ -133,6 +144,7 @@ export function registerResource(api: FastifyInstance, ctx: ServerContext, optio
       const { id: _id, ...rest } = body;
       data = rest;
     }
+    if (options.prepare) data = options.prepare(data, scope, existing);
     const stamped = mode === 'create' && options.onCreate ? options.onCreate(scope) : {};
     const record = { ...(existing ?? {}), ...stamped, ...data };
     const errors =
@@ -143,7 +155,7 @@ export function registerResource(api: FastifyInstance, ctx: ServerContext, optio
       mode === 'create'
         ? scope.store.create(scope.tenant, resource, { ...stamped, ...data })
         : scope.store.update(scope.tenant, resource, existing!.id, data)!;
-    options.afterWrite?.(row, scope);
+    options.afterWrite?.(row, scope, existing);
     const stored = scope.store.get(scope.tenant, resource, row.id) ?? row;
     return reply.code(mode === 'create' ? 201 : 200).send(answer(stored, scope));
   };
@@ -187,6 +199,8 @@ export function registerResource(api: FastifyInstance, ctx: ServerContext, optio
         resource,
         targets.map((r) => r.id),
       );
+      const removed = [...new Map(targets.map((r) => [String(r.id), r])).values()];
+      if (removed.length) options.afterDelete?.(removed, scope);
       return { deleted };
     });
   }
@@ -205,10 +219,24 @@ export function registerResource(api: FastifyInstance, ctx: ServerContext, optio
       const row = findVisible(request, scope);
       if (!row) return notFound(reply);
       scope.store.remove(scope.tenant, resource, row.id);
+      options.afterDelete?.([row], scope);
       return reply.code(204).send();
     });
   }
   return resource;
+}
+
+/** A check that `end` does not come before `start` when both are set (dates or times as text). */
+export function dateOrder(
+  start: string,
+  end: string,
+  message: string,
+): (record: Record<string, unknown>) => FieldErrors | null {
+  return (record) => {
+    const a = record[start];
+    const b = record[end];
+    return typeof a === 'string' && typeof b === 'string' && a && b && b < a ? { [end]: [message] } : null;
+  };
 }
 
 /** The text `field` (default `name`) of a referenced row, or null when the reference is empty or dangling. */

@@ -1,5 +1,6 @@
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
+import { seedHr } from './hrSeed';
 import { stableUuid } from './ids';
 import type { MediaStore } from './media';
 import type { ResourceStore } from './store';
@@ -21,69 +22,6 @@ const TIME_SLOTS = [
   ['Period 7', '12:50', '13:30', false],
   ['Period 8', '13:30', '14:10', false],
 ] as const;
-
-/** Subject, designation and how many teachers of it a school of 24 sections needs. */
-const TEACHING_POSTS = [
-  ['ENG', 'English', 4],
-  ['HIN', 'Hindi', 3],
-  ['MATH', 'Mathematics', 5],
-  ['SCI', 'Science', 5],
-  ['SST', 'Social Science', 4],
-  ['CS', 'Computer Science', 2],
-  ['PE', 'Physical Education', 2],
-  ['SKT', 'Sanskrit', 1],
-] as const;
-
-const TEACHER_FIRST = [
-  'Anita',
-  'Rajesh',
-  'Meena',
-  'Suresh',
-  'Kavita',
-  'Arjun',
-  'Farah',
-  'Vikram',
-  'Deepak',
-  'Lakshmi',
-];
-const TEACHER_LAST = [
-  'Sharma',
-  'Verma',
-  'Iyer',
-  'Nair',
-  'Joshi',
-  'Mehta',
-  'Khan',
-  'Rao',
-  'Singh',
-  'Pillai',
-  'Bhat',
-];
-
-function seedStaff(store: ResourceStore, tenant: Tenant, emailDomain: string, scale: number): void {
-  let n = 0;
-  for (const [subject, title, count] of TEACHING_POSTS) {
-    for (let k = 0; k < Math.max(1, Math.round(count * scale)); k++, n++) {
-      const first = TEACHER_FIRST[n % TEACHER_FIRST.length];
-      const last = TEACHER_LAST[(n * 3 + Math.floor(n / TEACHER_FIRST.length)) % TEACHER_LAST.length];
-      store.create(tenant, C.staff, {
-        employee_id: `EMP${String(n + 1).padStart(3, '0')}`,
-        first_name: first,
-        last_name: last,
-        full_name: `${first} ${last}`,
-        email: `${first.toLowerCase()}.${last.toLowerCase()}${n + 1}@${emailDomain}`,
-        phone: `+91 98${String(20000000 + n * 7919).slice(-8)}`,
-        designation: `${k === 0 ? 'PGT' : 'TGT'} ${title}`,
-        staff_type: 'TEACHING',
-        is_teaching: true,
-        subject_code: subject,
-        date_of_joining: `20${String(12 + (n % 12)).padStart(2, '0')}-06-01`,
-        status: 'ACTIVE',
-        is_active: true,
-      });
-    }
-  }
-}
 
 const NOTIFICATIONS = [
   [
@@ -215,7 +153,13 @@ export function seedTenant(
     generateBatches(store, tenant);
     generatePeriods(store, tenant, 'current', SEED_DATE);
     generateSubjects(store, tenant);
-    seedStaff(store, tenant, 'demo.school', 1);
+    seedHr(store, options.media, tenant, {
+      seedDate: SEED_DATE,
+      emailDomain: 'demo.school',
+      scale: 1,
+      full: true,
+      approver: users.find((u) => u.tenantId === tenant.id),
+    });
     seedStudents(store, options.media, tenant, options.students, {
       city: 'Pune',
       state: 'Maharashtra',
@@ -225,7 +169,13 @@ export function seedTenant(
     });
   } else {
     seedAcademicBase(store, tenant, false);
-    seedStaff(store, tenant, `${tenant.schema_name}.school`, 0.25);
+    seedHr(store, options.media, tenant, {
+      seedDate: SEED_DATE,
+      emailDomain: `${tenant.schema_name}.school`,
+      scale: 0.25,
+      full: false,
+      approver: users.find((u) => u.tenantId === tenant.id),
+    });
     seedStudents(store, options.media, tenant, RIVERSIDE_STUDENTS, {
       city: 'Nashik',
       state: 'Maharashtra',

@@ -3,9 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentCycle } from './academicsGenerators';
 import { C } from './collections';
 import { applyFields, type FieldRules } from './fields';
-import { absoluteUrl, bodyObject, notAnObject, notFound, today, type FieldErrors } from './http';
+import { bodyObject, notAnObject, notFound, today, type FieldErrors } from './http';
 import { idCardPng } from './idCard';
-import { imageType, receiveUpload, safeName } from './media';
+import { imageType, mediaUrl, receiveUpload, safeName } from './media';
 import { nameOf, registerResource, type RequestScope } from './resources';
 import type { ResourceStore } from './store';
 import type { Row, ServerContext, Tenant } from './types';
@@ -197,11 +197,6 @@ export function progressOf(row: Row): number {
   return Math.round((steps.filter((s) => s.is_completed).length / steps.length) * 10000) / 100;
 }
 
-/** A stored /media/ path as an address on the host the request came to; other texts as they are. */
-function fileUrl(request: FastifyRequest, path: string): string {
-  return path.startsWith('/') ? absoluteUrl(request, path) : path;
-}
-
 const guardianAnswer = (g: Guardian) => ({
   id: String(g.id),
   relation: text(g.relation) ?? '',
@@ -230,7 +225,7 @@ const documentAnswer = (d: StudentDocument, request: FastifyRequest) => ({
   doc_type_display: DOC_TYPES[d.doc_type] ?? d.doc_type,
   doc_number: text(d.doc_number),
   description: text(d.description),
-  file: fileUrl(request, d.file),
+  file: mediaUrl(request, d.file),
   file_name: text(d.file_name),
   issue_date: text(d.issue_date),
   issuing_authority: text(d.issuing_authority),

@@ -63,6 +63,33 @@ describe('followPages', () => {
     expect(seen.every((u) => u.startsWith(origin))).toBe(true);
     expect(seen).toHaveLength(2);
   });
+
+  it('takes the origin of the first request when none is given, and never reads the first page twice', async () => {
+    const seen: string[] = [];
+    const pages = {
+      [`${origin}/api/v1/staff/?staff=7`]: {
+        results: [{ id: 1 }],
+        next: `${origin}/api/v1/staff/?staff=7&page=2`,
+      },
+      [`${origin}/api/v1/staff/?staff=7&page=2`]: {
+        results: [{ id: 2 }],
+        next: `${origin}/api/v1/staff/?staff=7`,
+      },
+    };
+    expect(await followPages(http(pages, seen), 'staff/?staff=7')).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('unpacks every page by the rule given', async () => {
+    const seen: string[] = [];
+    const pages = {
+      [`${origin}/api/v1/staff/`]: { results: [{ id: 1 }], next: `${origin}/api/v1/staff/?page=2` },
+      [`${origin}/api/v1/staff/?page=2`]: { results: null },
+    };
+    await expect(
+      followPages(http(pages, seen), 'staff/', { unpack: unpackListStrictResults }),
+    ).rejects.toThrow(TypeError);
+  });
 });
 
 describe('followPagesStrict', () => {

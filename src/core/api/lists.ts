@@ -30,20 +30,42 @@ export function nextLink(data: unknown): string | null {
   return null;
 }
 
+export interface FollowPagesOptions {
+  /** The origin `next` links must be on; by default the origin the first page came from. */
+  apiOrigin?: string;
+  /** How one page's answer becomes its items; `unpackList` unless given. */
+  unpack?: (data: unknown) => JsonMap[];
+}
+
+
 /**
  * Follows `next` links from a first answer. Only links on the API's own origin are
  * followed (a server answer must not send our token elsewhere); a repeated link stops.
+ * The third argument is the API origin, or options.
  */
 export async function followPages(
   http: AxiosInstance,
   firstPath: string,
-  apiOrigin: string,
+  origin: string | FollowPagesOptions = {},
   maxPages = 1000,
 ): Promise<JsonMap[]> {
+  const options = typeof origin === 'string' ? { apiOrigin: origin } : origin;
+  const unpack = options.unpack ?? unpackList;
   const items: JsonMap[] = [];
   const seen = new Set<string>();
   let response = await http.get(firstPath);
-  items.push(...unpackList(response.data));
+  // The tenant's API address is set per request, so the first answer tells where the API is.
+  const firstUrl = (() => {
+    try {
+      return requestedUrls(http, response.config).url;
+    } catch {
+      return null;
+    }
+  })();
+  const apiOrigin = options.apiOrigin ?? firstUrl?.origin;
+  items.push(...unpack(response.data));
+  if (!apiOrigin) return items;
+  if (firstUrl) seen.add(firstUrl.href);
   let next = nextLink(response.data);
   let pages = 1;
   while (next && pages < maxPages) {
@@ -56,7 +78,7 @@ export async function followPages(
     if (url.origin !== new URL(apiOrigin).origin || seen.has(url.href)) break;
     seen.add(url.href);
     response = await http.get(url.href);
-    items.push(...unpackList(response.data));
+    items.push(...unpack(response.data));
     next = nextLink(response.data);
     pages++;
   }

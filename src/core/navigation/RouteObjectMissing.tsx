@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
+import { goBackOr } from './goBack';
 
 /**
  * Shown by a page that needs the record it was opened with and did not get it (a pasted
@@ -11,17 +12,7 @@ import { useNavigate } from 'react-router';
  */
 export function RouteObjectMissing({ title, fallbackPath = '/' }: { title: string; fallbackPath?: string }) {
   const navigate = useNavigate();
-  const goBack = () => {
-    if (
-      window.history.state &&
-      typeof window.history.state.idx === 'number' &&
-      window.history.state.idx > 0
-    ) {
-      void navigate(-1);
-    } else {
-      void navigate(fallbackPath, { replace: true });
-    }
-  };
+  const goBack = () => goBackOr(navigate, fallbackPath);
   return (
     <Box
       sx={{

@@ -1,15 +1,21 @@
-import { files } from './files';
+import { documentViewer } from './documentViewer';
 
 /** Shows a finished PDF to the user, who prints, downloads or shares it from there. */
 export interface Printing {
+  /** Resolves when the user has closed the document, whatever they did with it. */
   present(bytes: Uint8Array, fileName: string): Promise<void>;
 }
 
-/** Until the in-app viewer is wired, a document is handed over as a download. */
+/** The name a document is saved or shared under: ".pdf" is added unless it ends so already. */
+export function pdfFileName(fileName: string): string {
+  const name = fileName.trim() || 'document';
+  return /\.pdf$/i.test(name) ? name : `${name}.pdf`;
+}
+
+/** The in-app viewer (drawn by `PdfViewerHost` in the frame): pages, Print, Download, Share, Close. */
 export class WebPrinting implements Printing {
-  async present(bytes: Uint8Array, fileName: string): Promise<void> {
-    const name = fileName.toLowerCase().endsWith('.pdf') ? fileName : `${fileName}.pdf`;
-    await files().saveAndOpen(bytes, name, 'application/pdf');
+  present(bytes: Uint8Array, fileName: string): Promise<void> {
+    return documentViewer.open(bytes, fileName);
   }
 }
 

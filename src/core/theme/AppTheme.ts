@@ -1,4 +1,5 @@
 import { createTheme, type CSSProperties, type Theme } from '@mui/material/styles';
+import { DialogPresenceFade } from '@/core/widgets/dialogPresence';
 import { INTER_FONT_STACK } from './fonts';
 import type { ThemeMode } from './ThemeProvider';
 
@@ -151,8 +152,12 @@ function build(s: Scheme): Theme {
       body1: roles.bodyLarge,
       body2: roles.bodyMedium,
       caption: roles.labelSmall,
+      // Buttons, tabs and the like show their texts as written; a text meant in capitals is written so.
+      button: { textTransform: 'none' },
     },
     components: {
+      // Every dialog reports itself open, so the message bar keeps clear of its buttons.
+      MuiDialog: { defaultProps: { slots: { transition: DialogPresenceFade } } },
       MuiTypography: {
         defaultProps: {
           variantMapping: {

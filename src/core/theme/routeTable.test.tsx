@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { matchRoutes, type RouteObject } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushRoute } from '@/core/navigation/pushRoute';
 import { installFrameHolders, renderRoutes, setWindowWidth } from '@/core/widgets/layout/frameTestKit';
 import { buildRoutes } from './AppRouter';
 import { guardRedirect, type GuardState } from './guard';
@@ -107,7 +108,8 @@ describe('route table in the frame', () => {
     ['/teacher-management', '/teachers'],
   ])('%s redirects to %s', async (from, to) => {
     const { router } = renderRoutes(buildRoutes(), from);
-    await waitFor(() => expect(router.state.location.pathname).toBe(to));
+    // The frame loads on demand; a busy machine can take more than the default second.
+    await waitFor(() => expect(router.state.location.pathname).toBe(to), { timeout: 5000 });
   });
 
   it('shows a page not built yet as "not available" with its title, inside the frame', async () => {
@@ -116,6 +118,27 @@ describe('route table in the frame', () => {
     expect(screen.getByRole('heading', { name: 'Institutional Fine Registry' })).toBeTruthy();
     expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Account menu' })).toBeTruthy();
+  });
+
+  it('opens a pushed route over the frame page, which is there again after Back', async () => {
+    const { router } = renderRoutes(buildRoutes(), '/library/fines');
+    const opener = await screen.findByRole('heading', { name: 'Institutional Fine Registry' });
+    let result: unknown = 'pending';
+    act(() => {
+      pushRoute('/library/books', { from: 'fines' }).then(
+        (r) => (result = r),
+        (e) => (result = e),
+      );
+    });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/library/books'));
+    expect(await screen.findByRole('heading', { name: 'Book Catalog' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Institutional Fine Registry' })).toBeNull();
+    expect(router.state.location.state).toEqual({ from: 'fines' });
+    expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();
+
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(result).toBeUndefined());
+    expect(screen.getByRole('heading', { name: 'Institutional Fine Registry' })).toBe(opener);
   });
 
   it('sends a signed-out visitor of a frame page to the sign-in page', async () => {

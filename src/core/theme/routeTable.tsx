@@ -1,13 +1,13 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import {
   Navigate,
-  Outlet,
   useLocation,
   useParams,
   useSearchParams,
   type Params,
   type RouteObject,
 } from 'react-router';
+import { PushedRoutesHost } from '@/core/navigation/PushedRoutesHost';
 import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFallback } from './PageFallback';
@@ -152,11 +152,8 @@ export function shellRoute(): RouteObject {
       {
         // A failing page is reported inside the frame, which stays usable.
         errorElement: <NotFoundPage />,
-        element: (
-          <Suspense fallback={<PageFallback />}>
-            <Outlet />
-          </Suspense>
-        ),
+        // Pages opened by pushRoute stack here over their opener, which stays mounted.
+        element: <PushedRoutesHost fallback={<PageFallback />} />,
         children: frameRoutes(),
       },
     ],

@@ -132,10 +132,7 @@ export function strictAsText(map: JsonMap, key: string): string | undefined {
 
 /** A JSON integer (an integral number: 12.0 counts), or the fallback for absent and null. */
 export function strictIntOr(map: JsonMap, key: string, fallback: number): number {
-  const v = map[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer');
-  return v;
+  return strictOptionalInt(map, key) ?? fallback;
 }
 
 export function strictFlagOr(map: JsonMap, key: string, fallback: boolean): boolean {
@@ -234,4 +231,33 @@ export function strictOptionalIntMap(map: JsonMap, key: string): ReadonlyMap<str
 export function expectJsonMap(data: unknown, what: string): JsonMap {
   if (!isJsonMap(data)) throw new TypeError(`Unexpected ${what} answer: not an object`);
   return data;
+}
+
+/** An integral number; missing or null gives undefined, anything else ("3", 4.5, a flag) throws. */
+export function strictOptionalInt(map: JsonMap, key: string): number | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer');
+  return v;
+}
+
+const LEADING_DAY = /^\d{4}-\d{2}-\d{2}/;
+
+/**
+ * The calendar day a date or time-stamp text names, from the first of `keys` present and
+ * not null, as a local date at midnight; none of them gives undefined. The day is the one
+ * written, whatever the zone suffix says: "2025-03-01T00:00:00Z" is 1 March in every zone,
+ * so writing it back as "yyyy-MM-dd" cannot shift it. A value that is no text, or a text
+ * that is no date, throws.
+ */
+export function strictOptionalCalendarDate(map: JsonMap, ...keys: string[]): Date | undefined {
+  const key = keys.find((k) => map[k] !== undefined && map[k] !== null);
+  if (key === undefined) return undefined;
+  const v = map[key];
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'a date');
+  const text = v.trim();
+  const day = LEADING_DAY.exec(text);
+  const date = day && parseDateTime(text) ? parseLocalDate(day[0]) : undefined;
+  if (!date) throw new JsonTypeError(key, 'a date');
+  return date;
 }

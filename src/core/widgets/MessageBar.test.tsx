@@ -1,6 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppTheme } from '@/core/theme/AppTheme';
 import { MessageBarHost, messageBar } from './MessageBar';
 
 afterEach(() => {
@@ -65,5 +70,87 @@ describe('message bar looks', () => {
     expect(bar.textContent).toContain('Failed: boom');
     expect(getComputedStyle(bar).backgroundColor).toBe(color);
     expect(bar.querySelector('svg') !== null).toBe(icon);
+  });
+});
+
+describe('message bar timing', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the pointer rests on it', (bar: HTMLElement) => fireEvent.mouseEnter(bar)],
+    ['it has the focus', (bar: HTMLElement) => fireEvent.focus(bar)],
+    ['the window loses the focus', () => fireEvent.blur(window)],
+  ])('closes after its time while %s', (_case, interact) => {
+    vi.useFakeTimers();
+    render(<MessageBarHost />);
+    act(() => messageBar.error('Operation failed: ', 'boom', { durationMs: 3000 }));
+    const bar = screen.getByRole('alert');
+    act(() => interact(bar));
+    act(() => vi.advanceTimersByTime(2900));
+    expect(screen.getByText('Operation failed: boom')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(100));
+    // The closing transition runs, then the bar is gone.
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('Operation failed: boom')).toBeNull();
+  });
+});
+
+/** A dialog of the app's theme that fails its save and, on the second press, succeeds and closes. */
+function DialogWithSave() {
+  const [open, setOpen] = useState(false);
+  const [tries, setTries] = useState(0);
+  return (
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <button type="button" onClick={() => setOpen(true)}>
+        open
+      </button>
+      <Dialog open={open} onClose={() => setOpen(false)}>
+        <Button
+          onClick={() => {
+            setTries(tries + 1);
+            if (tries === 0) return messageBar.error('Operation failed: ', 'boom');
+            messageBar.success('Saved');
+            setOpen(false);
+          }}
+        >
+          Create
+        </Button>
+      </Dialog>
+      <MessageBarHost />
+    </ThemeProvider>
+  );
+}
+
+describe('message bar placement', () => {
+  const placement = (text: string) =>
+    screen.getByText(text).closest('[data-placement]')?.getAttribute('data-placement');
+
+  it('sits at the top while a dialog is open and at the bottom once it closes', async () => {
+    render(<DialogWithSave />);
+    act(() => messageBar.message('Before'));
+    expect(placement('Before')).toBe('bottom');
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    // A bar already showing moves up when a dialog opens over it.
+    expect(placement('Before')).toBe('top');
+    act(() => messageBar.clear());
+    await userEvent.click(screen.getByRole('button', { name: 'Create' }));
+    expect(placement('Operation failed: boom')).toBe('top');
+    // The dialog stays in the page while it fades out; the confirmation shown as it closes is not moved up.
+    act(() => messageBar.clear());
+    await userEvent.click(screen.getByRole('button', { name: 'Create' }));
+    expect(placement('Saved')).toBe('bottom');
+  });
+
+  it('lets clicks through everywhere but on the visible bar, and stays announced over a dialog', async () => {
+    render(<DialogWithSave />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Create' }));
+    // The dialog hides the rest of the page from assistive technology, but not a bar shown over it.
+    const bar = screen.getByRole('alert');
+    const row = bar.closest('[data-placement]') as HTMLElement;
+    expect(getComputedStyle(row).pointerEvents).toBe('none');
+    expect(getComputedStyle(bar).pointerEvents).toBe('auto');
   });
 });

@@ -2,8 +2,10 @@ import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlin
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import Portal from '@mui/material/Portal';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { dialogPresence } from './dialogPresence';
 
 export type MessageKind = 'error' | 'success' | 'plain';
 
@@ -109,9 +111,37 @@ export const messageBar = {
   clear: () => queue.clear(),
 };
 
-/** Mounted once at the root; shows the queue's messages one after another. */
+/** The bar keeps off the window's edges by its own margin; the row around it lets every click through. */
+const ROW_SX = {
+  left: 0,
+  right: 0,
+  top: 'auto',
+  bottom: 'auto',
+  transform: 'none',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+} as const;
+
+/**
+ * Mounted once at the root; shows the queue's messages one after another. Each closes when its
+ * time is up, whether or not the pointer or focus rests on it. At the bottom of the window, or at
+ * the top while a dialog is open, so the dialog's buttons stay free.
+ */
 export function MessageBarHost() {
   const { message, open } = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
+  const dialogOpen = useSyncExternalStore(
+    dialogPresence.subscribe,
+    dialogPresence.getSnapshot,
+    dialogPresence.getSnapshot,
+  );
+  const shownId = open ? message?.id : undefined;
+  const durationMs = message?.durationMs;
+  useEffect(() => {
+    // Our own timer: the bar's built-in one pauses while hovered or focused.
+    if (shownId === undefined || durationMs === undefined) return;
+    const timer = setTimeout(() => queue.close(shownId), durationMs);
+    return () => clearTimeout(timer);
+  }, [shownId, durationMs]);
   if (!message) return null;
   const handleClose = (_event: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the page does not dismiss it; it leaves when its time is up.
@@ -128,32 +158,49 @@ export function MessageBarHost() {
         : null;
   const rounded = message.look !== 'plain';
   const color = COLORS[rounded ? 'dark' : 'bright'][message.kind];
+  const vertical = dialogOpen ? 'top' : 'bottom';
   return (
-    <Snackbar
-      key={message.id}
-      open={open}
-      autoHideDuration={message.durationMs}
-      onClose={handleClose}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{ transition: { onExited: () => queue.exited(message.id) } }}
-    >
-      <SnackbarContent
-        role={message.kind === 'error' ? 'alert' : 'status'}
-        data-kind={message.kind}
-        data-look={message.look}
-        sx={{
-          bgcolor: color,
-          color: '#FFFFFF',
-          borderRadius: rounded ? '12px' : '4px',
-          m: rounded ? '12px' : 0,
-        }}
-        message={
-          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-            {Icon && <Icon aria-hidden sx={{ fontSize: 20 }} />}
-            <span>{message.text}</span>
-          </Box>
-        }
-      />
-    </Snackbar>
+    // Its own node after any open dialog's, so the dialog does not hide it from assistive technology.
+    <Portal key={message.id}>
+      <Snackbar
+        open={open}
+        onClose={handleClose}
+        anchorOrigin={{ vertical, horizontal: 'center' }}
+        data-placement={vertical}
+        // Doubled, to win over the bar's own offsets on wider windows.
+        sx={{ '&&': { ...ROW_SX, [vertical]: 0 } }}
+        slotProps={{ transition: { onExited: () => queue.exited(message.id) } }}
+      >
+        <SnackbarContent
+          role={message.kind === 'error' ? 'alert' : 'status'}
+          data-kind={message.kind}
+          data-look={message.look}
+          sx={{
+            bgcolor: color,
+            color: '#FFFFFF',
+            borderRadius: rounded ? '12px' : '4px',
+            // The plain bar keeps the toolkit's usual distance from the edges.
+            m: rounded ? '12px' : { xs: '8px', sm: '24px' },
+            pointerEvents: 'auto',
+          }}
+          message={
+            <Box
+              component="span"
+              // A very long text scrolls inside the bar rather than reaching down to a dialog's buttons.
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: '12px',
+                maxHeight: '40vh',
+                overflowY: 'auto',
+              }}
+            >
+              {Icon && <Icon aria-hidden sx={{ fontSize: 20, flexShrink: 0 }} />}
+              <span>{message.text}</span>
+            </Box>
+          }
+        />
+      </Snackbar>
+    </Portal>
   );
 }

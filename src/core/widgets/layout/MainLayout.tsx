@@ -4,6 +4,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useState, type ReactNode } from 'react';
 import { Outlet } from 'react-router';
 import { PushedPagesHost } from '@/core/navigation/PushedPagesHost';
+import { PdfViewerHost } from '@/core/platform/PdfViewerHost';
 import { WIDE_FRAME_QUERY } from './breakpoints';
 import { Header } from './Header';
 import { Sidebar } from './Sidebar';
@@ -58,6 +59,7 @@ export function MainLayout({ child }: MainLayoutProps) {
         </Box>
       </Box>
       <PushedPagesHost />
+      <PdfViewerHost />
     </Box>
   );
 }

@@ -25,4 +25,10 @@ describe('RegisterDatePickerDialog', () => {
     expect(onPicked).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalled();
   });
+
+  it('shows its button texts as written', () => {
+    const { picker } = open('2025-03-09');
+    for (const name of ['Cancel', 'OK'])
+      expect(getComputedStyle(within(picker).getByRole('button', { name })).textTransform).toBe('none');
+  });
 });

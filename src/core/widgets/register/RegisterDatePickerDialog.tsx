@@ -34,9 +34,16 @@ export interface RegisterDatePickerDialogProps {
  */
 export function RegisterDatePickerDialog({ value, title, onPicked, onClose }: RegisterDatePickerDialogProps) {
   const outer = useTheme();
+  const dialogDefaults = outer.components?.MuiDialog;
   const light = useMemo(
-    () => createTheme({ palette: { mode: 'light', primary: { main: outer.palette.primary.main } } }),
-    [outer.palette.primary.main],
+    () =>
+      createTheme({
+        palette: { mode: 'light', primary: { main: outer.palette.primary.main } },
+        // Cancel and OK as written, and the picker counted as an open dialog like the app's own.
+        typography: { button: { textTransform: 'none' } },
+        ...(dialogDefaults ? { components: { MuiDialog: dialogDefaults } } : {}),
+      }),
+    [outer.palette.primary.main, dialogDefaults],
   );
   const [day, setDay] = useState<Dayjs>(() => initialDay(value));
   return (

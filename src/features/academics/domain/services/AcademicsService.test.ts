@@ -1,67 +1,37 @@
 // @vitest-environment node
 import axios from 'axios';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/api/ApiClient';
+import {
+  jsonAnswer as json,
+  startLoopback,
+  type Loopback,
+  type LoopbackAnswer,
+  type SeenRequest,
+} from '@/core/api/loopbackServer';
 import { setPlatform } from '@/core/platform';
 import { MemoryCredentialStore } from '@/core/platform/credentialStore';
 import { MemoryPreferences } from '@/core/platform/preferences';
 import { AcademicsService } from './AcademicsService';
 
-interface Seen {
-  method: string;
-  url: string;
-  body: string;
-  contentType?: string;
-  authorization?: string;
-  tenant?: string;
-}
-
-type Answer = { status: number; body?: string };
-
-let server: Server;
-let seen: Seen[];
-let answer: (req: Seen) => Answer;
+let loopback: Loopback;
+let seen: SeenRequest[];
+let answer: (req: SeenRequest) => LoopbackAnswer;
 let service: AcademicsService;
 let port: number;
 
-const json = (value: unknown, status = 200): Answer => ({ status, body: JSON.stringify(value) });
-
-function read(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => resolve(body));
-  });
-}
-
 beforeAll(async () => {
-  server = createServer(async (req, res) => {
-    const request: Seen = {
-      method: req.method!,
-      url: req.url!,
-      body: await read(req),
-      contentType: req.headers['content-type'],
-    };
-    seen.push(request);
-    if (req.headers.authorization) request.authorization = req.headers.authorization;
-    if (req.headers['x-tenant-id']) request.tenant = String(req.headers['x-tenant-id']);
-    const { status, body } = answer(request);
-    res.writeHead(status, body === undefined ? {} : { 'Content-Type': 'application/json' });
-    res.end(body);
+  loopback = await startLoopback((req) => {
+    seen.push(req);
+    return answer(req);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
+  port = loopback.port;
   service = new AcademicsService(
     axios.create({ baseURL: `http://127.0.0.1:${port}/api/v1/`, timeout: 5000 }),
   );
 });
 
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => loopback.close());
 
 beforeEach(() => {
   seen = [];
