@@ -293,6 +293,29 @@ test('a bulk delete of three is confirmed, reported, followed by a reload and le
   await expect(page.getByRole('checkbox', { name: 'Select all rows' })).not.toBeChecked();
 });
 
+test('a student opens over the directory; Back returns to it as it was, without a reload', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page);
+  await openDirectory(page);
+  const searchBox = page.getByPlaceholder('Search by name, ID, email...');
+  await searchBox.fill('GV2026-000');
+  await expect(footer(page)).toHaveText('Showing 1 to 9 of 9 records');
+  await row(page, AARAV).getByRole('button', { name: 'View' }).click();
+  await expect(page).toHaveURL(/\/students\/1$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/students-list$/);
+  await expect(searchBox).toHaveValue('GV2026-000');
+  await expect(footer(page)).toHaveText('Showing 1 to 9 of 9 records');
+
+  await page.getByRole('button', { name: 'Add Student' }).click();
+  await expect(page).toHaveURL(/\/students-add$/);
+  await page.goBack();
+  await expect(footer(page)).toHaveText('Showing 1 to 9 of 9 records');
+  expect(await listGets(demo)).toBe(5);
+});
+
 test('a student of a wrong type fails the reload; the list shown stays', async ({ page, demo }) => {
   await signIn(page);
   await openDirectory(page);
@@ -347,8 +370,15 @@ test('the identity card shows the server picture and prints it on one card-sized
   const serverPng = Buffer.from(
     await (await api(demo, 'GET', `students/${aarav.id}/id-card/`)).arrayBuffer(),
   );
-  const printed = await download(page, () => dialog.getByRole('button', { name: 'Print / PDF' }).click());
+  await dialog.getByRole('button', { name: 'Print / PDF' }).click();
+  const viewer = page.getByRole('dialog', { name: 'ID_Card_GV2026-0001.pdf' });
+  await expect(viewer.getByLabel('Page 1 of 1')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/shots/students-id-card-viewer-1280.png' });
+  const printed = await download(page, () => viewer.getByRole('button', { name: 'Download' }).click());
   expect(printed.name).toBe('ID_Card_GV2026-0001.pdf');
+  await viewer.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(viewer).toHaveCount(0);
   const card = await pdfCard(printed.bytes);
   expect(card.pages).toBe(1);
   expect([card.width.toFixed(2), card.height.toFixed(2)]).toEqual(['153.07', '243.78']);

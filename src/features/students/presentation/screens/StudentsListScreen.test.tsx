@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { exportGrid } from '@/core/export/exportTable';
 import { BatchModel } from '@/core/models/academic/BatchModel';
 import { ProgramLevelModel } from '@/core/models/academic/ProgramLevelModel';
 import { StudentModel } from '@/core/models/student/StudentModel';
 import { StudentsDashboardStats } from '@/core/models/student/StudentsDashboardStats';
+import { pushRoute } from '@/core/navigation/pushRoute';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { provideHolder, resetHolders } from '@/core/state/registry';
 import { showError, showSuccess } from '@/core/widgets/MessageBar';
@@ -37,6 +37,8 @@ vi.mock('@/core/widgets/MessageBar', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/widgets/MessageBar')>();
   return { ...actual, showError: vi.fn(), showSuccess: vi.fn() };
 });
+
+vi.mock('@/core/navigation/pushRoute', () => ({ pushRoute: vi.fn(async () => undefined) }));
 
 vi.mock('@/core/export/exportTable', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/export/exportTable')>();
@@ -101,11 +103,7 @@ class SchoolWords extends ChangeNotifier {
 }
 
 async function showDirectory() {
-  render(
-    <MemoryRouter>
-      <StudentsListScreen />
-    </MemoryRouter>,
-  );
+  render(<StudentsListScreen />);
   await waitFor(() => expect(screen.queryByText('Fetching latest records...')).toBeNull());
   await screen.findByText('240');
 }
@@ -149,6 +147,8 @@ beforeEach(() => {
   provideHolder(AcademicsProviderKey, new SchoolWords() as unknown as AcademicsProvider);
   vi.mocked(showError).mockClear();
   vi.mocked(showSuccess).mockClear();
+  vi.mocked(pushRoute).mockReset();
+  vi.mocked(pushRoute).mockResolvedValue(undefined);
 });
 
 describe('StudentsListScreen', () => {
@@ -273,6 +273,44 @@ describe('StudentsListScreen', () => {
     expect(await screen.findByRole('button', { name: 'Delete Selected (2)' })).toBeTruthy();
     expect(shownNames()).toEqual(['Diya Patel', 'Meera Patel']);
     expect(successes()).toEqual([]);
+  });
+
+  it('opens a student from a tap that selects the row and from the view action, not from an untick', async () => {
+    const { students } = services();
+    await showDirectory();
+    const aaravRow = () => screen.getAllByRole('row')[1];
+    fireEvent.click(aaravRow());
+    expect(vi.mocked(pushRoute).mock.calls).toEqual([['/students/1']]);
+    fireEvent.click(aaravRow());
+    expect(pushRoute).toHaveBeenCalledTimes(1);
+    fireEvent.click(within(aaravRow()).getByRole('button', { name: 'View' }));
+    expect(vi.mocked(pushRoute).mock.calls.at(-1)).toEqual(['/students/1']);
+    await act(async () => {});
+    expect(students.getStudents).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 2],
+    [false, 1],
+    [undefined, 1],
+  ])('"Add Student" closing with %s loads the directory %d time(s)', async (result, loads) => {
+    const { students } = services();
+    await showDirectory();
+    vi.mocked(pushRoute).mockResolvedValueOnce(result);
+    fireEvent.click(screen.getByRole('button', { name: 'Add Student' }));
+    expect(pushRoute).toHaveBeenCalledWith('/students-add');
+    await act(async () => {});
+    expect(students.getStudents).toHaveBeenCalledTimes(loads);
+    fireEvent.click(screen.getByRole('button', { name: 'Onboarding Portal' }));
+    expect(vi.mocked(pushRoute).mock.calls.at(-1)).toEqual(['/students-onboarding']);
+  });
+
+  it('reports a profile document that cannot be made', async () => {
+    services();
+    await showDirectory();
+    fireEvent.click(within(screen.getAllByRole('row')[1]).getByRole('button', { name: 'Profile PDF' }));
+    await waitFor(() => expect(errors()).toHaveLength(1));
+    expect(errors()[0]).toMatch(/^Error generating PDF: ./);
   });
 
   it('opens the identity card of a row', async () => {

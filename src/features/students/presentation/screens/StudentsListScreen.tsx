@@ -11,10 +11,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useMemo, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import type { StudentModel } from '@/core/models/student/StudentModel';
 import type { StudentsDashboardStats } from '@/core/models/student/StudentsDashboardStats';
 import { encodePathSegment } from '@/core/api/paths';
+import { pushRoute } from '@/core/navigation/pushRoute';
 import { readHolder } from '@/core/state/registry';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
@@ -71,6 +71,17 @@ function figureCards(stats: StudentsDashboardStats | undefined): StatSpec[] {
   ];
 }
 
+/**
+ * Opens a page over the directory, which stays beneath with its search, filters, page and
+ * selection; resolves with the page's result.
+ */
+function openPage<T>(path: string): Promise<T | undefined> {
+  return pushRoute<T>(path).catch((error: unknown) => {
+    debugLog('Failed to open page: ', error);
+    return undefined;
+  });
+}
+
 type PendingDelete = { kind: 'one'; student: StudentModel } | { kind: 'many'; students: StudentModel[] };
 
 /** Every student of the school: search, narrow, open, print, delete and export. */
@@ -108,14 +119,8 @@ export function StudentsListScreen() {
     [levelLabel, batchLabel],
   );
 
-  const navigate = useNavigate();
-  const openStudentPage = async <T,>(path: string): Promise<T | undefined> => {
-    await navigate(path);
-    return undefined;
-  };
-
   const openDetails = (student: StudentModel) => {
-    void openStudentPage(`/students/${encodePathSegment(student.id)}`);
+    void openPage(`/students/${encodePathSegment(student.id)}`);
   };
 
   const printProfile = async (student: StudentModel) => {
@@ -204,7 +209,7 @@ export function StudentsListScreen() {
   const pending = confirm.what;
 
   const addStudent = async () => {
-    const result = await openStudentPage<boolean>('/students-add');
+    const result = await openPage<boolean>('/students-add');
     if (result === true && mounted()) void reload();
   };
 
@@ -216,7 +221,7 @@ export function StudentsListScreen() {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', minWidth: 0 }}>
         <Entrance effect="slideUp" durationMs={400}>
           <StudentsListHeader
-            onOnboarding={() => void openStudentPage('/students-onboarding')}
+            onOnboarding={() => void openPage('/students-onboarding')}
             onAdd={() => void addStudent()}
           />
         </Entrance>
