@@ -86,6 +86,10 @@ const screens = {
     () => import('@/features/academics/presentation/screens/SubjectsScreen'),
     'SubjectsScreen',
   ),
+  StudentsListScreen: lazyPage(
+    () => import('@/features/students/presentation/screens/StudentsListScreen'),
+    'StudentsListScreen',
+  ),
 };
 
 /** Screens that take their path's id. */
@@ -105,6 +109,7 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/batches': () => <screens.BatchesScreen />,
   '/program-levels': () => <screens.ProgramLevelsScreen />,
   '/subjects': () => <screens.SubjectsScreen />,
+  '/students-list': () => <screens.StudentsListScreen />,
   // Keyed by id, so another student's address starts a fresh page.
   '/students/:id': ({ params }) => <StudentDetailsScreen key={params.id} id={params.id ?? ''} />,
 };
