@@ -8,7 +8,6 @@ import PersonAddRounded from '@mui/icons-material/PersonAddRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type ReactNode } from 'react';
 import { StudentsDashboardStats } from '@/core/models/student/StudentsDashboardStats';
 import { pushRoute } from '@/core/navigation/pushRoute';
@@ -16,10 +15,10 @@ import { useLoad } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
 import { ActionTile } from '@/core/widgets/dashboard/ActionTile';
 import { DashboardGrid } from '@/core/widgets/dashboard/DashboardGrid';
+import { DashboardPage } from '@/core/widgets/dashboard/DashboardPage';
 import { Entrance } from '@/core/widgets/dashboard/Entrance';
 import { FigureCard } from '@/core/widgets/dashboard/FigureCard';
 import { SectionHeading } from '@/core/widgets/dashboard/SectionHeading';
-import { useElementWidth } from '@/core/widgets/useElementWidth';
 import { StudentsService } from '../../domain/services/StudentsService';
 import { GenderDistributionCard } from '../widgets/dashboard/GenderDistributionCard';
 import { RecentAdmissions } from '../widgets/dashboard/RecentAdmissions';
@@ -99,82 +98,70 @@ export function StudentsDashboardScreen() {
       throw error;
     }
   }, [service]);
-  const [measure, availableWidth] = useElementWidth();
-
-  if (loading) {
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          minHeight: 320,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
-  }
-
   const stats = data ?? StudentsDashboardStats.empty;
-  const beside = recentBeside(availableWidth);
   const recent = <RecentAdmissions students={stats.recentStudents} />;
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', p: { xs: '16px', sm: '24px' } }}>
-      {/* Measured inside the padding: every layout choice below reads this width. */}
-      <Box ref={measure} sx={{ display: 'flex', flexDirection: 'column', gap: '24px', minWidth: 0 }}>
-        <Entrance effect="slideUp">
-          <StudentsHeaderCard />
-        </Entrance>
+    <DashboardPage loading={loading} padding={{ xs: '16px', sm: '24px' }}>
+      {(availableWidth) => {
+        const beside = recentBeside(availableWidth);
+        return (
+          <>
+            <Entrance effect="slideUp">
+              <StudentsHeaderCard />
+            </Entrance>
 
-        <Entrance delayMs={150}>
-          <Box component="section" aria-label="Figures">
-            <DashboardGrid availableWidth={availableWidth} columns={FIGURE_COLUMNS}>
-              {FIGURES.map((figure) => (
-                <FigureCard
-                  key={figure.label}
-                  label={figure.label}
-                  value={figure.value(stats)}
-                  icon={figure.icon}
-                  gradient={figure.color}
-                  arrangement="labelFirst"
-                  aspectRatio={1.8}
-                />
-              ))}
-            </DashboardGrid>
-          </Box>
-        </Entrance>
-
-        <Entrance delayMs={300}>
-          <Box data-part="band" sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start', minWidth: 0 }}>
-            <Box sx={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '24px' }}>
-              <Box component="section" aria-label="Quick Actions">
-                <SectionHeading>Quick Actions</SectionHeading>
-                {/* The band's width decides, not this column's. */}
-                <DashboardGrid availableWidth={availableWidth} columns={SHORTCUT_COLUMNS} gap={12}>
-                  {SHORTCUTS.map((shortcut) => (
-                    <ActionTile
-                      key={shortcut.route}
-                      caption={shortcut.caption}
-                      icon={shortcut.icon}
-                      color={shortcut.color}
-                      arrangement="inline"
-                      aspectRatio={3.5}
-                      onOpen={() => openShortcut(shortcut.route)}
+            <Entrance delayMs={150}>
+              <Box component="section" aria-label="Figures">
+                <DashboardGrid availableWidth={availableWidth} columns={FIGURE_COLUMNS}>
+                  {FIGURES.map((figure) => (
+                    <FigureCard
+                      key={figure.label}
+                      label={figure.label}
+                      value={figure.value(stats)}
+                      icon={figure.icon}
+                      gradient={figure.color}
+                      arrangement="labelFirst"
+                      aspectRatio={1.8}
                     />
                   ))}
                 </DashboardGrid>
               </Box>
-              <GenderDistributionCard stats={stats} />
-            </Box>
-            {beside && <Box sx={{ flex: 1, minWidth: 0 }}>{recent}</Box>}
-          </Box>
-        </Entrance>
+            </Entrance>
 
-        {!beside && recent}
-      </Box>
-    </Box>
+            <Entrance delayMs={300}>
+              <Box
+                data-part="band"
+                sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start', minWidth: 0 }}
+              >
+                <Box sx={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '24px' }}>
+                  <Box component="section" aria-label="Quick Actions">
+                    <SectionHeading>Quick Actions</SectionHeading>
+                    {/* The band's width decides, not this column's. */}
+                    <DashboardGrid availableWidth={availableWidth} columns={SHORTCUT_COLUMNS} gap={12}>
+                      {SHORTCUTS.map((shortcut) => (
+                        <ActionTile
+                          key={shortcut.route}
+                          caption={shortcut.caption}
+                          icon={shortcut.icon}
+                          color={shortcut.color}
+                          arrangement="inline"
+                          aspectRatio={3.5}
+                          onOpen={() => openShortcut(shortcut.route)}
+                        />
+                      ))}
+                    </DashboardGrid>
+                  </Box>
+                  <GenderDistributionCard stats={stats} />
+                </Box>
+                {beside && <Box sx={{ flex: 1, minWidth: 0 }}>{recent}</Box>}
+              </Box>
+            </Entrance>
+
+            {!beside && recent}
+          </>
+        );
+      }}
+    </DashboardPage>
   );
 }
