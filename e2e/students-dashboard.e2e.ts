@@ -247,7 +247,7 @@ test('with the sidebar collapsed at 1280 px the recent admissions stand beside t
 
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect
-    .poll(async () => (await recent.boundingBox())!.x)
+    .poll(async () => (await recent.boundingBox())?.x ?? 0)
     .toBeGreaterThan((await shortcuts.boundingBox())!.x + 300);
   const beside = (await recent.boundingBox())!;
   const tiles = (await shortcuts.boundingBox())!;
