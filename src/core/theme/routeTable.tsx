@@ -50,6 +50,10 @@ function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, nam
  * loads when it is first opened. Paths not listed show the not-available page.
  */
 const screens = {
+  StudentsDashboardScreen: lazyPage(
+    () => import('@/features/students/presentation/screens/StudentsDashboardScreen'),
+    'StudentsDashboardScreen',
+  ),
   AcademicsDashboardScreen: lazyPage(
     () => import('@/features/academics/presentation/screens/AcademicsDashboardScreen'),
     'AcademicsDashboardScreen',
@@ -100,6 +104,7 @@ const StudentDetailsScreen = lazy(() =>
 );
 
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
+  '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
   '/courses': () => <screens.ProgramsScreen />,
   '/academic-cycles': () => <screens.AcademicCyclesScreen />,
