@@ -8,6 +8,7 @@ import { useNavigate } from 'react-router';
 import { useHolder } from '@/core/state/registry';
 import { useLoad } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
+import { ActionTileGrid } from '@/core/widgets/dashboard/ActionTileGrid';
 import { DashboardGrid } from '@/core/widgets/dashboard/DashboardGrid';
 import { Entrance } from '@/core/widgets/dashboard/Entrance';
 import { FigureCard } from '@/core/widgets/dashboard/FigureCard';
@@ -19,7 +20,6 @@ import { AcademicsService } from '../../domain/services/AcademicsService';
 import { AcademicsHeaderBanner } from '../widgets/dashboard/AcademicsHeaderBanner';
 import { AttendanceChart } from '../widgets/dashboard/AttendanceChart';
 import { DistributionChart } from '../widgets/dashboard/DistributionChart';
-import { QuickActions } from '../widgets/dashboard/QuickActions';
 import { RecentActivity } from '../widgets/dashboard/RecentActivity';
 import { ReportsCard } from '../widgets/dashboard/ReportsCard';
 import { SystemPanel } from '../widgets/dashboard/SystemPanel';
@@ -138,7 +138,8 @@ export function AcademicsDashboardScreen() {
 
         <Box sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start' }}>
           <Box sx={{ flex: 2, minWidth: 0 }}>
-            <QuickActions
+            <ActionTileGrid
+              heading="Quick Actions"
               tiles={quickActionTiles(label)}
               availableWidth={availableWidth}
               columns={ACTION_COLUMNS}
