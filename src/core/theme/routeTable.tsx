@@ -86,6 +86,10 @@ const screens = {
     () => import('@/features/academics/presentation/screens/SubjectsScreen'),
     'SubjectsScreen',
   ),
+  HRDashboardScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRDashboardScreen'),
+    'HRDashboardScreen',
+  ),
 };
 
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
@@ -98,6 +102,7 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/batches': () => <screens.BatchesScreen />,
   '/program-levels': () => <screens.ProgramLevelsScreen />,
   '/subjects': () => <screens.SubjectsScreen />,
+  '/hr': () => <screens.HRDashboardScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {
