@@ -94,6 +94,10 @@ const screens = {
     () => import('@/features/students/presentation/screens/StudentsListScreen'),
     'StudentsListScreen',
   ),
+  HRDashboardScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRDashboardScreen'),
+    'HRDashboardScreen',
+  ),
 };
 
 /** Screens that take their path's id. */
@@ -117,6 +121,7 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-list': () => <screens.StudentsListScreen />,
   // Keyed by id, so another student's address starts a fresh page.
   '/students/:id': ({ params }) => <StudentDetailsScreen key={params.id} id={params.id ?? ''} />,
+  '/hr': () => <screens.HRDashboardScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {

@@ -6,20 +6,17 @@ import Box from '@mui/material/Box';
 import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useHolder } from '@/core/state/registry';
-import { useLoad } from '@/core/state/useLoad';
-import { debugLog } from '@/core/utils/debugLog';
-import { DashboardGrid } from '@/core/widgets/dashboard/DashboardGrid';
+import { ActionTileGrid } from '@/core/widgets/dashboard/ActionTileGrid';
 import { DashboardPage } from '@/core/widgets/dashboard/DashboardPage';
 import { Entrance } from '@/core/widgets/dashboard/Entrance';
-import { FigureCard } from '@/core/widgets/dashboard/FigureCard';
-import { SectionHeading } from '@/core/widgets/dashboard/SectionHeading';
+import { FigureCardGrid } from '@/core/widgets/dashboard/FigureCardGrid';
+import { useDashboardStats } from '@/core/widgets/dashboard/useDashboardStats';
 import { QALTLoader } from '@/core/widgets/QALTLoader';
 import { AcademicsProviderKey } from '../../domain/services/AcademicsProvider';
 import { AcademicsService } from '../../domain/services/AcademicsService';
 import { AcademicsHeaderBanner } from '../widgets/dashboard/AcademicsHeaderBanner';
 import { AttendanceChart } from '../widgets/dashboard/AttendanceChart';
 import { DistributionChart } from '../widgets/dashboard/DistributionChart';
-import { QuickActions } from '../widgets/dashboard/QuickActions';
 import { RecentActivity } from '../widgets/dashboard/RecentActivity';
 import { ReportsCard } from '../widgets/dashboard/ReportsCard';
 import { SystemPanel } from '../widgets/dashboard/SystemPanel';
@@ -39,21 +36,11 @@ export function AcademicsDashboardScreen() {
   const academics = useHolder(AcademicsProviderKey);
   const navigate = useNavigate();
   const [service] = useState(() => new AcademicsService());
-  // A failed load keeps the figures already shown; the failure is only a debug line.
-  const {
-    data: stats,
-    loading,
-    reload,
-  } = useLoad(async () => {
-    try {
-      return await service.getStats();
-    } catch (error) {
-      debugLog('Failed to fetch academics stats: ', error);
-      throw error;
-    }
-  }, [service]);
+  const { stats, loading, refresh } = useDashboardStats(
+    () => service.getStats(),
+    'Failed to fetch academics stats: ',
+  );
   const open = useCallback((route: string) => navigate(route), [navigate]);
-  const refresh = useCallback(() => void reload(), [reload]);
 
   const label = (key: string, fallback: string) => academics.getLabel(key, fallback);
   const cycleWord = label('cycle_label', 'Academic Cycle');
@@ -74,7 +61,7 @@ export function AcademicsDashboardScreen() {
     { label: batchWord, key: 'total_batches', icon: <PeopleRounded />, gradient: GRADIENTS.green },
     { label: subjectWord, key: 'total_subjects', icon: <MenuBookRounded />, gradient: GRADIENTS.orange },
     { label: periodWord, key: 'total_periods', icon: <AccessTimeRounded />, gradient: GRADIENTS.purple },
-  ];
+  ].map((card) => ({ ...card, value: countText(statistics, card.key) }));
   const ring = ringSections(stats, {
     levels: levelsWord,
     batch: batchWord,
@@ -100,26 +87,17 @@ export function AcademicsDashboardScreen() {
           <>
             <AcademicsHeaderBanner onRefresh={refresh} />
 
-            <Box component="section" aria-label="Overview">
-              <SectionHeading>Overview</SectionHeading>
-              <Entrance effect="slideUp" durationMs={600}>
-                <DashboardGrid availableWidth={availableWidth} columns={OVERVIEW_COLUMNS}>
-                  {cards.map((card) => (
-                    <FigureCard
-                      key={card.key}
-                      label={card.label}
-                      value={countText(statistics, card.key)}
-                      icon={card.icon}
-                      gradient={card.gradient}
-                    />
-                  ))}
-                </DashboardGrid>
-              </Entrance>
-            </Box>
+            <FigureCardGrid
+              heading="Overview"
+              figures={cards}
+              availableWidth={availableWidth}
+              columns={OVERVIEW_COLUMNS}
+            />
 
             <Box sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start' }}>
               <Box sx={{ flex: 2, minWidth: 0 }}>
-                <QuickActions
+                <ActionTileGrid
+                  heading="Quick Actions"
                   tiles={quickActionTiles(label)}
                   availableWidth={availableWidth}
                   columns={ACTION_COLUMNS}
