@@ -11,11 +11,11 @@ import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { StudentsDashboardStats } from '@/core/models/student/StudentsDashboardStats';
 import { pushRoute } from '@/core/navigation/pushRoute';
-import { useLoad } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
 import { ActionTile } from '@/core/widgets/dashboard/ActionTile';
 import { DashboardGrid } from '@/core/widgets/dashboard/DashboardGrid';
 import { DashboardPage } from '@/core/widgets/dashboard/DashboardPage';
+import { useDashboardStats } from '@/core/widgets/dashboard/useDashboardStats';
 import { Entrance } from '@/core/widgets/dashboard/Entrance';
 import { FigureCard } from '@/core/widgets/dashboard/FigureCard';
 import { SectionHeading } from '@/core/widgets/dashboard/SectionHeading';
@@ -90,15 +90,11 @@ function openShortcut(route: string): void {
 export function StudentsDashboardScreen() {
   const [service] = useState(() => new StudentsService());
   // Loaded once; a failure is only a debug line and the page shows the empty figures.
-  const { data, loading } = useLoad(async () => {
-    try {
-      return await service.getDashboardAggregate();
-    } catch (error) {
-      debugLog('Failed to fetch students stats: ', error);
-      throw error;
-    }
-  }, [service]);
-  const stats = data ?? StudentsDashboardStats.empty;
+  const { stats: loaded, loading } = useDashboardStats(
+    () => service.getDashboardAggregate(),
+    'Failed to fetch students stats: ',
+  );
+  const stats = loaded ?? StudentsDashboardStats.empty;
   const recent = <RecentAdmissions students={stats.recentStudents} />;
 
   return (
