@@ -86,6 +86,15 @@ const screens = {
     () => import('@/features/academics/presentation/screens/SubjectsScreen'),
     'SubjectsScreen',
   ),
+  StudentOnboardingListScreen: lazyPage(
+    () => import('@/features/students/presentation/screens/StudentOnboardingListScreen'),
+    'StudentOnboardingListScreen',
+  ),
+  StudentOnboardingScreen: lazy(() =>
+    import('@/features/students/presentation/screens/StudentOnboardingScreen').then((m) => ({
+      default: m.StudentOnboardingScreen,
+    })),
+  ),
 };
 
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
@@ -98,6 +107,9 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/batches': () => <screens.BatchesScreen />,
   '/program-levels': () => <screens.ProgramLevelsScreen />,
   '/subjects': () => <screens.SubjectsScreen />,
+  '/students-onboarding': () => <screens.StudentOnboardingListScreen />,
+  // The `name` query is for the address bar only; the checklist reads the id.
+  '/students/onboarding/:id': ({ params }) => <screens.StudentOnboardingScreen id={params.id ?? ''} />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {
