@@ -215,7 +215,7 @@ test('the directory lists all 254 students from six pages, searches names and nu
   await expect(footer(page)).toHaveText('Showing 1 to 10 of 254 records');
   const csv = await exportCsv(page);
   expect(csv.name).toBe('Student_Directory_Export.csv');
-  expect(csv.lines).toHaveLength(241);
+  expect(csv.lines).toHaveLength(255);
   expect(csv.lines[0]).toBe('Student Info,Level,Section,Status');
   expect(csv.lines[1]).toBe('Aarav Patel (ID: GV2026-0001),Class 1,Section A,ACTIVE');
 });
