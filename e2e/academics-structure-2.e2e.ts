@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { ADMIN, expect, signIn, test, type DemoServer } from './fixtures';
-import { expectBar } from './pageChecks';
+import { expectBar } from './messageBars';
 
 mkdirSync('/tmp/shots', { recursive: true });
 

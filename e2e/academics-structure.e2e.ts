@@ -3,8 +3,9 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { inflateRawSync } from 'node:zlib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { expect, signIn, test, type DemoServer } from './fixtures';
-import { expectBar, noHorizontalOverflow, shoot } from './pageChecks';
+import { expectBar } from './messageBars';
 import { openFromSidebar as openPage } from './sidebar';
+import { noHorizontalOverflow, shoot } from './frameLayout';
 
 const CYCLES = 'academics/academic-cycles/';
 

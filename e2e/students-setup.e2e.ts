@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { expect, signIn, test, type DemoServer, type RecordedRequest } from './fixtures';
-import { expectBar, noHorizontalOverflow, shoot } from './pageChecks';
+import { noHorizontalOverflow, shoot } from './frameLayout';
+import { expectBar } from './messageBars';
 
 mkdirSync('/tmp/shots', { recursive: true });
 
@@ -29,6 +30,16 @@ async function openAdmission(page: Page) {
   await page.getByRole('dialog').getByText('Student Admission', { exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Add New Student' })).toBeVisible();
   await expect(page.getByTestId('setup-overlay')).toHaveCount(0);
+}
+
+/** The directory through the sidebar, as staff would open it. */
+async function openDirectory(page: Page) {
+  const nav = page.getByRole('navigation', { name: 'Main menu' });
+  const link = nav.getByRole('button', { name: 'Directory', exact: true });
+  if (!(await link.isVisible())) await nav.getByRole('button', { name: 'Students', exact: true }).click();
+  await link.click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Student Directory' })).toBeVisible();
+  await expect(page.getByText(/^Showing 1 to 10 of \d+ records$/)).toBeVisible();
 }
 
 /** An existing student's setup by its address; waits until the forms are usable. */
@@ -99,15 +110,21 @@ async function attach(page: Page, within: Locator, name: string, mimeType: strin
   await expect(within.getByText(`Selected: ${name}`)).toBeVisible();
 }
 
-test('a new student through all six steps, then the setup closes', async ({ page, demo }) => {
+test('a new student through all six steps from the directory, which then lists the student', async ({
+  page,
+  demo,
+}) => {
   await signIn(page);
-  await openAdmission(page);
+  await openDirectory(page);
+  await page.getByRole('button', { name: 'Add Student' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Add New Student' })).toBeVisible();
+  await expect(page.getByTestId('setup-overlay')).toHaveCount(0);
 
   // Basic: the create, then the page stands on Guardians under the new title.
   const basic = shown(page);
-  await basic.getByLabel('First Name *').fill('  Meera ');
+  await basic.getByLabel('First Name *').fill('  Meenakshi ');
   await basic.getByLabel('Last Name *').fill('Iyer');
-  await basic.getByLabel('Email Address *').fill('meera.iyer@example.com');
+  await basic.getByLabel('Email Address *').fill('meenakshi.iyer@example.com');
   await basic.getByLabel('Primary Mobile *').fill('+91 98765 43210');
   await pickDate(basic, 'Date of Birth *', new Date(2014, 4, 4));
   await expect(basic.getByLabel('Date of Birth *')).toHaveValue('2014-05-04');
@@ -135,7 +152,7 @@ test('a new student through all six steps, then the setup closes', async ({ page
     'program_level',
     'batch',
   ]);
-  expect(create.body).toMatchObject({ first_name: 'Meera', date_of_birth: '2014-05-04', gender: 'F' });
+  expect(create.body).toMatchObject({ first_name: 'Meenakshi', date_of_birth: '2014-05-04', gender: 'F' });
 
   // Guardians: two cards, the second the emergency contact.
   await card(page, 'Guardian #1').getByLabel('Full Name *').fill('Ravi Iyer');
@@ -232,12 +249,21 @@ test('a new student through all six steps, then the setup closes', async ({ page
     issuing_authority: 'Pune Municipal Corporation',
   });
 
-  // Identity completes the setup; opened directly, the page then goes back.
+  // Identity completes the setup: the directory beneath reloads its list and shows the student.
   await shown(page).getByLabel('Aadhaar Number').fill(' 1234 5678 9012 ');
   await shown(page).getByLabel('IFSC Code').fill('sbin0000123');
+  const before = (await studentRequests(demo, 'GET')).filter((r) => r.path === '/api/v1/students/').length;
   await save(page);
   await expectBar(page, 'Student Setup Complete!');
-  await expect(page).toHaveURL(/:\d+\/(dashboard)?$/);
+  await expect(page).toHaveURL(/\/students-list$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Student Directory' })).toBeVisible();
+  await expect
+    .poll(
+      async () => (await studentRequests(demo, 'GET')).filter((r) => r.path === '/api/v1/students/').length,
+    )
+    .toBeGreaterThan(before);
+  await page.getByPlaceholder('Search by name, ID, email...').fill('Meenakshi Iyer');
+  await expect(page.getByRole('row').filter({ hasText: 'Meenakshi Iyer' })).toHaveCount(1);
   const [identification] = await studentRequests(demo, 'PATCH', `${id}/identification/`);
   expect(identification.body).toEqual({
     aadhaar_number: '1234 5678 9012',
@@ -406,6 +432,9 @@ for (const width of [1280, 390]) {
     await page.setViewportSize({ width, height: 900 });
     await signIn(page);
     await openSetup(page, '/students-edit/1');
+    // The six steps are done and only the optional services are open: the position rule gives the last step.
+    await expectStep(page, 'Identity');
+    await stepButton(page, 'Basic').click();
     await expect(shown(page).getByLabel('First Name *')).toHaveValue('Aarav');
     for (const [label, file] of [
       ['Basic', 'basic'],

@@ -27,7 +27,7 @@ export interface BuildOptions {
   accessTtlSeconds?: number;
   refreshTtlSeconds?: number;
   adminPassword?: string;
-  /** Students of the demo school (default 240); the second school always has 3. */
+  /** Registered students of the demo school (default 240), and then its 14 unfinished registrations; the second school always has 3 and 1. */
   seedStudents?: number;
   /** Mounts the /__test/ control path (reset, faults, recorded requests). */
   testControl?: boolean;

@@ -9,6 +9,8 @@ export interface RegisterStatCardProps extends StatSpec {
   width?: number;
   /** Share the row with the other cards. */
   grow?: boolean;
+  /** Let the caption take a second line instead of being cut short (narrow rows of cards). */
+  wrapLabel?: boolean;
 }
 
 /**
@@ -24,6 +26,7 @@ export function RegisterStatCard({
   selected = false,
   width,
   grow,
+  wrapLabel = false,
 }: RegisterStatCardProps) {
   const tappable = onTap !== undefined;
   const strong = !tappable || selected;
@@ -57,7 +60,14 @@ export function RegisterStatCard({
           color: alpha('#FFFFFF', 0.85),
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...(wrapLabel
+            ? {
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflowWrap: 'anywhere',
+              }
+            : { whiteSpace: 'nowrap' }),
         }}
       >
         {label}

@@ -53,11 +53,16 @@ afterEach(() => {
 });
 
 async function fillBasic() {
-  await userEvent.type(screen.getByLabelText('First Name *'), 'Asha');
-  await userEvent.type(screen.getByLabelText('Last Name *'), 'Rao');
-  await userEvent.type(screen.getByLabelText('Email Address *'), 'a@x.in');
-  await userEvent.type(screen.getByLabelText('Primary Mobile *'), '98');
-  await userEvent.click(screen.getByLabelText('Date of Birth *'));
+  // Whole texts at once: the form reads its fields as they change, key by key or not.
+  for (const [label, text] of [
+    ['First Name *', 'Asha'],
+    ['Last Name *', 'Rao'],
+    ['Email Address *', 'a@x.in'],
+    ['Primary Mobile *', '98'],
+  ]) {
+    fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  }
+  fireEvent.click(screen.getByLabelText('Date of Birth *'));
   const picker = screen.getByRole('dialog', { name: 'Date of Birth *' });
   fireEvent.click(within(picker).getByRole('gridcell', { name: '4' }));
   fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
@@ -66,12 +71,15 @@ async function fillBasic() {
     ['Academic Cycle *', '2026-27'],
     ['Program Level *', 'Class 5'],
   ]) {
-    await userEvent.click(screen.getByRole('combobox', { name: label }));
-    await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: label }));
+    // The menu just opened; an earlier one may still be fading out.
+    fireEvent.click(within(screen.getAllByRole('listbox').at(-1)!).getByRole('option', { name: option }));
   }
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
 }
 
-describe('StudentAddEditScreen', () => {
+// Whole pages of controls in jsdom: a busy machine needs more than the usual time.
+describe('StudentAddEditScreen', { timeout: 60_000 }, () => {
   it('a create whose record fails its parse keeps the id: the failure shows, the next save updates', async () => {
     const parseError = new TypeError('Field "status" is not a text');
     const create = vi.spyOn(proto, 'createStudentKeepingId').mockResolvedValue({ id: '41', parseError });

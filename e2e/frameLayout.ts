@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** The message bar's text once it shows (bars queue, so earlier ones may still be leaving). */
-export async function expectBar(page: Page, text: string): Promise<void> {
-  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
-}
+// Layout checks of the signed-in frame, whose page scrolls inside its main area.
 
 /** Neither the document nor the frame's scrolling page is wider than the window. */
-export async function noHorizontalOverflow(page: Page): Promise<void> {
+export async function noHorizontalOverflow(page: Page) {
   const overflow = await page.evaluate(() => {
     const main = document.querySelector('main')!;
     return Math.max(
@@ -19,7 +16,7 @@ export async function noHorizontalOverflow(page: Page): Promise<void> {
 }
 
 /** The whole page in one picture: the frame scrolls inside its main area. */
-export async function shoot(page: Page, file: string, width: number): Promise<void> {
+export async function shoot(page: Page, file: string, width: number) {
   const height = await page.evaluate(() => {
     const main = document.querySelector('main')!;
     return main.scrollHeight + main.getBoundingClientRect().top;
