@@ -86,6 +86,10 @@ const screens = {
     () => import('@/features/academics/presentation/screens/SubjectsScreen'),
     'SubjectsScreen',
   ),
+  HRManagementScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRManagementScreen'),
+    'HRManagementScreen',
+  ),
 };
 
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
@@ -98,6 +102,7 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/batches': () => <screens.BatchesScreen />,
   '/program-levels': () => <screens.ProgramLevelsScreen />,
   '/subjects': () => <screens.SubjectsScreen />,
+  '/hr/management': () => <screens.HRManagementScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {

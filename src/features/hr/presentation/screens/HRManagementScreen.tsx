@@ -1,0 +1,59 @@
+import AccountTreeIcon from '@mui/icons-material/AccountTree';
+import BadgeIcon from '@mui/icons-material/Badge';
+import GavelIcon from '@mui/icons-material/Gavel';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PeopleIcon from '@mui/icons-material/People';
+import RuleFolderIcon from '@mui/icons-material/RuleFolder';
+import { useState } from 'react';
+import { showMessage } from '@/core/widgets/MessageBar';
+import type { ManagementConfig } from '@/core/widgets/management/ManagementConfig';
+import { ManagementPlaceholderView } from '@/core/widgets/management/ManagementPlaceholderView';
+import { ManagementScreen } from '@/core/widgets/management/ManagementScreen';
+import { HRService } from '../../domain/services/HRService';
+import { EMPTY_HR_LISTS, hrLoaders, type HRLists } from '../widgets/management/hrManagementLists';
+
+function notYet(what: string) {
+  showMessage(`${what} is not available yet`, { look: 'plain', durationMs: 4000 });
+}
+
+/**
+ * The HR master lists on one page: staff, departments, leave applications, designations, leave
+ * types, payroll logs and disciplinary records, one tab each.
+ */
+export function HRManagementScreen() {
+  const [service] = useState(() => new HRService());
+  const config: ManagementConfig<HRLists> = {
+    header: {
+      icon: PeopleIcon,
+      crumbs: ['HR', 'Management'],
+      title: 'Institutional Staff Management',
+      subtitle: 'Manage directories, departments, payroll and personnel operations.',
+    },
+    tabs: [
+      { label: 'Staff Directory', render: () => <ManagementPlaceholderView title="The staff directory" /> },
+      { label: 'Departments', render: () => <ManagementPlaceholderView title="Departments" /> },
+      { label: 'Leaves', render: () => <ManagementPlaceholderView title="Leave applications" /> },
+      { label: 'Designations', render: () => <ManagementPlaceholderView title="Designations" /> },
+      { label: 'Leave Types', render: () => <ManagementPlaceholderView title="Leave types" /> },
+      { label: 'Payroll', render: () => <ManagementPlaceholderView title="The payroll log" /> },
+      { label: 'Disciplinary', render: () => <ManagementPlaceholderView title="Disciplinary records" /> },
+    ],
+    addLabel: 'Add Record',
+    addMenu: [
+      { label: 'Add Staff', icon: PeopleIcon, onSelect: () => notYet('The staff form') },
+      { label: 'Add Department', icon: AccountTreeIcon, onSelect: () => notYet('The department form') },
+      { label: 'Add Designation', icon: BadgeIcon, onSelect: () => notYet('The designation dialog') },
+      { label: 'Add Leave Type', icon: RuleFolderIcon, onSelect: () => notYet('The leave type dialog') },
+      { label: 'Log Payroll', icon: PaymentsIcon, onSelect: () => notYet('The payroll dialog') },
+      {
+        label: 'Log Disciplinary Action',
+        icon: GavelIcon,
+        onSelect: () => notYet('The disciplinary dialog'),
+      },
+    ],
+    loaders: hrLoaders(service),
+    emptyLists: EMPTY_HR_LISTS,
+    loadFailedPrefix: 'Failed to load HR data: ',
+  };
+  return <ManagementScreen config={config} />;
+}
