@@ -72,7 +72,9 @@ export function StatTile({ label, value, icon: Icon, colors, onTap, selected = f
         <Box sx={{ fontSize: { xs: 20, sm: 24 }, fontWeight: 800, lineHeight: 1.2, ...textStyle }}>
           {value}
         </Box>
-        <Box sx={{ fontSize: 12, fontWeight: 600, color: alpha('#FFFFFF', 0.9), ...textStyle }}>{label}</Box>
+        <Box sx={{ fontSize: 12, fontWeight: 600, lineHeight: 1.3, color: alpha('#FFFFFF', 0.9) }}>
+          {label}
+        </Box>
       </Box>
     </Box>
   );
