@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp } from '../server/app';
+import { hrManagementBench } from './hrManagementBench';
 // @ts-expect-error plain JS helper
 import { ensureChromium } from '../scripts/chromium.mjs';
 
@@ -25,7 +26,8 @@ async function measureAssets(page: Page, go: () => Promise<void>) {
   const onResponse = (r: { url(): string; request(): { resourceType(): string } }) => {
     const type = r.request().resourceType();
     const url = new URL(r.url());
-    if ((type === 'script' || type === 'stylesheet') && url.pathname.startsWith('/assets/')) assets.add(url.pathname);
+    if ((type === 'script' || type === 'stylesheet') && url.pathname.startsWith('/assets/'))
+      assets.add(url.pathname);
   };
   page.on('response', onResponse);
   await go();
@@ -43,13 +45,27 @@ async function measureAssets(page: Page, go: () => Promise<void>) {
 
 async function main() {
   const executablePath = ensureChromium();
-  execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_API_ORIGIN: '' } });
-  const app = await buildApp({ staticDir: dist, adminPassword: 'demo12345', testControl: true, logger: false });
+  execSync('npx vite build --logLevel warn', {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_ORIGIN: '' },
+  });
+  const app = await buildApp({
+    staticDir: dist,
+    adminPassword: 'demo12345',
+    testControl: true,
+    logger: false,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   const lines: string[] = [];
   try {
@@ -91,12 +107,16 @@ async function main() {
     await page.getByLabel('Password').fill('demo12345');
     const frameAssets = await measureAssets(page, async () => {
       await page.getByRole('button', { name: 'Sign In' }).click();
-      await page.getByRole('button', { name: /notifications/i }).first().waitFor();
+      await page
+        .getByRole('button', { name: /notifications/i })
+        .first()
+        .waitFor();
     });
     const heavy = frameAssets.files.filter((f) => /pdfmake|vfs|write-excel|xlsx|recharts|fonts?-/i.test(f));
     lines.push(
       `signed-in frame: further JS ${frameAssets.js.toFixed(1)} KB + CSS ${frameAssets.css.toFixed(1)} KB gzip; heavy export libraries loaded: ${heavy.length ? heavy.join(', ') : 'none'}`,
     );
+    lines.push(...(await hrManagementBench(browser, url)));
     lines.push(...(await exportBench(browser, executablePath)));
   } finally {
     await browser.close();
@@ -108,13 +128,23 @@ async function main() {
 /** Times exportTable on 5,000 rows in the browser, from a small page built for the purpose. */
 async function exportBench(browser: import('@playwright/test').Browser, _exe: string): Promise<string[]> {
   const out = path.join(root, 'bench/out');
-  execSync(`npx vite build --logLevel warn --config bench/vite.bench.config.ts`, { cwd: root, stdio: 'inherit' });
+  execSync(`npx vite build --logLevel warn --config bench/vite.bench.config.ts`, {
+    cwd: root,
+    stdio: 'inherit',
+  });
   const server = createServer((req, res) => {
-    const file = path.join(out, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname).replace(/^\/$/, '/index.html'));
+    const file = path.join(
+      out,
+      decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname).replace(/^\/$/, '/index.html'),
+    );
     if (!file.startsWith(out)) return void res.writeHead(403).end();
     try {
       const body = readFileSync(file);
-      const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
+      const type = file.endsWith('.js')
+        ? 'text/javascript'
+        : file.endsWith('.html')
+          ? 'text/html'
+          : 'application/octet-stream';
       res.writeHead(200, { 'content-type': type }).end(body);
     } catch {
       res.writeHead(404).end();
@@ -125,12 +155,14 @@ async function exportBench(browser: import('@playwright/test').Browser, _exe: st
   try {
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`);
     const results = (await page.evaluate(async () => {
-      const run = (window as unknown as { runExportBench: (n: number) => Promise<Record<string, [number, number]>> })
-        .runExportBench;
+      const run = (
+        window as unknown as { runExportBench: (n: number) => Promise<Record<string, [number, number]>> }
+      ).runExportBench;
       return run(5000);
     })) as Record<string, [number, number]>;
     return Object.entries(results).map(
-      ([format, [ms, bytes]]) => `export 5,000 rows to ${format.toUpperCase()}: ${ms.toFixed(0)} ms (${(bytes / 1024).toFixed(0)} KB)`,
+      ([format, [ms, bytes]]) =>
+        `export 5,000 rows to ${format.toUpperCase()}: ${ms.toFixed(0)} ms (${(bytes / 1024).toFixed(0)} KB)`,
     );
   } finally {
     await page.close();

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
+import { StatTapArea } from '../StatTapArea';
 import type { ManagementIcon } from './ManagementConfig';
 
 export interface StatTileProps {
@@ -78,23 +78,17 @@ export function StatTile({ label, value, icon: Icon, colors, onTap, selected = f
       </Box>
     </Box>
   );
-  const outer = { flex: '1 1 0', minWidth: 0, display: 'flex' } as const;
-  if (!filter) {
-    return (
-      <Box sx={outer} data-testid="stat-tile">
-        {body}
-      </Box>
-    );
-  }
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={selected}
-      aria-label={`${label}: ${value}`}
-      data-testid="stat-tile"
-      sx={{ ...outer, borderRadius: '16px', font: 'inherit', color: 'inherit' }}
+    <StatTapArea
+      onTap={onTap}
+      selected={selected}
+      label={label}
+      value={value}
+      sx={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}
+      radius={16}
+      testId="stat-tile"
     >
       {body}
-    </ButtonBase>
+    </StatTapArea>
   );
 }

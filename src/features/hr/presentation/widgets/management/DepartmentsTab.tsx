@@ -1,7 +1,5 @@
 import AccountTreeOutlinedIcon from '@mui/icons-material/AccountTreeOutlined';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import { useState } from 'react';
 import { ManagementListView } from '@/core/widgets/management/ManagementListView';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
@@ -9,11 +7,11 @@ import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
 import type { HRDepartmentModel } from '../../../data/models/HRDepartmentModel';
 import { DepartmentFormScreen } from '../../screens/DepartmentFormScreen';
 import { matchesSearch } from '../../utils/hrSearch';
-import { ACTION_BLUE, ACTION_RED } from './actionColors';
 import { CodePill } from './CodePill';
 import type { HRManagementContext, HRTabProps } from './hrManagementLists';
 import { NameWithIcon } from './NameWithIcon';
 import { OneLineText } from './OneLineText';
+import { deleteAction, editAction } from './rowActions';
 
 const INDIGO = '#3F51B5';
 
@@ -69,24 +67,15 @@ export function DepartmentsTab({ context, service }: HRTabProps) {
         },
       ]}
       searchHint="Search departments by name or code..."
+      query={query}
       onSearch={setQuery}
     >
       <QALTDataTable<HRDepartmentModel>
         data={shown}
         columns={COLUMNS}
         actions={[
-          {
-            icon: <EditOutlinedIcon fontSize="small" />,
-            color: ACTION_BLUE,
-            label: 'Edit',
-            onTap: (d) => openDepartmentForm(context, service, d),
-          },
-          {
-            icon: <DeleteOutlineIcon fontSize="small" />,
-            color: ACTION_RED,
-            label: 'Delete',
-            onTap: (d) => void context.confirmDelete(() => service.deleteDepartment(d.id)),
-          },
+          editAction((d) => openDepartmentForm(context, service, d)),
+          deleteAction((d) => void context.confirmDelete(() => service.deleteDepartment(d.id))),
         ]}
         isLoading={context.isLoading}
         title="Departments"

@@ -1,7 +1,5 @@
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import CategoryOutlinedIcon from '@mui/icons-material/CategoryOutlined';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import { useState } from 'react';
 import { ManagementListView } from '@/core/widgets/management/ManagementListView';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
@@ -9,12 +7,12 @@ import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
 import type { DesignationModel } from '../../../data/models/DesignationModel';
 import { categoryCount } from '../../utils/designationCategories';
 import { matchesSearch } from '../../utils/hrSearch';
-import { ACTION_BLUE, ACTION_RED } from './actionColors';
 import { CodePill } from './CodePill';
 import { showDesignationDialog } from './DesignationDialog';
 import type { HRTabProps } from './hrManagementLists';
 import { NameWithIcon } from './NameWithIcon';
 import { OneLineText } from './OneLineText';
+import { deleteAction, editAction } from './rowActions';
 
 const PURPLE = '#9C27B0';
 
@@ -58,24 +56,15 @@ export function DesignationsTab({ context, service }: HRTabProps) {
         },
       ]}
       searchHint="Search designations by title or category..."
+      query={query}
       onSearch={setQuery}
     >
       <QALTDataTable<DesignationModel>
         data={shown}
         columns={COLUMNS}
         actions={[
-          {
-            icon: <EditOutlinedIcon fontSize="small" />,
-            color: ACTION_BLUE,
-            label: 'Edit',
-            onTap: (d) => showDesignationDialog(context, service, d),
-          },
-          {
-            icon: <DeleteOutlineIcon fontSize="small" />,
-            color: ACTION_RED,
-            label: 'Delete',
-            onTap: (d) => void context.confirmDelete(() => service.deleteDesignation(d.id)),
-          },
+          editAction((d) => showDesignationDialog(context, service, d)),
+          deleteAction((d) => void context.confirmDelete(() => service.deleteDesignation(d.id))),
         ]}
         isLoading={context.isLoading}
         title="Designations"

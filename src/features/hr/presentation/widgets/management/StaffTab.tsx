@@ -10,9 +10,9 @@ import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { pushPage } from '@/core/navigation/pushPage';
 import { ManagementCardGrid } from '@/core/widgets/management/ManagementCardGrid';
-import { ManagementSearchBar } from '@/core/widgets/management/ManagementSearchBar';
 import { StatTileRow } from '@/core/widgets/management/StatTileRow';
 import { entrance, fadeIn } from '@/core/widgets/motion';
+import { RegisterSearchBar } from '@/core/widgets/register/RegisterSearchBar';
 import type { StaffModel } from '../../../data/models/StaffModel';
 import { StaffFormScreen } from '../../screens/StaffFormScreen';
 import { StaffProfilePlaceholderScreen } from '../../screens/StaffProfilePlaceholderScreen';
@@ -76,7 +76,8 @@ export function StaffTab({ context, service, view, onViewChange }: StaffTabProps
         />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', animation: entrance(fadeIn, 400, 200) }}>
-        <ManagementSearchBar
+        <RegisterSearchBar
+          look="filled"
           hint="Search staff by name or employee ID..."
           value={view.query}
           onChanged={(query) => onViewChange({ query })}

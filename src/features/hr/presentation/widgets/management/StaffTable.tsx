@@ -1,6 +1,3 @@
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -8,8 +5,8 @@ import { StatusBadge } from '@/core/widgets/management/StatusBadge';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
 import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
 import type { StaffModel } from '../../../data/models/StaffModel';
-import { ACTION_BLUE, ACTION_PURPLE, ACTION_RED } from './actionColors';
 import { initialOf } from './initialOf';
+import { deleteAction, editAction, viewAction } from './rowActions';
 
 export interface StaffTableProps {
   staff: readonly StaffModel[];
@@ -69,16 +66,7 @@ export function StaffTable({
     <QALTDataTable<StaffModel>
       data={staff}
       columns={COLUMNS}
-      actions={[
-        {
-          icon: <VisibilityOutlinedIcon fontSize="small" />,
-          color: ACTION_PURPLE,
-          label: 'View Profile',
-          onTap: onProfile,
-        },
-        { icon: <EditOutlinedIcon fontSize="small" />, color: ACTION_BLUE, label: 'Edit', onTap: onEdit },
-        { icon: <DeleteOutlineIcon fontSize="small" />, color: ACTION_RED, label: 'Delete', onTap: onDelete },
-      ]}
+      actions={[viewAction(onProfile), editAction(onEdit), deleteAction(onDelete)]}
       isLoading={isLoading}
       title="Employee Directory"
       rowsPerPage={10}
