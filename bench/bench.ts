@@ -11,6 +11,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp } from '../server/app';
+import { hrManagementBench } from './hrManagementBench';
 import { startTestServer } from '../server/testServer';
 // @ts-expect-error plain JS helper
 import { ensureChromium } from '../scripts/chromium.mjs';
@@ -371,15 +372,18 @@ async function main() {
     ],
   });
   const figures: Figure[] = [];
+  const notes: string[] = [];
   try {
     figures.push(...(await signInFigures(browser, url, graph)));
     figures.push(...chunkGraphFigures(graph));
     figures.push(...(await pageFigures(browser)));
+    notes.push(...(await hrManagementBench(browser, url)));
   } finally {
     await browser.close();
     await app.close();
   }
   printTable(figures);
+  for (const line of notes) console.log(line);
 }
 
 void main().catch((error) => {

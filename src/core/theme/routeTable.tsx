@@ -107,6 +107,10 @@ const screens = {
       default: m.StudentOnboardingScreen,
     })),
   ),
+  HRManagementScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRManagementScreen'),
+    'HRManagementScreen',
+  ),
 };
 
 /** Screens that take their path's id. */
@@ -134,6 +138,7 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-onboarding': () => <screens.StudentOnboardingListScreen />,
   // The `name` query is for the address bar only; the checklist reads the id.
   '/students/onboarding/:id': ({ params }) => <screens.StudentOnboardingScreen id={params.id ?? ''} />,
+  '/hr/management': () => <screens.HRManagementScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {
