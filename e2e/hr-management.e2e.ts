@@ -115,9 +115,17 @@ async function choose(page: Page, label: string, option: string) {
 
 test('the seven lists are asked for together, once, and the staff show as cards', async ({ page, demo }) => {
   await signIn(page);
-  // The staff list answers late: the other six must already be on their way.
-  await demo.control('fault', { path: 'hr/staff/', delay_ms: 1500 });
-  await openFromSidebar(page, 'Staff Matrix', HEADING, 'HR').catch(() => undefined);
+  // The staff list answers late: the other six are on their way before it has answered.
+  await demo.control('fault', { path: 'hr/staff/', delay_ms: 2000 });
+  const nav = page.getByRole('navigation', { name: 'Main menu' });
+  const link = nav.getByRole('button', { name: 'Staff Matrix', exact: true });
+  if (!(await link.isVisible())) await nav.getByRole('button', { name: 'HR', exact: true }).click();
+  await link.click();
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  await expect
+    .poll(async () => (await Promise.all(LISTS.map((path) => listGets(demo, path)))).map((g) => g.length))
+    .toEqual([1, 1, 1, 1, 1, 1, 1]);
+  await expect(page.getByLabel('Loading')).toBeVisible();
   await settled(page);
   for (const path of LISTS) {
     const gets = await listGets(demo, path);

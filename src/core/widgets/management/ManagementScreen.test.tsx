@@ -153,6 +153,27 @@ describe('ManagementScreen loading', () => {
     expect(showError).not.toHaveBeenCalled();
   });
 
+  it('changes the tab by a sideways swipe over the view, not by an upward one', async () => {
+    const loads = new Loads();
+    render(<ManagementScreen config={makeConfig(loads)} />);
+    await answerLoad(loads, 0, [], ['red']);
+    const swipe = (fromX: number, toX: number, toY = 300) => {
+      const view = screen.getByRole('tabpanel');
+      fireEvent.touchStart(view, { touches: [{ clientX: fromX, clientY: 300 }] });
+      fireEvent.touchEnd(view, { changedTouches: [{ clientX: toX, clientY: toY }] });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    swipe(300, 280, 100);
+    expect(selected()).toBe('Fruits');
+    swipe(300, 100);
+    expect(selected()).toBe('Colours');
+    // There is no tab beyond the last.
+    swipe(300, 100);
+    expect(selected()).toBe('Colours');
+    swipe(100, 300);
+    expect(selected()).toBe('Fruits');
+  });
+
   it('keeps the selected tab across a reload', async () => {
     const loads = new Loads();
     render(<ManagementScreen config={makeConfig(loads)} />);
