@@ -259,7 +259,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports } = result;
+    const { parse, table, exports, documents } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),
@@ -297,6 +297,18 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
         ratio: `${ratio.toFixed(2)} ×`,
         budget: absolute ? `≤ ${BUDGET.csvMs} ms` : `≤ ${BUDGET.ratio} × bare`,
         ok: absolute ? e.oursMs <= BUDGET.csvMs : ratio <= BUDGET.ratio,
+      });
+    }
+    for (const d of documents) {
+      const ratio = d.oursMs / d.bareMs;
+      figures.push({
+        figure: `${d.document}, ${d.papers} papers (${d.pages} pages, ${d.kilobytes.toFixed(0)} KB)`,
+        ours: ms(d.oursMs),
+        bare: `${ms(d.bareMs)} pdfmake`,
+        ratio: `${ratio.toFixed(2)} ×`,
+        budget: `≤ ${BUDGET.ratio} × bare`,
+        ok: ratio <= BUDGET.ratio,
+        note: 'definition and bytes; the logo is fetched beforehand for both',
       });
     }
     return figures;
