@@ -9,6 +9,7 @@ import { registerAcademics } from './academics';
 import { TokenService, authGuard, hashPassword, registerAuthRoutes } from './auth';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { registerDashboards } from './dashboards';
+import { registerExamRoutes } from './exams';
 import { registerHr } from './hr';
 import { NOT_FOUND } from './http';
 import { MediaStore, registerMedia } from './media';
@@ -165,6 +166,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerAcademics(api, ctx);
       registerStudents(api, ctx);
       registerHr(api, ctx);
+      registerExamRoutes(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: API_PREFIX },

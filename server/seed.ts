@@ -1,5 +1,6 @@
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
+import { seedExams } from './examSeed';
 import { seedHr } from './hrSeed';
 import { stableUuid } from './ids';
 import type { MediaStore } from './media';
@@ -186,6 +187,7 @@ export function seedTenant(
     if (options.students > 0) {
       seedPendingRegistrations(store, options.media, tenant, DEMO_PENDING, DEMO_STUDENTS);
     }
+    seedExams(store, tenant);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {

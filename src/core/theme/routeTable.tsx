@@ -113,6 +113,10 @@ const screens = {
       default: m.StudentAddEditScreen,
     })),
   ),
+  HRManagementScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRManagementScreen'),
+    'HRManagementScreen',
+  ),
 };
 
 /** Screens that take their path's id. */
@@ -146,6 +150,7 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
     const tab = queryText(query, 'tab');
     return <screens.StudentAddEditScreen key={`${params.id}?${tab ?? ''}`} id={params.id} tab={tab} />;
   },
+  '/hr/management': () => <screens.HRManagementScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {

@@ -1,5 +1,4 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import type { Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { QALTTextField } from './QALTTextField';
 import { RegisterDatePickerDialog } from './register/RegisterDatePickerDialog';
@@ -11,8 +10,8 @@ export interface QALTDateFieldProps {
   onChanged: (text: string) => void;
   error?: string;
   /** The first and last days the calendar offers. */
-  first?: Dayjs;
-  last?: Dayjs;
+  first?: Date;
+  last?: Date;
   /** The calendar opens on today whatever the field holds. */
   openOnToday?: boolean;
 }

@@ -33,34 +33,37 @@ describe('RegisterDatePickerDialog', () => {
       expect(getComputedStyle(within(picker).getByRole('button', { name })).textTransform).toBe('none');
   });
 
-  it('spans the days it is given and may open on today whatever the field holds', () => {
+  it('keeps to the range it is given and opens on its nearest end', () => {
     const onPicked = vi.fn();
-    const { unmount } = render(
-      <RegisterDatePickerDialog
-        value="1950-06-01"
-        title="Date of Birth *"
-        first={dayjs(new Date(1900, 0, 1))}
-        onPicked={onPicked}
-        onClose={() => undefined}
-      />,
-    );
-    const early = screen.getByRole('dialog', { name: 'Date of Birth *' });
-    expect(within(early).getByText('June 1950')).toBeTruthy();
-    fireEvent.click(within(early).getByRole('gridcell', { name: '15' }));
-    fireEvent.click(within(early).getByRole('button', { name: 'OK' }));
-    expect(onPicked).toHaveBeenCalledWith('1950-06-15');
-    unmount();
-
     render(
       <RegisterDatePickerDialog
-        value="2010-05-04"
+        value="2031-06-15"
+        title="Date of Joining"
+        onPicked={onPicked}
+        onClose={() => {}}
+        first={new Date(1950, 0, 1)}
+        last={new Date(2025, 2, 20)}
+      />,
+    );
+    const picker = screen.getByRole('dialog', { name: 'Date of Joining' });
+    expect(within(picker).getByText('March 2025')).toBeTruthy();
+    expect(within(picker).getByRole('gridcell', { name: '21' }).hasAttribute('disabled')).toBe(true);
+    fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
+    expect(onPicked).toHaveBeenCalledWith('2025-03-20');
+  });
+
+  it('may open on today whatever the field holds', () => {
+    render(
+      <RegisterDatePickerDialog
+        value="1950-05-04"
         title="Issue Date"
         openOnToday
-        onPicked={onPicked}
+        first={new Date(1900, 0, 1)}
+        onPicked={() => undefined}
         onClose={() => undefined}
       />,
     );
-    const today = dayjs().format('MMMM YYYY');
-    expect(within(screen.getByRole('dialog', { name: 'Issue Date' })).getByText(today)).toBeTruthy();
+    const picker = screen.getByRole('dialog', { name: 'Issue Date' });
+    expect(within(picker).getByText(dayjs().format('MMMM YYYY'))).toBeTruthy();
   });
 });

@@ -26,26 +26,29 @@ export interface RegisterDatePickerDialogProps {
   title: string;
   onPicked: (text: string) => void;
   onClose: () => void;
-  /** The first and last days offered; 1 January 2000 and 1 January 2100 unless given. */
-  first?: Dayjs;
-  last?: Dayjs;
-  /** Opens on today whatever the field holds. */
+  /** The first and last selectable days; 1 January 2000 and 1 January 2100 unless given. */
+  first?: Date;
+  last?: Date;
+  /** Opens on today (or the nearest selectable day) whatever the field holds. */
   openOnToday?: boolean;
 }
 
 /**
- * A calendar in a dialog, 1 January 2000 to 1 January 2100 unless told otherwise, in the light scheme. OK writes the
- * picked day as "yyyy-MM-dd" of the local calendar; Cancel leaves the field as it was.
+ * A calendar in a dialog, 1 January 2000 to 1 January 2100 unless told otherwise, in the light
+ * scheme. It opens on the field's day, or the nearest selectable one. OK writes the picked day as
+ * "yyyy-MM-dd" of the local calendar; Cancel leaves the field as it was.
  */
 export function RegisterDatePickerDialog({
   value,
   title,
   onPicked,
   onClose,
-  first = PICKER_FIRST,
-  last = PICKER_LAST,
+  first,
+  last,
   openOnToday = false,
 }: RegisterDatePickerDialogProps) {
+  const firstDay = first ? dayjs(first).startOf('day') : PICKER_FIRST;
+  const lastDay = last ? dayjs(last).startOf('day') : PICKER_LAST;
   const outer = useTheme();
   const dialogDefaults = outer.components?.MuiDialog;
   const light = useMemo(
@@ -58,15 +61,15 @@ export function RegisterDatePickerDialog({
       }),
     [outer.palette.primary.main, dialogDefaults],
   );
-  const [day, setDay] = useState<Dayjs>(() => initialDay(value, first, last, openOnToday));
+  const [day, setDay] = useState<Dayjs>(() => initialDay(value, firstDay, lastDay, openOnToday));
   return (
     <ThemeProvider theme={light}>
       <Dialog open onClose={onClose} slotProps={{ paper: { 'aria-label': title } }}>
         <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
           <DateCalendar
             value={day}
-            minDate={first}
-            maxDate={last}
+            minDate={firstDay}
+            maxDate={lastDay}
             onChange={(next: Dayjs | null) => {
               if (next) setDay(next);
             }}
