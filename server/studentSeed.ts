@@ -1,8 +1,7 @@
 import { C } from './collections';
-import type { Rgb } from './canvas';
 import { Canvas } from './canvas';
 import { stableDigits, stableUuid } from './ids';
-import { portraitPng } from './idCard';
+import { facePortraitPng } from './faces';
 import type { MediaStore } from './media';
 import type { ResourceStore } from './store';
 import {
@@ -120,41 +119,9 @@ const GRADES: Array<[string, number]> = [
   ['B1', 74.6],
   ['C1', 58.3],
 ];
-const PALETTE: Array<[Rgb, Rgb]> = [
-  [
-    [0xdb, 0xea, 0xfe],
-    [0x1d, 0x4e, 0xd8],
-  ],
-  [
-    [0xfc, 0xe7, 0xf3],
-    [0xbe, 0x18, 0x5d],
-  ],
-  [
-    [0xdc, 0xfc, 0xe7],
-    [0x15, 0x80, 0x3d],
-  ],
-  [
-    [0xfe, 0xf3, 0xc7],
-    [0xb4, 0x53, 0x09],
-  ],
-  [
-    [0xed, 0xe9, 0xfe],
-    [0x6d, 0x28, 0xd9],
-  ],
-  [
-    [0xe0, 0xf2, 0xfe],
-    [0x03, 0x69, 0xa1],
-  ],
-];
 
 /** Pictures are drawn once per process; every seeded file shares them. */
-let portraits: Buffer[] | null = null;
 let certificate: Buffer | null = null;
-
-function portrait(i: number): Buffer {
-  portraits ??= PALETTE.map(([ground, figure]) => portraitPng(ground, figure));
-  return portraits[i % portraits.length];
-}
 
 function certificateScan(): Buffer {
   if (!certificate) {
@@ -381,10 +348,17 @@ export function seedStudents(
       created_at: `${enrolled}T09:${pad(i % 60)}:00Z`,
       updated_at: `${enrolled}T09:${pad(i % 60)}:00Z`,
     });
-    store.update(tenant, C.students, row.id, { full_name: fullNameOf(row) });
+    // Each student has a portrait of their own (drawn when first asked for); `face` is its number,
+    // which the stand-in face recognition reads back.
+    const folder = `/media/${tenant.schema_name}/students/${row.id}`;
+    const picture = () => facePortraitPng(i);
+    store.update(tenant, C.students, row.id, {
+      full_name: fullNameOf(row),
+      face: i,
+      portrait: media.put(`${folder}/portrait.png`, picture, 'image/png'),
+    });
 
     if (!has('documents')) continue;
-    const folder = `/media/${tenant.schema_name}/students/${row.id}`;
     const documents: StudentDocument[] = [];
     if (seed.photos && i % 3 === 0) {
       documents.push({
@@ -392,7 +366,7 @@ export function seedStudents(
         doc_type: 'PHOTO',
         doc_number: null,
         description: null,
-        file: media.put(`${folder}/photo.png`, portrait(i), 'image/png'),
+        file: media.put(`${folder}/photo.png`, picture, 'image/png'),
         file_name: 'photo.png',
         issue_date: null,
         issuing_authority: null,
