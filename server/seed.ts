@@ -1,6 +1,8 @@
+import { seedAttendance } from './attendanceSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
 import { seedHr } from './hrSeed';
+import { today } from './http';
 import { stableUuid } from './ids';
 import type { MediaStore } from './media';
 import type { ResourceStore } from './store';
@@ -167,6 +169,8 @@ export function seedTenant(
       nameOffset: 0,
       photos: true,
     });
+    // Marks are laid relative to the real day, so today's registers are never empty.
+    seedAttendance(store, tenant, today());
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {
