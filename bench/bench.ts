@@ -11,6 +11,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp } from '../server/app';
+import { hrManagementBench } from './hrManagementBench';
 import { startTestServer } from '../server/testServer';
 // @ts-expect-error plain JS helper
 import { ensureChromium } from '../scripts/chromium.mjs';
@@ -258,7 +259,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports } = result;
+    const { parse, table, exports, documents } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),
@@ -296,6 +297,18 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
         ratio: `${ratio.toFixed(2)} ×`,
         budget: absolute ? `≤ ${BUDGET.csvMs} ms` : `≤ ${BUDGET.ratio} × bare`,
         ok: absolute ? e.oursMs <= BUDGET.csvMs : ratio <= BUDGET.ratio,
+      });
+    }
+    for (const d of documents) {
+      const ratio = d.oursMs / d.bareMs;
+      figures.push({
+        figure: `${d.document}, ${d.papers} papers (${d.pages} pages, ${d.kilobytes.toFixed(0)} KB)`,
+        ours: ms(d.oursMs),
+        bare: `${ms(d.bareMs)} pdfmake`,
+        ratio: `${ratio.toFixed(2)} ×`,
+        budget: `≤ ${BUDGET.ratio} × bare`,
+        ok: ratio <= BUDGET.ratio,
+        note: 'definition and bytes; the logo is fetched beforehand for both',
       });
     }
     return figures;
@@ -371,15 +384,18 @@ async function main() {
     ],
   });
   const figures: Figure[] = [];
+  const notes: string[] = [];
   try {
     figures.push(...(await signInFigures(browser, url, graph)));
     figures.push(...chunkGraphFigures(graph));
     figures.push(...(await pageFigures(browser)));
+    notes.push(...(await hrManagementBench(browser, url)));
   } finally {
     await browser.close();
     await app.close();
   }
   printTable(figures);
+  for (const line of notes) console.log(line);
 }
 
 void main().catch((error) => {

@@ -1,3 +1,4 @@
+import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
 import { runParseBench, runTableBench } from './studentsBench';
 
@@ -7,7 +8,8 @@ async function runPageBench() {
   const { figure: parse, students } = await runParseBench(text);
   const table = await runTableBench(students);
   const exports = await runExportBench(students);
-  return { parse, table, exports };
+  const documents = await runDocumentBench();
+  return { parse, table, exports, documents };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;

@@ -5,7 +5,10 @@ import { buildApp } from '../server/app';
 
 export interface DemoOptions {
   accessTtlSeconds?: number;
-  /** Students of the demo school: 240 unless given; 720 fills every section with rolls 1 to 30. */
+  /**
+   * Registered students of the demo school: 240 unless given; 720 fills every section with rolls 1 to 30.
+   * Its 14 unfinished registrations follow either way.
+   */
   seedStudents?: number;
 }
 

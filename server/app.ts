@@ -11,6 +11,7 @@ import { TokenService, authGuard, hashPassword, registerAuthRoutes } from './aut
 import { CLIPS } from './clips';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { registerDashboards } from './dashboards';
+import { registerExamRoutes } from './exams';
 import { registerHr } from './hr';
 import { NOT_FOUND } from './http';
 import { MediaStore, registerMedia } from './media';
@@ -30,8 +31,9 @@ export interface BuildOptions {
   refreshTtlSeconds?: number;
   adminPassword?: string;
   /**
-   * Students of the demo school (default 240), spread evenly over its 24 sections in roll order: 720
-   * gives the full classes of 30; the second school always has 3.
+   * Registered students of the demo school (default 240), spread evenly over its 24 sections in roll
+   * order (720 gives the full classes of 30), and then its 14 unfinished registrations; the second
+   * school always has 3 and 1.
    */
   seedStudents?: number;
   /** Mounts the /__test/ control path (reset, faults, recorded requests). */
@@ -176,6 +178,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerStudents(api, ctx);
       registerHr(api, ctx);
       registerAttendance(api, ctx);
+      registerExamRoutes(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: API_PREFIX },

@@ -12,6 +12,8 @@ type Json = Record<string, unknown>;
 type Any = any;
 
 const STUDENTS = 720;
+/** The demo school's unfinished registrations, stored after its students: on no roll, so never marked. */
+const PENDING = 14;
 
 let server: TestServer;
 let demo: Record<string, string>;
@@ -388,7 +390,7 @@ describe('marking by face photograph', () => {
       'no face detected in the picture',
     ],
     ['a gradient', () => flat(640, 480, (x) => (x * 255) / 639), 'Face not recognized'],
-    ['a portrait nobody was given', () => portraitOf(STUDENTS), 'Face not recognized'],
+    ['a portrait nobody was given', () => portraitOf(STUDENTS + PENDING), 'Face not recognized'],
   ])('answers %s with success false', async (_name, picture, error) => {
     const before = await dashboard();
     const res = await capture(jpegOf(picture()));
@@ -527,7 +529,7 @@ describe('the dashboards follow the marks', () => {
     expect(before.recent_attendance.some((e: Json) => e.type === 'staff')).toBe(true);
     const academicsBefore = (await api('academics/dashboard/')).json.attendance_today;
     expect(academicsBefore).toEqual({
-      total: STUDENTS,
+      total: STUDENTS + PENDING,
       present: count('PRESENT') + count('LATE'),
       absent: count('ABSENT'),
     });
@@ -575,7 +577,8 @@ describe('the dashboards follow the marks', () => {
     });
     expect((await api('attendance/student/', {}, riverside)).json.count).toBe(0);
     expect((await api('academics/dashboard/', {}, riverside)).json.attendance_today).toEqual({
-      total: 3,
+      // Its 3 students and 1 unfinished registration.
+      total: 4,
       present: 0,
       absent: 0,
     });

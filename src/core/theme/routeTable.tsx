@@ -98,6 +98,19 @@ const screens = {
     () => import('@/features/hr/presentation/screens/HRDashboardScreen'),
     'HRDashboardScreen',
   ),
+  StudentOnboardingListScreen: lazyPage(
+    () => import('@/features/students/presentation/screens/StudentOnboardingListScreen'),
+    'StudentOnboardingListScreen',
+  ),
+  StudentOnboardingScreen: lazy(() =>
+    import('@/features/students/presentation/screens/StudentOnboardingScreen').then((m) => ({
+      default: m.StudentOnboardingScreen,
+    })),
+  ),
+  HRManagementScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRManagementScreen'),
+    'HRManagementScreen',
+  ),
 };
 
 /** Screens that take their path's id. */
@@ -122,6 +135,10 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   // Keyed by id, so another student's address starts a fresh page.
   '/students/:id': ({ params }) => <StudentDetailsScreen key={params.id} id={params.id ?? ''} />,
   '/hr': () => <screens.HRDashboardScreen />,
+  '/students-onboarding': () => <screens.StudentOnboardingListScreen />,
+  // The `name` query is for the address bar only; the checklist reads the id.
+  '/students/onboarding/:id': ({ params }) => <screens.StudentOnboardingScreen id={params.id ?? ''} />,
+  '/hr/management': () => <screens.HRManagementScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {

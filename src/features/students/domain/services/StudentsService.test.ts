@@ -154,12 +154,28 @@ describe('getStudents', () => {
 });
 
 describe('getIncompleteStudents', () => {
-  it('sends one request with status=INCOMPLETE and ignores next', async () => {
-    api.answer = () =>
-      json({ results: [{ id: 5, progress: '40' }], next: `${API}students/?page=2&status=INCOMPLETE` });
+  it('asks for status=INCOMPLETE and follows every page, keeping the query the server put in next', async () => {
+    api.answer = (r) =>
+      r.url === '/api/v1/students/?status=INCOMPLETE'
+        ? json({
+            count: 3,
+            next: `${API}students/?page=2&status=INCOMPLETE`,
+            results: [
+              { id: 5, progress: '40' },
+              { id: 6, progress: 12.5 },
+            ],
+          })
+        : json({ count: 3, next: null, results: [{ id: 7 }] });
     const students = await service.getIncompleteStudents();
-    expect(students.map((s) => [s.id, s.progress])).toEqual([['5', 40]]);
-    expect(urls()).toEqual(['GET /api/v1/students/?status=INCOMPLETE']);
+    expect(students.map((s) => [s.id, s.progress])).toEqual([
+      ['5', 40],
+      ['6', 12.5],
+      ['7', undefined],
+    ]);
+    expect(urls()).toEqual([
+      'GET /api/v1/students/?status=INCOMPLETE',
+      'GET /api/v1/students/?page=2&status=INCOMPLETE',
+    ]);
   });
 
   it('reads a bare list', async () => {
@@ -175,6 +191,17 @@ describe('getIncompleteStudents', () => {
   ])('fails on %s', async (_name, reply) => {
     api.answer = () => reply;
     await expect(service.getIncompleteStudents()).rejects.toThrow(TypeError);
+  });
+
+  it('fails as a whole when a later page fails or leaves the API', async () => {
+    api.answer = (r) =>
+      r.url === '/api/v1/students/?status=INCOMPLETE'
+        ? json({ results: [{ id: 1 }], next: `${API}students/?page=2&status=INCOMPLETE` })
+        : json({ detail: 'boom' }, 500);
+    await expect(service.getIncompleteStudents()).rejects.toMatchObject({ response: { status: 500 } });
+    api.answer = () => json({ results: [{ id: 1 }], next: `${foreign.origin}/api/v1/students/?page=2` });
+    await expect(service.getIncompleteStudents()).rejects.toThrow('another origin');
+    expect(foreign.seen).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@ import { StudentDocumentModel } from '@/core/models/student/StudentDocumentModel
 import { StudentMedicalInfoModel } from '@/core/models/student/StudentMedicalInfoModel';
 import { StudentModel } from '@/core/models/student/StudentModel';
 import { StudentsDashboardStats } from '@/core/models/student/StudentsDashboardStats';
-import { expectJsonMap, isJsonMap, type JsonMap } from '@/core/utils/json';
+import { expectJsonMap, type JsonMap } from '@/core/utils/json';
 
 const BASE = 'students/';
 
@@ -78,20 +78,14 @@ export class StudentsService {
     return followPagesStrict(this.http, BASE, { parse: StudentModel.fromJson });
   }
 
-  /** The first page only of the unfinished registrations; `next` is not followed. */
-  async getIncompleteStudents(): Promise<StudentModel[]> {
-    const response = await this.http.get(withQuery(BASE, { status: 'INCOMPLETE' }));
-    const data: unknown = response.data;
-    let items: unknown;
-    if (isJsonMap(data) && Object.hasOwn(data, 'results')) items = data.results;
-    else if (Array.isArray(data)) items = data;
-    else throw new TypeError('Unexpected incomplete students answer: no list');
-    if (!Array.isArray(items))
-      throw new TypeError('Unexpected incomplete students answer: "results" is not a list');
-    return items.map((item, i) => {
-      if (!isJsonMap(item))
-        throw new TypeError(`Unexpected incomplete students answer: element ${i} is not an object`);
-      return StudentModel.fromJson(item);
+  /**
+   * Every unfinished registration, over all pages: a list cut at the first page would hide the
+   * rest and miscount them. An answer that holds no list fails the call.
+   */
+  getIncompleteStudents(): Promise<StudentModel[]> {
+    return followPagesStrict(this.http, withQuery(BASE, { status: 'INCOMPLETE' }), {
+      parse: StudentModel.fromJson,
+      listRequired: true,
     });
   }
 
