@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testServer';
+import { seededStudentStatus } from './attendanceSeed';
 
 let server: TestServer;
 let demo: Record<string, string>;
@@ -200,8 +201,13 @@ describe('computed endpoints', () => {
       current_period: 'Term 2',
       instructor_coverage: '0/0',
     });
-    // The 12 registered students and the demo school's 14 unfinished registrations.
-    expect(first.attendance_today).toEqual({ total: 26, present: 0, absent: 0 });
+    // Today's seeded class marks of the 12 registered students (late ones are in school, only absences
+    // count as absent); the total also counts the demo school's 14 unfinished registrations.
+    const absent = Array.from({ length: 12 }, (_, i) => seededStudentStatus(i, 0)).filter(
+      (s) => s === 'ABSENT',
+    ).length;
+    expect(absent).toBeGreaterThan(0);
+    expect(first.attendance_today).toEqual({ total: 26, present: 12 - absent, absent });
     for (const item of first.stats) {
       expect(item).toEqual({
         label: expect.any(String),
@@ -250,7 +256,7 @@ describe('computed endpoints', () => {
     expect(res.json).toMatchObject({
       total_students: 26,
       active_students: 12,
-      attendance_rate: '0%',
+      attendance_rate: expect.stringMatching(/^\d+(\.\d)?%$/),
       charts: { gender_distribution: { M: 13, F: 13, O: 0 } },
     });
     expect(res.json.recent_students).toHaveLength(5);

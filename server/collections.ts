@@ -36,7 +36,7 @@ export const C = {
   recruitments: 'hr/recruitments',
   students: 'students',
   notifications: 'communications/notifications',
-  studentAttendance: 'attendance/students',
+  attendanceMarks: 'attendance/marks',
   vehicles: 'transportation/vehicles',
   examTypes: 'exams/types',
   exams: 'exams',

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { currentCycle, currentPeriod, same, str } from './academicsGenerators';
+import { figuresOf, studentMarks } from './attendance';
 import { C } from './collections';
 import { EXAM_STATUSES, byKeys } from './exams';
 import { hasLeft, isTeacher, leaveAnswer, leaveOrder } from './hr';
@@ -12,15 +13,6 @@ import type { Row, ServerContext, Tenant } from './types';
 const RECENT = 5;
 const NEW_ADMISSION_DAYS = 30;
 
-function present(row: Row): boolean {
-  return String(row.status ?? '').toUpperCase() === 'PRESENT' || row.is_present === true;
-}
-
-/** Today's attendance marks of students, from whatever the attendance records hold. */
-function attendanceOn(store: ResourceStore, tenant: Tenant, date: string): Row[] {
-  return store.list(tenant, C.studentAttendance).filter((r) => r.date === date);
-}
-
 function academicsDashboard(store: ResourceStore, tenant: Tenant) {
   const count = (resource: string, predicate?: (r: Row) => boolean) =>
     store.count(tenant, resource, predicate);
@@ -30,8 +22,8 @@ function academicsDashboard(store: ResourceStore, tenant: Tenant) {
   const covered = count(C.offerings, (o) => o.instructor !== null && o.instructor !== undefined);
   const cycle = currentCycle(store, tenant);
   const period = currentPeriod(store, tenant);
-  const marks = attendanceOn(store, tenant, today());
-  const presentToday = marks.filter(present).length;
+  // Late students are in school: present here; only absences count as absent.
+  const marked = figuresOf(studentMarks(store, tenant, { type: 'student', date: today() }));
   const meta: Record<string, string> = { instructor_coverage: `${covered}/${offerings}` };
   if (typeof cycle?.name === 'string') meta.current_academic_cycle = cycle.name;
   if (typeof period?.name === 'string') meta.current_period = period.name;
@@ -75,7 +67,7 @@ function academicsDashboard(store: ResourceStore, tenant: Tenant) {
     ],
     statistics,
     meta,
-    attendance_today: { total: students, present: presentToday, absent: marks.length - presentToday },
+    attendance_today: { total: students, present: marked.present + marked.late, absent: marked.absent },
   };
 }
 
@@ -97,10 +89,8 @@ function studentsDashboard(scope: Pick<RequestScope, 'store' | 'tenant' | 'reque
     // A student whose gender is not recorded is in no slice.
     if (typeof s.gender === 'string' && s.gender) gender[s.gender] = (gender[s.gender] ?? 0) + 1;
   }
-  const marks = store.list(tenant, C.studentAttendance);
-  const rate = marks.length
-    ? `${Math.round((marks.filter(present).length / marks.length) * 1000) / 10}%`
-    : '0%';
+  const marks = figuresOf(studentMarks(store, tenant, { type: 'student' }));
+  const rate = `${marks.percentage}%`;
   const recent = [...students]
     .sort((a, b) => enrolled(b).localeCompare(enrolled(a)) || Number(b.id) - Number(a.id))
     .slice(0, RECENT);

@@ -1,7 +1,9 @@
+import { seedAttendance } from './attendanceSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
 import { seedExams } from './examSeed';
 import { seedHr } from './hrSeed';
+import { today } from './http';
 import { stableUuid } from './ids';
 import type { MediaStore } from './media';
 import type { ResourceStore } from './store';
@@ -183,6 +185,9 @@ export function seedTenant(
       approver: users.find((u) => u.tenantId === tenant.id),
     });
     seedStudents(store, options.media, tenant, options.students, DEMO_STUDENTS);
+    // Marks are laid relative to the real day, so today's registers are never empty; they are laid
+    // before the unfinished registrations come, which are on no section's roll yet.
+    seedAttendance(store, tenant, today());
     // A school seeded without students stays empty.
     if (options.students > 0) {
       seedPendingRegistrations(store, options.media, tenant, DEMO_PENDING, DEMO_STUDENTS);

@@ -1,9 +1,8 @@
 import { currentCycle } from './academicsGenerators';
 import { C } from './collections';
-import type { Rgb } from './canvas';
 import { Canvas } from './canvas';
 import { stableDigits, stableUuid } from './ids';
-import { portraitPng } from './idCard';
+import { facePortraitPng } from './faces';
 import type { MediaStore } from './media';
 import type { ResourceStore } from './store';
 import {
@@ -121,41 +120,9 @@ const GRADES: Array<[string, number]> = [
   ['B1', 74.6],
   ['C1', 58.3],
 ];
-const PALETTE: Array<[Rgb, Rgb]> = [
-  [
-    [0xdb, 0xea, 0xfe],
-    [0x1d, 0x4e, 0xd8],
-  ],
-  [
-    [0xfc, 0xe7, 0xf3],
-    [0xbe, 0x18, 0x5d],
-  ],
-  [
-    [0xdc, 0xfc, 0xe7],
-    [0x15, 0x80, 0x3d],
-  ],
-  [
-    [0xfe, 0xf3, 0xc7],
-    [0xb4, 0x53, 0x09],
-  ],
-  [
-    [0xed, 0xe9, 0xfe],
-    [0x6d, 0x28, 0xd9],
-  ],
-  [
-    [0xe0, 0xf2, 0xfe],
-    [0x03, 0x69, 0xa1],
-  ],
-];
 
 /** Pictures are drawn once per process; every seeded file shares them. */
-let portraits: Buffer[] | null = null;
 let certificate: Buffer | null = null;
-
-function portrait(i: number): Buffer {
-  portraits ??= PALETTE.map(([ground, figure]) => portraitPng(ground, figure));
-  return portraits[i % portraits.length];
-}
 
 function certificateScan(): Buffer {
   if (!certificate) {
@@ -221,6 +188,8 @@ interface StudentPlan {
   /** Without it the basic step is still open. */
   dateOfBirth: boolean;
   photo: boolean;
+  /** The number of the student's portrait, which the stand-in face recognition reads back. */
+  face: number;
   /** Further stored fields. */
   extra?: Record<string, unknown>;
 }
@@ -370,10 +339,16 @@ function storeStudent(
     updated_at: `${enrolled}T09:${pad(i % 60)}:00Z`,
     ...plan.extra,
   });
-  store.update(tenant, C.students, row.id, { full_name: fullNameOf(row) });
+  // Each student has a portrait of their own (drawn when first asked for).
+  const folder = `/media/${tenant.schema_name}/students/${row.id}`;
+  const picture = () => facePortraitPng(plan.face);
+  store.update(tenant, C.students, row.id, {
+    full_name: fullNameOf(row),
+    face: plan.face,
+    portrait: media.put(`${folder}/portrait.png`, picture, 'image/png'),
+  });
 
   if (!has('documents')) return;
-  const folder = `/media/${tenant.schema_name}/students/${row.id}`;
   const documents: StudentDocument[] = [];
   if (plan.photo) {
     documents.push({
@@ -381,7 +356,7 @@ function storeStudent(
       doc_type: 'PHOTO',
       doc_number: null,
       description: null,
-      file: media.put(`${folder}/photo.png`, portrait(i), 'image/png'),
+      file: media.put(`${folder}/photo.png`, picture, 'image/png'),
       file_name: 'photo.png',
       issue_date: null,
       issuing_authority: null,
@@ -457,6 +432,7 @@ export function seedStudents(
       steps: EVERY_STEP,
       dateOfBirth: true,
       photo: seed.photos && i % 3 === 0,
+      face: i,
     });
   }
 }
@@ -553,6 +529,8 @@ export function seedPendingRegistrations(
     .map((s) => String(s.admission_number ?? ''))
     .filter((n) => n.startsWith(series))
     .reduce((max, n) => Math.max(max, Number(n.slice(series.length)) || 0), 0);
+  // Portraits are numbered on from the school's students.
+  const faces = store.list(tenant, C.students).length;
   pending.forEach((p, n) => {
     const level = p.order === null ? undefined : levels.find((l) => l.order === p.order);
     const batch = p.section
@@ -584,6 +562,7 @@ export function seedPendingRegistrations(
       steps: p.done,
       dateOfBirth: p.born !== false,
       photo: false,
+      face: faces + n,
       extra: {
         ...(p.imported ? { progress_tracked: false } : {}),
         transport_route: p.transportRoute ?? null,

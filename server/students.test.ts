@@ -777,7 +777,8 @@ describe('the students dashboard', () => {
     const first = await dashboard();
     expect(first).toMatchObject(figuresOf(await allStudents()));
     expect(first.total_students).toBe(ALL);
-    expect(first.raw.attendance_rate).toBe('0%');
+    // Ten days of seeded class marks, about 3 % of them absences.
+    expect(first.raw.attendance_rate).toMatch(/^9[5-8](\.\d)?%$/);
     expect(first.raw.charts.gender_distribution).toEqual({ M: 127, F: 127, O: 0 });
     expect(first.recent).toHaveLength(5);
     expect(first.new_admissions).toBeGreaterThan(20);

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentCycle } from './academicsGenerators';
+import { forgetStudentMarks } from './attendance';
 import { C } from './collections';
 import { applyFields, type FieldRules } from './fields';
 import { bodyObject, notAnObject, notFound, today, type FieldErrors } from './http';
@@ -690,7 +691,9 @@ function registerBulkActions(api: FastifyInstance, ctx: ServerContext): void {
     if (!Array.isArray(ids) || !ids.every(isId)) {
       return reply.code(400).send({ error: 'selected_ids must be a list of student ids.' });
     }
-    return { deleted: store.removeMany(tenant, C.students, ids as Array<string | number>) };
+    const deleted = store.removeMany(tenant, C.students, ids as Array<string | number>);
+    forgetStudentMarks(store, tenant, ids as Array<string | number>);
+    return { deleted };
   });
 }
 
@@ -701,6 +704,12 @@ export function registerStudents(api: FastifyInstance, ctx: ServerContext): void
     join: studentAnswer,
     validate: (record: Record<string, unknown>, scope: RequestScope) => placementErrors(record, scope),
     afterWrite: (row: Row, { store, tenant }: RequestScope) => void settle(store, tenant, row.id),
+    afterDelete: (rows: Row[], { store, tenant }: RequestScope) =>
+      forgetStudentMarks(
+        store,
+        tenant,
+        rows.map((r) => r.id),
+      ),
   };
   registerResource(api, ctx, {
     ...shared,
