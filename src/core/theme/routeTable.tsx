@@ -107,6 +107,14 @@ const screens = {
       default: m.StudentOnboardingScreen,
     })),
   ),
+  ExamTypesScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/ExamTypesScreen'),
+    'ExamTypesScreen',
+  ),
+  ExamListScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/ExamListScreen'),
+    'ExamListScreen',
+  ),
   HRManagementScreen: lazyPage(
     () => import('@/features/hr/presentation/screens/HRManagementScreen'),
     'HRManagementScreen',
@@ -139,6 +147,8 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   // The `name` query is for the address bar only; the checklist reads the id.
   '/students/onboarding/:id': ({ params }) => <screens.StudentOnboardingScreen id={params.id ?? ''} />,
   '/hr/management': () => <screens.HRManagementScreen />,
+  '/exam-types': () => <screens.ExamTypesScreen />,
+  '/exams-list': () => <screens.ExamListScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {
