@@ -160,3 +160,95 @@ test('exam types at 390 px fit', async ({ page }) => {
   await noHorizontalOverflow(page);
   await shoot(page, '/tmp/shots/exam-types-390.png', 390);
 });
+
+async function choose(page: Page, label: string, option: string) {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Opens a date tile's calendar, walks to the month and picks the day. */
+async function pickDate(page: Page, tile: string, title: string, month: string, day: number) {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  const picker = page.getByRole('dialog', { name: title });
+  for (let i = 0; i < 24 && !(await picker.getByText(month).isVisible()); i++) {
+    const shown = await picker.locator('.MuiPickersCalendarHeader-label').innerText();
+    const back = new Date(`1 ${shown}`) > new Date(`1 ${month}`);
+    await picker.getByRole('button', { name: back ? 'Previous month' : 'Next month' }).click();
+    await page.waitForTimeout(250);
+  }
+  // The month slides in; the leaving one must be gone before a day is picked.
+  await expect(picker.locator('.MuiDayCalendar-monthContainer')).toHaveCount(1);
+  await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+test('exam form: dates inside the cycle, marks fallback, a code clash keeps the input, saved reloads the list', async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  await open(page, '/exams-list', 'Manage exams and schedules');
+  await page.getByPlaceholder('Search exams...').fill('unit');
+  await page.getByRole('button', { name: 'Add Exam' }).click();
+  await expect(page.getByText('Create New Exam')).toBeVisible();
+
+  await page.getByRole('button', { name: 'CREATE EXAM' }).click();
+  await expect(page.getByText('Name is required')).toBeVisible();
+  await expect(page.getByText('Exam type is required')).toBeVisible();
+
+  await page.getByLabel('Exam Name').fill('Unit Test 3 Class 10');
+  await page.getByLabel('Exam Code').fill('PB-2026-C10');
+  await choose(page, 'Exam Type', 'Unit Test');
+  await page.getByLabel('Total Marks').fill('abc');
+  await page.getByRole('button', { name: 'CREATE EXAM' }).click();
+  await expectBar(page, 'Please select start and end dates');
+
+  await pickDate(page, 'Start Date', 'Select Start Date within Cycle', 'March 2026', 31);
+  await pickDate(page, 'End Date', 'Select End Date within Cycle', 'April 2026', 3);
+  await choose(page, 'Academic Cycle', 'Academic Year 2026-2027');
+  await expect(page.getByText('Cycle Range: 2026-04-01 to 2027-03-31')).toBeVisible();
+  await page.getByRole('button', { name: 'CREATE EXAM' }).click();
+  await expectBar(page, 'Start date cannot be before cycle start (2026-04-01)');
+  expect(await requestsUnder(demo, 'exams/', 'POST')).toHaveLength(0);
+
+  await pickDate(page, 'Start Date', 'Select Start Date within Cycle', 'April 2026', 6);
+  await pickDate(page, 'End Date', 'Select End Date within Cycle', 'April 2026', 8);
+  await choose(page, 'Class', 'Class 10');
+  await page.screenshot({ path: '/tmp/shots/exam-form-1280.png', fullPage: true });
+  await noHorizontalOverflow(page);
+  await page.getByRole('button', { name: 'CREATE EXAM' }).click();
+  await expectBar(page, 'Code Error: exam with this code already exists.');
+  await expect(page.getByLabel('Exam Name')).toHaveValue('Unit Test 3 Class 10');
+  await expect(page.getByLabel('Exam Code')).toHaveValue('PB-2026-C10');
+
+  const before = (await lists(demo, 'exams/')).length;
+  await page.getByLabel('Exam Code').fill(' UT3-2026-C10 ');
+  await page.getByRole('button', { name: 'CREATE EXAM' }).click();
+  await expectBar(page, 'Exam saved successfully');
+  const posts = await requestsUnder(demo, 'exams/', 'POST');
+  expect(posts[1]!.body).toMatchObject({
+    name: 'Unit Test 3 Class 10',
+    code: 'UT3-2026-C10',
+    total_marks: 100,
+    start_date: '2026-04-06',
+    end_date: '2026-04-08',
+    status: 'DRAFT',
+    is_published: false,
+  });
+  await expect.poll(async () => (await lists(demo, 'exams/')).length).toBe(before + 1);
+  await expect(page.getByPlaceholder('Search exams...')).toHaveValue('unit');
+  await expect(row(page, 'Unit Test 3 Class 10')).toHaveCount(1);
+});
+
+test('exam form at 390 px fits', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  await open(page, '/exams-list', 'Manage exams and schedules');
+  await page.getByRole('button', { name: 'New Exam' }).click();
+  await expect(page.getByText('Create New Exam')).toBeVisible();
+  await page.waitForTimeout(600);
+  await noHorizontalOverflow(page);
+  await page.screenshot({ path: '/tmp/shots/exam-form-390.png', fullPage: true });
+});

@@ -8,6 +8,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { PushedRoutesHost } from '@/core/navigation/PushedRoutesHost';
+import { isJsonMap } from '@/core/utils/json';
 import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFallback } from './PageFallback';
@@ -115,6 +116,11 @@ const screens = {
     () => import('@/features/exams/presentation/screens/ExamListScreen'),
     'ExamListScreen',
   ),
+  ExamCreateScreen: lazy(() =>
+    import('@/features/exams/presentation/screens/ExamCreateScreen').then((m) => ({
+      default: m.ExamCreateScreen,
+    })),
+  ),
   HRManagementScreen: lazyPage(
     () => import('@/features/hr/presentation/screens/HRManagementScreen'),
     'HRManagementScreen',
@@ -149,6 +155,9 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/hr/management': () => <screens.HRManagementScreen />,
   '/exam-types': () => <screens.ExamTypesScreen />,
   '/exams-list': () => <screens.ExamListScreen />,
+  '/exams-create': () => <screens.ExamCreateScreen />,
+  // Only a map is an exam record; without one the form creates.
+  '/exams-edit': ({ object }) => <screens.ExamCreateScreen exam={isJsonMap(object) ? object : undefined} />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {
