@@ -27,15 +27,20 @@ async function open(page: Page, path: string, heading: string) {
   ).toBeVisible();
 }
 
+/** Signs in at a window width and opens a page. */
+async function signedInAt(page: Page, width: number, path: string, marker: string) {
+  await page.setViewportSize({ width, height: width < 768 ? 844 : 900 });
+  await signIn(page);
+  await open(page, path, marker);
+}
+
 const XSS = '<img src=x onerror=alert(1)>';
 
 test('exam list: status chips ask the server, search filters on the device, deletes ask first', async ({
   page,
   demo,
 }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await signIn(page);
-  await open(page, '/exams-list', 'Manage exams and schedules');
+  await signedInAt(page, 1280, '/exams-list', 'Manage exams and schedules');
   await expect(page.getByText('Showing 1 to 10 of 12 records')).toBeVisible();
   expect((await lists(demo, 'exams/')).map((r) => r.query ?? {})).toEqual([{}]);
 
@@ -80,9 +85,7 @@ test('exam list: status chips ask the server, search filters on the device, dele
 });
 
 test('exam list at 390 px shows cards, and no reload across 768 px', async ({ page, demo }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page);
-  await open(page, '/exams-list', 'Manage exams and schedules');
+  await signedInAt(page, 390, '/exams-list', 'Manage exams and schedules');
   await expect(page.getByText('12 Exams')).toBeVisible();
   await expect(page.getByRole('table')).toHaveCount(0);
   await page.waitForTimeout(900);
@@ -96,9 +99,7 @@ test('exam list at 390 px shows cards, and no reload across 768 px', async ({ pa
 });
 
 test('exam types: create, edit, delete, CSV; server texts stay text', async ({ page, demo }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await signIn(page);
-  await open(page, '/exam-types', 'Manage classification of examinations');
+  await signedInAt(page, 1280, '/exam-types', 'Manage classification of examinations');
   await expect(row(page, 'Unit Test')).toHaveCount(1);
   await expect(page.getByRole('navigation', { name: 'Breadcrumb' })).not.toContainText('Academics');
 
@@ -153,9 +154,7 @@ test('exam types: create, edit, delete, CSV; server texts stay text', async ({ p
 });
 
 test('exam types at 390 px fit', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page);
-  await open(page, '/exam-types', 'Manage classification of examinations');
+  await signedInAt(page, 390, '/exam-types', 'Manage classification of examinations');
   await page.waitForTimeout(900);
   await noHorizontalOverflow(page);
   await shoot(page, '/tmp/shots/exam-types-390.png', 390);
@@ -187,9 +186,7 @@ test('exam form: dates inside the cycle, marks fallback, a code clash keeps the 
   page,
   demo,
 }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await signIn(page);
-  await open(page, '/exams-list', 'Manage exams and schedules');
+  await signedInAt(page, 1280, '/exams-list', 'Manage exams and schedules');
   await page.getByPlaceholder('Search exams...').fill('unit');
   await page.getByRole('button', { name: 'Add Exam' }).click();
   await expect(page.getByText('Create New Exam')).toBeVisible();
@@ -243,9 +240,7 @@ test('exam form: dates inside the cycle, marks fallback, a code clash keeps the 
 });
 
 test('exam form at 390 px fits', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page);
-  await open(page, '/exams-list', 'Manage exams and schedules');
+  await signedInAt(page, 390, '/exams-list', 'Manage exams and schedules');
   await page.getByRole('button', { name: 'New Exam' }).click();
   await expect(page.getByText('Create New Exam')).toBeVisible();
   await page.waitForTimeout(600);
