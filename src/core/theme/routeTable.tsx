@@ -9,6 +9,7 @@ import {
 } from 'react-router';
 import { PushedRoutesHost } from '@/core/navigation/PushedRoutesHost';
 import { queryText } from '@/core/navigation/routeArgs';
+import { isJsonMap } from '@/core/utils/json';
 import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFallback } from './PageFallback';
@@ -113,6 +114,19 @@ const screens = {
       default: m.StudentAddEditScreen,
     })),
   ),
+  ExamTypesScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/ExamTypesScreen'),
+    'ExamTypesScreen',
+  ),
+  ExamListScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/ExamListScreen'),
+    'ExamListScreen',
+  ),
+  ExamCreateScreen: lazy(() =>
+    import('@/features/exams/presentation/screens/ExamCreateScreen').then((m) => ({
+      default: m.ExamCreateScreen,
+    })),
+  ),
   HRManagementScreen: lazyPage(
     () => import('@/features/hr/presentation/screens/HRManagementScreen'),
     'HRManagementScreen',
@@ -151,6 +165,11 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
     return <screens.StudentAddEditScreen key={`${params.id}?${tab ?? ''}`} id={params.id} tab={tab} />;
   },
   '/hr/management': () => <screens.HRManagementScreen />,
+  '/exam-types': () => <screens.ExamTypesScreen />,
+  '/exams-list': () => <screens.ExamListScreen />,
+  '/exams-create': () => <screens.ExamCreateScreen />,
+  // Only a map is an exam record; without one the form creates.
+  '/exams-edit': ({ object }) => <screens.ExamCreateScreen exam={isJsonMap(object) ? object : undefined} />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {

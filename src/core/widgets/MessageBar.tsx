@@ -7,7 +7,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useSyncExternalStore } from 'react';
 import { dialogPresence } from './dialogPresence';
 
-export type MessageKind = 'error' | 'success' | 'plain';
+export type MessageKind = 'error' | 'success' | 'plain' | 'warning';
 
 /**
  * How a bar looks: `plain` (bright red or green, default shape, no icon), `rounded` (dark red
@@ -30,8 +30,8 @@ export interface MessageOptions {
 }
 
 const COLORS: Record<'bright' | 'dark', Record<MessageKind, string>> = {
-  bright: { error: '#F44336', success: '#4CAF50', plain: '#323232' },
-  dark: { error: '#C62828', success: '#2E7D32', plain: '#323232' },
+  bright: { error: '#F44336', success: '#4CAF50', plain: '#323232', warning: '#EF6C00' },
+  dark: { error: '#C62828', success: '#2E7D32', plain: '#323232', warning: '#EF6C00' },
 };
 
 /**
@@ -100,6 +100,11 @@ export function showSuccess(text: string, options: MessageOptions = {}): void {
 /** Plain notice. */
 export function showMessage(text: string, options: MessageOptions = {}): void {
   queue.push('plain', text, options.durationMs ?? 3000, options.look);
+}
+
+/** A dark-orange bar: the input needs a correction before anything is sent. */
+export function showWarning(text: string, options: MessageOptions = {}): void {
+  queue.push('warning', text, options.durationMs ?? 4000, options.look);
 }
 
 /** The message bar from any screen or service-calling handler. */

@@ -47,15 +47,25 @@ export interface SeedAction {
 export type NarrowActions =
   { kind: 'none' } | { kind: 'chips' } | { kind: 'buttons'; withAdd?: boolean; fill?: boolean };
 
+export interface HeaderButton {
+  label: string;
+  icon: RegisterIcon;
+  onTap: () => void;
+}
+
 export interface RegisterHeaderConfig {
-  /** The last crumb after "Academics". */
+  /** The last crumb. */
   breadcrumb: string;
+  /** The crumbs between home and the last; ["Academics"] unless given. */
+  crumbs?: readonly string[];
   title: string;
   subtitle?: string;
   /** Also show the subtitle on narrow windows (smaller). */
   subtitleWhenNarrow?: boolean;
   /** `fixed` looks the same at every width; `adaptive` compacts below `narrowBelow`. */
   kind?: 'fixed' | 'adaptive';
+  /** More header buttons after the add button (opening another page, for example). */
+  buttons?: readonly HeaderButton[];
   /** Window width below which the adaptive header is narrow; 650 unless given. */
   narrowBelow?: number;
   /** Title size of the wide header. */
@@ -73,6 +83,11 @@ export interface RegisterAddAction {
   fabLabel?: string;
   /** The floating button shows while the window is at most this wide; none when absent. */
   fabAtMost?: number;
+  /**
+   * Opens a page for the new record instead of the dialog; the list reloads when the page
+   * answers `true`.
+   */
+  openPage?: () => Promise<unknown>;
 }
 
 export interface StatSpec {
@@ -218,6 +233,7 @@ export interface RegisterConfig<T extends { id: string }, F extends RegisterForm
   header: RegisterHeaderConfig;
   seedActions?: readonly SeedAction[];
   add: RegisterAddAction;
+  /** The statistic cards; none leaves the strip out. */
   stats: (records: readonly T[], options: O) => readonly StatSpec[];
   statStrip: RegisterStatsConfig;
   searchHint: string;
@@ -230,6 +246,16 @@ export interface RegisterConfig<T extends { id: string }, F extends RegisterForm
   chips?: ReactNode | ((context: ChipsContext<T, O>) => ReactNode);
   tableTitle: string;
   columns: (context: TableContext<O>) => readonly QALTColumn<T>[];
+  /** Opens a page to edit a record instead of the dialog; the list reloads on `true`. */
+  editPage?: (item: T) => Promise<unknown>;
+  /** Asks before a single delete; deletes at once when absent. */
+  deleteConfirm?: { title: string; text: (item: T) => string };
+  /** Row selection and bulk delete; on unless false. */
+  selectable?: boolean;
+  /** The list reloads whenever this changes (a server-side filter). */
+  reloadKey?: string;
+  /** A failed load empties the list instead of keeping the last one. */
+  emptyOnLoadFailure?: boolean;
   /** Row actions; edit and delete unless given. */
   rowActions?: (defaults: readonly QALTAction<T>[]) => readonly QALTAction<T>[];
   /** Replaces the table card (a card grid, for example). */

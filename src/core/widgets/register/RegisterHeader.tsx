@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { RegisterAddAction, RegisterHeaderConfig, SeedAction } from './RegisterConfig';
 import { RegisterFitTitle } from './RegisterFitTitle';
@@ -21,7 +22,7 @@ export interface RegisterHeaderProps {
   onSeed: (action: SeedAction) => void;
 }
 
-function Breadcrumb({ last }: { last: string }) {
+function Breadcrumb({ last, crumbs }: { last: string; crumbs: readonly string[] }) {
   const theme = useTheme();
   const chevron = <ChevronRightIcon aria-hidden sx={{ fontSize: 16, color: 'grey.500' }} />;
   return (
@@ -39,10 +40,14 @@ function Breadcrumb({ last }: { last: string }) {
     >
       <HomeIcon aria-hidden sx={{ fontSize: 16, color: theme.palette.primary.main, flexShrink: 0 }} />
       {chevron}
-      <Box component="span" sx={{ color: 'text.secondary' }}>
-        Academics
-      </Box>
-      {chevron}
+      {crumbs.map((crumb) => (
+        <Box key={crumb} component="span" sx={{ display: 'contents' }}>
+          <Box component="span" sx={{ color: 'text.secondary' }}>
+            {crumb}
+          </Box>
+          {chevron}
+        </Box>
+      ))}
       <Box component="span" aria-current="page" sx={{ color: theme.palette.primary.main, fontWeight: 600 }}>
         {last}
       </Box>
@@ -96,6 +101,26 @@ export function RegisterHeader({
       {add.label}
     </Button>
   );
+
+  // Below the narrow width they keep only their icons, beside the title.
+  const moreButtons = (iconsOnly: boolean) =>
+    (config.buttons ?? []).map((button) =>
+      iconsOnly ? (
+        <IconButton key={button.label} aria-label={button.label} onClick={button.onTap} color="primary">
+          <button.icon />
+        </IconButton>
+      ) : (
+        <Button
+          key={button.label}
+          variant="outlined"
+          startIcon={<button.icon />}
+          onClick={button.onTap}
+          sx={{ borderRadius: '12px', textTransform: 'none', fontWeight: 600 }}
+        >
+          {button.label}
+        </Button>
+      ),
+    );
 
   let below = null;
   if (narrow) {
@@ -157,17 +182,26 @@ export function RegisterHeader({
     >
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '16px' }}>
         <Box sx={{ flex: '1 1 240px', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
-          <Breadcrumb last={config.breadcrumb} />
+          <Breadcrumb last={config.breadcrumb} crumbs={config.crumbs ?? ['Academics']} />
           <RegisterFitTitle text={config.title} size={titleSize} />
           {showSubtitle && (
             <Box sx={{ fontSize: narrow ? 11 : 13, color: 'text.secondary' }}>{config.subtitle}</Box>
           )}
           {config.extra}
         </Box>
+        {narrow && (config.buttons ?? []).length > 0 && (
+          <Box sx={{ display: 'flex', gap: '4px', ml: 'auto' }}>
+            <IconButton aria-label={add.label} onClick={onAdd} color="primary">
+              <AddGlyph />
+            </IconButton>
+            {moreButtons(true)}
+          </Box>
+        )}
         {!narrow && (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', justifyContent: 'flex-end', ml: 'auto' }}>
             {seedActions.map((action) => seedButton(action))}
             {addButton()}
+            {moreButtons(false)}
           </Box>
         )}
       </Box>

@@ -533,3 +533,74 @@ describe('RegisterScreen layout', () => {
     expect(document.querySelector('[data-strip]')!.getAttribute('data-strip')).toBe('row');
   });
 });
+
+describe('RegisterScreen options for pages outside academics', () => {
+  it('shows its own crumbs, no statistic cards and no selection when told', async () => {
+    const server = new FakeServer(3);
+    await renderRegister(server, {
+      header: { breadcrumb: 'Widgets', crumbs: [], title: 'Widgets' },
+      stats: () => [],
+      selectable: false,
+    });
+    expect(screen.getByRole('navigation', { name: 'Breadcrumb' }).textContent).not.toContain('Academics');
+    expect(screen.queryByText('Total Widgets')).toBeNull();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+
+  it('asks before a single delete: Cancel sends nothing, Delete removes and reloads', async () => {
+    const server = new FakeServer(3);
+    await renderRegister(server, {
+      deleteConfirm: {
+        title: 'Confirm Delete',
+        text: (item) => `Are you sure you want to delete "${item.name}"?`,
+      },
+    });
+    const deleteOf = (name: string) =>
+      within(screen.getByText(name, { exact: true }).closest('tr')!).getByRole('button', { name: 'Delete' });
+    fireEvent.click(deleteOf('Widget 2'));
+    expect(dialog().textContent).toContain('Are you sure you want to delete "Widget 2"?');
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
+    expect(server.remove).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(deleteOf('Widget 2'));
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(successes()).toEqual(['Widget deleted']));
+    expect(server.removed).toEqual(['2']);
+    await waitFor(() => expect(screen.queryByText('Widget 2', { exact: true })).toBeNull());
+  });
+
+  it('opens pages for add and edit, reloading only when they answer true', async () => {
+    const server = new FakeServer(2);
+    const answers: unknown[] = [undefined, true, null, true];
+    const openPage = vi.fn(async () => answers.shift());
+    const editPage = vi.fn(async () => answers.shift());
+    await renderRegister(server, { add: { label: 'Add Widget', openPage }, editPage });
+    expect(server.loads).toBe(1);
+    openAdd();
+    await waitFor(() => expect(openPage).toHaveBeenCalledTimes(1));
+    openAdd();
+    await waitFor(() => expect(server.loads).toBe(2));
+    const edit = () =>
+      within(screen.getByText('Widget 1', { exact: true }).closest('tr')!).getByRole('button', {
+        name: 'Edit',
+      });
+    fireEvent.click(edit());
+    await waitFor(() => expect(editPage).toHaveBeenCalledWith(expect.objectContaining({ id: '1' })));
+    fireEvent.click(edit());
+    await waitFor(() => expect(server.loads).toBe(3));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('reloads when its server-side filter changes; a failed load empties the list when told', async () => {
+    const server = new FakeServer(2);
+    const view = await renderRegister(server, { reloadKey: 'ALL', emptyOnLoadFailure: true });
+    expect(server.loads).toBe(1);
+    server.failLoad = true;
+    view.rerender(
+      <RegisterScreen config={makeConfig(server, { reloadKey: 'DRAFT', emptyOnLoadFailure: true })} />,
+    );
+    await waitFor(() => expect(errors()).toEqual(['Failed to load Widgets']));
+    expect(server.loads).toBe(2);
+    expect(screen.getByText('No Data Available')).toBeTruthy();
+  });
+});

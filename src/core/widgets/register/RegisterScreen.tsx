@@ -102,6 +102,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       setData(result);
     } catch (error) {
       if (!mounted() || run !== loadRun.current) return;
+      if (cfg.emptyOnLoadFailure) setData((current) => ({ ...current, records: [] }));
       if (cfg.messages.loadFailed !== undefined) showSnack(cfg.messages.loadFailed, true);
       else debugLog('Load failed: ', error);
     } finally {
@@ -116,6 +117,21 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     started.current = true;
     void loadData();
   }, [loadData]);
+
+  // A server-side filter changed: load again (the first load is the one above).
+  const reloadKey = config.reloadKey;
+  const lastReloadKey = useRef(reloadKey);
+  useEffect(() => {
+    if (lastReloadKey.current === reloadKey) return;
+    lastReloadKey.current = reloadKey;
+    void loadData();
+  }, [reloadKey, loadData]);
+
+  /** A page opened for a record; its answer `true` means something was saved. */
+  const openPage = async (open: () => Promise<unknown>) => {
+    const saved = await open();
+    if (saved === true && mounted()) void loadData();
+  };
 
   const updateForm = useCallback(<K extends keyof F>(key: K, value: F[K]) => {
     const next = { ...formRef.current, [key]: value };
@@ -135,6 +151,10 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   };
 
   const openModal = (item?: T) => {
+    const cfg = configRef.current;
+    if (item === undefined && cfg.add.openPage) return void openPage(cfg.add.openPage);
+    const editPage = cfg.editPage;
+    if (item !== undefined && editPage) return void openPage(() => editPage(item));
     if (item === undefined) resetForm();
     else {
       setEditedId(item.id);
@@ -212,6 +232,19 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     }
   };
 
+  const [single, setSingle] = useState<PendingConfirm<T>>({ items: [], open: false });
+  const askDelete = (item: T) => {
+    if (!configRef.current.deleteConfirm) return void handleDelete(item.id);
+    dropFocus();
+    setSingle({ items: [item], open: true });
+  };
+  const answerSingle = (yes: boolean) => {
+    if (!single.open) return;
+    setSingle({ items: single.items, open: false });
+    const item = single.items[0];
+    if (yes && item !== undefined) void handleDelete(item.id);
+  };
+
   const askBulkDelete = (items: T[]) => {
     if (items.length === 0) return;
     dropFocus();
@@ -274,7 +307,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       icon: <DeleteOutlineIcon fontSize="small" />,
       color: DELETE_RED,
       label: 'Delete',
-      onTap: (item) => void handleDelete(item.id),
+      onTap: (item) => askDelete(item),
     },
   ];
   const actions = config.rowActions ? config.rowActions(defaults) : defaults;
@@ -310,9 +343,11 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
           onSeed={(action) => void handleSeed(action)}
         />
       </Box>
-      <Box sx={{ ...enter(100), minWidth: 0 }}>
-        <RegisterStatStrip stats={stats} config={config.statStrip} />
-      </Box>
+      {stats.length > 0 && (
+        <Box sx={{ ...enter(100), minWidth: 0 }}>
+          <RegisterStatStrip stats={stats} config={config.statStrip} />
+        </Box>
+      )}
       <Box sx={{ ...enter(200), minWidth: 0 }}>
         <RegisterSearchBar hint={config.searchHint} value={search} onChanged={setSearch} />
       </Box>
@@ -331,9 +366,9 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
               showExport
               showPagination
               rowsPerPage={10}
-              selectable
+              selectable={config.selectable !== false}
               expand={false}
-              onBulkDelete={askBulkDelete}
+              onBulkDelete={config.selectable !== false ? askBulkDelete : undefined}
               rowId={(item) => item.id}
               selectionResetKey={selectionResetKey}
             />
@@ -368,6 +403,14 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
         onSubmit={() => void handleSubmit()}
         onClose={closeDialog}
       />
+      {config.deleteConfirm && (
+        <ConfirmDialog
+          open={single.open}
+          title={config.deleteConfirm.title}
+          text={single.items[0] !== undefined ? config.deleteConfirm.text(single.items[0]) : ''}
+          onAnswer={answerSingle}
+        />
+      )}
       <ConfirmDialog
         open={confirm.open}
         title="Confirm Bulk Delete"
