@@ -7,7 +7,6 @@ import SortIcon from '@mui/icons-material/Sort';
 import StairsIcon from '@mui/icons-material/Stairs';
 import { useState } from 'react';
 import type { ProgramLevelModel, ProgramModel } from '@/core/models/academic';
-import { readWholeNumber } from '@/core/utils/numberInput';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { RegisterBadge } from '@/core/widgets/register/RegisterBadge';
 import { RegisterFilterChips } from '@/core/widgets/register/RegisterFilterChips';
@@ -19,7 +18,7 @@ import { namedChoices } from '@/core/widgets/register/namedChoices';
 import { operationFailures } from '@/core/widgets/register/operationFailures';
 import { AcademicsService } from '../../domain/services/AcademicsService';
 import { AcademicColors } from '../widgets/AcademicColors';
-import { containsLower, orDash } from '../widgets/academicText';
+import { containsLower, orDash, readWholeNumber } from '../widgets/academicText';
 
 type LevelForm = {
   program: string;

@@ -12,14 +12,13 @@ import TimerIcon from '@mui/icons-material/Timer';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { DepartmentModel, InstitutionTypeModel, ProgramModel } from '@/core/models/academic';
-import { readWholeNumber } from '@/core/utils/numberInput';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { RegisterBadge, TealBadge } from '@/core/widgets/register/RegisterBadge';
 import type { ChoiceItem, RegisterConfig } from '@/core/widgets/register/RegisterConfig';
 import { RegisterScreen } from '@/core/widgets/register/RegisterScreen';
 import { AcademicsService } from '../../domain/services/AcademicsService';
 import { AcademicColors } from '../widgets/AcademicColors';
-import { containsLower } from '../widgets/academicText';
+import { containsLower, readWholeNumber } from '../widgets/academicText';
 
 export const PROGRAM_TYPES: readonly ChoiceItem[] = [
   { value: 'SCHOOL', label: 'School (K-12)' },

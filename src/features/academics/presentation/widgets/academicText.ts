@@ -18,3 +18,14 @@ export function trimmedOrNull(text: string): string | null {
   const trimmed = text.trim();
   return trimmed === '' ? null : trimmed;
 }
+
+const WHOLE = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
+
+/** A whole number typed by the user (sign, decimal digits or "0x" and hexadecimal digits), blanks around it ignored. */
+export function readWholeNumber(text: string): number | undefined {
+  const match = WHOLE.exec(text.trim());
+  if (!match) return undefined;
+  const magnitude = match[2] !== undefined ? parseInt(match[2], 10) : parseInt(match[3], 16);
+  if (!Number.isSafeInteger(magnitude)) return undefined;
+  return match[1] === '-' ? -magnitude : magnitude;
+}
