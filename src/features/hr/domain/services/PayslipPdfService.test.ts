@@ -5,7 +5,7 @@ import { pdfBytes } from '@/core/pdf/fonts';
 import { readPdf } from '@/core/pdf/readPdf';
 import { MemoryPrinting, setPrinting } from '@/core/platform/printing';
 import type { JsonMap } from '@/core/utils/json';
-import { payslipDefinition, payslipFileName, payslipMonth, presentPayslip } from './PayslipDocument';
+import { PayslipPdfService } from './PayslipPdfService';
 
 const ANITA: JsonMap = {
   id: 1,
@@ -26,7 +26,7 @@ afterEach(() => setPrinting(null));
 
 /** The lines of the rendered single page. */
 async function renderedLines(payroll: JsonMap): Promise<string[]> {
-  const pages = await readPdf(await pdfBytes(payslipDefinition(payroll)));
+  const pages = await readPdf(await pdfBytes(PayslipPdfService.buildPayslipDocument(payroll)));
   expect(pages).toHaveLength(1);
   return pages[0].lines;
 }
@@ -41,11 +41,14 @@ function amounts(lines: string[]): Record<string, string> {
 
 describe('payslip', () => {
   it('is one A4 page with 2 cm margins, the employee box, the pay table and the foot line', async () => {
-    const definition = payslipDefinition(ANITA) as { pageSize: string; pageMargins: number[] };
+    const definition = PayslipPdfService.buildPayslipDocument(ANITA) as {
+      pageSize: string;
+      pageMargins: number[];
+    };
     expect(definition.pageSize).toBe('A4');
     expect(definition.pageMargins).toEqual([56.69, 56.69, 56.69, 56.69]);
 
-    const bytes = await pdfBytes(payslipDefinition(ANITA));
+    const bytes = await pdfBytes(PayslipPdfService.buildPayslipDocument(ANITA));
     if (process.env.PAYSLIP_OUT) writeFileSync(process.env.PAYSLIP_OUT, bytes);
     const [page] = await readPdf(bytes);
     expect([page.width.toFixed(2), page.height.toFixed(2)]).toEqual(['595.28', '841.89']);
@@ -104,7 +107,7 @@ describe('payslip', () => {
       'Status: N/A',
       'Working Days: 0 | Present Days: 0',
     ]);
-    expect(payslipFileName({})).toBe('Payslip_Unknown_Staff.pdf');
+    expect(PayslipPdfService.fileName({})).toBe('Payslip_Unknown_Staff.pdf');
   });
 
   it.each([
@@ -113,13 +116,13 @@ describe('payslip', () => {
     ['Mar-2025', 'Mar-2025'],
     [null, 'Unknown Month'],
   ])('reads the month %j as %j', (salaryMonth, shown) => {
-    expect(payslipMonth({ salary_month: salaryMonth })).toBe(shown);
+    expect(PayslipPdfService.month({ salary_month: salaryMonth })).toBe(shown);
   });
 
   it('hands the document to the viewer under a name safe for a file', async () => {
     const viewer = new MemoryPrinting();
     setPrinting(viewer);
-    await presentPayslip({ ...ANITA, staff_name: '../Anita: "Sharma"/HR' });
+    await PayslipPdfService.generatePayslip({ ...ANITA, staff_name: '../Anita: "Sharma"/HR' });
     expect(viewer.presented).toHaveLength(1);
     expect(viewer.presented[0].fileName).toBe('Payslip_..Anita_SharmaHR.pdf');
     const [page] = await readPdf(viewer.presented[0].bytes);
