@@ -1,19 +1,52 @@
-// Performance budgets: the sign-in page's initial JS+CSS (gzip) and time to a usable form,
-// the signed-in frame's initial JS, and exporting 5,000 rows in Chromium.
-import { chromium, type Page } from '@playwright/test';
+// Performance figures (ARCHITECTURE.md §8): the sign-in page's initial JS+CSS (gzip) and time to a
+// usable form; what code loads with the signed-in frame and the directory page, read from the
+// build's chunk graph; parsing 5,000 students; a keystroke in a 5,000-student directory; a
+// keystroke in one of 20 guardian cards; and exporting 5,000 rows, each beside the bare library
+// on the same content in the same run.
+// Figures over budget are marked, never fatal: the bench reports, the test run decides nothing here.
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp } from '../server/app';
+import { hrManagementBench } from './hrManagementBench';
+import { startTestServer } from '../server/testServer';
 // @ts-expect-error plain JS helper
 import { ensureChromium } from '../scripts/chromium.mjs';
+import type { PageBenchResult } from './benchPage';
+import { chunkOf, filesOf, heavyCodeIn, loadedWith, readChunkGraph, type ChunkGraph } from './chunkGraph';
 
 const root = path.resolve(import.meta.dirname, '..');
-const dist = path.join(root, 'dist');
-const BUDGET_KB = 250;
+const appOut = path.join(root, 'bench/out/app');
+const pageOut = path.join(root, 'bench/out/page');
+const STUDENTS = 5000;
+
+const BUDGET = {
+  signInKb: 250,
+  csvMs: 50,
+  ratio: 1.2,
+  keystrokeFilterMs: 16,
+  tableFollowsMs: 100,
+  /** One frame at 60 Hz. */
+  frameMs: 16.7,
+};
+
+/** One line of the printed table. */
+interface Figure {
+  figure: string;
+  ours: string;
+  bare?: string;
+  ratio?: string;
+  budget?: string;
+  /** Undefined for a figure without a budget. */
+  ok?: boolean;
+  note?: string;
+}
+
+const ms = (n: number) => `${n < 10 ? n.toFixed(1) : n.toFixed(0)} ms`;
 
 function gzipKb(file: string): number {
   return gzipSync(readFileSync(file)).length / 1024;
@@ -25,7 +58,8 @@ async function measureAssets(page: Page, go: () => Promise<void>) {
   const onResponse = (r: { url(): string; request(): { resourceType(): string } }) => {
     const type = r.request().resourceType();
     const url = new URL(r.url());
-    if ((type === 'script' || type === 'stylesheet') && url.pathname.startsWith('/assets/')) assets.add(url.pathname);
+    if ((type === 'script' || type === 'stylesheet') && url.pathname.startsWith('/assets/'))
+      assets.add(url.pathname);
   };
   page.on('response', onResponse);
   await go();
@@ -34,108 +68,378 @@ async function measureAssets(page: Page, go: () => Promise<void>) {
   let js = 0;
   let css = 0;
   for (const a of assets) {
-    const kb = gzipKb(path.join(dist, a));
+    const kb = gzipKb(path.join(appOut, a));
     if (a.endsWith('.css')) css += kb;
     else js += kb;
   }
-  return { js, css, files: [...assets] };
+  return { js, css, files: [...assets].map((a) => a.slice(1)) };
 }
 
-async function main() {
-  const executablePath = ensureChromium();
-  execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_API_ORIGIN: '' } });
-  const app = await buildApp({ staticDir: dist, adminPassword: 'demo12345', testControl: true, logger: false });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+function heavyText(found: Map<string, string[]>, kinds: readonly string[]): string {
+  const parts = kinds.map((kind) => {
+    const modules = found.get(kind) ?? [];
+    if (!modules.length) return `${kind} code: none`;
+    const libraries = [...new Set(modules.map((m) => m.split('/')[0]))];
+    const named =
+      libraries.length > 3
+        ? `${libraries.slice(0, 3).join(', ')} and ${libraries.length - 3} more`
+        : libraries.join(', ');
+    return `${kind} code: ${named} (${modules.length} modules, e.g. ${modules[0]})`;
   });
-  const lines: string[] = [];
-  try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    const signInAssets = await measureAssets(page, async () => {
-      await page.goto(url + '/');
-      await page.getByLabel('School Code').waitFor();
-    });
-    const total = signInAssets.js + signInAssets.css;
-    lines.push(
-      `sign-in page initial JS ${signInAssets.js.toFixed(1)} KB + CSS ${signInAssets.css.toFixed(1)} KB gzip = ${total.toFixed(1)} KB (budget ${BUDGET_KB} KB) ${total <= BUDGET_KB ? 'OK' : 'OVER'}`,
-    );
-
-    // Usable: the school-code input is in the page, enabled and takes typing; the entrance
-    // animation (card fades in after 300 ms over 700 ms) is timed separately.
-    const usable: number[] = [];
-    const settled: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const fresh = await browser.newPage();
-      const t0 = Date.now();
-      await fresh.goto(url + '/tenant-selection', { waitUntil: 'commit' });
-      const field = fresh.getByLabel('School Code');
-      await field.waitFor({ state: 'attached' });
-      await field.fill('demo');
-      usable.push(Date.now() - t0);
-      await fresh.getByText('School Lookup').waitFor({ state: 'visible' });
-      await fresh.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-      settled.push(Date.now() - t0);
-      await fresh.close();
-    }
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-    lines.push(
-      `navigation to a usable sign-in form: median ${median(usable)} ms (entrance animation settled: ${median(settled)} ms)`,
-    );
-
-    await page.getByLabel('School Code').fill('demo');
-    await page.getByRole('button', { name: 'Verify & Continue' }).click();
-    await page.getByLabel('Email').fill('admin@demo.school');
-    await page.getByLabel('Password').fill('demo12345');
-    const frameAssets = await measureAssets(page, async () => {
-      await page.getByRole('button', { name: 'Sign In' }).click();
-      await page.getByRole('button', { name: /notifications/i }).first().waitFor();
-    });
-    const heavy = frameAssets.files.filter((f) => /pdfmake|vfs|write-excel|xlsx|recharts|fonts?-/i.test(f));
-    lines.push(
-      `signed-in frame: further JS ${frameAssets.js.toFixed(1)} KB + CSS ${frameAssets.css.toFixed(1)} KB gzip; heavy export libraries loaded: ${heavy.length ? heavy.join(', ') : 'none'}`,
-    );
-    lines.push(...(await exportBench(browser, executablePath)));
-  } finally {
-    await browser.close();
-    await app.close();
-  }
-  console.log('\n' + lines.join('\n'));
+  return parts.join('; ');
 }
 
-/** Times exportTable on 5,000 rows in the browser, from a small page built for the purpose. */
-async function exportBench(browser: import('@playwright/test').Browser, _exe: string): Promise<string[]> {
-  const out = path.join(root, 'bench/out');
-  execSync(`npx vite build --logLevel warn --config bench/vite.bench.config.ts`, { cwd: root, stdio: 'inherit' });
+async function signInFigures(browser: Browser, url: string, graph: ChunkGraph): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const signInAssets = await measureAssets(page, async () => {
+    await page.goto(url + '/');
+    await page.getByLabel('School Code').waitFor();
+  });
+  const total = signInAssets.js + signInAssets.css;
+  figures.push({
+    figure: 'sign-in page initial JS + CSS (gzip)',
+    ours: `${total.toFixed(1)} KB`,
+    budget: `≤ ${BUDGET.signInKb} KB`,
+    ok: total <= BUDGET.signInKb,
+    note: `JS ${signInAssets.js.toFixed(1)} KB, CSS ${signInAssets.css.toFixed(1)} KB`,
+  });
+
+  // Usable: the school-code input is in the page, enabled and takes typing; the entrance
+  // animation (card fades in after 300 ms over 700 ms) is timed separately.
+  const usable: number[] = [];
+  const settled: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const fresh = await browser.newPage();
+    const t0 = Date.now();
+    await fresh.goto(url + '/tenant-selection', { waitUntil: 'commit' });
+    const field = fresh.getByLabel('School Code');
+    await field.waitFor({ state: 'attached' });
+    await field.fill('demo');
+    usable.push(Date.now() - t0);
+    await fresh.getByText('School Lookup').waitFor({ state: 'visible' });
+    await fresh.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    settled.push(Date.now() - t0);
+    await fresh.close();
+  }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  figures.push({
+    figure: 'navigation to a usable sign-in form (median of 5)',
+    ours: ms(median(usable)),
+    note: `entrance animation settled: ${ms(median(settled))}`,
+  });
+
+  await page.getByLabel('School Code').fill('demo');
+  await page.getByRole('button', { name: 'Verify & Continue' }).click();
+  await page.getByLabel('Email').fill('admin@demo.school');
+  await page.getByLabel('Password').fill('demo12345');
+  const frameAssets = await measureAssets(page, async () => {
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page
+      .getByRole('button', { name: /notifications/i })
+      .first()
+      .waitFor();
+  });
+  // What the fetched files carry, whatever they are called.
+  const fetchedHeavy = heavyCodeIn(graph, frameAssets.files);
+  figures.push({
+    figure: 'signed-in frame: further JS + CSS fetched (gzip)',
+    ours: `${(frameAssets.js + frameAssets.css).toFixed(1)} KB`,
+    budget: 'no PDF, chart or XLSX code',
+    ok: fetchedHeavy.size === 0,
+    note: heavyText(fetchedHeavy, ['PDF', 'chart', 'XLSX']),
+  });
+  await page.close();
+  return figures;
+}
+
+/** What loads with a page: the entry, the frame and the page's chunk, with their static imports. */
+function chunkGraphFigures(graph: ChunkGraph): Figure[] {
+  const entry = Object.keys(graph.manifest).filter((k) => graph.manifest[k].isEntry);
+  const frameKey = chunkOf(graph, 'src/core/widgets/layout/MainLayout.tsx');
+  const frame = loadedWith(graph, [...entry, ...(frameKey ? [frameKey] : [])]);
+  const kb = (keys: Iterable<string>) =>
+    filesOf(graph, keys).reduce((sum, file) => sum + gzipKb(path.join(appOut, file)), 0);
+  const figures: Figure[] = [];
+  const frameHeavy = heavyCodeIn(graph, filesOf(graph, frame));
+  figures.push({
+    figure: 'chunk graph: entry + frame (static imports)',
+    ours: `${frame.size} chunks, ${kb(frame).toFixed(1)} KB`,
+    budget: 'no PDF or chart code',
+    ok: !frameHeavy.has('PDF') && !frameHeavy.has('chart'),
+    note: heavyText(frameHeavy, ['PDF', 'chart']),
+  });
+
+  const pages: { name: string; source: string; expectCharts: boolean }[] = [
+    {
+      name: 'directory page /students-list',
+      source: 'src/features/students/presentation/screens/StudentsListScreen.tsx',
+      expectCharts: false,
+    },
+    // A page that does load charts shows that the check sees them inside a chunk of any name.
+    {
+      name: 'students dashboard /students-dashboard',
+      source: 'src/features/students/presentation/screens/StudentsDashboardScreen.tsx',
+      expectCharts: true,
+    },
+  ];
+  for (const { name, source, expectCharts } of pages) {
+    const key = chunkOf(graph, source);
+    if (!key) {
+      figures.push({
+        figure: `chunk graph: ${name}`,
+        ours: 'not in this build',
+        note: `${path.basename(source)} is not on this branch yet`,
+      });
+      continue;
+    }
+    const withPage = loadedWith(graph, [...frame, key]);
+    const own = [...withPage].filter((k) => !frame.has(k));
+    const heavy = heavyCodeIn(graph, filesOf(graph, withPage));
+    figures.push({
+      figure: `chunk graph: ${name}`,
+      ours: `+${own.length} chunks, ${kb(own).toFixed(1)} KB beyond the frame`,
+      budget: expectCharts ? 'charts load with it; no PDF code' : 'no PDF or chart code',
+      ok: !heavy.has('PDF') && heavy.has('chart') === expectCharts,
+      note: heavyText(heavy, ['PDF', 'chart']),
+    });
+  }
+  return figures;
+}
+
+/** 5,000 students exactly as the demo server answers them, seeded the way it seeds its schools. */
+async function demoStudents(): Promise<string> {
+  const server = await startTestServer({ seedStudents: STUDENTS });
+  try {
+    const headers = await server.signIn('demo');
+    const all: unknown[] = [];
+    let next: string | null = 'students/?page_size=1000';
+    while (next) {
+      const answer = await server.api(next.replace(/^.*\/api\/v1\//, ''), { headers });
+      all.push(...(answer.json.results as unknown[]));
+      next = answer.json.next as string | null;
+    }
+    return JSON.stringify(all);
+  } finally {
+    await server.close();
+  }
+}
+
+/** Parsing, the directory's keystroke and the exports, timed in Chromium on a page built for the purpose. */
+async function pageFigures(browser: Browser): Promise<Figure[]> {
+  execSync(`npx vite build --logLevel warn --config bench/vite.bench.config.ts`, {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  writeFileSync(path.join(pageOut, 'students.json'), await demoStudents());
+  const types: Record<string, string> = {
+    '.js': 'text/javascript',
+    '.html': 'text/html',
+    '.json': 'application/json',
+    '.css': 'text/css',
+  };
   const server = createServer((req, res) => {
-    const file = path.join(out, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname).replace(/^\/$/, '/index.html'));
-    if (!file.startsWith(out)) return void res.writeHead(403).end();
+    const file = path.join(
+      pageOut,
+      decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname).replace(/^\/$/, '/index.html'),
+    );
+    if (!file.startsWith(pageOut)) return void res.writeHead(403).end();
     try {
       const body = readFileSync(file);
-      const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
-      res.writeHead(200, { 'content-type': type }).end(body);
+      res
+        .writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' })
+        .end(body);
     } catch {
       res.writeHead(404).end();
     }
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const page = await browser.newPage();
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  page.setDefaultTimeout(300_000);
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   try {
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`);
-    const results = (await page.evaluate(async () => {
-      const run = (window as unknown as { runExportBench: (n: number) => Promise<Record<string, [number, number]>> })
-        .runExportBench;
-      return run(5000);
-    })) as Record<string, [number, number]>;
-    return Object.entries(results).map(
-      ([format, [ms, bytes]]) => `export 5,000 rows to ${format.toUpperCase()}: ${ms.toFixed(0)} ms (${(bytes / 1024).toFixed(0)} KB)`,
-    );
+    await page.goto(`${origin}/index.html`);
+    const result = (await page.evaluate(() =>
+      (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
+    )) as PageBenchResult;
+    const figures: Figure[] = [];
+    const { parse, table, exports, documents } = result;
+    figures.push({
+      figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
+      ours: ms(parse.fromJsonMs),
+      note: `${((parse.fromJsonMs / parse.records) * 1000).toFixed(1)} µs a student; JSON.parse of the same text ${ms(parse.jsonParseMs)}`,
+    });
+    const worstFilter = Math.max(...table.keystrokes.map((k) => k.filterMs));
+    const worstTable = Math.max(...table.keystrokes.map((k) => k.tableMs));
+    figures.push({
+      figure: `keystroke: search pass over ${parse.records.toLocaleString('en-US')} students (worst key)`,
+      ours: ms(worstFilter),
+      budget: `≤ ${BUDGET.keystrokeFilterMs} ms`,
+      ok: worstFilter <= BUDGET.keystrokeFilterMs,
+      note: "the directory's search rule as the bench writes it (the directory screen exports no filter on this branch)",
+    });
+    figures.push({
+      figure: 'keystroke: QALTDataTable drawn with the narrowed list (worst key)',
+      ours: ms(worstTable),
+      budget: `≤ ${BUDGET.tableFollowsMs} ms`,
+      ok: worstTable <= BUDGET.tableFollowsMs,
+      note: table.keystrokes.map((k) => `${JSON.stringify(k.query)}→${k.shown} ${ms(k.tableMs)}`).join(', '),
+    });
+    figures.push({
+      figure: `QALTDataTable first shown with ${parse.records.toLocaleString('en-US')} rows`,
+      ours: ms(table.firstShowMs),
+      note: `footer after the last key: "${table.keystrokes.at(-1)?.footer}"`,
+    });
+    for (const e of exports) {
+      const ratio = e.oursMs / e.bareMs;
+      const bareName = { csv: 'plain join', xlsx: 'write-excel-file', pdf: 'pdfmake' }[e.format];
+      const absolute = e.format === 'csv';
+      figures.push({
+        figure: `export ${e.rows.toLocaleString('en-US')} rows to ${e.format.toUpperCase()} (${e.kilobytes.toFixed(0)} KB)`,
+        ours: ms(e.oursMs),
+        bare: `${ms(e.bareMs)} ${bareName}`,
+        ratio: `${ratio.toFixed(2)} ×`,
+        budget: absolute ? `≤ ${BUDGET.csvMs} ms` : `≤ ${BUDGET.ratio} × bare`,
+        ok: absolute ? e.oursMs <= BUDGET.csvMs : ratio <= BUDGET.ratio,
+      });
+    }
+    for (const d of documents) {
+      const ratio = d.oursMs / d.bareMs;
+      figures.push({
+        figure: `${d.document}, ${d.papers} papers (${d.pages} pages, ${d.kilobytes.toFixed(0)} KB)`,
+        ours: ms(d.oursMs),
+        bare: `${ms(d.bareMs)} pdfmake`,
+        ratio: `${ratio.toFixed(2)} ×`,
+        budget: `≤ ${BUDGET.ratio} × bare`,
+        ok: ratio <= BUDGET.ratio,
+        note: 'definition and bytes; the logo is fetched beforehand for both',
+      });
+    }
+    figures.push(...(await guardianCardsFigures(page, origin)));
+    return figures;
   } finally {
     await page.close();
     server.close();
   }
+}
+
+/**
+ * The guardians step with 20 cards: keys typed one by one into the tenth card's name, as a person
+ * types, each timed from keydown to the frame that paints it; and the React commits they caused.
+ */
+async function guardianCardsFigures(page: Page, origin: string): Promise<Figure[]> {
+  type Bench = {
+    results: { work: number[]; latencies: number[]; commits: number; ready: boolean };
+    startTyping: () => void;
+  };
+  await page.goto(`${origin}/guardians.html`);
+  await page.waitForFunction(
+    () => (window as unknown as { guardianBench?: Bench }).guardianBench?.results.ready,
+  );
+  const field = page.getByRole('region', { name: 'Guardian #10', exact: true }).getByLabel('Full Name *');
+  await field.click();
+  await page.evaluate(() => (window as unknown as { guardianBench: Bench }).guardianBench.startTyping());
+  const text = ' Sharma-Verma the second';
+  for (const key of text) {
+    await page.keyboard.type(key);
+    await page.waitForTimeout(40);
+  }
+  await page.waitForTimeout(100);
+  const { work, latencies, commits } = await page.evaluate(
+    () => (window as unknown as { guardianBench: Bench }).guardianBench.results,
+  );
+  const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(0.95 * (xs.length - 1))] ?? NaN;
+  const kept = (await field.inputValue()).endsWith(text);
+  // The key's work fits in a frame, so the frame after it shows the text.
+  return [
+    {
+      figure: 'keystroke in one of 20 guardian cards: work per key, React included (p95)',
+      ours: ms(p95(work)),
+      budget: `≤ ${BUDGET.frameMs} ms`,
+      ok: kept && p95(work) <= BUDGET.frameMs,
+      note: `${latencies.length} keys; keydown to the frame that paints it p95 ${ms(p95(latencies))}; React commits while typing: ${commits}; typed text kept: ${kept ? 'yes' : 'NO'}`,
+    },
+  ];
+}
+
+function printTable(figures: Figure[]): void {
+  const head = {
+    figure: 'figure',
+    ours: 'ours',
+    bare: 'bare library',
+    ratio: 'ours ÷ bare',
+    budget: 'budget',
+    verdict: '',
+  };
+  const rows = figures.map((f) => ({
+    figure: f.figure,
+    ours: f.ours,
+    bare: f.bare ?? '',
+    ratio: f.ratio ?? '',
+    budget: f.budget ?? '',
+    verdict: f.ok === undefined ? '' : f.ok ? 'OK' : 'OVER',
+  }));
+  const keys = Object.keys(head) as (keyof typeof head)[];
+  const width = Object.fromEntries(
+    keys.map((k) => [k, Math.max(head[k].length, ...rows.map((r) => r[k].length))]),
+  );
+  const line = (r: typeof head) =>
+    keys
+      .map((k) => r[k].padEnd(width[k]))
+      .join(' │ ')
+      .trimEnd();
+  console.log('\n' + line(head));
+  console.log(keys.map((k) => '─'.repeat(width[k])).join('─┼─'));
+  for (const r of rows) console.log(line(r));
+  const notes = figures.filter((f) => f.note);
+  if (notes.length) {
+    console.log('\nnotes');
+    for (const f of notes) console.log(`- ${f.figure}: ${f.note}`);
+  }
+  const over = figures.filter((f) => f.ok === false).length;
+  console.log(
+    `\n${over ? `${over} figure(s) over budget` : 'every budgeted figure within budget'} (this machine, this run)`,
+  );
+}
+
+async function main() {
+  const executablePath = ensureChromium();
+  execSync('npx vite build --logLevel warn --config bench/vite.app.config.ts', {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_ORIGIN: '' },
+  });
+  const graph = readChunkGraph(appOut);
+  const app = await buildApp({
+    staticDir: appOut,
+    adminPassword: 'demo12345',
+    testControl: true,
+    logger: false,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  const figures: Figure[] = [];
+  const notes: string[] = [];
+  try {
+    figures.push(...(await signInFigures(browser, url, graph)));
+    figures.push(...chunkGraphFigures(graph));
+    figures.push(...(await pageFigures(browser)));
+    notes.push(...(await hrManagementBench(browser, url)));
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  printTable(figures);
+  for (const line of notes) console.log(line);
 }
 
 void main().catch((error) => {

@@ -1,33 +1,68 @@
-import { exportTable } from '../src/core/export/exportTable';
+import writeXlsxFile from 'write-excel-file/universal';
+import { exportGrid, exportTable, type ExportFormat } from '../src/core/export/exportTable';
+import type { StudentModel } from '../src/core/models/student/StudentModel';
+import { loadPdfMake, PDF_FONT_FAMILY } from '../src/core/pdf/fonts';
+import { DIRECTORY_EXPORT_COLUMNS } from './directoryRows';
+import { oursAgainstBare } from './timing';
 
-interface Row {
-  id: number;
-  name: string;
-  code: string;
-  fee: string;
-  city: string;
+export interface ExportFigure {
+  format: ExportFormat;
+  rows: number;
+  oursMs: number;
+  bareMs: number;
+  kilobytes: number;
 }
 
-async function runExportBench(n: number): Promise<Record<string, [number, number]>> {
-  const rows: Row[] = Array.from({ length: n }, (_, i) => ({
-    id: i + 1,
-    name: `Student ${i + 1} Ñandú`,
-    code: `STU-${String(i + 1).padStart(5, '0')}`,
-    fee: `₹ ${(1000 + i).toFixed(2)}`,
-    city: i % 3 === 0 ? 'Pune, MH' : 'Mumbai',
-  }));
-  const columns = (['id', 'name', 'code', 'fee', 'city'] as const).map((key) => ({
-    label: key.toUpperCase(),
-    cellBuilder: (r: Row) => String(r[key]),
-    exportValue: (r: Row) => String(r[key]),
-  }));
-  const results: Record<string, [number, number]> = {};
+const TITLE = 'Student Directory Export';
+const MM = 72 / 25.4;
+const RUNS: Record<ExportFormat, number> = { csv: 9, xlsx: 5, pdf: 3 };
+
+/** The libraries as a caller without our layer would use them, on the grid our export writes. */
+const BARE: Record<ExportFormat, (grid: string[][]) => Promise<Uint8Array>> = {
+  async csv(grid) {
+    return new TextEncoder().encode(grid.map((row) => row.join(',')).join('\r\n'));
+  },
+  async xlsx(grid) {
+    const rows = grid.map((row) => row.map((value) => ({ type: String, value })));
+    const blob = await writeXlsxFile(rows, { sheet: 'Sheet1' }).toBlob();
+    return new Uint8Array(await blob.arrayBuffer());
+  },
+  async pdf(grid) {
+    // The same page, font and table: a repeated header row, equal columns, default rules.
+    const pdfMake = await loadPdfMake();
+    const doc = {
+      pageSize: 'A4',
+      pageMargins: [20 * MM, 20 * MM, 20 * MM, 20 * MM],
+      defaultStyle: { font: PDF_FONT_FAMILY },
+      content: [
+        { text: TITLE, margin: [0, 0, 0, 5 * MM] },
+        { table: { headerRows: 1, widths: grid[0].map(() => '*'), body: grid } },
+      ],
+    };
+    const buffer = await pdfMake.createPdf(doc).getBuffer();
+    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  },
+};
+
+/**
+ * Our export of the directory's columns (export texts, formula guard, layout) against the bare
+ * library on the same grid, in the same run: the ratio shows what our layer costs on this machine.
+ */
+export async function runExportBench(students: readonly StudentModel[]): Promise<ExportFigure[]> {
+  const grid = exportGrid(DIRECTORY_EXPORT_COLUMNS, students);
+  const figures: ExportFigure[] = [];
   for (const format of ['csv', 'xlsx', 'pdf'] as const) {
-    const t0 = performance.now();
-    const bytes = await exportTable({ title: 'Bench Students', columns, rows, format });
-    results[format] = [performance.now() - t0, bytes.length];
+    let bytes = 0;
+    const { ours, bare } = await oursAgainstBare(
+      RUNS[format],
+      async () => {
+        bytes = (
+          await exportTable({ title: TITLE, columns: DIRECTORY_EXPORT_COLUMNS, rows: students, format })
+        ).length;
+      },
+      () => BARE[format](grid),
+    );
+    figures.push({ format, rows: students.length, oursMs: ours, bareMs: bare, kilobytes: bytes / 1024 });
   }
-  return results;
+  return figures;
 }
-
-(window as unknown as { runExportBench: typeof runExportBench }).runExportBench = runExportBench;

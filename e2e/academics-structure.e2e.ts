@@ -3,16 +3,13 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { inflateRawSync } from 'node:zlib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { expect, signIn, test, type DemoServer } from './fixtures';
+import { expectBar } from './messageBars';
 import { openFromSidebar as openPage } from './sidebar';
+import { noHorizontalOverflow, shoot } from './frameLayout';
 
 const CYCLES = 'academics/academic-cycles/';
 
 mkdirSync('/tmp/shots', { recursive: true });
-
-/** The message bar's text once it shows (bars queue, so earlier ones may still be leaving). */
-async function expectBar(page: Page, text: string) {
-  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
-}
 
 function dialog(page: Page): Locator {
   return page.getByRole('dialog');
@@ -57,30 +54,6 @@ async function pickDay(page: Page, fieldLabel: string, day: number) {
 function localDay(day: number): string {
   const now = new Date();
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-}
-
-/** Neither the document nor the frame's scrolling page is wider than the window. */
-async function noHorizontalOverflow(page: Page) {
-  const overflow = await page.evaluate(() => {
-    const main = document.querySelector('main')!;
-    return Math.max(
-      document.scrollingElement!.scrollWidth - window.innerWidth,
-      main.scrollWidth - main.clientWidth,
-    );
-  });
-  expect(overflow).toBeLessThanOrEqual(0);
-}
-
-/** The whole page in one picture: the frame scrolls inside its main area. */
-async function shoot(page: Page, file: string, width: number) {
-  const height = await page.evaluate(() => {
-    const main = document.querySelector('main')!;
-    return main.scrollHeight + main.getBoundingClientRect().top;
-  });
-  await page.setViewportSize({ width, height: Math.max(900, Math.ceil(height)) });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: file });
-  await page.setViewportSize({ width, height: 900 });
 }
 
 async function download(page: Page, choice: string): Promise<{ name: string; bytes: Buffer }> {

@@ -9,6 +9,7 @@ import { registerAcademics } from './academics';
 import { TokenService, authGuard, hashPassword, registerAuthRoutes } from './auth';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { registerDashboards } from './dashboards';
+import { registerExamRoutes } from './exams';
 import { registerHr } from './hr';
 import { NOT_FOUND } from './http';
 import { MediaStore, registerMedia } from './media';
@@ -27,7 +28,7 @@ export interface BuildOptions {
   accessTtlSeconds?: number;
   refreshTtlSeconds?: number;
   adminPassword?: string;
-  /** Students of the demo school (default 240); the second school always has 3. */
+  /** Registered students of the demo school (default 240), and then its 14 unfinished registrations; the second school always has 3 and 1. */
   seedStudents?: number;
   /** Mounts the /__test/ control path (reset, faults, recorded requests). */
   testControl?: boolean;
@@ -165,6 +166,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerAcademics(api, ctx);
       registerStudents(api, ctx);
       registerHr(api, ctx);
+      registerExamRoutes(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: API_PREFIX },

@@ -1,12 +1,12 @@
 import { CssBaseline, GlobalStyles, ThemeProvider as MuiThemeProvider, useMediaQuery } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import { AppRouter } from './core/theme/AppRouter';
-import { AppTheme } from './core/theme/AppTheme';
-import { ThemeProviderKey } from './core/theme/ThemeProvider';
-import { useHolder } from './core/state/registry';
-import { MessageBarHost } from './core/widgets/MessageBar';
-import { AuthProviderKey } from './features/auth/domain/services/AuthProvider';
+import { AppRouter } from '@/core/theme/AppRouter';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { ThemeProviderKey } from '@/core/theme/ThemeProvider';
+import { useHolder } from '@/core/state/registry';
+import { MessageBarHost } from '@/core/widgets/MessageBar';
+import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
 
 /** A change of theme fades over 200 ms rather than flashing. */
 const THEME_CHANGE = { body: { transition: 'background-color 200ms ease, color 200ms ease' } };

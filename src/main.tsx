@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerAppHolders } from './appHolders';
-import { debugLog } from './core/utils/debugLog';
+import { debugLog } from '@/core/utils/debugLog';
 import { MyApp } from './MyApp';
 
 debugLog('--- QALT APP STARTING ---');

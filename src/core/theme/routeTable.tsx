@@ -8,6 +8,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { PushedRoutesHost } from '@/core/navigation/PushedRoutesHost';
+import { queryText } from '@/core/navigation/routeArgs';
 import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFallback } from './PageFallback';
@@ -50,6 +51,10 @@ function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, nam
  * loads when it is first opened. Paths not listed show the not-available page.
  */
 const screens = {
+  StudentsDashboardScreen: lazyPage(
+    () => import('@/features/students/presentation/screens/StudentsDashboardScreen'),
+    'StudentsDashboardScreen',
+  ),
   AcademicsDashboardScreen: lazyPage(
     () => import('@/features/academics/presentation/screens/AcademicsDashboardScreen'),
     'AcademicsDashboardScreen',
@@ -86,9 +91,43 @@ const screens = {
     () => import('@/features/academics/presentation/screens/SubjectsScreen'),
     'SubjectsScreen',
   ),
+  StudentsListScreen: lazyPage(
+    () => import('@/features/students/presentation/screens/StudentsListScreen'),
+    'StudentsListScreen',
+  ),
+  HRDashboardScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRDashboardScreen'),
+    'HRDashboardScreen',
+  ),
+  StudentOnboardingListScreen: lazyPage(
+    () => import('@/features/students/presentation/screens/StudentOnboardingListScreen'),
+    'StudentOnboardingListScreen',
+  ),
+  StudentOnboardingScreen: lazy(() =>
+    import('@/features/students/presentation/screens/StudentOnboardingScreen').then((m) => ({
+      default: m.StudentOnboardingScreen,
+    })),
+  ),
+  StudentAddEditScreen: lazy(() =>
+    import('@/features/students/presentation/screens/StudentAddEditScreen').then((m) => ({
+      default: m.StudentAddEditScreen,
+    })),
+  ),
+  HRManagementScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRManagementScreen'),
+    'HRManagementScreen',
+  ),
 };
 
+/** Screens that take their path's id. */
+const StudentDetailsScreen = lazy(() =>
+  import('@/features/students/presentation/screens/StudentDetailsScreen').then((m) => ({
+    default: m.StudentDetailsScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
+  '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
   '/courses': () => <screens.ProgramsScreen />,
   '/academic-cycles': () => <screens.AcademicCyclesScreen />,
@@ -98,6 +137,20 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/batches': () => <screens.BatchesScreen />,
   '/program-levels': () => <screens.ProgramLevelsScreen />,
   '/subjects': () => <screens.SubjectsScreen />,
+  '/students-list': () => <screens.StudentsListScreen />,
+  // Keyed by id, so another student's address starts a fresh page.
+  '/students/:id': ({ params }) => <StudentDetailsScreen key={params.id} id={params.id ?? ''} />,
+  '/hr': () => <screens.HRDashboardScreen />,
+  '/students-onboarding': () => <screens.StudentOnboardingListScreen />,
+  // The `name` query is for the address bar only; the checklist reads the id.
+  '/students/onboarding/:id': ({ params }) => <screens.StudentOnboardingScreen id={params.id ?? ''} />,
+  '/students-add': () => <screens.StudentAddEditScreen />,
+  // A different student or step is a fresh page.
+  '/students-edit/:id': ({ params, query }) => {
+    const tab = queryText(query, 'tab');
+    return <screens.StudentAddEditScreen key={`${params.id}?${tab ?? ''}`} id={params.id} tab={tab} />;
+  },
+  '/hr/management': () => <screens.HRManagementScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {

@@ -4,29 +4,47 @@ import type { ReactNode } from 'react';
 import { withOpacity } from '@/core/theme/AppColors';
 import { TintedIconCircle } from './TintedIconCircle';
 
+/**
+ * `stacked`: the icon in a tinted circle above the caption, which wraps. `inline`: the icon in a
+ * tinted rounded box, then the caption on one line, cut with an ellipsis when too long.
+ */
+export type ActionTileArrangement = 'stacked' | 'inline';
+
 export interface ActionTileProps {
   caption: string;
   icon: ReactNode;
   /** `#RRGGBB`. */
   color: string;
   onOpen: () => void;
+  arrangement?: ActionTileArrangement;
+  /** Width to height; 1.1 stacked and 3.5 inline when not given. */
+  aspectRatio?: number;
 }
 
-/** A quick-link tile: its icon in a tinted circle above the caption. */
-export function ActionTile({ caption, icon, color, onOpen }: ActionTileProps) {
+/** A quick-link tile: its icon in a tint of its colour and the caption. */
+export function ActionTile({
+  caption,
+  icon,
+  color,
+  onOpen,
+  arrangement = 'stacked',
+  aspectRatio,
+}: ActionTileProps) {
+  const inline = arrangement === 'inline';
   return (
     <ButtonBase
       onClick={onOpen}
+      data-arrangement={arrangement}
       sx={{
-        aspectRatio: '1.1',
+        aspectRatio: String(aspectRatio ?? (inline ? 3.5 : 1.1)),
         width: '100%',
         minWidth: 0,
         display: 'flex',
-        flexDirection: 'column',
+        flexDirection: inline ? 'row' : 'column',
         alignItems: 'center',
-        justifyContent: 'center',
-        gap: '10px',
-        p: '8px',
+        justifyContent: inline ? 'flex-start' : 'center',
+        gap: inline ? '12px' : '10px',
+        p: inline ? '8px 16px' : '8px',
         boxSizing: 'border-box',
         borderRadius: '16px',
         bgcolor: 'background.paper',
@@ -38,17 +56,27 @@ export function ActionTile({ caption, icon, color, onOpen }: ActionTileProps) {
         '&.Mui-focusVisible': { outline: `2px solid ${color}`, outlineOffset: 2 },
       }}
     >
-      <TintedIconCircle icon={icon} color={color} size={48} iconSize={24} />
+      <TintedIconCircle
+        icon={icon}
+        color={color}
+        size={inline ? 40 : 48}
+        iconSize={inline ? 22 : 24}
+        cornerRadius={inline ? 10 : undefined}
+      />
       <Box
         component="span"
+        title={inline ? caption : undefined}
         sx={{
+          minWidth: 0,
           maxWidth: '100%',
-          fontSize: 13,
+          fontSize: inline ? 14 : 13,
           fontWeight: 600,
           lineHeight: 1.2,
-          textAlign: 'center',
+          textAlign: inline ? 'start' : 'center',
           color: 'text.primary',
-          overflowWrap: 'anywhere',
+          ...(inline
+            ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+            : { overflowWrap: 'anywhere' }),
         }}
       >
         {caption}

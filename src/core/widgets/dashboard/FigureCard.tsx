@@ -2,23 +2,86 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { QALTCard } from '@/core/widgets/QALTCard';
 
+/**
+ * `iconFirst`: the icon tile, then the value over its label. `labelFirst`: the label over the
+ * value on the left, the icon tile on the right.
+ */
+export type FigureCardArrangement = 'iconFirst' | 'labelFirst';
+
 export interface FigureCardProps {
   label: string;
   value: string;
   icon: ReactNode;
-  /** CSS gradient of the icon tile. */
+  /** CSS background of the icon tile: a gradient or a plain colour. */
   gradient: string;
+  arrangement?: FigureCardArrangement;
+  /** Width to height. */
+  aspectRatio?: number;
 }
 
-/** One headline figure: a gradient icon tile beside the value over its word, 2.2 times as wide as high. */
-export function FigureCard({ label, value, icon, gradient }: FigureCardProps) {
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** One headline figure: its value, its label and an icon tile, at a fixed width-to-height ratio. */
+export function FigureCard({
+  label,
+  value,
+  icon,
+  gradient,
+  arrangement = 'iconFirst',
+  aspectRatio = 2.2,
+}: FigureCardProps) {
+  const labelFirst = arrangement === 'labelFirst';
+  const iconTile = (
+    <Box
+      aria-hidden
+      data-part="icon"
+      sx={{
+        flexShrink: 0,
+        width: 52,
+        height: 52,
+        borderRadius: '14px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#FFFFFF',
+        background: gradient,
+        '& svg': { fontSize: 26 },
+      }}
+    >
+      {icon}
+    </Box>
+  );
+  const valueText = (
+    <Box
+      data-part="value"
+      title={value}
+      sx={{ fontSize: 28, fontWeight: 800, lineHeight: 1.1, color: 'text.primary', ...oneLine }}
+    >
+      {value}
+    </Box>
+  );
+  const labelText = (
+    <Box
+      data-part="label"
+      sx={{
+        [labelFirst ? 'mb' : 'mt']: '4px',
+        fontSize: 13,
+        fontWeight: 600,
+        color: 'text.secondary',
+        ...oneLine,
+      }}
+    >
+      {label}
+    </Box>
+  );
   return (
     <QALTCard padding={0} margin={0} borderRadius={20}>
       <Box
         role="group"
         aria-label={label}
+        data-arrangement={arrangement}
         sx={{
-          aspectRatio: '2.2',
+          aspectRatio: String(aspectRatio),
           display: 'flex',
           alignItems: 'center',
           gap: '16px',
@@ -27,51 +90,12 @@ export function FigureCard({ label, value, icon, gradient }: FigureCardProps) {
           minWidth: 0,
         }}
       >
-        <Box
-          aria-hidden
-          sx={{
-            flexShrink: 0,
-            width: 52,
-            height: 52,
-            borderRadius: '14px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#FFFFFF',
-            background: gradient,
-            '& svg': { fontSize: 26 },
-          }}
-        >
-          {icon}
+        {!labelFirst && iconTile}
+        <Box sx={{ minWidth: 0, flex: labelFirst ? 1 : undefined }}>
+          {labelFirst ? labelText : valueText}
+          {labelFirst ? valueText : labelText}
         </Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Box
-            sx={{
-              fontSize: 28,
-              fontWeight: 800,
-              lineHeight: 1.1,
-              color: 'text.primary',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {value}
-          </Box>
-          <Box
-            sx={{
-              mt: '4px',
-              fontSize: 13,
-              fontWeight: 600,
-              color: 'text.secondary',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {label}
-          </Box>
-        </Box>
+        {labelFirst && iconTile}
       </Box>
     </QALTCard>
   );

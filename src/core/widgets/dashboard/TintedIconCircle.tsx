@@ -9,10 +9,12 @@ export interface TintedIconCircleProps {
   /** Diameter of the circle. */
   size: number;
   iconSize: number;
+  /** Corner radius in pixels for a rounded square; a circle when not given. */
+  cornerRadius?: number;
 }
 
-/** An icon in its colour on a light tint of it, in a circle. */
-export function TintedIconCircle({ icon, color, size, iconSize }: TintedIconCircleProps) {
+/** An icon in its colour on a light tint of it, in a circle (or a rounded square). */
+export function TintedIconCircle({ icon, color, size, iconSize, cornerRadius }: TintedIconCircleProps) {
   return (
     <Box
       aria-hidden
@@ -20,7 +22,7 @@ export function TintedIconCircle({ icon, color, size, iconSize }: TintedIconCirc
         flexShrink: 0,
         width: size,
         height: size,
-        borderRadius: '50%',
+        borderRadius: cornerRadius === undefined ? '50%' : `${cornerRadius}px`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

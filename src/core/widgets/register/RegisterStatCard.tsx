@@ -1,7 +1,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
+import { StatTapArea } from '../StatTapArea';
 import type { StatSpec } from './RegisterConfig';
 
 export interface RegisterStatCardProps extends StatSpec {
@@ -9,6 +9,8 @@ export interface RegisterStatCardProps extends StatSpec {
   width?: number;
   /** Share the row with the other cards. */
   grow?: boolean;
+  /** Let the caption take a second line instead of being cut short (narrow rows of cards). */
+  wrapLabel?: boolean;
 }
 
 /**
@@ -24,6 +26,7 @@ export function RegisterStatCard({
   selected = false,
   width,
   grow,
+  wrapLabel = false,
 }: RegisterStatCardProps) {
   const tappable = onTap !== undefined;
   const strong = !tappable || selected;
@@ -57,7 +60,14 @@ export function RegisterStatCard({
           color: alpha('#FFFFFF', 0.85),
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...(wrapLabel
+            ? {
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflowWrap: 'anywhere',
+              }
+            : { whiteSpace: 'nowrap' }),
         }}
       >
         {label}
@@ -65,22 +75,17 @@ export function RegisterStatCard({
     </Box>
   );
   const outer = { flex: grow ? '1 1 0' : '0 0 auto', minWidth: 0, width: width, display: 'flex' } as const;
-  if (!tappable) {
-    return (
-      <Box sx={outer} data-testid="stat-card">
-        {card}
-      </Box>
-    );
-  }
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={selected}
-      aria-label={`${label}: ${value}`}
-      data-testid="stat-card"
-      sx={{ ...outer, borderRadius: '20px', font: 'inherit', color: 'inherit', textAlign: 'start' }}
+    <StatTapArea
+      onTap={onTap}
+      selected={selected}
+      label={label}
+      value={value}
+      sx={outer}
+      radius={20}
+      testId="stat-card"
     >
       {card}
-    </ButtonBase>
+    </StatTapArea>
   );
 }

@@ -6,20 +6,17 @@ import Box from '@mui/material/Box';
 import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useHolder } from '@/core/state/registry';
-import { useLoad } from '@/core/state/useLoad';
-import { debugLog } from '@/core/utils/debugLog';
-import { DashboardGrid } from '@/core/widgets/dashboard/DashboardGrid';
+import { ActionTileGrid } from '@/core/widgets/dashboard/ActionTileGrid';
+import { DashboardPage } from '@/core/widgets/dashboard/DashboardPage';
 import { Entrance } from '@/core/widgets/dashboard/Entrance';
-import { FigureCard } from '@/core/widgets/dashboard/FigureCard';
-import { SectionHeading } from '@/core/widgets/dashboard/SectionHeading';
+import { FigureCardGrid } from '@/core/widgets/dashboard/FigureCardGrid';
+import { useDashboardStats } from '@/core/widgets/dashboard/useDashboardStats';
 import { QALTLoader } from '@/core/widgets/QALTLoader';
-import { useElementWidth } from '@/core/widgets/useElementWidth';
 import { AcademicsProviderKey } from '../../domain/services/AcademicsProvider';
 import { AcademicsService } from '../../domain/services/AcademicsService';
 import { AcademicsHeaderBanner } from '../widgets/dashboard/AcademicsHeaderBanner';
 import { AttendanceChart } from '../widgets/dashboard/AttendanceChart';
 import { DistributionChart } from '../widgets/dashboard/DistributionChart';
-import { QuickActions } from '../widgets/dashboard/QuickActions';
 import { RecentActivity } from '../widgets/dashboard/RecentActivity';
 import { ReportsCard } from '../widgets/dashboard/ReportsCard';
 import { SystemPanel } from '../widgets/dashboard/SystemPanel';
@@ -39,39 +36,11 @@ export function AcademicsDashboardScreen() {
   const academics = useHolder(AcademicsProviderKey);
   const navigate = useNavigate();
   const [service] = useState(() => new AcademicsService());
-  // A failed load keeps the figures already shown; the failure is only a debug line.
-  const {
-    data: stats,
-    loading,
-    reload,
-  } = useLoad(async () => {
-    try {
-      return await service.getStats();
-    } catch (error) {
-      debugLog('Failed to fetch academics stats: ', error);
-      throw error;
-    }
-  }, [service]);
-  const [measure, availableWidth] = useElementWidth();
+  const { stats, loading, refresh } = useDashboardStats(
+    () => service.getStats(),
+    'Failed to fetch academics stats: ',
+  );
   const open = useCallback((route: string) => navigate(route), [navigate]);
-  const refresh = useCallback(() => void reload(), [reload]);
-
-  if (loading) {
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          minHeight: 320,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: 'transparent',
-        }}
-      >
-        <QALTLoader message="Preparing your academic workspace..." />
-      </Box>
-    );
-  }
 
   const label = (key: string, fallback: string) => academics.getLabel(key, fallback);
   const cycleWord = label('cycle_label', 'Academic Cycle');
@@ -80,7 +49,6 @@ export function AcademicsDashboardScreen() {
   const subjectWord = label('subject_label', 'Subject');
   const periodWord = label('period_label', 'Academic Period');
 
-  const layout = dashboardLayout(availableWidth);
   const statistics = stats?.statistics;
   const meta = stats?.meta;
   const cards = [
@@ -93,7 +61,7 @@ export function AcademicsDashboardScreen() {
     { label: batchWord, key: 'total_batches', icon: <PeopleRounded />, gradient: GRADIENTS.green },
     { label: subjectWord, key: 'total_subjects', icon: <MenuBookRounded />, gradient: GRADIENTS.orange },
     { label: periodWord, key: 'total_periods', icon: <AccessTimeRounded />, gradient: GRADIENTS.purple },
-  ];
+  ].map((card) => ({ ...card, value: countText(statistics, card.key) }));
   const ring = ringSections(stats, {
     levels: levelsWord,
     batch: batchWord,
@@ -112,62 +80,55 @@ export function AcademicsDashboardScreen() {
   const distribution = <DistributionChart sections={ring} />;
 
   return (
-    <Box
-      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'transparent', boxSizing: 'border-box', p: '24px' }}
-    >
-      {/* Measured without padding: every layout choice below reads this width. */}
-      <Box ref={measure} sx={{ display: 'flex', flexDirection: 'column', gap: '24px', minWidth: 0 }}>
-        <AcademicsHeaderBanner onRefresh={refresh} />
+    <DashboardPage loading={loading} waiting={<QALTLoader message="Preparing your academic workspace..." />}>
+      {(availableWidth) => {
+        const layout = dashboardLayout(availableWidth);
+        return (
+          <>
+            <AcademicsHeaderBanner onRefresh={refresh} />
 
-        <Box component="section" aria-label="Overview">
-          <SectionHeading>Overview</SectionHeading>
-          <Entrance effect="slideUp" durationMs={600}>
-            <DashboardGrid availableWidth={availableWidth} columns={OVERVIEW_COLUMNS}>
-              {cards.map((card) => (
-                <FigureCard
-                  key={card.key}
-                  label={card.label}
-                  value={countText(statistics, card.key)}
-                  icon={card.icon}
-                  gradient={card.gradient}
-                />
-              ))}
-            </DashboardGrid>
-          </Entrance>
-        </Box>
-
-        <Box sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start' }}>
-          <Box sx={{ flex: 2, minWidth: 0 }}>
-            <QuickActions
-              tiles={quickActionTiles(label)}
+            <FigureCardGrid
+              heading="Overview"
+              figures={cards}
               availableWidth={availableWidth}
-              columns={ACTION_COLUMNS}
-              onOpen={open}
+              columns={OVERVIEW_COLUMNS}
             />
-          </Box>
-          {layout.sideColumn && (
-            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '24px' }}>
-              {systemPanel}
-              <ReportsCard onViewReports={() => open('/reports')} />
-            </Box>
-          )}
-        </Box>
 
-        <Entrance delayMs={400}>
-          <Box sx={{ display: 'flex', gap: '24px' }}>
-            <Box sx={{ flex: 2, minWidth: 0 }}>
-              <AttendanceChart bars={attendanceBars(stats)} />
+            <Box sx={{ display: 'flex', gap: '24px', alignItems: 'flex-start' }}>
+              <Box sx={{ flex: 2, minWidth: 0 }}>
+                <ActionTileGrid
+                  heading="Quick Actions"
+                  tiles={quickActionTiles(label)}
+                  availableWidth={availableWidth}
+                  columns={ACTION_COLUMNS}
+                  onOpen={open}
+                />
+              </Box>
+              {layout.sideColumn && (
+                <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '24px' }}>
+                  {systemPanel}
+                  <ReportsCard onViewReports={() => open('/reports')} />
+                </Box>
+              )}
             </Box>
-            {layout.chartsSideBySide && <Box sx={{ flex: 1, minWidth: 0 }}>{distribution}</Box>}
-          </Box>
-        </Entrance>
 
-        {!layout.chartsSideBySide && <Entrance delayMs={500}>{distribution}</Entrance>}
-        {!layout.sideColumn && <Entrance delayMs={400}>{systemPanel}</Entrance>}
-        <Entrance delayMs={600}>
-          <RecentActivity batchWord={batchWord} />
-        </Entrance>
-      </Box>
-    </Box>
+            <Entrance delayMs={400}>
+              <Box sx={{ display: 'flex', gap: '24px' }}>
+                <Box sx={{ flex: 2, minWidth: 0 }}>
+                  <AttendanceChart bars={attendanceBars(stats)} />
+                </Box>
+                {layout.chartsSideBySide && <Box sx={{ flex: 1, minWidth: 0 }}>{distribution}</Box>}
+              </Box>
+            </Entrance>
+
+            {!layout.chartsSideBySide && <Entrance delayMs={500}>{distribution}</Entrance>}
+            {!layout.sideColumn && <Entrance delayMs={400}>{systemPanel}</Entrance>}
+            <Entrance delayMs={600}>
+              <RecentActivity batchWord={batchWord} />
+            </Entrance>
+          </>
+        );
+      }}
+    </DashboardPage>
   );
 }

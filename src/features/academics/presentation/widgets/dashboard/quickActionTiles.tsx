@@ -16,14 +16,7 @@ import LayersRounded from '@mui/icons-material/LayersRounded';
 import ListAltRounded from '@mui/icons-material/ListAltRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import type { ReactNode } from 'react';
-
-export interface QuickActionTile {
-  caption: string;
-  route: string;
-  icon: ReactNode;
-  /** `#RRGGBB`. */
-  color: string;
-}
+import type { DashboardTile } from '@/core/widgets/dashboard/ActionTileGrid';
 
 type Caption = { key: string; fallback: string } | { text: string };
 
@@ -98,7 +91,7 @@ const TILES: readonly { caption: Caption; route: string; icon: ReactNode; color:
 ];
 
 /** The dashboard's quick links, captioned in the tenant's words. */
-export function quickActionTiles(getLabel: (key: string, fallback: string) => string): QuickActionTile[] {
+export function quickActionTiles(getLabel: (key: string, fallback: string) => string): DashboardTile[] {
   return TILES.map(({ caption, route, icon, color }) => ({
     caption: 'text' in caption ? caption.text : getLabel(caption.key, caption.fallback),
     route,

@@ -1,0 +1,17 @@
+import { runDocumentBench } from './examScheduleBench';
+import { runExportBench } from './exportBench';
+import { runParseBench, runTableBench } from './studentsBench';
+
+/** Everything the page measures, in one call from the bench: students from `students.json`. */
+async function runPageBench() {
+  const text = await (await fetch('./students.json')).text();
+  const { figure: parse, students } = await runParseBench(text);
+  const table = await runTableBench(students);
+  const exports = await runExportBench(students);
+  const documents = await runDocumentBench();
+  return { parse, table, exports, documents };
+}
+
+export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;
+
+(window as unknown as { runPageBench: typeof runPageBench }).runPageBench = runPageBench;

@@ -1,0 +1,72 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** One entry of Vite's build manifest. */
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+export interface ChunkGraph {
+  manifest: Record<string, ManifestChunk>;
+  /** Output file → the source modules bundled into it. */
+  modules: Record<string, string[]>;
+}
+
+/**
+ * Library code that must load only where it is used, recognised by the modules a chunk carries
+ * (the small wrappers of our own that load these on demand do not count).
+ */
+export const HEAVY_CODE: Record<string, RegExp> = {
+  PDF: /node_modules\/(pdfmake|pdfjs-dist)\/|Roboto-[A-Za-z]+\.ttf/,
+  chart: /node_modules\/(recharts|d3-[a-z-]+|victory-vendor)\//,
+  XLSX: /node_modules\/write-excel-file\//,
+};
+
+export function readChunkGraph(outDir: string): ChunkGraph {
+  const read = (name: string) => JSON.parse(readFileSync(path.join(outDir, '.vite', name), 'utf8'));
+  return { manifest: read('manifest.json'), modules: read('chunk-modules.json') };
+}
+
+/** The manifest key of the chunk built from a source file, if the build has one. */
+export function chunkOf(graph: ChunkGraph, source: string): string | undefined {
+  return Object.keys(graph.manifest).find((key) => graph.manifest[key].src === source);
+}
+
+/**
+ * The chunks that load with the given ones: they and their static imports, transitively. Dynamic
+ * imports are left out: they load only when the code asks for them (an export, a chart's page).
+ */
+export function loadedWith(graph: ChunkGraph, keys: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key) || !graph.manifest[key]) return;
+    seen.add(key);
+    for (const next of graph.manifest[key].imports ?? []) visit(next);
+  };
+  keys.forEach(visit);
+  return seen;
+}
+
+/** For each kind of heavy code found in the files, the modules of it, by file. */
+export function heavyCodeIn(graph: ChunkGraph, files: Iterable<string>): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  for (const file of files) {
+    for (const id of graph.modules[file] ?? []) {
+      for (const [kind, pattern] of Object.entries(HEAVY_CODE)) {
+        if (pattern.test(id)) {
+          found.set(kind, [...(found.get(kind) ?? []), `${id.replace(/^.*node_modules\//, '')} in ${file}`]);
+        }
+      }
+    }
+  }
+  return found;
+}
+
+export function filesOf(graph: ChunkGraph, keys: Iterable<string>): string[] {
+  return [...keys].map((key) => graph.manifest[key].file);
+}

@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+// Layout checks of the signed-in frame, whose page scrolls inside its main area.
+
+/** Neither the document nor the frame's scrolling page is wider than the window. */
+export async function noHorizontalOverflow(page: Page) {
+  const overflow = await page.evaluate(() => {
+    const main = document.querySelector('main')!;
+    return Math.max(
+      document.scrollingElement!.scrollWidth - window.innerWidth,
+      main.scrollWidth - main.clientWidth,
+    );
+  });
+  expect(overflow).toBeLessThanOrEqual(0);
+}
+
+/** The whole page in one picture: the frame scrolls inside its main area. */
+export async function shoot(page: Page, file: string, width: number) {
+  const height = await page.evaluate(() => {
+    const main = document.querySelector('main')!;
+    return main.scrollHeight + main.getBoundingClientRect().top;
+  });
+  await page.setViewportSize({ width, height: Math.max(900, Math.ceil(height)) });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: file });
+  await page.setViewportSize({ width, height: 900 });
+}

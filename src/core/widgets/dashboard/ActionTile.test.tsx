@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ActionTile, type ActionTileArrangement } from './ActionTile';
+
+describe('ActionTile', () => {
+  it.each([
+    // arrangement, ratio given, ratio drawn, caption on one line with an ellipsis
+    [undefined, undefined, '1.1', false],
+    ['inline', undefined, '3.5', true],
+    ['inline', 4, '4', true],
+  ] as const)('%s at ratio %s is drawn %s wide to 1 high', (arrangement, ratio, drawn, ellipsis) => {
+    const onOpen = vi.fn();
+    render(
+      <ActionTile
+        caption="A rather long caption for a narrow tile"
+        icon={<svg />}
+        color="#2196F3"
+        onOpen={onOpen}
+        arrangement={arrangement as ActionTileArrangement | undefined}
+        aspectRatio={ratio}
+      />,
+    );
+    const tile = screen.getByRole('button', { name: 'A rather long caption for a narrow tile' });
+    const style = getComputedStyle(tile);
+    expect(style.aspectRatio).toBe(drawn);
+    expect(style.flexDirection).toBe(ellipsis ? 'row' : 'column');
+    const caption = getComputedStyle(tile.querySelector('span')!);
+    expect(caption.textOverflow === 'ellipsis' && caption.whiteSpace === 'nowrap').toBe(ellipsis);
+    fireEvent.click(tile);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});

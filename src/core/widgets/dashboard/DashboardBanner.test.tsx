@@ -1,0 +1,37 @@
+import BadgeRounded from '@mui/icons-material/BadgeRounded';
+import { ThemeProvider } from '@mui/material/styles';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { DashboardBanner } from './DashboardBanner';
+
+function renderBanner(dark: boolean, onAction = vi.fn()) {
+  render(
+    <ThemeProvider theme={dark ? AppTheme.darkTheme : AppTheme.lightTheme}>
+      <DashboardBanner
+        title="Human Resources Management"
+        subtitle="Manage employee records"
+        icon={<BadgeRounded />}
+        lightColors={['#5C6BC0', '#3949AB']}
+        darkColors={['#283593', '#1A237E']}
+        actionLabel="Refresh Records"
+        onAction={onAction}
+      />
+    </ThemeProvider>,
+  );
+  return onAction;
+}
+
+describe('DashboardBanner', () => {
+  it.each([
+    [false, '#5C6BC0 #3949AB'],
+    [true, '#283593 #1A237E'],
+  ])('dark theme %s: its texts, the gradient %s, and the button runs its action', (dark, stops) => {
+    const onAction = renderBanner(dark);
+    expect(screen.getByRole('heading', { level: 1, name: 'Human Resources Management' })).toBeTruthy();
+    expect(screen.getByText('Manage employee records')).toBeTruthy();
+    expect(screen.getByRole('banner').dataset.gradient).toBe(stops);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh Records' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,94 @@
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { withOpacity } from '@/core/theme/AppColors';
+import { Entrance } from './Entrance';
+
+export interface DashboardBannerProps {
+  title: string;
+  subtitle: string;
+  /** Drawn large and faint behind the texts. */
+  icon: ReactNode;
+  /** `#RRGGBB` stops of the light theme's gradient, start and end. */
+  lightColors: readonly [string, string];
+  /** `#RRGGBB` stops of the dark theme's gradient. */
+  darkColors: readonly [string, string];
+  /** The button under the texts, with a refresh icon. */
+  actionLabel: string;
+  onAction: () => void;
+}
+
+const gradient = ([from, to]: readonly [string, string]) => `linear-gradient(135deg, ${from} 0%, ${to} 100%)`;
+
+/** The banner at the top of a dashboard: title, subtitle and a refresh button; grows in as it fades in. */
+export function DashboardBanner({
+  title,
+  subtitle,
+  icon,
+  lightColors,
+  darkColors,
+  actionLabel,
+  onAction,
+}: DashboardBannerProps) {
+  const dark = useTheme().palette.mode === 'dark';
+  const colors = dark ? darkColors : lightColors;
+  return (
+    <Entrance effect="grow">
+      <Box
+        component="header"
+        data-gradient={colors.join(' ')}
+        sx={{
+          position: 'relative',
+          overflow: 'hidden',
+          borderRadius: '24px',
+          p: { xs: '24px', sm: '32px' },
+          color: '#FFFFFF',
+          background: gradient(colors),
+          boxShadow: `0 10px 20px ${withOpacity(colors[1], 0.2)}`,
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            top: -20,
+            right: -20,
+            display: 'flex',
+            opacity: 0.1,
+            color: '#FFFFFF',
+            '& svg': { fontSize: 160 },
+          }}
+        >
+          {icon}
+        </Box>
+        <Box sx={{ position: 'relative' }}>
+          <Box component="h1" sx={{ m: 0, fontSize: { xs: 22, sm: 28 }, fontWeight: 800, lineHeight: 1.2 }}>
+            {title}
+          </Box>
+          <Box component="p" sx={{ m: 0, mt: '8px', fontSize: 14, opacity: 0.9, maxWidth: 520 }}>
+            {subtitle}
+          </Box>
+          <Button
+            onClick={onAction}
+            startIcon={<RefreshRounded />}
+            sx={{
+              mt: '20px',
+              px: '20px',
+              py: '10px',
+              borderRadius: '12px',
+              textTransform: 'none',
+              fontWeight: 700,
+              color: dark ? '#FFFFFF' : colors[1],
+              bgcolor: dark ? 'rgba(255, 255, 255, 0.15)' : '#FFFFFF',
+              '&:hover': { bgcolor: dark ? 'rgba(255, 255, 255, 0.25)' : 'rgba(255, 255, 255, 0.9)' },
+            }}
+          >
+            {actionLabel}
+          </Button>
+        </Box>
+      </Box>
+    </Entrance>
+  );
+}
