@@ -1,4 +1,4 @@
-import { readWholeNumber } from './typedNumber';
+import { readWholeNumber } from '@/core/utils/numberInput';
 import type { JsonMap } from '@/core/utils/json';
 import { mapText } from '../../data/models/hrMapValues';
 

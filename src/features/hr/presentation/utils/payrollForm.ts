@@ -1,6 +1,6 @@
 import { formatLocalDate } from '@/core/utils/dates';
 import { readDecimal, type JsonMap } from '@/core/utils/json';
-import { readDecimalNumber, readWholeNumber } from './typedNumber';
+import { readDecimalNumber, readWholeNumber } from '@/core/utils/numberInput';
 import { mapText } from '../../data/models/hrMapValues';
 import type { StaffModel } from '../../data/models/StaffModel';
 import { initialStaffId } from './staffChoice';
