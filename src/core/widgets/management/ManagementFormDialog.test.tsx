@@ -67,4 +67,29 @@ describe('ManagementFormDialog', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     expect(vi.mocked(showMessage).mock.calls[0][0]).toMatch(/^Error: The server did not answer in time\./);
   });
+
+  it('stops at a check with its plain message, sending nothing and keeping the dialog open', async () => {
+    const save = vi.fn(async () => undefined);
+    const onSaved = vi.fn();
+    render(
+      <ManagementFormDialog
+        title="New Thing"
+        save={save}
+        errorPrefix="Error: "
+        onSaved={onSaved}
+        onCancel={() => {}}
+        check={() => 'Please select a staff member'}
+      >
+        <p>inputs</p>
+      </ManagementFormDialog>,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    expect(showMessage).toHaveBeenCalledExactlyOnceWith('Please select a staff member', {
+      look: 'plain',
+      durationMs: 4000,
+    });
+    expect(save).not.toHaveBeenCalled();
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog', { name: 'New Thing' })).toBeTruthy();
+  });
 });

@@ -24,6 +24,8 @@ export interface ManagementFormDialogProps {
   onCancel: () => void;
   /** Reloads the page's lists when no answer came back and the record may have been saved all the same. */
   reload?: () => Promise<void>;
+  /** A message that stops the save before anything is read or sent (a plain bar, 4 s); none lets it go on. */
+  check?: () => string | undefined;
 }
 
 /**
@@ -39,6 +41,7 @@ export function ManagementFormDialog({
   onSaved,
   onCancel,
   reload,
+  check,
 }: ManagementFormDialogProps) {
   const titleId = `management-dialog-${useId()}`;
   const mounted = useMounted();
@@ -47,6 +50,11 @@ export function ManagementFormDialog({
 
   const submit = async () => {
     if (savingRef.current) return;
+    const problem = check?.();
+    if (problem !== undefined) {
+      showMessage(problem, { look: 'plain', durationMs: 4000 });
+      return;
+    }
     savingRef.current = true;
     setSaving(true);
     try {

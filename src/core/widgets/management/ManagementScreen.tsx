@@ -153,8 +153,10 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
         display: 'flex',
         flexDirection: 'column',
         gap: { xs: '12px', sm: '20px' },
-        p: { xs: '12px', sm: '20px' },
-        // Room under the card for the floating button.
+        // Room under the card for the floating button. Set apart from the responsive sides: a
+        // responsive `p` comes later in the style sheet and would win over a plain `pb`.
+        pt: { xs: '12px', sm: '20px' },
+        px: { xs: '12px', sm: '20px' },
         pb: '88px',
         minWidth: 0,
         bgcolor: 'transparent',

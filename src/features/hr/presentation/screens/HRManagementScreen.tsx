@@ -5,21 +5,22 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import PeopleIcon from '@mui/icons-material/People';
 import RuleFolderIcon from '@mui/icons-material/RuleFolder';
 import { useCallback, useState } from 'react';
-import { showMessage } from '@/core/widgets/MessageBar';
 import type { ManagementConfig } from '@/core/widgets/management/ManagementConfig';
-import { ManagementPlaceholderView } from '@/core/widgets/management/ManagementPlaceholderView';
 import { ManagementScreen } from '@/core/widgets/management/ManagementScreen';
 import { HRService } from '../../domain/services/HRService';
 import { DepartmentsTab, openDepartmentForm } from '../widgets/management/DepartmentsTab';
 import { showDesignationDialog } from '../widgets/management/DesignationDialog';
 import { DesignationsTab } from '../widgets/management/DesignationsTab';
+import { showDisciplinaryDialog } from '../widgets/management/DisciplinaryDialog';
+import { DisciplinaryTab } from '../widgets/management/DisciplinaryTab';
 import { EMPTY_HR_LISTS, hrLoaders, type HRLists } from '../widgets/management/hrManagementLists';
+import { LeaveApplicationsTab } from '../widgets/management/LeaveApplicationsTab';
+import { showLeaveTypeDialog } from '../widgets/management/LeaveTypeDialog';
+import { LeaveTypesTab } from '../widgets/management/LeaveTypesTab';
+import { showPayrollDialog } from '../widgets/management/PayrollDialog';
+import { PayrollTab } from '../widgets/management/PayrollTab';
 import { INITIAL_STAFF_VIEW, StaffTab, type StaffViewState } from '../widgets/management/StaffTab';
 import { StaffFormScreen } from './StaffFormScreen';
-
-function notYet(what: string) {
-  showMessage(`${what} is not available yet`, { look: 'plain', durationMs: 4000 });
-}
 
 /**
  * The HR master lists on one page: staff, departments, leave applications, designations, leave
@@ -52,15 +53,31 @@ export function HRManagementScreen() {
         layout: 'fill',
         render: (context) => <DepartmentsTab context={context} service={service} />,
       },
-      { label: 'Leaves', render: () => <ManagementPlaceholderView title="Leave applications" /> },
+      {
+        label: 'Leaves',
+        layout: 'fill',
+        render: (context) => <LeaveApplicationsTab context={context} service={service} />,
+      },
       {
         label: 'Designations',
         layout: 'fill',
         render: (context) => <DesignationsTab context={context} service={service} />,
       },
-      { label: 'Leave Types', render: () => <ManagementPlaceholderView title="Leave types" /> },
-      { label: 'Payroll', render: () => <ManagementPlaceholderView title="The payroll log" /> },
-      { label: 'Disciplinary', render: () => <ManagementPlaceholderView title="Disciplinary records" /> },
+      {
+        label: 'Leave Types',
+        layout: 'fill',
+        render: (context) => <LeaveTypesTab context={context} service={service} />,
+      },
+      {
+        label: 'Payroll',
+        layout: 'fill',
+        render: (context) => <PayrollTab context={context} service={service} />,
+      },
+      {
+        label: 'Disciplinary',
+        layout: 'fill',
+        render: (context) => <DisciplinaryTab context={context} service={service} />,
+      },
     ],
     addLabel: 'Add Record',
     addMenu: [
@@ -80,12 +97,20 @@ export function HRManagementScreen() {
         icon: BadgeIcon,
         onSelect: (context) => showDesignationDialog(context, service),
       },
-      { label: 'Add Leave Type', icon: RuleFolderIcon, onSelect: () => notYet('The leave type dialog') },
-      { label: 'Log Payroll', icon: PaymentsIcon, onSelect: () => notYet('The payroll dialog') },
+      {
+        label: 'Add Leave Type',
+        icon: RuleFolderIcon,
+        onSelect: (context) => showLeaveTypeDialog(context, service),
+      },
+      {
+        label: 'Log Payroll',
+        icon: PaymentsIcon,
+        onSelect: (context) => showPayrollDialog(context, service),
+      },
       {
         label: 'Log Disciplinary Action',
         icon: GavelIcon,
-        onSelect: () => notYet('The disciplinary dialog'),
+        onSelect: (context) => showDisciplinaryDialog(context, service),
       },
     ],
     loaders: hrLoaders(service),

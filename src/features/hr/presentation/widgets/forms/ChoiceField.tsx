@@ -13,11 +13,14 @@ export interface ChoiceFieldProps {
   value?: string;
   onChanged: (value: string) => void;
   error?: string;
+  /** Shown in place of a value none of the items holds (the value itself stays until another is chosen). */
+  fallbackValue?: string;
 }
 
 /** An outlined drop-down of the HR forms. */
-export function ChoiceField({ label, items, value, onChanged, error }: ChoiceFieldProps) {
-  const shown = value !== undefined && items.some((item) => item.value === value) ? value : '';
+export function ChoiceField({ label, items, value, onChanged, error, fallbackValue }: ChoiceFieldProps) {
+  const shown =
+    [value, fallbackValue].find((candidate) => items.some((item) => item.value === candidate)) ?? '';
   return (
     <TextField
       select
@@ -29,7 +32,12 @@ export function ChoiceField({ label, items, value, onChanged, error }: ChoiceFie
       helperText={error}
     >
       {items.map((item) => (
-        <MenuItem key={item.value} value={item.value}>
+        <MenuItem
+          key={item.value}
+          value={item.value}
+          // The shown fallback is not the value: choosing it must still set it.
+          onClick={shown !== value && item.value === shown ? () => onChanged(item.value) : undefined}
+        >
           {item.label}
         </MenuItem>
       ))}

@@ -1,6 +1,7 @@
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { ManagementFormDialog } from '@/core/widgets/management/ManagementFormDialog';
+import { showSavingDialog } from '@/core/widgets/management/showSavingDialog';
 import type { DesignationModel } from '../../../data/models/DesignationModel';
 import type { HRService } from '../../../domain/services/HRService';
 import { designationBody } from '../../utils/designationBody';
@@ -56,16 +57,7 @@ export function showDesignationDialog(
   service: HRService,
   designation?: DesignationModel,
 ): void {
-  context.showDialog((close) => (
-    <DesignationDialog
-      designation={designation}
-      service={service}
-      onCancel={close}
-      onSaved={() => {
-        close();
-        void context.reload();
-      }}
-      reload={context.reload}
-    />
+  showSavingDialog(context, (handlers) => (
+    <DesignationDialog designation={designation} service={service} {...handlers} />
   ));
 }
