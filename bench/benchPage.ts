@@ -1,4 +1,5 @@
 import { runExportBench } from './exportBench';
+import { runScannerBench } from './scannerBench';
 import { runParseBench, runTableBench } from './studentsBench';
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */
@@ -7,7 +8,8 @@ async function runPageBench() {
   const { figure: parse, students } = await runParseBench(text);
   const table = await runTableBench(students);
   const exports = await runExportBench(students);
-  return { parse, table, exports };
+  const scanner = await runScannerBench();
+  return { parse, table, exports, scanner };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;
