@@ -1,8 +1,8 @@
 // Performance figures (ARCHITECTURE.md §8): the sign-in page's initial JS+CSS (gzip) and time to a
 // usable form; what code loads with the signed-in frame and the directory page, read from the
 // build's chunk graph; parsing 5,000 students; a keystroke in a 5,000-student directory; a
-// keystroke in one of 20 guardian cards; and exporting 5,000 rows, each beside the bare library
-// on the same content in the same run.
+// keystroke in one of 20 guardian cards; exporting 5,000 rows; and decoding a 640 × 480 QR frame,
+// each beside the bare library on the same content in the same run.
 // Figures over budget are marked, never fatal: the bench reports, the test run decides nothing here.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -32,7 +32,11 @@ const BUDGET = {
   tableFollowsMs: 100,
   /** One frame at 60 Hz. */
   frameMs: 16.7,
+  qrDecodeMs: 40,
 };
+
+/** Code the sign-in page and the signed-in frame must never carry. */
+const NOT_IN_FRAME = ['PDF', 'chart', 'XLSX', 'scanner', 'camera'] as const;
 
 /** One line of the printed table. */
 interface Figure {
@@ -52,14 +56,19 @@ function gzipKb(file: string): number {
   return gzipSync(readFileSync(file)).length / 1024;
 }
 
-/** Sums the gzip size of every script and stylesheet the page fetched from the app. */
+/**
+ * Sums the gzip size of every script and stylesheet the page fetched from the app, and names
+ * any WebAssembly it fetched.
+ */
 async function measureAssets(page: Page, go: () => Promise<void>) {
   const assets = new Set<string>();
+  const wasm = new Set<string>();
   const onResponse = (r: { url(): string; request(): { resourceType(): string } }) => {
     const type = r.request().resourceType();
     const url = new URL(r.url());
     if ((type === 'script' || type === 'stylesheet') && url.pathname.startsWith('/assets/'))
       assets.add(url.pathname);
+    if (url.pathname.endsWith('.wasm')) wasm.add(url.pathname);
   };
   page.on('response', onResponse);
   await go();
@@ -72,7 +81,7 @@ async function measureAssets(page: Page, go: () => Promise<void>) {
     if (a.endsWith('.css')) css += kb;
     else js += kb;
   }
-  return { js, css, files: [...assets].map((a) => a.slice(1)) };
+  return { js, css, files: [...assets].map((a) => a.slice(1)), wasm: [...wasm] };
 }
 
 function heavyText(found: Map<string, string[]>, kinds: readonly string[]): string {
@@ -103,6 +112,14 @@ async function signInFigures(browser: Browser, url: string, graph: ChunkGraph): 
     budget: `≤ ${BUDGET.signInKb} KB`,
     ok: total <= BUDGET.signInKb,
     note: `JS ${signInAssets.js.toFixed(1)} KB, CSS ${signInAssets.css.toFixed(1)} KB`,
+  });
+  const signInHeavy = heavyCodeIn(graph, signInAssets.files);
+  figures.push({
+    figure: 'sign-in page: code fetched',
+    ours: `${signInAssets.files.length} files`,
+    budget: 'no PDF, chart, XLSX, scanner or camera code; no WebAssembly',
+    ok: signInHeavy.size === 0 && signInAssets.wasm.length === 0,
+    note: `${heavyText(signInHeavy, NOT_IN_FRAME)}; WebAssembly: ${signInAssets.wasm.join(', ') || 'none'}`,
   });
 
   // Usable: the school-code input is in the page, enabled and takes typing; the entrance
@@ -145,9 +162,9 @@ async function signInFigures(browser: Browser, url: string, graph: ChunkGraph): 
   figures.push({
     figure: 'signed-in frame: further JS + CSS fetched (gzip)',
     ours: `${(frameAssets.js + frameAssets.css).toFixed(1)} KB`,
-    budget: 'no PDF, chart or XLSX code',
-    ok: fetchedHeavy.size === 0,
-    note: heavyText(fetchedHeavy, ['PDF', 'chart', 'XLSX']),
+    budget: 'no PDF, chart, XLSX, scanner or camera code; no WebAssembly',
+    ok: fetchedHeavy.size === 0 && frameAssets.wasm.length === 0,
+    note: `${heavyText(fetchedHeavy, NOT_IN_FRAME)}; WebAssembly: ${frameAssets.wasm.join(', ') || 'none'}`,
   });
   await page.close();
   return figures;
@@ -165,12 +182,13 @@ function chunkGraphFigures(graph: ChunkGraph): Figure[] {
   figures.push({
     figure: 'chunk graph: entry + frame (static imports)',
     ours: `${frame.size} chunks, ${kb(frame).toFixed(1)} KB`,
-    budget: 'no PDF or chart code',
-    ok: !frameHeavy.has('PDF') && !frameHeavy.has('chart'),
-    note: heavyText(frameHeavy, ['PDF', 'chart']),
+    budget: 'no PDF, chart, scanner or camera code',
+    ok: !['PDF', 'chart', 'scanner', 'camera'].some((kind) => frameHeavy.has(kind)),
+    note: heavyText(frameHeavy, ['PDF', 'chart', 'scanner', 'camera']),
   });
 
-  const pages: { name: string; source: string; expectCharts: boolean }[] = [
+  const screens = 'src/features/attendance/presentation/screens';
+  const pages: { name: string; source: string; expectCharts: boolean; expectCamera?: boolean }[] = [
     {
       name: 'directory page /students-list',
       source: 'src/features/students/presentation/screens/StudentsListScreen.tsx',
@@ -182,8 +200,21 @@ function chunkGraphFigures(graph: ChunkGraph): Figure[] {
       source: 'src/features/students/presentation/screens/StudentsDashboardScreen.tsx',
       expectCharts: true,
     },
+    // The marking pages open the camera; the QR decoder and its WebAssembly wait for the scanner's start.
+    {
+      name: 'QR attendance /attendance/qr-scanner',
+      source: `${screens}/QRScannerAttendanceScreen.tsx`,
+      expectCharts: false,
+      expectCamera: true,
+    },
+    {
+      name: 'face attendance /attendance/face-recognition',
+      source: `${screens}/FaceRecognitionAttendanceScreen.tsx`,
+      expectCharts: false,
+      expectCamera: true,
+    },
   ];
-  for (const { name, source, expectCharts } of pages) {
+  for (const { name, source, expectCharts, expectCamera = false } of pages) {
     const key = chunkOf(graph, source);
     if (!key) {
       figures.push({
@@ -196,12 +227,43 @@ function chunkGraphFigures(graph: ChunkGraph): Figure[] {
     const withPage = loadedWith(graph, [...frame, key]);
     const own = [...withPage].filter((k) => !frame.has(k));
     const heavy = heavyCodeIn(graph, filesOf(graph, withPage));
+    const budget = [
+      expectCharts ? 'charts load with it' : 'no chart code',
+      expectCamera ? 'camera code loads with it' : 'no camera code',
+      'no PDF or scanner code',
+    ];
     figures.push({
       figure: `chunk graph: ${name}`,
       ours: `+${own.length} chunks, ${kb(own).toFixed(1)} KB beyond the frame`,
-      budget: expectCharts ? 'charts load with it; no PDF code' : 'no PDF or chart code',
-      ok: !heavy.has('PDF') && heavy.has('chart') === expectCharts,
-      note: heavyText(heavy, ['PDF', 'chart']),
+      budget: budget.join('; '),
+      ok:
+        !heavy.has('PDF') &&
+        !heavy.has('scanner') &&
+        heavy.has('chart') === expectCharts &&
+        heavy.has('camera') === expectCamera,
+      note: heavyText(heavy, ['PDF', 'chart', 'scanner', 'camera']),
+    });
+  }
+
+  // The decoder is a chunk of its own that the scanner imports when it starts; it carries the
+  // library (which shows the check above sees it) and names the WebAssembly file it fetches.
+  const decoderKey = chunkOf(graph, 'src/core/platform/barcodeDecoder.ts');
+  if (!decoderKey) {
+    figures.push({
+      figure: 'chunk graph: QR decoder',
+      ours: 'not in this build',
+      note: 'no page of this branch uses the scanner yet',
+    });
+  } else {
+    const decoder = graph.manifest[decoderKey];
+    const heavy = heavyCodeIn(graph, filesOf(graph, loadedWith(graph, [decoderKey])));
+    const wasm = (decoder.assets ?? []).filter((file) => file.endsWith('.wasm'));
+    figures.push({
+      figure: 'chunk graph: QR decoder',
+      ours: `${kb([decoderKey]).toFixed(1)} KB JS + ${wasm.map((f) => `${gzipKb(path.join(appOut, f)).toFixed(0)} KB`).join(', ')} WebAssembly (gzip)`,
+      budget: 'loaded on demand only; library and WebAssembly of this origin',
+      ok: decoder.isDynamicEntry === true && heavy.has('scanner') && wasm.length === 1,
+      note: `${heavyText(heavy, ['scanner'])}; ${wasm.join(', ') || 'no .wasm asset'}`,
     });
   }
   return figures;
@@ -237,6 +299,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
     '.html': 'text/html',
     '.json': 'application/json',
     '.css': 'text/css',
+    '.wasm': 'application/wasm',
   };
   const server = createServer((req, res) => {
     const file = path.join(
@@ -263,7 +326,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports, documents } = result;
+    const { parse, table, exports, documents, scanner } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),
@@ -316,6 +379,23 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       });
     }
     figures.push(...(await guardianCardsFigures(page, origin)));
+    const decodeRatio = scanner.pictureMs / scanner.barePictureMs;
+    figures.push({
+      figure: 'QR decode of a 640 × 480 frame (median)',
+      ours: ms(scanner.pictureMs),
+      bare: `${ms(scanner.barePictureMs)} barcode-detector`,
+      ratio: `${decodeRatio.toFixed(2)} ×`,
+      budget: `≤ ${BUDGET.qrDecodeMs} ms`,
+      ok: scanner.pictureMs <= BUDGET.qrDecodeMs && scanner.decodedText === scanner.text,
+      note: `decoded ${JSON.stringify(scanner.decodedText)}; ${scanner.runs} runs; first decode with loading the WebAssembly ${ms(scanner.firstMs)}`,
+    });
+    figures.push({
+      figure: 'QR decode of a live 640 × 480 video frame (median)',
+      ours: ms(scanner.videoMs),
+      budget: `≤ ${BUDGET.qrDecodeMs} ms`,
+      ok: scanner.videoMs <= BUDGET.qrDecodeMs,
+      note: 'as the scanner reads each camera frame: drawn from the video, then decoded',
+    });
     return figures;
   } finally {
     await page.close();

@@ -1,5 +1,6 @@
 import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
+import { runScannerBench } from './scannerBench';
 import { runParseBench, runTableBench } from './studentsBench';
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */
@@ -9,7 +10,8 @@ async function runPageBench() {
   const table = await runTableBench(students);
   const exports = await runExportBench(students);
   const documents = await runDocumentBench();
-  return { parse, table, exports, documents };
+  const scanner = await runScannerBench();
+  return { parse, table, exports, documents, scanner };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;

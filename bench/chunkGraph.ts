@@ -9,6 +9,8 @@ interface ManifestChunk {
   isDynamicEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
+  /** Files other than code the chunk refers to (WebAssembly, say). */
+  assets?: string[];
 }
 
 export interface ChunkGraph {
@@ -18,13 +20,16 @@ export interface ChunkGraph {
 }
 
 /**
- * Library code that must load only where it is used, recognised by the modules a chunk carries
- * (the small wrappers of our own that load these on demand do not count).
+ * Code that must load only where it is used, recognised by the modules a chunk carries: the
+ * heavy libraries (the small wrappers of our own that load these on demand do not count), and
+ * the camera, which only the attendance marking pages open.
  */
 export const HEAVY_CODE: Record<string, RegExp> = {
   PDF: /node_modules\/(pdfmake|pdfjs-dist)\/|Roboto-[A-Za-z]+\.ttf/,
   chart: /node_modules\/(recharts|d3-[a-z-]+|victory-vendor)\//,
   XLSX: /node_modules\/write-excel-file\//,
+  scanner: /node_modules\/(barcode-detector|zxing-wasm)\/|src\/core\/platform\/barcodeDecoder\.ts/,
+  camera: /src\/core\/platform\/(camera|scanner|VideoPreview)\.tsx?$/,
 };
 
 export function readChunkGraph(outDir: string): ChunkGraph {

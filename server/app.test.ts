@@ -122,3 +122,40 @@ describe('uploads', () => {
     }
   });
 });
+
+describe('what the installed app and its scanner fetch', () => {
+  let server: TestServer;
+  let dir: string;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'qalt-installable-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"QALT App"}');
+    writeFileSync(join(dir, 'assets', 'zxing_reader-abc.wasm'), new Uint8Array([0, 0x61, 0x73, 0x6d]));
+    server = await startTestServer({ staticDir: dir });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  // Browsers read a manifest only as JSON, and stream-compile WebAssembly only as application/wasm.
+  it.each([
+    ['/manifest.webmanifest', 'application/manifest+json'],
+    ['/assets/zxing_reader-abc.wasm', 'application/wasm'],
+  ])('serves %s as %s', async (path, type) => {
+    const res = await fetch(`${server.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(new RegExp(`^${type.replace('+', '\\+')}`));
+  });
+
+  it('the policy lets the page play its clips and compile its WebAssembly, and still evaluates no script text', () => {
+    const directives = Object.fromEntries(
+      CONTENT_SECURITY_POLICY.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+    );
+    expect(directives['media-src']).toEqual(["'self'"]);
+    expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(CONTENT_SECURITY_POLICY).not.toContain("'unsafe-eval'");
+  });
+});

@@ -8,11 +8,17 @@ export const FRAME_ANCESTORS = "frame-ancestors 'none'";
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
+  // Under a policy, compiling WebAssembly counts as eval: the QR scanner's ZXing reader is a
+  // .wasm file of this origin, and 'wasm-unsafe-eval' lets it compile without allowing eval()
+  // of script text.
   "script-src 'self' 'wasm-unsafe-eval'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: http: https:",
   "connect-src 'self' http: https:",
   "font-src 'self' data:",
+  // The face attendance clips, served by the app's own server under /media/sounds/. A camera's
+  // live picture is a stream handed to the video element, which this directive does not govern.
+  "media-src 'self'",
   // The PDF viewer's pdf.js worker, bundled and served from the app's own origin; no blob: workers.
   "worker-src 'self'",
   "frame-src 'self' blob:",
