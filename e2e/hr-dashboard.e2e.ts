@@ -134,6 +134,8 @@ test('the figures are the store’s and move after a new member, once the page i
     .getByRole('button', { name: 'Staff Matrix' })
     .click();
   await expect(page).toHaveURL(/\/hr\/management$/);
+  // Wait for the page itself: while its code loads, the dashboard is still the page shown.
+  await expect(page.getByRole('tab', { name: 'Staff Directory', exact: true })).toBeVisible();
   await page
     .getByRole('navigation', { name: 'Main menu' })
     .getByRole('button', { name: 'Dashboard', exact: true })
