@@ -119,12 +119,9 @@ test('a checklist step opens the setup at that step; transport is coming soon', 
 
   await page.locator('[data-step="address"]').click();
   await expect(page).toHaveURL(new RegExp(`/students-edit/${id}\\?tab=address$`));
-  const unavailable = page.getByText('This page is not available yet');
-  const addressLine = page.getByLabel(/^Address Line 1/).first();
-  await expect(unavailable.or(addressLine)).toBeVisible();
-  if (await addressLine.isVisible()) {
-    await expect(page.getByText('Edit Student Setup')).toBeVisible();
-  }
+  // The setup opens on its Address step.
+  await expect(page.getByLabel(/^Address Line 1/).first()).toBeVisible();
+  await expect(page.getByText('Edit Student Setup')).toBeVisible();
   // Back: the checklist is still there, as it was, without loading again.
   const statusCalls = (await demo.requests(`students/${id}/onboarding/`)).length;
   await page.goBack();
@@ -137,10 +134,8 @@ test('"Skip for Now" on the documents step sends nothing', async ({ page, demo }
   await openPending(page);
   const id = await openChecklist(page, 'Esha Goswami');
   await page.goto(`/students-edit/${id}?tab=documents`);
-  const unavailable = page.getByText('This page is not available yet');
   const skip = page.getByRole('button', { name: 'Skip for Now' });
-  await expect(unavailable.or(skip)).toBeVisible();
-  test.skip(await unavailable.isVisible(), 'the student setup is not in this build yet');
+  await expect(skip).toBeVisible();
   const before = (await demo.requests(`students/${id}/`)).filter((r) => r.method !== 'GET').length;
   await skip.click();
   await expect(skip).toBeHidden();
