@@ -8,6 +8,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { PushedRoutesHost } from '@/core/navigation/PushedRoutesHost';
+import { objectEntryText } from '@/core/navigation/routeArgs';
 import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFallback } from './PageFallback';
@@ -98,12 +99,23 @@ const screens = {
     () => import('@/features/hr/presentation/screens/HRDashboardScreen'),
     'HRDashboardScreen',
   ),
+  MarkAttendanceScreen: lazyPage(
+    () => import('@/features/attendance/presentation/screens/MarkAttendanceScreen'),
+    'MarkAttendanceScreen',
+  ),
 };
 
 /** Screens that take their path's id. */
 const StudentDetailsScreen = lazy(() =>
   import('@/features/students/presentation/screens/StudentDetailsScreen').then((m) => ({
     default: m.StudentDetailsScreen,
+  })),
+);
+
+/** Marking pages take their attendance type from the object handed along. */
+const ManualBulkAttendanceScreen = lazy(() =>
+  import('@/features/attendance/presentation/screens/ManualBulkAttendanceScreen').then((m) => ({
+    default: m.ManualBulkAttendanceScreen,
   })),
 );
 
@@ -122,6 +134,11 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   // Keyed by id, so another student's address starts a fresh page.
   '/students/:id': ({ params }) => <StudentDetailsScreen key={params.id} id={params.id ?? ''} />,
   '/hr': () => <screens.HRDashboardScreen />,
+  // The launcher ignores whatever is handed along: its choices always start at their defaults.
+  '/attendance/mark': () => <screens.MarkAttendanceScreen />,
+  '/attendance/manual-bulk': ({ object }) => (
+    <ManualBulkAttendanceScreen type={objectEntryText(object, 'type')} />
+  ),
 };
 
 function pageElement(entry: RoutePath): ReactNode {

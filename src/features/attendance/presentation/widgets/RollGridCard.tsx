@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
+import { withOpacity } from '@/core/theme/AppColors';
+import { rollName, rollNumber } from '../../data/models/RollElement';
+import { MARK_COLORS } from './AttendanceColors';
+import type { RollCardProps } from './RollListCard';
+import { StudentMarkAvatar } from './StudentMarkAvatar';
+
+function GridCard({ element, studentKey, mark, onToggle }: RollCardProps) {
+  const color = MARK_COLORS[mark];
+  const name = rollName(element) ?? 'Student';
+  return (
+    <ButtonBase
+      onClick={() => onToggle(studentKey)}
+      aria-label={`${name}, ${mark}`}
+      sx={{
+        width: '100%',
+        // Taller than wide.
+        aspectRatio: '0.8',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '6px',
+        p: '8px',
+        boxSizing: 'border-box',
+        minWidth: 0,
+        overflow: 'hidden',
+        borderRadius: '12px',
+        border: `2px solid ${withOpacity(color, 0.5)}`,
+        bgcolor: 'background.paper',
+        font: 'inherit',
+        color: 'inherit',
+      }}
+    >
+      <StudentMarkAvatar element={element} mark={mark} radius={28} />
+      <Box
+        sx={{
+          maxWidth: '100%',
+          fontWeight: 700,
+          fontSize: 14,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {name}
+      </Box>
+      <Box
+        sx={{
+          maxWidth: '100%',
+          fontSize: 12,
+          color: 'text.secondary',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {rollNumber(element) ?? '#-'}
+      </Box>
+      <Box
+        sx={{
+          px: '8px',
+          py: '2px',
+          borderRadius: '10px',
+          bgcolor: color,
+          color: '#FFFFFF',
+          fontSize: 10,
+          fontWeight: 700,
+          letterSpacing: '0.3px',
+        }}
+      >
+        {mark}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** One student of the grid view; a tap moves the mark on. Redrawn only when its own mark changes. */
+export const RollGridCard = memo(GridCard);
