@@ -1,4 +1,5 @@
 import { runExportBench } from './exportBench';
+import { runRollBench } from './rollBench';
 import { runParseBench, runTableBench } from './studentsBench';
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */
@@ -7,7 +8,8 @@ async function runPageBench() {
   const { figure: parse, students } = await runParseBench(text);
   const table = await runTableBench(students);
   const exports = await runExportBench(students);
-  return { parse, table, exports };
+  const roll = await runRollBench();
+  return { parse, table, exports, roll };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;

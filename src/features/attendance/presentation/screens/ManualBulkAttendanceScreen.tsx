@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import type { BatchModel } from '@/core/models/academic/BatchModel';
 import type { ProgramLevelModel } from '@/core/models/academic/ProgramLevelModel';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
@@ -58,15 +58,16 @@ function RollList({ roll, marks, onToggle }: RollViewProps) {
     <Box role="list" aria-label="Students" sx={{ p: '16px', pb: '4px' }}>
       {roll.map((element, index) => {
         const key = rollKey(element);
+        // Plain wrappers: a tap redraws only the card whose mark changed.
         return (
-          <Box role="listitem" key={index}>
+          <div role="listitem" key={index}>
             <RollListCard
               element={element}
               studentKey={key}
               mark={marks.get(key) ?? 'PRESENT'}
               onToggle={onToggle}
             />
-          </Box>
+          </div>
         );
       })}
     </Box>
@@ -83,19 +84,107 @@ function RollGrid({ roll, marks, onToggle }: RollViewProps) {
       {roll.map((element, index) => {
         const key = rollKey(element);
         return (
-          <Box role="listitem" key={index} sx={{ minWidth: 0 }}>
+          <div role="listitem" key={index} style={{ minWidth: 0 }}>
             <RollGridCard
               element={element}
               studentKey={key}
               mark={marks.get(key) ?? 'PRESENT'}
               onToggle={onToggle}
             />
-          </Box>
+          </div>
         );
       })}
     </Box>
   );
 }
+
+interface SelectionFiltersProps {
+  classWord: string;
+  sectionWord: string;
+  levels: readonly ProgramLevelModel[];
+  sections: readonly BatchModel[];
+  levelId?: string;
+  sectionId?: string;
+  onLevelChanged: (levelId: string) => void;
+  onSectionChanged: (sectionId: string) => void;
+}
+
+/** The class and section pickers; left alone by taps on the roll. */
+const SelectionFilters = memo(function SelectionFilters({
+  classWord,
+  sectionWord,
+  levels,
+  sections,
+  levelId,
+  sectionId,
+  onLevelChanged,
+  onSectionChanged,
+}: SelectionFiltersProps) {
+  return (
+    <Box
+      sx={{
+        flexShrink: 0,
+        display: 'flex',
+        gap: '16px',
+        px: '16px',
+        pt: '16px',
+        bgcolor: 'background.paper',
+        borderBottom: 1,
+        borderColor: 'divider',
+        '& > *': { flex: 1, minWidth: 0 },
+      }}
+    >
+      <QALTSelectField
+        label={classWord}
+        items={levels}
+        itemLabel={levelName}
+        itemKey={byId}
+        value={levels.find((l) => l.id === levelId) ?? null}
+        onChanged={(l) => onLevelChanged(l.id)}
+      />
+      <QALTSelectField
+        label={sectionWord}
+        items={sections}
+        itemLabel={sectionName}
+        itemKey={byId}
+        value={sections.find((s) => s.id === sectionId) ?? null}
+        onChanged={(s) => onSectionChanged(s.id)}
+      />
+    </Box>
+  );
+});
+
+interface ManualMarkingBarProps {
+  hasRoll: boolean;
+  gridView: boolean;
+  onSwitchView: () => void;
+  onBack: () => void;
+}
+
+/** The app bar, with the view switch while there is a roll. */
+const ManualMarkingBar = memo(function ManualMarkingBar({
+  hasRoll,
+  gridView,
+  onSwitchView,
+  onBack,
+}: ManualMarkingBarProps) {
+  const switchLabel = gridView ? 'Switch to List' : 'Switch to Grid';
+  return (
+    <QALTAppBar
+      title="Manual Marking"
+      onBack={onBack}
+      actions={
+        hasRoll && (
+          <Tooltip title={switchLabel}>
+            <IconButton aria-label={switchLabel} onClick={onSwitchView}>
+              {gridView ? <ViewListIcon /> : <GridViewIcon />}
+            </IconButton>
+          </Tooltip>
+        )
+      }
+    />
+  );
+});
 
 /**
  * One class section's attendance for today, taken by hand: pick a class and a section, tap
@@ -105,17 +194,16 @@ function RollGrid({ roll, marks, onToggle }: RollViewProps) {
 export function ManualBulkAttendanceScreen({ type }: ManualBulkAttendanceScreenProps) {
   const close = useCloseRoute<boolean>('/attendance/mark');
   const onSaved = useCallback(() => close(true), [close]);
+  const onBack = useCallback(() => close(), [close]);
+  const onSwitchView = useCallback(() => setGridView((g) => !g), []);
   const state = useManualBulkAttendance(type, onSaved);
   const getLabel = useTerminology();
   const [gridView, setGridView] = useState(false);
 
   const classWord = getLabel('level_label', 'Class');
   const sectionWord = getLabel('batch_label', 'Section');
-  const { levels, sections, roll, marks, toggleStatus } = state;
-  const level = levels.find((l) => l.id === state.levelId) ?? null;
-  const section = sections.find((s) => s.id === state.sectionId) ?? null;
+  const { roll, marks, toggleStatus } = state;
   const hasRoll = roll.length > 0;
-  const switchLabel = gridView ? 'Switch to List' : 'Switch to Grid';
 
   let body: ReactNode;
   if (state.loading) {
@@ -151,49 +239,17 @@ export function ManualBulkAttendanceScreen({ type }: ManualBulkAttendanceScreenP
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <QALTAppBar
-        title="Manual Marking"
-        onBack={() => close()}
-        actions={
-          hasRoll && (
-            <Tooltip title={switchLabel}>
-              <IconButton aria-label={switchLabel} onClick={() => setGridView((g) => !g)}>
-                {gridView ? <ViewListIcon /> : <GridViewIcon />}
-              </IconButton>
-            </Tooltip>
-          )
-        }
+      <ManualMarkingBar hasRoll={hasRoll} gridView={gridView} onSwitchView={onSwitchView} onBack={onBack} />
+      <SelectionFilters
+        classWord={classWord}
+        sectionWord={sectionWord}
+        levels={state.levels}
+        sections={state.sections}
+        levelId={state.levelId}
+        sectionId={state.sectionId}
+        onLevelChanged={state.onLevelChanged}
+        onSectionChanged={state.onSectionChanged}
       />
-      <Box
-        sx={{
-          flexShrink: 0,
-          display: 'flex',
-          gap: '16px',
-          px: '16px',
-          pt: '16px',
-          bgcolor: 'background.paper',
-          borderBottom: 1,
-          borderColor: 'divider',
-          '& > *': { flex: 1, minWidth: 0 },
-        }}
-      >
-        <QALTSelectField
-          label={classWord}
-          items={levels}
-          itemLabel={levelName}
-          itemKey={byId}
-          value={level}
-          onChanged={(l) => state.onLevelChanged(l.id)}
-        />
-        <QALTSelectField
-          label={sectionWord}
-          items={sections}
-          itemLabel={sectionName}
-          itemKey={byId}
-          value={section}
-          onChanged={(s) => state.onSectionChanged(s.id)}
-        />
-      </Box>
       {body}
       {hasRoll && (
         <AttendanceSummaryFooter
