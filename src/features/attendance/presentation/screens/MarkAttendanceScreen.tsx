@@ -10,6 +10,9 @@ import type { AttendanceType } from '../../data/models/AttendanceType';
 import { MarkingOptionCard } from '../widgets/MarkingOptionCard';
 import { MARKING_MODES, MARKING_ROUTES, TARGET_GROUPS, type MarkingMode } from '../widgets/markingOptions';
 
+// On a wide window the choices keep a phone-like column rather than stretching across it.
+const CONTENT = { maxWidth: 720, mx: 'auto' } as const;
+
 function Heading({ children }: { children: string }) {
   return (
     <Box
@@ -41,37 +44,44 @@ export function MarkAttendanceScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <QALTAppBar title="Mark Attendance" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
-        <Heading>1. Select Target Group</Heading>
-        <Box
-          role="group"
-          aria-label="Target group"
-          sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '16px', mb: '24px' }}
-        >
-          {TARGET_GROUPS.map((option) => (
-            <MarkingOptionCard
-              key={option.id}
-              option={option}
-              layout="upright"
-              selected={option.id === target}
-              onSelect={setTarget}
-            />
-          ))}
-        </Box>
-        <Heading>2. Select Marking Mode</Heading>
-        <Box
-          role="group"
-          aria-label="Marking mode"
-          sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
-        >
-          {MARKING_MODES.map((option) => (
-            <MarkingOptionCard
-              key={option.id}
-              option={option}
-              layout="row"
-              selected={option.id === mode}
-              onSelect={setMode}
-            />
-          ))}
+        <Box sx={CONTENT}>
+          <Heading>1. Select Target Group</Heading>
+          <Box
+            role="group"
+            aria-label="Target group"
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+              gap: '16px',
+              mb: '24px',
+            }}
+          >
+            {TARGET_GROUPS.map((option) => (
+              <MarkingOptionCard
+                key={option.id}
+                option={option}
+                layout="upright"
+                selected={option.id === target}
+                onSelect={setTarget}
+              />
+            ))}
+          </Box>
+          <Heading>2. Select Marking Mode</Heading>
+          <Box
+            role="group"
+            aria-label="Marking mode"
+            sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
+          >
+            {MARKING_MODES.map((option) => (
+              <MarkingOptionCard
+                key={option.id}
+                option={option}
+                layout="row"
+                selected={option.id === mode}
+                onSelect={setMode}
+              />
+            ))}
+          </Box>
         </Box>
       </Box>
       <Box
@@ -82,16 +92,18 @@ export function MarkAttendanceScreen() {
           boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
         }}
       >
-        <Button
-          variant="contained"
-          fullWidth
-          size="large"
-          endIcon={<ArrowForwardIcon />}
-          onClick={handleProceed}
-          sx={{ py: '14px', borderRadius: '12px', fontWeight: 700, textTransform: 'none', fontSize: 16 }}
-        >
-          Proceed to Marking
-        </Button>
+        <Box sx={CONTENT}>
+          <Button
+            variant="contained"
+            fullWidth
+            size="large"
+            endIcon={<ArrowForwardIcon />}
+            onClick={handleProceed}
+            sx={{ py: '14px', borderRadius: '12px', fontWeight: 700, textTransform: 'none', fontSize: 16 }}
+          >
+            Proceed to Marking
+          </Button>
+        </Box>
       </Box>
     </Box>
   );
