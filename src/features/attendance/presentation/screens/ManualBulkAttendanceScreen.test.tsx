@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BatchModel } from '@/core/models/academic/BatchModel';
 import { ProgramLevelModel } from '@/core/models/academic/ProgramLevelModel';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
+import { deferred } from '@/core/state/deferred';
 import { installFrameHolders, renderAt } from '@/core/widgets/layout/frameTestKit';
 import { showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
 import { ManualBulkAttendanceScreen } from './ManualBulkAttendanceScreen';
@@ -35,17 +36,6 @@ vi.mock('@/core/widgets/MessageBar', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/widgets/MessageBar')>();
   return { ...actual, showError: vi.fn(), showSuccess: vi.fn(), showMessage: vi.fn() };
 });
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const LEVELS = [
   ProgramLevelModel.fromJson({ id: 9, name: 'Class 9' }),
@@ -162,7 +152,8 @@ describe('choosing a section', () => {
 });
 
 describe('the latest fetch wins', () => {
-  it('drops an answer for a section no longer chosen, whichever order they come in', async () => {
+  /** Section A's roll asked for, then Section B's, both answers still on their way. */
+  async function overlappingFetches() {
     const first = deferred<unknown[]>();
     const second = deferred<unknown[]>();
     fake.attendance.getStudentsByClass = vi
@@ -172,24 +163,27 @@ describe('the latest fetch wins', () => {
     render();
     await openSection('Section A');
     await choose('Section', 'Section B');
-    await act(async () => second.resolve(ROLL_B));
+    return { first, second };
+  }
+
+  it.each([
+    ['the latest first', ['second', 'first'] as const],
+    ['the older first', ['first', 'second'] as const],
+  ])('shows only the chosen section’s roll when %s arrives', async (_name, order) => {
+    const fetches = await overlappingFetches();
+    const rolls = { first: ROLL_A, second: ROLL_B };
+    for (const which of order) {
+      await act(async () => fetches[which].resolve(rolls[which]));
+      // Section A's roll never shows, not even for a moment.
+      expect(screen.queryByText('Aarav Patel')).toBeNull();
+    }
     expect(await screen.findByText('Meera Iyer')).toBeTruthy();
-    await act(async () => first.resolve(ROLL_A));
     expect(screen.queryByText('Aarav Patel')).toBeNull();
-    expect(screen.getByText('Meera Iyer')).toBeTruthy();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 
   it('keeps the spinner until the latest answer, and a late failure of an old fetch says nothing', async () => {
-    const first = deferred<unknown[]>();
-    const second = deferred<unknown[]>();
-    fake.attendance.getStudentsByClass = vi
-      .fn()
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(second.promise);
-    render();
-    await openSection('Section A');
-    await choose('Section', 'Section B');
+    const { first, second } = await overlappingFetches();
     await act(async () => first.reject(new Error('late')));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(showMessage).not.toHaveBeenCalled();

@@ -51,46 +51,28 @@ interface RollViewProps {
   roll: readonly RollElement[];
   marks: RollMarks;
   onToggle: (key: string) => void;
+  grid: boolean;
 }
 
-function RollList({ roll, marks, onToggle }: RollViewProps) {
-  return (
-    <Box role="list" aria-label="Students" sx={{ p: '16px', pb: '4px' }}>
-      {roll.map((element, index) => {
-        const key = rollKey(element);
-        // Plain wrappers: a tap redraws only the card whose mark changed.
-        return (
-          <div role="listitem" key={index}>
-            <RollListCard
-              element={element}
-              studentKey={key}
-              mark={marks.get(key) ?? 'PRESENT'}
-              onToggle={onToggle}
-            />
-          </div>
-        );
-      })}
-    </Box>
-  );
-}
-
-function RollGrid({ roll, marks, onToggle }: RollViewProps) {
+/** The roll in order: cards one below another, or three to a row. */
+function RollView({ roll, marks, onToggle, grid }: RollViewProps) {
+  const Card = grid ? RollGridCard : RollListCard;
   return (
     <Box
       role="list"
       aria-label="Students"
-      sx={{ p: '16px', display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '12px' }}
+      sx={
+        grid
+          ? { p: '16px', display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '12px' }
+          : { p: '16px', pb: '4px' }
+      }
     >
       {roll.map((element, index) => {
         const key = rollKey(element);
+        // Plain wrappers: a tap redraws only the card whose mark changed.
         return (
           <div role="listitem" key={index} style={{ minWidth: 0 }}>
-            <RollGridCard
-              element={element}
-              studentKey={key}
-              mark={marks.get(key) ?? 'PRESENT'}
-              onToggle={onToggle}
-            />
+            <Card element={element} studentKey={key} mark={marks.get(key) ?? 'PRESENT'} onToggle={onToggle} />
           </div>
         );
       })}
@@ -228,11 +210,7 @@ export function ManualBulkAttendanceScreen({ type }: ManualBulkAttendanceScreenP
   } else {
     body = (
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {gridView ? (
-          <RollGrid roll={roll} marks={marks} onToggle={toggleStatus} />
-        ) : (
-          <RollList roll={roll} marks={marks} onToggle={toggleStatus} />
-        )}
+        <RollView roll={roll} marks={marks} onToggle={toggleStatus} grid={gridView} />
       </Box>
     );
   }

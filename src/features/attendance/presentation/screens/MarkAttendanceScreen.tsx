@@ -7,6 +7,7 @@ import { POPPINS_FONT_STACK } from '@/core/theme/poppins';
 import { debugLog } from '@/core/utils/debugLog';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import type { AttendanceType } from '../../data/models/AttendanceType';
+import { BottomPanel } from '../widgets/BottomPanel';
 import { MarkingOptionCard } from '../widgets/MarkingOptionCard';
 import { MARKING_MODES, MARKING_ROUTES, TARGET_GROUPS, type MarkingMode } from '../widgets/markingOptions';
 
@@ -84,14 +85,7 @@ export function MarkAttendanceScreen() {
           </Box>
         </Box>
       </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          p: '16px',
-          bgcolor: 'background.paper',
-          boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
-        }}
-      >
+      <BottomPanel>
         <Box sx={CONTENT}>
           <Button
             variant="contained"
@@ -104,7 +98,7 @@ export function MarkAttendanceScreen() {
             Proceed to Marking
           </Button>
         </Box>
-      </Box>
+      </BottomPanel>
     </Box>
   );
 }

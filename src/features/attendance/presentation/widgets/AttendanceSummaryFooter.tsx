@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { MarkCounts } from '../providers/useManualBulkAttendance';
 import { MARK_COLORS } from './AttendanceColors';
+import { BottomPanel } from './BottomPanel';
 
 export interface AttendanceSummaryFooterProps {
   counts: MarkCounts;
@@ -22,14 +23,7 @@ function Count({ label, value, color }: { label: string; value: number; color: s
 /** The counts of the three marks over the "Save Attendance" button, disabled while saving. */
 export function AttendanceSummaryFooter({ counts, saving, onSave }: AttendanceSummaryFooterProps) {
   return (
-    <Box
-      sx={{
-        flexShrink: 0,
-        p: '16px',
-        bgcolor: 'background.paper',
-        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
-      }}
-    >
+    <BottomPanel>
       <Box sx={{ display: 'flex', justifyContent: 'space-around', mb: '12px' }}>
         <Count label="Present" value={counts.present} color={MARK_COLORS.PRESENT} />
         <Count label="Absent" value={counts.absent} color={MARK_COLORS.ABSENT} />
@@ -54,6 +48,6 @@ export function AttendanceSummaryFooter({ counts, saving, onSave }: AttendanceSu
       >
         {saving ? <CircularProgress size={24} aria-hidden sx={{ color: '#FFFFFF' }} /> : 'Save Attendance'}
       </Button>
-    </Box>
+    </BottomPanel>
   );
 }

@@ -1,19 +1,18 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { withOpacity } from '@/core/theme/AppColors';
 import { rollName, rollNumber } from '../../data/models/RollElement';
 import { MARK_COLORS } from './AttendanceColors';
-import type { RollCardProps } from './RollListCard';
+import { RollCardButton, type RollCardProps } from './RollCardButton';
 import { StudentMarkAvatar } from './StudentMarkAvatar';
 
-function GridCard({ element, studentKey, mark, onToggle }: RollCardProps) {
+function GridCard(props: RollCardProps) {
+  const { element, mark } = props;
   const color = MARK_COLORS[mark];
-  const name = rollName(element) ?? 'Student';
   return (
-    <ButtonBase
-      onClick={() => onToggle(studentKey)}
-      aria-label={`${name}, ${mark}`}
+    <RollCardButton
+      {...props}
+      fallbackName="Student"
       sx={{
         width: '100%',
         // Taller than wide.
@@ -29,9 +28,6 @@ function GridCard({ element, studentKey, mark, onToggle }: RollCardProps) {
         overflow: 'hidden',
         borderRadius: '12px',
         border: `2px solid ${withOpacity(color, 0.5)}`,
-        bgcolor: 'background.paper',
-        font: 'inherit',
-        color: 'inherit',
       }}
     >
       <StudentMarkAvatar element={element} mark={mark} radius={28} />
@@ -45,7 +41,7 @@ function GridCard({ element, studentKey, mark, onToggle }: RollCardProps) {
           textOverflow: 'ellipsis',
         }}
       >
-        {name}
+        {rollName(element) ?? 'Student'}
       </Box>
       <Box
         sx={{
@@ -73,7 +69,7 @@ function GridCard({ element, studentKey, mark, onToggle }: RollCardProps) {
       >
         {mark}
       </Box>
-    </ButtonBase>
+    </RollCardButton>
   );
 }
 

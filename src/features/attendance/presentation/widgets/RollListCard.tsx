@@ -1,18 +1,11 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { withOpacity } from '@/core/theme/AppColors';
-import { rollName, rollNumber, type RollElement } from '../../data/models/RollElement';
+import { rollName, rollNumber } from '../../data/models/RollElement';
 import { ROLL_MARKS, type RollMark } from '../../data/models/RollMark';
 import { MARK_COLORS } from './AttendanceColors';
+import { RollCardButton, type RollCardProps } from './RollCardButton';
 import { StudentMarkAvatar } from './StudentMarkAvatar';
-
-export interface RollCardProps {
-  element: RollElement;
-  studentKey: string;
-  mark: RollMark;
-  onToggle: (key: string) => void;
-}
 
 /** "P", "A", "L": the current mark filled, the others pale; they only show the mark. */
 function MarkChips({ mark }: { mark: RollMark }) {
@@ -49,12 +42,12 @@ function MarkChips({ mark }: { mark: RollMark }) {
   );
 }
 
-function ListCard({ element, studentKey, mark, onToggle }: RollCardProps) {
-  const name = rollName(element) ?? 'Unknown Student';
+function ListCard(props: RollCardProps) {
+  const { element, mark } = props;
   return (
-    <ButtonBase
-      onClick={() => onToggle(studentKey)}
-      aria-label={`${name}, ${mark}`}
+    <RollCardButton
+      {...props}
+      fallbackName="Unknown Student"
       sx={{
         width: '100%',
         display: 'flex',
@@ -63,22 +56,21 @@ function ListCard({ element, studentKey, mark, onToggle }: RollCardProps) {
         p: '12px 16px',
         mb: '12px',
         borderRadius: '12px',
-        bgcolor: 'background.paper',
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.05)',
         textAlign: 'start',
-        font: 'inherit',
-        color: 'inherit',
       }}
     >
       <StudentMarkAvatar element={element} mark={mark} radius={22} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}>{name}</Box>
+        <Box sx={{ fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}>
+          {rollName(element) ?? 'Unknown Student'}
+        </Box>
         <Box sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
           {'Roll: ' + (rollNumber(element) ?? 'N/A')}
         </Box>
       </Box>
       <MarkChips mark={mark} />
-    </ButtonBase>
+    </RollCardButton>
   );
 }
 
