@@ -1,8 +1,8 @@
 // Performance figures (ARCHITECTURE.md §8): the sign-in page's initial JS+CSS (gzip) and time to a
 // usable form; what code loads with the signed-in frame and the directory page, read from the
-// build's chunk graph; parsing 5,000 students; a keystroke in a 5,000-student directory; a tap on a
-// 200-student roll in manual marking; and exporting 5,000 rows, each beside the bare library on the
-// same content in the same run.
+// build's chunk graph; parsing 5,000 students; a keystroke in a 5,000-student directory; a
+// keystroke in one of 20 guardian cards; a tap on a 200-student roll in manual marking; and
+// exporting 5,000 rows, each beside the bare library on the same content in the same run.
 // Figures over budget are marked, never fatal: the bench reports, the test run decides nothing here.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -12,6 +12,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp } from '../server/app';
+import { hrManagementBench } from './hrManagementBench';
 import { startTestServer } from '../server/testServer';
 // @ts-expect-error plain JS helper
 import { ensureChromium } from '../scripts/chromium.mjs';
@@ -30,6 +31,8 @@ const BUDGET = {
   keystrokeFilterMs: 16,
   rollTapMs: 16,
   tableFollowsMs: 100,
+  /** One frame at 60 Hz. */
+  frameMs: 16.7,
 };
 
 /** One line of the printed table. */
@@ -254,13 +257,14 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
   page.setDefaultTimeout(300_000);
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   try {
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`);
+    await page.goto(`${origin}/index.html`);
     const result = (await page.evaluate(() =>
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports, roll } = result;
+    const { parse, table, exports, documents, roll } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),
@@ -307,11 +311,63 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
         ok: absolute ? e.oursMs <= BUDGET.csvMs : ratio <= BUDGET.ratio,
       });
     }
+    for (const d of documents) {
+      const ratio = d.oursMs / d.bareMs;
+      figures.push({
+        figure: `${d.document}, ${d.papers} papers (${d.pages} pages, ${d.kilobytes.toFixed(0)} KB)`,
+        ours: ms(d.oursMs),
+        bare: `${ms(d.bareMs)} pdfmake`,
+        ratio: `${ratio.toFixed(2)} ×`,
+        budget: `≤ ${BUDGET.ratio} × bare`,
+        ok: ratio <= BUDGET.ratio,
+        note: 'definition and bytes; the logo is fetched beforehand for both',
+      });
+    }
+    figures.push(...(await guardianCardsFigures(page, origin)));
     return figures;
   } finally {
     await page.close();
     server.close();
   }
+}
+
+/**
+ * The guardians step with 20 cards: keys typed one by one into the tenth card's name, as a person
+ * types, each timed from keydown to the frame that paints it; and the React commits they caused.
+ */
+async function guardianCardsFigures(page: Page, origin: string): Promise<Figure[]> {
+  type Bench = {
+    results: { work: number[]; latencies: number[]; commits: number; ready: boolean };
+    startTyping: () => void;
+  };
+  await page.goto(`${origin}/guardians.html`);
+  await page.waitForFunction(
+    () => (window as unknown as { guardianBench?: Bench }).guardianBench?.results.ready,
+  );
+  const field = page.getByRole('region', { name: 'Guardian #10', exact: true }).getByLabel('Full Name *');
+  await field.click();
+  await page.evaluate(() => (window as unknown as { guardianBench: Bench }).guardianBench.startTyping());
+  const text = ' Sharma-Verma the second';
+  for (const key of text) {
+    await page.keyboard.type(key);
+    await page.waitForTimeout(40);
+  }
+  await page.waitForTimeout(100);
+  const { work, latencies, commits } = await page.evaluate(
+    () => (window as unknown as { guardianBench: Bench }).guardianBench.results,
+  );
+  const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(0.95 * (xs.length - 1))] ?? NaN;
+  const kept = (await field.inputValue()).endsWith(text);
+  // The key's work fits in a frame, so the frame after it shows the text.
+  return [
+    {
+      figure: 'keystroke in one of 20 guardian cards: work per key, React included (p95)',
+      ours: ms(p95(work)),
+      budget: `≤ ${BUDGET.frameMs} ms`,
+      ok: kept && p95(work) <= BUDGET.frameMs,
+      note: `${latencies.length} keys; keydown to the frame that paints it p95 ${ms(p95(latencies))}; React commits while typing: ${commits}; typed text kept: ${kept ? 'yes' : 'NO'}`,
+    },
+  ];
 }
 
 function printTable(figures: Figure[]): void {
@@ -380,15 +436,18 @@ async function main() {
     ],
   });
   const figures: Figure[] = [];
+  const notes: string[] = [];
   try {
     figures.push(...(await signInFigures(browser, url, graph)));
     figures.push(...chunkGraphFigures(graph));
     figures.push(...(await pageFigures(browser)));
+    notes.push(...(await hrManagementBench(browser, url)));
   } finally {
     await browser.close();
     await app.close();
   }
   printTable(figures);
+  for (const line of notes) console.log(line);
 }
 
 void main().catch((error) => {

@@ -1,3 +1,4 @@
+import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
 import { runRollBench } from './rollBench';
 import { runParseBench, runTableBench } from './studentsBench';
@@ -8,8 +9,9 @@ async function runPageBench() {
   const { figure: parse, students } = await runParseBench(text);
   const table = await runTableBench(students);
   const exports = await runExportBench(students);
+  const documents = await runDocumentBench();
   const roll = await runRollBench();
-  return { parse, table, exports, roll };
+  return { parse, table, exports, documents, roll };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;

@@ -113,8 +113,8 @@ test('every quick link opens its page and going back returns to the dashboard', 
 });
 
 test('beside the open sidebar nothing vanishes, and the charts draw', async ({ page, consoleErrors }) => {
-  // The test server's school has no attendance marks, so today's attendance is filled into its
-  // answer here to see the bars drawn; every other figure is the server's own.
+  // Today's attendance is fixed in the answer here, so the bars' heights are known; every other
+  // figure is the server's own.
   await page.route('**/academics/dashboard/', async (route) => {
     const response = await route.fetch();
     const body = await response.json();

@@ -1,15 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { ADMIN, expect, signIn, test, type DemoServer } from './fixtures';
+import { expectBar } from './messageBars';
 
 mkdirSync('/tmp/shots', { recursive: true });
 
 const LEVELS = 'academics/program-levels/';
-
-/** The message bar's text once it shows (bars queue, so earlier ones may still be leaving). */
-async function expectBar(page: Page, text: string) {
-  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
-}
 
 function dialog(page: Page): Locator {
   return page.getByRole('dialog');

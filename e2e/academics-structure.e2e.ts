@@ -3,17 +3,13 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { inflateRawSync } from 'node:zlib';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { expect, signIn, test, type DemoServer } from './fixtures';
+import { expectBar } from './messageBars';
 import { openFromSidebar as openPage } from './sidebar';
 import { noHorizontalOverflow, shoot } from './frameLayout';
 
 const CYCLES = 'academics/academic-cycles/';
 
 mkdirSync('/tmp/shots', { recursive: true });
-
-/** The message bar's text once it shows (bars queue, so earlier ones may still be leaving). */
-async function expectBar(page: Page, text: string) {
-  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
-}
 
 function dialog(page: Page): Locator {
   return page.getByRole('dialog');

@@ -5,6 +5,11 @@ import { buildApp } from '../server/app';
 
 export interface DemoOptions {
   accessTtlSeconds?: number;
+  /**
+   * Registered students of the demo school: 240 unless given; 720 fills every section with rolls 1 to 30.
+   * Its 14 unfinished registrations follow either way.
+   */
+  seedStudents?: number;
 }
 
 export interface DemoServer {
@@ -30,6 +35,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<DemoServer> 
   const app = await buildApp({
     staticDir: path.resolve('dist'),
     accessTtlSeconds: options.accessTtlSeconds,
+    seedStudents: options.seedStudents,
     adminPassword: ADMIN.password,
     testControl: true,
     logger: false,

@@ -145,7 +145,7 @@ test("the figures are the store's and move after a student is deleted", async ({
   await signIn(page);
   const api = apiOf(page, await openDashboard(page));
   const before = await expected(api);
-  expect(before.students.length).toBe(240);
+  expect(before.students.length).toBe(254);
   expect(before.recent.length).toBeGreaterThan(0);
   await expectScreenShows(page, before);
 
@@ -153,7 +153,7 @@ test("the figures are the store's and move after a student is deleted", async ({
   const gone = before.recent[0];
   await api.remove(String(gone.id));
   const after = await expected(api);
-  expect(after.students.length).toBe(239);
+  expect(after.students.length).toBe(253);
   expect(after.names).not.toContain(before.names[0]);
 
   // The page loads once; reopening it shows the new figures.
@@ -197,7 +197,7 @@ test('a shortcut opens its page over the dashboard, and Back returns without a r
   await page.goBack();
   await expect(page).toHaveURL(/\/students-dashboard$/);
   await expect(page.getByRole('heading', { level: 1, name: 'Student Management' })).toBeVisible();
-  await expect(page.getByRole('group', { name: 'Total Students' })).toContainText('240');
+  await expect(page.getByRole('group', { name: 'Total Students' })).toContainText('254');
   const loads = (await demo.requests('students/dashboard/')).filter((r) => r.method === 'GET');
   expect(loads).toHaveLength(1);
 });
@@ -224,7 +224,7 @@ for (const width of [1280, 390]) {
     await page.setViewportSize({ width, height: 844 });
     await signIn(page);
     await openDashboard(page);
-    await expect(page.getByRole('group', { name: 'Total Students' })).toContainText('240');
+    await expect(page.getByRole('group', { name: 'Total Students' })).toContainText('254');
     await expect(
       page.getByRole('region', { name: 'Recent Admissions' }).locator('[data-part="name"]'),
     ).toHaveCount(5);

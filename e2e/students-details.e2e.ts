@@ -111,12 +111,14 @@ test.describe('student details', () => {
     expect(await loads()).toBe(1);
     await page.getByRole('button', { name: 'Edit student' }).click();
     await expect(page).toHaveURL(/\/students-edit\/1$/);
-    await expect(page.getByRole('heading', { name: 'Edit Student' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Edit Student Setup' })).toBeVisible();
+    // The setup loads the student for itself; going back must load nothing more.
+    expect(await loads()).toBe(2);
     await page.goBack();
     await expect(page).toHaveURL(/\/students\/1$/);
     // The opener stayed mounted: still on its tab, and nothing was loaded again.
     await expect(tab(page, 'Guardians')).toHaveAttribute('aria-selected', 'true');
-    expect(await loads()).toBe(1);
+    expect(await loads()).toBe(2);
   });
 
   test('a student that cannot be loaded shows "Student not found"', async ({ page, demo }) => {

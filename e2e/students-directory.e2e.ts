@@ -3,16 +3,12 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { ADMIN, expect, signIn, test, type DemoServer } from './fixtures';
+import { expectBar } from './messageBars';
 
 mkdirSync('/tmp/shots', { recursive: true });
 
 const LIST_PATH = '/api/v1/students/';
 const AARAV = 'Aarav Patel';
-
-/** The message bar's text once it shows (bars queue, so earlier ones may still be leaving). */
-async function expectBar(page: Page, text: string) {
-  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
-}
 
 function row(page: Page, name: string): Locator {
   return page.getByRole('row').filter({ has: page.getByText(name, { exact: true }) });
@@ -184,15 +180,15 @@ async function pdfCard(bytes: Buffer) {
   return { pages: pdf.numPages, width, height, images: images.length, picture };
 }
 
-test('the directory lists all 240 students from five pages, searches names and numbers only, and exports', async ({
+test('the directory lists all 254 students from six pages, searches names and numbers only, and exports', async ({
   page,
   demo,
 }) => {
   await signIn(page);
   await openDirectory(page);
-  await expect(footer(page)).toHaveText('Showing 1 to 10 of 240 records');
-  await expect(page.getByText('Page 1 of 24')).toBeVisible();
-  expect(await listGets(demo)).toBe(5);
+  await expect(footer(page)).toHaveText('Showing 1 to 10 of 254 records');
+  await expect(page.getByText('Page 1 of 26')).toBeVisible();
+  expect(await listGets(demo)).toBe(6);
   expect((await shownNames(page))[0]).toBe(AARAV);
   await expect(
     page.getByRole('group', { name: 'Total Students' }).or(page.getByText('Total Students')),
@@ -209,13 +205,13 @@ test('the directory lists all 240 students from five pages, searches names and n
   await searchBox.fill('example.com');
   await expect(page.getByText('No Data Available')).toBeVisible();
   // Searching sends nothing to the server.
-  expect(await listGets(demo)).toBe(5);
+  expect(await listGets(demo)).toBe(6);
 
   await searchBox.fill('');
-  await expect(footer(page)).toHaveText('Showing 1 to 10 of 240 records');
+  await expect(footer(page)).toHaveText('Showing 1 to 10 of 254 records');
   const csv = await exportCsv(page);
   expect(csv.name).toBe('Student_Directory_Export.csv');
-  expect(csv.lines).toHaveLength(241);
+  expect(csv.lines).toHaveLength(255);
   expect(csv.lines[0]).toBe('Student Info,Level,Section,Status');
   expect(csv.lines[1]).toBe('Aarav Patel (ID: GV2026-0001),Class 1,Section A,ACTIVE');
 });
@@ -255,7 +251,7 @@ test('the Level filter narrows the Section choices; the funnel shows a dot until
   await again.getByRole('button', { name: 'Reset' }).click();
   await expect(again).toHaveCount(0);
   await expect(filterDot(page)).toHaveClass(/MuiBadge-invisible/);
-  await expect(footer(page)).toHaveText('Showing 1 to 10 of 240 records');
+  await expect(footer(page)).toHaveText('Showing 1 to 10 of 254 records');
 });
 
 test('a bulk delete of three is confirmed, reported, followed by a reload and leaves no selection', async ({
@@ -284,10 +280,10 @@ test('a bulk delete of three is confirmed, reported, followed by a reload and le
   expect(body.action).toBe('delete');
   expect(body.selected_ids).toHaveLength(3);
   await expect(page.getByText('No Data Available')).toBeVisible();
-  await expect.poll(() => listGets(demo)).toBe(10);
+  await expect.poll(() => listGets(demo)).toBe(12);
 
   await (await openFilters(page)).getByRole('button', { name: 'Reset' }).click();
-  await expect(footer(page)).toHaveText('Showing 1 to 10 of 237 records');
+  await expect(footer(page)).toHaveText('Showing 1 to 10 of 251 records');
   for (const name of graduates) await expect(row(page, name)).toHaveCount(0);
   await expect(page.getByRole('button', { name: /Delete Selected/ })).toHaveCount(0);
   await expect(page.getByRole('checkbox', { name: 'Select all rows' })).not.toBeChecked();
@@ -313,7 +309,7 @@ test('a student opens over the directory; Back returns to it as it was, without 
   await expect(page).toHaveURL(/\/students-add$/);
   await page.goBack();
   await expect(footer(page)).toHaveText('Showing 1 to 9 of 9 records');
-  expect(await listGets(demo)).toBe(5);
+  expect(await listGets(demo)).toBe(6);
 });
 
 test('a student of a wrong type fails the reload; the list shown stays', async ({ page, demo }) => {
@@ -333,9 +329,9 @@ test('a student of a wrong type fails the reload; the list shown stays', async (
   await confirm.getByRole('button', { name: 'Delete' }).click();
   await expectBar(page, 'Student deleted successfully');
   await expectBar(page, 'Failed to load students. Please check your connection.');
-  await expect(footer(page)).toHaveText('Showing 1 to 10 of 240 records');
+  await expect(footer(page)).toHaveText('Showing 1 to 10 of 254 records');
   await expect(row(page, AARAV)).toBeVisible();
-  expect(await listGets(demo)).toBe(6);
+  expect(await listGets(demo)).toBe(7);
 });
 
 test('names holding markup or a formula show as text and export guarded', async ({ page, demo }) => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testServer';
+import { seededStudentStatus } from './attendanceSeed';
 
 let server: TestServer;
 let demo: Record<string, string>;
@@ -200,7 +201,13 @@ describe('computed endpoints', () => {
       current_period: 'Term 2',
       instructor_coverage: '0/0',
     });
-    expect(first.attendance_today).toEqual({ total: 12, present: 0, absent: 0 });
+    // Today's seeded class marks of the 12 registered students (late ones are in school, only absences
+    // count as absent); the total also counts the demo school's 14 unfinished registrations.
+    const absent = Array.from({ length: 12 }, (_, i) => seededStudentStatus(i, 0)).filter(
+      (s) => s === 'ABSENT',
+    ).length;
+    expect(absent).toBeGreaterThan(0);
+    expect(first.attendance_today).toEqual({ total: 26, present: 12 - absent, absent });
     for (const item of first.stats) {
       expect(item).toEqual({
         label: expect.any(String),
@@ -214,7 +221,7 @@ describe('computed endpoints', () => {
     expect(second.statistics.total_subjects).toBe(first.statistics.total_subjects + 1);
 
     const empty = (await server.api('academics/dashboard/', { headers: riverside })).json;
-    expect(empty.statistics).toMatchObject({ total_batches: 0, total_subjects: 0, total_students: 3 });
+    expect(empty.statistics).toMatchObject({ total_batches: 0, total_subjects: 0, total_students: 4 });
   });
 
   it('names only a current term of the current year', async () => {
@@ -247,10 +254,10 @@ describe('computed endpoints', () => {
   it('the students dashboard answers integer counts, a text rate and recent students', async () => {
     const res = await server.api('students/dashboard/', { headers: demo });
     expect(res.json).toMatchObject({
-      total_students: 12,
+      total_students: 26,
       active_students: 12,
-      attendance_rate: '0%',
-      charts: { gender_distribution: { M: 6, F: 6, O: 0 } },
+      attendance_rate: expect.stringMatching(/^\d+(\.\d)?%$/),
+      charts: { gender_distribution: { M: 13, F: 13, O: 0 } },
     });
     expect(res.json.recent_students).toHaveLength(5);
     for (const s of res.json.recent_students) {

@@ -10,8 +10,11 @@ import type { Row, Tenant } from './types';
 
 export class GenerationError extends Error {}
 
-const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+/** The text form of a stored value; none gives "". */
+export const str = (v: unknown) =>
+  typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
+/** Two references to the same record, whether stored as numbers or texts. */
+export const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 export function currentCycle(store: ResourceStore, tenant: Tenant): Row | undefined {
   return store.list(tenant, C.cycles).find((c) => c.is_current === true);
@@ -224,6 +227,11 @@ const NINE_POINT = [
   ['D', 33, 40, 4, 'Pass'],
   ['E', 0, 32, 0, 'Needs improvement'],
 ] as const;
+
+/** The grade of the nine-point scale a percentage falls in. */
+export function ninePointGrade(percentage: number): string {
+  return (NINE_POINT.find(([, min]) => percentage >= min) ?? NINE_POINT[NINE_POINT.length - 1])[0];
+}
 
 /** The nine-point scholastic scale with its grade bands. */
 export function generateGradingSystem(store: ResourceStore, tenant: Tenant): number {

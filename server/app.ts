@@ -6,9 +6,12 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAcademics } from './academics';
+import { registerAttendance } from './attendance';
 import { TokenService, authGuard, hashPassword, registerAuthRoutes } from './auth';
+import { CLIPS } from './clips';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { registerDashboards } from './dashboards';
+import { registerExamRoutes } from './exams';
 import { registerHr } from './hr';
 import { NOT_FOUND } from './http';
 import { MediaStore, registerMedia } from './media';
@@ -27,7 +30,11 @@ export interface BuildOptions {
   accessTtlSeconds?: number;
   refreshTtlSeconds?: number;
   adminPassword?: string;
-  /** Students of the demo school (default 240); the second school always has 3. */
+  /**
+   * Registered students of the demo school (default 240), spread evenly over its 24 sections in roll
+   * order (720 gives the full classes of 30), and then its 14 unfinished registrations; the second
+   * school always has 3 and 1.
+   */
   seedStudents?: number;
   /** Mounts the /__test/ control path (reset, faults, recorded requests). */
   testControl?: boolean;
@@ -85,8 +92,13 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   const users = makeAdmins(tenants, options.adminPassword);
   const store = new ResourceStore();
   const media = new MediaStore();
-  const logos = new Set<string>();
-  for (const tenant of tenants) logos.add(media.put(tenant.logo, crestPng(tenant.logo_color), 'image/png'));
+  // Files made once at start that a reset keeps: the schools' crests and the face screen's clips.
+  const fixed = new Set<string>();
+  for (const tenant of tenants) fixed.add(media.put(tenant.logo, crestPng(tenant.logo_color), 'image/png'));
+  for (const [path, clip] of Object.entries(CLIPS)) {
+    // The clips may change between starts; a player must never keep an old one.
+    fixed.add(media.put(path, clip(), 'audio/wav', { cacheControl: 'no-store' }));
+  }
 
   const ctx: ServerContext = {
     options,
@@ -97,7 +109,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     tokens: new TokenService(secret, options.accessTtlSeconds, options.refreshTtlSeconds),
     reseed() {
       store.clear();
-      media.clearUploads((path) => logos.has(path));
+      media.clearUploads((path) => fixed.has(path));
       for (const tenant of tenants)
         seedTenant(store, tenant, users, { students: options.seedStudents, media });
     },
@@ -165,6 +177,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerAcademics(api, ctx);
       registerStudents(api, ctx);
       registerHr(api, ctx);
+      registerAttendance(api, ctx);
+      registerExamRoutes(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: API_PREFIX },

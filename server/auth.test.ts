@@ -127,7 +127,7 @@ describe('protected paths', () => {
       id: 1,
       name: 'Green Valley Public School',
       display_name: 'Green Valley Public School',
-      logo: '/media/tenants/demo/logo.png',
+      logo: `${server.url}/media/tenants/demo/logo.png`,
       branding_info: expect.any(Object),
       address_display: expect.any(String),
       affiliation_number: expect.any(String),

@@ -206,5 +206,5 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServerContext): vo
     return { access: await ctx.tokens.access(user) };
   });
 
-  api.get('/tenants/current/', async (request) => currentTenantAnswer(request.tenant!));
+  api.get('/tenants/current/', async (request) => currentTenantAnswer(request.tenant!, request));
 }

@@ -1,24 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import { currentCycle, currentPeriod } from './academicsGenerators';
+import { currentCycle, currentPeriod, same, str } from './academicsGenerators';
+import { figuresOf, studentMarks } from './attendance';
 import { C } from './collections';
+import { EXAM_STATUSES, byKeys } from './exams';
 import { hasLeft, isTeacher, leaveAnswer, leaveOrder } from './hr';
 import { today } from './http';
-import type { RequestScope } from './resources';
+import { nameOf, type RequestScope } from './resources';
 import type { ResourceStore } from './store';
 import { studentAnswer } from './students';
 import type { Row, ServerContext, Tenant } from './types';
 
 const RECENT = 5;
 const NEW_ADMISSION_DAYS = 30;
-
-function present(row: Row): boolean {
-  return String(row.status ?? '').toUpperCase() === 'PRESENT' || row.is_present === true;
-}
-
-/** Today's attendance marks of students, from whatever the attendance records hold. */
-function attendanceOn(store: ResourceStore, tenant: Tenant, date: string): Row[] {
-  return store.list(tenant, C.studentAttendance).filter((r) => r.date === date);
-}
 
 function academicsDashboard(store: ResourceStore, tenant: Tenant) {
   const count = (resource: string, predicate?: (r: Row) => boolean) =>
@@ -29,8 +22,8 @@ function academicsDashboard(store: ResourceStore, tenant: Tenant) {
   const covered = count(C.offerings, (o) => o.instructor !== null && o.instructor !== undefined);
   const cycle = currentCycle(store, tenant);
   const period = currentPeriod(store, tenant);
-  const marks = attendanceOn(store, tenant, today());
-  const presentToday = marks.filter(present).length;
+  // Late students are in school: present here; only absences count as absent.
+  const marked = figuresOf(studentMarks(store, tenant, { type: 'student', date: today() }));
   const meta: Record<string, string> = { instructor_coverage: `${covered}/${offerings}` };
   if (typeof cycle?.name === 'string') meta.current_academic_cycle = cycle.name;
   if (typeof period?.name === 'string') meta.current_period = period.name;
@@ -74,7 +67,7 @@ function academicsDashboard(store: ResourceStore, tenant: Tenant) {
     ],
     statistics,
     meta,
-    attendance_today: { total: students, present: presentToday, absent: marks.length - presentToday },
+    attendance_today: { total: students, present: marked.present + marked.late, absent: marked.absent },
   };
 }
 
@@ -96,10 +89,8 @@ function studentsDashboard(scope: Pick<RequestScope, 'store' | 'tenant' | 'reque
     // A student whose gender is not recorded is in no slice.
     if (typeof s.gender === 'string' && s.gender) gender[s.gender] = (gender[s.gender] ?? 0) + 1;
   }
-  const marks = store.list(tenant, C.studentAttendance);
-  const rate = marks.length
-    ? `${Math.round((marks.filter(present).length / marks.length) * 1000) / 10}%`
-    : '0%';
+  const marks = figuresOf(studentMarks(store, tenant, { type: 'student' }));
+  const rate = `${marks.percentage}%`;
   const recent = [...students]
     .sort((a, b) => enrolled(b).localeCompare(enrolled(a)) || Number(b.id) - Number(a.id))
     .slice(0, RECENT);
@@ -165,6 +156,75 @@ function hrDashboard(scope: Pick<RequestScope, 'store' | 'tenant'>) {
   };
 }
 
+/** The four counts of the exams dashboard and the next scheduled exam, from the store. */
+function examsDashboard(store: ResourceStore, tenant: Tenant) {
+  const exams = store.list(tenant, C.exams);
+  const count = (status: string) => exams.filter((e) => e.status === status).length;
+  const published = exams.filter((e) => e.is_published === true).length;
+  const withResults = new Set(store.list(tenant, C.examResults).map((r) => String(r.exam)));
+  const next = exams
+    .filter((e) => e.status === 'SCHEDULED')
+    .sort(byKeys('start_date'))
+    .at(0);
+  return {
+    stats: [
+      { label: 'Total Exams', value: exams.length, sub_label: `${published} published` },
+      { label: 'Ongoing', value: count('ONGOING'), sub_label: 'In progress' },
+      { label: 'Scheduled', value: count('SCHEDULED'), sub_label: 'Upcoming' },
+      {
+        label: 'Completed',
+        value: count('COMPLETED'),
+        sub_label: `${exams.filter((e) => withResults.has(String(e.id))).length} with results`,
+      },
+    ],
+    ...(next
+      ? {
+          next_exam: {
+            id: next.id,
+            name: str(next.name),
+            date: str(next.start_date),
+            class: str(nameOf(store, tenant, C.levels, next.program_level)),
+          },
+        }
+      : {}),
+  };
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** Results per exam and over all exams. */
+function examStatistics(store: ResourceStore, tenant: Tenant) {
+  const exams = store.list(tenant, C.exams);
+  const results = store.list(tenant, C.examResults);
+  const summary = (rows: Row[]) => {
+    const passed = rows.filter((r) => r.result_status === 'PASS').length;
+    const failed = rows.filter((r) => r.result_status === 'FAIL').length;
+    const marks = rows.map((r) => Number(r.percentage)).filter(Number.isFinite);
+    return {
+      results: rows.length,
+      passed,
+      failed,
+      absent: rows.filter((r) => r.result_status === 'ABSENT').length,
+      pass_percentage: rows.length ? round2((passed / rows.length) * 100) : 0,
+      average_percentage: marks.length ? round2(marks.reduce((a, b) => a + b, 0) / marks.length) : 0,
+    };
+  };
+  const byStatus: Record<string, number> = {};
+  for (const status of EXAM_STATUSES) byStatus[status] = exams.filter((e) => e.status === status).length;
+  return {
+    total_exams: exams.length,
+    exams_by_status: byStatus,
+    ...summary(results),
+    by_exam: exams
+      .filter((e) => results.some((r) => same(r.exam, e.id)))
+      .map((e) => ({
+        exam: e.id,
+        exam_name: str(e.name),
+        ...summary(results.filter((r) => same(r.exam, e.id))),
+      })),
+  };
+}
+
 /** Figures computed from the store on every call, so they move as records change. */
 export function registerDashboards(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/academics/dashboard/', async (request) => academicsDashboard(ctx.store, request.tenant!));
@@ -172,4 +232,6 @@ export function registerDashboards(api: FastifyInstance, ctx: ServerContext): vo
   api.get('/students/dashboard/', async (request) =>
     studentsDashboard({ store: ctx.store, tenant: request.tenant!, request }),
   );
+  api.get('/exams/dashboard/', async (request) => examsDashboard(ctx.store, request.tenant!));
+  api.get('/exams/statistics/', async (request) => examStatistics(ctx.store, request.tenant!));
 }

@@ -39,7 +39,8 @@ type Outcome = { value: unknown } | { error: string };
 const TRUE_WORDS = new Set(['true', 'True', '1', 'yes', 'on']);
 const FALSE_WORDS = new Set(['false', 'False', '0', 'no', 'off']);
 
-function isValidDate(text: string): boolean {
+/** A calendar date written yyyy-MM-dd. */
+export function isValidDate(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];

@@ -3,7 +3,15 @@ import { C } from './collections';
 import { applyFields, type FieldRules } from './fields';
 import { bodyObject, notAnObject, notFound, today, type FieldErrors } from './http';
 import { imageType, mediaUrl, receiveUpload, type UploadedFile } from './media';
-import { dateOrder, registerResource, type Method, type RequestScope } from './resources';
+import {
+  clearWhere,
+  dateOrder,
+  idSet,
+  registerResource,
+  removeWhere,
+  type Method,
+  type RequestScope,
+} from './resources';
 import type { ResourceStore } from './store';
 import type { Row, ServerContext, Tenant } from './types';
 
@@ -418,36 +426,6 @@ function syncProfileImage(store: ResourceStore, tenant: Tenant, staffId: unknown
 }
 
 // ---- what deleting touches ----
-
-function removeWhere(
-  store: ResourceStore,
-  tenant: Tenant,
-  resource: string,
-  key: string,
-  ids: Set<string>,
-): Row[] {
-  const gone = store.list(tenant, resource).filter((r) => isRef(r[key]) && ids.has(String(r[key])));
-  store.removeMany(
-    tenant,
-    resource,
-    gone.map((r) => r.id),
-  );
-  return gone;
-}
-
-function clearWhere(
-  store: ResourceStore,
-  tenant: Tenant,
-  resource: string,
-  key: string,
-  ids: Set<string>,
-): Row[] {
-  const hit = store.list(tenant, resource).filter((r) => isRef(r[key]) && ids.has(String(r[key])));
-  for (const r of hit) store.update(tenant, resource, r.id, { [key]: null });
-  return hit;
-}
-
-const idSet = (rows: Row[]) => new Set(rows.map((r) => String(r.id)));
 
 /** A member's own records go with them; teaching assignments lose their teacher. */
 function staffRemoved(ctx: ServerContext) {

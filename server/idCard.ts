@@ -53,10 +53,49 @@ export function idCardPng(card: CardFacts): Buffer {
   return canvas.png();
 }
 
-/** A head-and-shoulders silhouette on a coloured ground: the seeded students' photographs. */
-export function portraitPng(ground: Rgb, figure: Rgb, width = 200, height = 250): Buffer {
+/**
+ * A backdrop of square-ish tiles in a grid over the whole picture: `dark` answers, for each tile, whether
+ * it is drawn dark, light, or (null) left in the ground colour.
+ */
+export interface PortraitTiles {
+  columns: number;
+  rows: number;
+  dark(column: number, row: number): boolean | null;
+}
+
+/**
+ * A head-and-shoulders silhouette on a coloured ground: the seeded photographs. With `tiles`, the figure
+ * stands narrower, in the middle half, before the tiled backdrop, so each portrait can carry a pattern
+ * of its own at its sides.
+ */
+export function portraitPng(
+  ground: Rgb,
+  figure: Rgb,
+  width = 200,
+  height = 250,
+  tiles?: PortraitTiles,
+): Buffer {
   const canvas = new Canvas(width, height, ground);
-  canvas.disc(width / 2, height + 40, width * 0.55, figure);
-  canvas.disc(width / 2, height * 0.4, width * 0.22, figure);
+  if (!tiles) {
+    canvas.disc(width / 2, height + 40, width * 0.55, figure);
+    canvas.disc(width / 2, height * 0.4, width * 0.22, figure);
+    return canvas.png();
+  }
+  const light = mix(ground, 0.5);
+  const dark = ground.map((c, i) => Math.round(c * 0.55 + figure[i] * 0.45)) as unknown as Rgb;
+  const tileWidth = width / tiles.columns;
+  const tileHeight = height / tiles.rows;
+  for (let row = 0; row < tiles.rows; row++) {
+    for (let column = 0; column < tiles.columns; column++) {
+      const shade = tiles.dark(column, row);
+      if (shade === null) continue;
+      canvas.rect(column * tileWidth, row * tileHeight, tileWidth, tileHeight, shade ? dark : light);
+    }
+  }
+  const cx = width / 2;
+  const shoulders = width * 0.265;
+  canvas.disc(cx, height * 1.02, shoulders, figure);
+  canvas.rect(cx - width * 0.05, height * 0.5, width * 0.1, height * 0.2, figure);
+  canvas.disc(cx, height * 0.46, Math.min(width * 0.12, height * 0.16), figure);
   return canvas.png();
 }

@@ -1,6 +1,6 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_ADMIN_PASSWORD, DEFAULT_SEED_STUDENTS, buildApp } from './app';
+import { DEFAULT_ADMIN_PASSWORD, buildApp } from './app';
 import { adminEmail, demoTenants } from './tenants';
 
 function numberFrom(name: string, fallback: number): number {
@@ -19,13 +19,15 @@ const port = numberFrom('PORT', 8787);
 const host = process.env.HOST || '127.0.0.1';
 const password = process.env.DEMO_ADMIN_PASSWORD || DEFAULT_ADMIN_PASSWORD;
 const staticDir = resolve(root, process.env.DEMO_STATIC_DIR || 'dist');
+// Someone trying the app sees full classes: 30 students in each of the 24 sections.
+const START_SEED_STUDENTS = 720;
 
 const app = await buildApp({
   staticDir,
   accessTtlSeconds: numberFrom('DEMO_ACCESS_TTL', 900),
   refreshTtlSeconds: numberFrom('DEMO_REFRESH_TTL', 7 * 24 * 3600),
   adminPassword: password,
-  seedStudents: numberFrom('DEMO_SEED_STUDENTS', DEFAULT_SEED_STUDENTS),
+  seedStudents: numberFrom('DEMO_SEED_STUDENTS', START_SEED_STUDENTS),
   testControl: process.env.DEMO_TEST_CONTROL === '1',
   jwtSecret: process.env.DEMO_JWT_SECRET || undefined,
   logger: process.env.DEMO_LOG === '1',

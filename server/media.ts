@@ -5,6 +5,14 @@ import { NOT_FOUND, absoluteUrl } from './http';
 interface MediaFile {
   body: Buffer;
   type: string;
+  /** Sent as Cache-Control when given. */
+  cacheControl?: string;
+}
+
+interface StoredFile {
+  body: Buffer | (() => Buffer);
+  type: string;
+  cacheControl?: string;
 }
 
 // Only these are served as what they claim to be; anything else goes out as a download of bytes.
@@ -13,16 +21,32 @@ const INLINE_TYPES =
 
 /** Files served under /media/: generated logos and uploads, kept in memory. */
 export class MediaStore {
-  private readonly files = new Map<string, MediaFile>();
+  private readonly files = new Map<string, StoredFile>();
   private counter = 0;
 
-  put(path: string, body: Buffer, type: string): string {
-    this.files.set(path, { body, type: INLINE_TYPES.test(type) ? type : 'application/octet-stream' });
+  /**
+   * Stores a file; `body` may be a maker, called when the file is first read, so seeded pictures that
+   * nobody opens cost nothing.
+   */
+  put(
+    path: string,
+    body: Buffer | (() => Buffer),
+    type: string,
+    options: { cacheControl?: string } = {},
+  ): string {
+    this.files.set(path, {
+      body,
+      type: INLINE_TYPES.test(type) ? type : 'application/octet-stream',
+      cacheControl: options.cacheControl,
+    });
     return path;
   }
 
   get(path: string): MediaFile | undefined {
-    return this.files.get(path);
+    const file = this.files.get(path);
+    if (!file) return undefined;
+    if (typeof file.body === 'function') file.body = file.body();
+    return { body: file.body, type: file.type, cacheControl: file.cacheControl };
   }
 
   remove(path: string): void {
@@ -90,6 +114,7 @@ export function registerMedia(app: FastifyInstance, media: MediaStore): void {
     reply.header('Content-Security-Policy', MEDIA_CONTENT_SECURITY_POLICY);
     if (!file) return reply.code(404).send(NOT_FOUND);
     if (file.type === 'application/octet-stream') reply.header('Content-Disposition', 'attachment');
+    if (file.cacheControl) reply.header('Cache-Control', file.cacheControl);
     return reply.type(file.type).send(file.body);
   });
 }

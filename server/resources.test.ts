@@ -1,6 +1,10 @@
 // @vitest-environment node
+import Fastify from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { registerResource } from './resources';
+import { ResourceStore } from './store';
 import { startTestServer, type TestServer } from './testServer';
+import type { ServerContext, Tenant } from './types';
 
 let server: TestServer;
 let auth: Record<string, string>;
@@ -194,5 +198,40 @@ describe('generic records', () => {
     expect(created.status).toBe(201);
     const current = (await api('academics/academic-cycles/?is_current=true')).json.results;
     expect(current.map((c: { code: string }) => c.code)).toEqual(['AY-27-28']);
+  });
+});
+
+describe('a refused delete', () => {
+  it('keeps the row, alone or in a bulk delete, and lets the others go', async () => {
+    const store = new ResourceStore();
+    const tenant = { id: 1 } as Tenant;
+    const app = Fastify();
+    app.decorateRequest('tenant', null);
+    app.addHook('onRequest', async (request) => {
+      request.tenant = tenant;
+    });
+    registerResource(app, { store } as ServerContext, {
+      path: 'things/',
+      listShape: 'array',
+      refuseDelete: (row) => (row.locked ? 'This thing is locked.' : null),
+    });
+    const locked = store.create(tenant, 'things', { locked: true });
+    const free = store.create(tenant, 'things', { locked: false });
+    const other = store.create(tenant, 'things', { locked: false });
+    const send = (method: 'DELETE' | 'POST', url: string, payload?: Record<string, unknown>) =>
+      app.inject({ method, url, ...(payload ? { payload } : {}) });
+
+    for (const res of [
+      await send('DELETE', `/things/${locked.id}/`),
+      await send('POST', '/things/bulk-delete/', { ids: [free.id, locked.id] }),
+    ]) {
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ detail: 'This thing is locked.' });
+    }
+    expect(store.count(tenant, 'things')).toBe(3);
+    expect((await send('DELETE', `/things/${free.id}/`)).statusCode).toBe(204);
+    expect((await send('POST', '/things/bulk-delete/', { ids: [other.id] })).json()).toEqual({ deleted: 1 });
+    expect(store.list(tenant, 'things').map((r) => r.id)).toEqual([locked.id]);
+    await app.close();
   });
 });

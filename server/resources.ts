@@ -52,6 +52,8 @@ export interface ResourceOptions {
   ) => Record<string, unknown>;
   /** Runs after every create or update (`existing` is null on create), for rules that touch other rows. */
   afterWrite?: (row: Row, scope: RequestScope, existing: Row | null) => void;
+  /** A reason a row may not be deleted (answered as 400 `detail`), or null; bulk deletes refuse as a whole. */
+  refuseDelete?: (row: Row, scope: RequestScope) => string | null;
   /** Runs after a single or bulk delete with the rows removed, for the rows that pointed at them. */
   afterDelete?: (rows: Row[], scope: RequestScope) => void;
   /** Rows a request may see at all (a user's own records). */
@@ -194,6 +196,10 @@ export function registerResource(api: FastifyInstance, ctx: ServerContext, optio
           scope.store.get(scope.tenant, resource, /^\d+$/.test(String(id)) ? Number(id) : String(id)),
         )
         .filter((row): row is Row => Boolean(row) && (!options.visible || options.visible!(row!, scope)));
+      for (const row of targets) {
+        const refusal = options.refuseDelete?.(row, scope);
+        if (refusal) return reply.code(400).send({ detail: refusal });
+      }
       const deleted = scope.store.removeMany(
         scope.tenant,
         resource,
@@ -218,6 +224,8 @@ export function registerResource(api: FastifyInstance, ctx: ServerContext, optio
       const scope = scopeOf(ctx, request);
       const row = findVisible(request, scope);
       if (!row) return notFound(reply);
+      const refusal = options.refuseDelete?.(row, scope);
+      if (refusal) return reply.code(400).send({ detail: refusal });
       scope.store.remove(scope.tenant, resource, row.id);
       options.afterDelete?.([row], scope);
       return reply.code(204).send();
@@ -251,4 +259,34 @@ export function nameOf(
   const row = store.get(tenant, resource, Number(id));
   const value = row?.[field];
   return typeof value === 'string' ? value : null;
+}
+
+/** The ids of `rows` as texts, to match the references other rows hold. */
+export const idSet = (rows: Row[]) => new Set(rows.map((r) => String(r.id)));
+
+type Where = [store: ResourceStore, tenant: Tenant, resource: string, key: string, ids: Set<string>];
+
+/** The rows of `resource` whose `key` names one of `ids`. */
+function rowsNaming(...[store, tenant, resource, key, ids]: Where): Row[] {
+  return store.list(tenant, resource).filter((r) => !isEmpty(r[key]) && ids.has(String(r[key])));
+}
+
+/** Removes the rows of `resource` whose `key` names one of `ids`; answers the rows removed. */
+export function removeWhere(...where: Where): Row[] {
+  const [store, tenant, resource] = where;
+  const gone = rowsNaming(...where);
+  store.removeMany(
+    tenant,
+    resource,
+    gone.map((r) => r.id),
+  );
+  return gone;
+}
+
+/** Empties `key` on the rows of `resource` that name one of `ids`; answers the rows touched. */
+export function clearWhere(...where: Where): Row[] {
+  const [store, tenant, resource, key] = where;
+  const hit = rowsNaming(...where);
+  for (const r of hit) store.update(tenant, resource, r.id, { [key]: null });
+  return hit;
 }

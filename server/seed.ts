@@ -1,10 +1,19 @@
+import { seedAttendance } from './attendanceSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
+import { seedExams } from './examSeed';
 import { seedHr } from './hrSeed';
+import { today } from './http';
 import { stableUuid } from './ids';
 import type { MediaStore } from './media';
 import type { ResourceStore } from './store';
-import { seedStudents } from './studentSeed';
+import {
+  DEMO_PENDING,
+  RIVERSIDE_PENDING,
+  seedPendingRegistrations,
+  seedStudents,
+  type StudentSeed,
+} from './studentSeed';
 import type { StaffUser, Tenant } from './types';
 
 /** The date the seeded data is written as of; fixed so every start looks the same. */
@@ -115,6 +124,21 @@ function seedAcademicBase(store: ResourceStore, tenant: Tenant, withPreviousYear
 /** The second school is small: enough to see that schools never share students. */
 const RIVERSIDE_STUDENTS = 3;
 
+const DEMO_STUDENTS: StudentSeed = {
+  city: 'Pune',
+  state: 'Maharashtra',
+  pinPrefix: '4110',
+  nameOffset: 0,
+  photos: true,
+};
+const RIVERSIDE: StudentSeed = {
+  city: 'Nashik',
+  state: 'Maharashtra',
+  pinPrefix: '4220',
+  nameOffset: 137,
+  photos: false,
+};
+
 /** Puts one school into its start state. */
 export function seedTenant(
   store: ResourceStore,
@@ -160,13 +184,15 @@ export function seedTenant(
       full: true,
       approver: users.find((u) => u.tenantId === tenant.id),
     });
-    seedStudents(store, options.media, tenant, options.students, {
-      city: 'Pune',
-      state: 'Maharashtra',
-      pinPrefix: '4110',
-      nameOffset: 0,
-      photos: true,
-    });
+    seedStudents(store, options.media, tenant, options.students, DEMO_STUDENTS);
+    // Marks are laid relative to the real day, so today's registers are never empty; they are laid
+    // before the unfinished registrations come, which are on no section's roll yet.
+    seedAttendance(store, tenant, today());
+    // A school seeded without students stays empty.
+    if (options.students > 0) {
+      seedPendingRegistrations(store, options.media, tenant, DEMO_PENDING, DEMO_STUDENTS);
+    }
+    seedExams(store, tenant);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {
@@ -176,13 +202,8 @@ export function seedTenant(
       full: false,
       approver: users.find((u) => u.tenantId === tenant.id),
     });
-    seedStudents(store, options.media, tenant, RIVERSIDE_STUDENTS, {
-      city: 'Nashik',
-      state: 'Maharashtra',
-      pinPrefix: '4220',
-      nameOffset: 137,
-      photos: false,
-    });
+    seedStudents(store, options.media, tenant, RIVERSIDE_STUDENTS, RIVERSIDE);
+    seedPendingRegistrations(store, options.media, tenant, RIVERSIDE_PENDING, RIVERSIDE);
   }
   for (const user of users.filter((u) => u.tenantId === tenant.id)) seedNotifications(store, tenant, user);
 }

@@ -22,6 +22,10 @@ beforeEach(async () => {
 const api = (path: string, init: { method?: string; body?: unknown } = {}, headers = demo) =>
   server.api(path, { ...init, headers });
 
+/** The demo school: 240 registered students, then 14 unfinished registrations. */
+const REGISTERED = 240;
+const ALL = 254;
+
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 async function allStudents(headers = demo): Promise<Json[]> {
@@ -51,7 +55,7 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } {
 }
 
 describe('the student list', () => {
-  it('pages 240 students by 50 with absolute next links, the first being Aarav Patel of Class 1 A', async () => {
+  it('pages the 254 students by 50 with absolute next links, the first being Aarav Patel of Class 1 A', async () => {
     const seen: Json[] = [];
     let next: string | null = `${server.url}/api/v1/students/`;
     let pages = 0;
@@ -65,16 +69,16 @@ describe('the student list', () => {
         previous: unknown;
         results: Json[];
       };
-      expect(page.count).toBe(240);
-      expect(page.results.length).toBe(50 * (pages + 1) <= 240 ? 50 : 40);
+      expect(page.count).toBe(ALL);
+      expect(page.results.length).toBe(50 * (pages + 1) <= ALL ? 50 : 4);
       if (pages === 0) expect(page.previous).toBeNull();
       else expect(typeof page.previous).toBe('string');
       seen.push(...page.results);
       next = page.next;
       pages++;
     }
-    expect(pages).toBe(5);
-    expect(new Set(seen.map((s) => s.id)).size).toBe(240);
+    expect(pages).toBe(6);
+    expect(new Set(seen.map((s) => s.id)).size).toBe(ALL);
     expect(seen[0]).toMatchObject({
       first_name: 'Aarav',
       last_name: 'Patel',
@@ -88,9 +92,10 @@ describe('the student list', () => {
       status: 'ACTIVE',
     });
     expect(seen[239]).toMatchObject({ program_level_name: 'Class 12', batch_name: 'Section B' });
-    // Ten to a section, over all 24.
+    expect(seen.slice(REGISTERED).every((s) => s.status === 'INCOMPLETE')).toBe(true);
+    // Ten registered students to a section, over all 24.
     const perSection = new Map<string, number>();
-    for (const s of seen) {
+    for (const s of seen.slice(0, REGISTERED)) {
       const key = `${s.program_level_name} ${s.batch_name}`;
       perSection.set(key, (perSection.get(key) ?? 0) + 1);
     }
@@ -99,9 +104,9 @@ describe('the student list', () => {
   });
 
   it.each([
-    ['page_size=100', [100, 100, 40]],
-    ['limit=120', [120, 120]],
-    ['page_size=500', [240]],
+    ['page_size=100', [100, 100, 54]],
+    ['limit=120', [120, 120, 14]],
+    ['page_size=500', [254]],
   ])('pages by %s', async (query, sizes) => {
     const got: number[] = [];
     let next: string | null = `${server.url}/api/v1/students/?${query}`;
@@ -128,11 +133,6 @@ describe('the student list', () => {
       expect(res.json.results.every((s: Json) => s.status === status)).toBe(true);
     }
     expect((await api('students/?status=active')).json.count).toBe(0);
-    // Unfinished registrations lack steps, and say how far they have come.
-    const pending = (await api('students/?status=INCOMPLETE')).json.results as Json[];
-    expect(pending.every((s) => typeof s.progress === 'number' && (s.progress as number) < 100)).toBe(true);
-    expect(pending.some((s) => (s.progress as number) < 30)).toBe(true);
-    expect(pending.some((s) => (s.progress as number) >= 70)).toBe(true);
   });
 
   it('answers every student with the exact JSON types of the record', async () => {
@@ -177,7 +177,9 @@ describe('the student list', () => {
       expect(typeof s.id).toBe('number');
       expect(typeof s.first_name).toBe('string');
       for (const key of TEXT_KEYS) expect([key, text(s[key])]).toEqual([key, true]);
-      expect(typeof s.progress).toBe('number');
+      // Only a registration taken over from elsewhere has no progress yet.
+      if (s.progress === null) expect(s.status).toBe('INCOMPLETE');
+      else expect(typeof s.progress).toBe('number');
       expect(typeof s.is_minority).toBe('boolean');
       expect(typeof s.is_physically_challenged).toBe('boolean');
       for (const g of s.guardians as Json[]) {
@@ -240,9 +242,9 @@ describe('the student list', () => {
     pngSize(new Uint8Array(await picture.arrayBuffer()));
   });
 
-  it('keeps schools apart: riverside has its own 3 students, without photographs', async () => {
+  it('keeps schools apart: riverside has its own 3 students and 1 registration, without photographs', async () => {
     const theirs = await allStudents(riverside);
-    expect(theirs).toHaveLength(3);
+    expect(theirs.map((s) => s.status)).toEqual(['ACTIVE', 'ACTIVE', 'ACTIVE', 'INCOMPLETE']);
     expect(theirs.every((s) => String(s.admission_number).startsWith('RA2026-'))).toBe(true);
     expect(theirs.flatMap((s) => s.documents as Json[]).filter((d) => d.doc_type === 'PHOTO')).toEqual([]);
     const ours = await allStudents();
@@ -259,23 +261,24 @@ describe('the student list', () => {
         )
       ).json,
     ).toEqual({ deleted: 3 });
-    expect(await allStudents()).toHaveLength(240);
+    expect(await allStudents()).toHaveLength(ALL);
     expect((await fetch(`${server.url}/api/v1/students/`)).status).toBe(401);
     expect((await fetch(`${server.url}/api/v1/students/1/id-card/`)).status).toBe(401);
   });
 
-  it('seeds the number of students asked for, spread over the sections in order', async () => {
+  it('seeds the number of registered students asked for, spread over the sections in order, then the registrations', async () => {
     const small = await startTestServer({ seedStudents: 30 });
     try {
       const headers = await small.signIn('demo');
       const res = await small.api('students/?limit=100', { headers });
-      expect(res.json.count).toBe(30);
+      expect(res.json.count).toBe(30 + 14);
       expect(res.json.results[0]).toMatchObject({
         full_name: 'Aarav Patel',
         batch_name: 'Section A',
         program_level_name: 'Class 1',
       });
       expect(res.json.results[29]).toMatchObject({ program_level_name: 'Class 12', batch_name: 'Section B' });
+      expect(res.json.results[30]).toMatchObject({ status: 'INCOMPLETE', admission_number: 'GV2026-0031' });
     } finally {
       await small.close();
     }
@@ -326,7 +329,7 @@ describe('one student', () => {
 
     expect((await api('students/1/', { method: 'DELETE' })).status).toBe(204);
     expect((await api('students/1/')).status).toBe(404);
-    expect((await api('students/?limit=1000')).json.count).toBe(239);
+    expect((await api('students/?limit=1000')).json.count).toBe(ALL - 1);
     for (const id of ['a%2Fb', 'abc', '99999', '1.0']) {
       expect((await api(`students/${id}/`)).status).toBe(404);
       expect((await api(`students/${id}/id-card/`)).status).toBe(404);
@@ -355,7 +358,8 @@ describe('one student', () => {
     expect(created.status).toBe(201);
     expect(created.json).toMatchObject({
       full_name: 'Nila Fernandes',
-      admission_number: 'GV2026-0241',
+      // After the seeded registrations' numbers.
+      admission_number: 'GV2026-0254',
       status: 'INCOMPLETE',
       progress: 16.67,
       guardians: [],
@@ -365,9 +369,6 @@ describe('one student', () => {
       program_level_name: 'Class 5',
     });
     const id = created.json.id;
-    expect((await api('students/create/', { body: { last_name: 'X' } })).json).toEqual({
-      first_name: ['This field is required.'],
-    });
 
     const father = await api(`students/${id}/guardians/`, {
       body: {
@@ -415,9 +416,11 @@ describe('one student', () => {
       ['basic', true, true],
       ['guardian', true, true],
       ['address', false, true],
-      ['medical', false, false],
-      ['documents', false, false],
-      ['identification', false, false],
+      ['medical', false, true],
+      ['documents', false, true],
+      ['identification', false, true],
+      ['transport', false, false],
+      ['hostel', false, false],
     ]);
 
     const address = await api(`students/${id}/addresses/`, {
@@ -443,8 +446,7 @@ describe('one student', () => {
     ).toEqual({
       address_type: ['"HOME" is not a valid choice.'],
     });
-    // The required steps are done: the registration is no longer pending.
-    expect((await api(`students/${id}/`)).json).toMatchObject({ status: 'ACTIVE', progress: 50 });
+    expect((await api(`students/${id}/`)).json).toMatchObject({ status: 'INCOMPLETE', progress: 50 });
 
     const medical = await api(`students/${id}/medical/`, {
       method: 'PATCH',
@@ -471,7 +473,153 @@ describe('one student', () => {
     });
     expect(identification.json).toMatchObject({ aadhaar_number: '1234 5678 9012', pan_number: '' });
     status = (await api(`students/${id}/onboarding/`)).json;
-    expect(status.progress).toBe(83.33);
+    expect(status).toMatchObject({ progress: 83.33, status: 'INCOMPLETE' });
+
+    // The last required step done: the registration is no longer pending, whatever the optional ones.
+    expect(
+      (
+        await upload(id, [
+          ['doc_type', 'OTHER'],
+          ['file', [new Uint8Array([1, 2]), 'a.bin', 'x/y']],
+        ])
+      ).status,
+    ).toBe(201);
+    status = (await api(`students/${id}/onboarding/`)).json;
+    expect(status).toMatchObject({ progress: 100, status: 'ACTIVE' });
+    expect((status.steps as Json[]).filter((s) => !s.is_completed).map((s) => s.id)).toEqual([
+      'transport',
+      'hostel',
+    ]);
+    expect((await api(`students/${id}/`)).json).toMatchObject({ status: 'ACTIVE', progress: 100 });
+  });
+
+  it('refuses a create without a first name, a year or a class, and stores nothing', async () => {
+    const level = ((await api('academics/program-levels/?limit=100')).json.results as Json[])[0];
+    const cycle = ((await api('academics/academic-cycles/?limit=100')).json.results as Json[]).find(
+      (c) => c.is_current,
+    )!;
+    const good = { first_name: 'Asha', academic_cycle: cycle.id, program_level: level.id };
+    const refused: Array<[Json, Json]> = [
+      [{ ...good, first_name: '  ' }, { first_name: ['This field may not be blank.'] }],
+      [{ ...good, academic_cycle: undefined }, { academic_cycle: ['This field is required.'] }],
+      [{ ...good, program_level: null }, { program_level: ['This field may not be null.'] }],
+      [
+        { last_name: 'X' },
+        {
+          first_name: ['This field is required.'],
+          academic_cycle: ['This field is required.'],
+          program_level: ['This field is required.'],
+        },
+      ],
+    ];
+    for (const [body, errors] of refused) {
+      const res = await api('students/create/', { body });
+      expect([res.status, res.json]).toEqual([400, errors]);
+    }
+    expect((await api('students/?limit=1000')).json.count).toBe(ALL);
+  });
+});
+
+describe('unfinished registrations', () => {
+  async function pendingPages(query = '', headers = demo): Promise<{ sizes: number[]; rows: Json[] }> {
+    const sizes: number[] = [];
+    const rows: Json[] = [];
+    let next: string | null = `${server.url}/api/v1/students/?status=INCOMPLETE${query}`;
+    while (next) {
+      const page = (await (await fetch(next, { headers })).json()) as {
+        count: number;
+        next: string | null;
+        results: Json[];
+      };
+      sizes.push(page.results.length);
+      rows.push(...page.results);
+      next = page.next;
+    }
+    return { sizes, rows };
+  }
+
+  const byName = (rows: Json[], name: string) => rows.find((s) => s.full_name === name)!;
+
+  it('pages the 14 of the demo school by status, with their progress', async () => {
+    const { sizes, rows } = await pendingPages('&page_size=5');
+    expect(sizes).toEqual([5, 5, 4]);
+    expect(rows.every((s) => s.status === 'INCOMPLETE')).toBe(true);
+    expect((await pendingPages()).sizes).toEqual([14]);
+    expect((await api('students/?status=INCOMPLETE&page_size=5')).json.count).toBe(14);
+
+    const progress = rows.map((s) => s.progress as number | null);
+    const known = progress.filter((p): p is number => p !== null);
+    expect(progress.filter((p) => p === null)).toHaveLength(1);
+    expect(known.filter((p) => p < 30)).toHaveLength(4);
+    expect(known.filter((p) => p >= 30 && p < 70)).toHaveLength(6);
+    expect(known.filter((p) => p >= 70)).toHaveLength(3);
+    expect(known).toContain(0);
+    expect(known).toContain(66.67);
+
+    // Numbered after the registered students; the one taken over from admissions has no number yet.
+    const numbers = rows.map((s) => s.admission_number);
+    expect(numbers.filter((n) => n === null)).toHaveLength(1);
+    expect(numbers.filter((n) => n !== null)).toEqual(
+      Array.from({ length: 13 }, (_, i) => `GV2026-0${241 + i}`),
+    );
+    expect(byName(rows, 'Veer Bajaj')).toMatchObject({ admission_number: null, progress: null });
+
+    const theirs = (await pendingPages('', riverside)).rows;
+    expect(theirs.map((s) => [s.full_name, s.admission_number])).toEqual([['Sneha Kamat', 'RA2026-0004']]);
+  });
+
+  it('answers the onboarding status from the record: six required steps, then two optional ones', async () => {
+    const rows = (await pendingPages()).rows;
+    const steps = async (name: string) => (await api(`students/${byName(rows, name).id}/onboarding/`)).json;
+
+    const esha = await steps('Esha Goswami');
+    expect(esha).toMatchObject({ first_name: 'Esha', last_name: 'Goswami', progress: 66.67 });
+    expect((esha.steps as Json[]).map((s) => [s.id, s.is_completed, s.required])).toEqual([
+      ['basic', true, true],
+      ['guardian', true, true],
+      ['address', true, true],
+      ['medical', true, true],
+      ['documents', false, true],
+      ['identification', false, true],
+      ['transport', false, false],
+      ['hostel', false, false],
+    ]);
+    for (const step of esha.steps as Json[]) expect(typeof step.title).toBe('string');
+
+    // An optional step done counts for nothing.
+    const mira = await steps('Mira Pereira');
+    expect(mira.progress).toBe(83.33);
+    expect((mira.steps as Json[]).filter((s) => s.is_completed).map((s) => s.id)).toEqual([
+      'basic',
+      'guardian',
+      'address',
+      'medical',
+      'documents',
+      'transport',
+    ]);
+    // No date of birth: not even the basic step is done.
+    expect((await steps('Tanvi Kulkarni')).progress).toBe(0);
+  });
+
+  it('works out the progress of a taken-over registration at its first change', async () => {
+    const veer = byName((await pendingPages()).rows, 'Veer Bajaj');
+    expect((await api(`students/${veer.id}/onboarding/`)).json).toMatchObject({ progress: null });
+    await api(`students/${veer.id}/medical/`, { method: 'PATCH', body: { known_allergies: 'None' } });
+    expect((await api(`students/${veer.id}/onboarding/`)).json).toMatchObject({ progress: 50 });
+  });
+
+  it('makes a registration active at 100 once its last required step is done, and drops it from the list', async () => {
+    const neel = byName((await pendingPages()).rows, 'Neel Saxena');
+    expect(neel.progress).toBe(83.33);
+    const res = await upload(neel.id, [
+      ['doc_type', 'BIRTH_CERTIFICATE'],
+      ['file', [new Uint8Array([1]), 'bc.pdf', 'application/pdf']],
+    ]);
+    expect(res.status).toBe(201);
+    expect((await api(`students/${neel.id}/`)).json).toMatchObject({ status: 'ACTIVE', progress: 100 });
+    const after = (await pendingPages()).rows;
+    expect(after).toHaveLength(13);
+    expect(after.map((s) => s.id)).not.toContain(neel.id);
   });
 });
 
@@ -585,7 +733,7 @@ describe('bulk actions', () => {
       body: { action: 'delete', selected_ids: ['3', 9, '9', '99999'] },
     });
     expect([res.status, res.json]).toEqual([200, { deleted: 2 }]);
-    expect((await api('students/?limit=1000')).json.count).toBe(238);
+    expect((await api('students/?limit=1000')).json.count).toBe(ALL - 2);
     expect((await api('students/3/')).status).toBe(404);
   });
 
@@ -600,7 +748,7 @@ describe('bulk actions', () => {
     const res = await api('students/bulk/actions/', { body });
     expect(res.status).toBe(400);
     expect(typeof res.json.error).toBe('string');
-    expect((await api('students/?limit=1000')).json.count).toBe(240);
+    expect((await api('students/?limit=1000')).json.count).toBe(ALL);
   });
 });
 
@@ -628,12 +776,13 @@ describe('the students dashboard', () => {
   it('computes its figures from the store, and they follow a delete', async () => {
     const first = await dashboard();
     expect(first).toMatchObject(figuresOf(await allStudents()));
-    expect(first.total_students).toBe(240);
-    expect(first.raw.attendance_rate).toBe('0%');
-    expect(first.raw.charts.gender_distribution).toEqual({ M: 120, F: 120, O: 0 });
+    expect(first.total_students).toBe(ALL);
+    // Ten days of seeded class marks, about 3 % of them absences.
+    expect(first.raw.attendance_rate).toMatch(/^9[5-8](\.\d)?%$/);
+    expect(first.raw.charts.gender_distribution).toEqual({ M: 127, F: 127, O: 0 });
     expect(first.recent).toHaveLength(5);
     expect(first.new_admissions).toBeGreaterThan(20);
-    expect(first.new_admissions).toBeLessThan(240);
+    expect(first.new_admissions).toBeLessThan(ALL);
     // Recent admissions are whole student records, like the list's.
     expect(first.raw.recent_students[0]).toEqual((await api(`students/${first.recent[0]}/`)).json);
 
@@ -646,7 +795,7 @@ describe('the students dashboard', () => {
     });
     const second = await dashboard();
     expect(second).toMatchObject(figuresOf(await allStudents()));
-    expect(second.total_students).toBe(238);
+    expect(second.total_students).toBe(ALL - 2);
     expect(second.F).toBe(first.F - 1 - (all.find((s) => s.id === first.recent[0])!.gender === 'F' ? 1 : 0));
     expect(second.recent).not.toContain(first.recent[0]);
   });

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentCycle } from './academicsGenerators';
+import { forgetStudentMarks } from './attendance';
 import { C } from './collections';
 import { applyFields, type FieldRules } from './fields';
 import { bodyObject, notAnObject, notFound, today, type FieldErrors } from './http';
@@ -152,7 +153,10 @@ export interface OnboardingStep {
   required: boolean;
 }
 
-/** The registration steps in the setup's order; a student whose required steps are done is registered. */
+/**
+ * The registration steps in the setup's order: the six a registration needs, then the services a
+ * student may take up. Each step's state follows from the record as it stands.
+ */
 export function onboardingSteps(row: Row): OnboardingStep[] {
   const medical = medicalOf(row);
   return [
@@ -180,21 +184,28 @@ export function onboardingSteps(row: Row): OnboardingStep[] {
       is_completed: listOf(row.addresses).length > 0,
       required: true,
     },
-    { id: 'medical', title: 'Medical Information', is_completed: medical !== null, required: false },
-    { id: 'documents', title: 'Documents', is_completed: listOf(row.documents).length > 0, required: false },
+    { id: 'medical', title: 'Medical Information', is_completed: medical !== null, required: true },
+    { id: 'documents', title: 'Documents', is_completed: listOf(row.documents).length > 0, required: true },
     {
       id: 'identification',
       title: 'Identification',
       is_completed: IDENTIFICATION_KEYS.some((k) => filled(row[k])),
-      required: false,
+      required: true,
     },
+    { id: 'transport', title: 'Transport', is_completed: filled(row.transport_route), required: false },
+    { id: 'hostel', title: 'Hostel', is_completed: filled(row.hostel_room), required: false },
   ];
 }
 
-/** The share of registration steps done, in per cent with two decimals. */
-export function progressOf(row: Row): number {
-  const steps = onboardingSteps(row);
-  return Math.round((steps.filter((s) => s.is_completed).length / steps.length) * 10000) / 100;
+/**
+ * The share of the required steps done, in per cent with two decimals (4 of 6 → 66.67). None for a
+ * registration taken over from elsewhere whose progress has not been worked out yet: the first
+ * write to it does that.
+ */
+export function progressOf(row: Row): number | null {
+  if (row.progress_tracked === false) return null;
+  const required = onboardingSteps(row).filter((s) => s.required);
+  return Math.round((required.filter((s) => s.is_completed).length / required.length) * 10000) / 100;
 }
 
 const guardianAnswer = (g: Guardian) => ({
@@ -338,6 +349,13 @@ const BASIC_FIELDS: FieldRules = {
   batch: { type: 'fk', resource: C.batches, nullable: true },
 };
 
+/** A new student is filed under a year and a class from the start. */
+const CREATE_FIELDS: FieldRules = {
+  ...BASIC_FIELDS,
+  academic_cycle: { type: 'fk', resource: C.cycles, required: true },
+  program_level: { type: 'fk', resource: C.levels, required: true },
+};
+
 const EDIT_FIELDS: FieldRules = {
   ...BASIC_FIELDS,
   roll_number: optionalText,
@@ -418,6 +436,7 @@ function settle(store: ResourceStore, tenant: Tenant, id: Row['id']): Row | unde
     updated_at: new Date().toISOString(),
   };
   if (!row.enrollment_date) changes.enrollment_date = today();
+  if (row.progress_tracked === false) changes.progress_tracked = true;
   const registered = onboardingSteps(row).every((s) => s.is_completed || !s.required);
   if (row.status === 'INCOMPLETE' && registered) changes.status = 'ACTIVE';
   return store.update(tenant, C.students, id, changes);
@@ -672,7 +691,9 @@ function registerBulkActions(api: FastifyInstance, ctx: ServerContext): void {
     if (!Array.isArray(ids) || !ids.every(isId)) {
       return reply.code(400).send({ error: 'selected_ids must be a list of student ids.' });
     }
-    return { deleted: store.removeMany(tenant, C.students, ids as Array<string | number>) };
+    const deleted = store.removeMany(tenant, C.students, ids as Array<string | number>);
+    forgetStudentMarks(store, tenant, ids as Array<string | number>);
+    return { deleted };
   });
 }
 
@@ -683,6 +704,12 @@ export function registerStudents(api: FastifyInstance, ctx: ServerContext): void
     join: studentAnswer,
     validate: (record: Record<string, unknown>, scope: RequestScope) => placementErrors(record, scope),
     afterWrite: (row: Row, { store, tenant }: RequestScope) => void settle(store, tenant, row.id),
+    afterDelete: (rows: Row[], { store, tenant }: RequestScope) =>
+      forgetStudentMarks(
+        store,
+        tenant,
+        rows.map((r) => r.id),
+      ),
   };
   registerResource(api, ctx, {
     ...shared,
@@ -694,7 +721,7 @@ export function registerStudents(api: FastifyInstance, ctx: ServerContext): void
   registerResource(api, ctx, {
     ...shared,
     path: 'students/create/',
-    fields: BASIC_FIELDS,
+    fields: CREATE_FIELDS,
     methods: ['create'],
     onCreate: ({ store, tenant }) => ({
       admission_number: nextAdmissionNumber(store, tenant),

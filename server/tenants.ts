@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+import { mediaUrl } from './media';
 import type { Tenant } from './types';
 
 /** The two schools of the demo; ids and codes are fixed so tests and docs can name them. */
@@ -10,6 +12,7 @@ export function demoTenants(): Tenant[] {
       name: 'Green Valley Public School',
       display_name: 'Green Valley Public School',
       logo: '/media/tenants/demo/logo.png',
+      logo_absolute: true,
       logo_color: [0x00, 0x8c, 0xff],
       branding: { primary_color: '#008CFF', secondary_color: '#1E293B', tagline: 'Learning for life' },
       address_display: '14 Lake View Road, Green Valley, Pune 411021',
@@ -22,6 +25,8 @@ export function demoTenants(): Tenant[] {
       name: 'Riverside Academy',
       display_name: 'Riverside Academy',
       logo: '/media/tenants/riverside/logo.png',
+      // Kept relative: the letterhead's fallback for a crest it cannot fetch stays in view.
+      logo_absolute: false,
       logo_color: [0x0f, 0x9d, 0x58],
       branding: { primary_color: '#0F9D58', secondary_color: '#134E5E', tagline: 'Where curiosity flows' },
       address_display: '2 Riverside Drive, Nashik 422002',
@@ -71,12 +76,13 @@ export function tenantSummary(tenant: Tenant) {
   };
 }
 
-export function currentTenantAnswer(tenant: Tenant) {
+/** The record letterheads print: names, crest, address, affiliation number and school code. */
+export function currentTenantAnswer(tenant: Tenant, request: FastifyRequest) {
   return {
     id: tenant.id,
     name: tenant.name,
     display_name: tenant.display_name,
-    logo: tenant.logo,
+    logo: tenant.logo_absolute ? mediaUrl(request, tenant.logo) : tenant.logo,
     branding_info: tenant.branding,
     address_display: tenant.address_display,
     affiliation_number: tenant.affiliation_number,

@@ -11,7 +11,10 @@ export interface Tenant {
   school_code: string;
   name: string;
   display_name: string;
+  /** Server-relative address of the crest under /media/. */
   logo: string;
+  /** `tenants/current/` gives the crest's absolute address, which documents can fetch as it stands. */
+  logo_absolute: boolean;
   logo_color: [number, number, number];
   branding: Record<string, string>;
   address_display: string;

@@ -227,6 +227,25 @@ describe('followPagesStrict', () => {
     expect(seen).toEqual([first]);
   });
 
+  it.each([
+    ['an object without results', { [first]: { detail: 'none' } }],
+    ['a text body', { [first]: 'maintenance' }],
+    ['a later page without results', { [first]: { results: [{ id: 1 }], next: page2 }, [page2]: {} }],
+  ])('fails on %s when a list is required', async (_name, pages) => {
+    await expect(followPagesStrict(http(pages, []), 'students/', { listRequired: true })).rejects.toThrow(
+      /page \d holds no list/,
+    );
+  });
+
+  it('reads every page of a required list as without the option', async () => {
+    const pages = {
+      [first]: { results: [{ id: 1 }], next: page2 },
+      [page2]: [{ id: 2 }],
+    };
+    const items = await followPagesStrict(http(pages, []), 'students/', { listRequired: true });
+    expect(items.map((i) => i.id)).toEqual([1, 2]);
+  });
+
   it('takes its origin from the base the request really used', async () => {
     const seen: string[] = [];
     const tenant = 'https://tenant.test/api/v1/';

@@ -104,6 +104,11 @@ export interface StrictPagingOptions<T> {
   apiOrigin?: string;
   /** A server that never stops paging fails the call here instead of looping for ever. */
   maxPages?: number;
+  /**
+   * Every page must be a list or an object holding `results`; any other body fails the call instead
+   * of ending the list, for lists whose silent end would hide a fault.
+   */
+  listRequired?: boolean;
 }
 
 function pageAddress(): string | undefined {
@@ -127,8 +132,8 @@ function strictElements(items: unknown[], where: string): JsonMap[] {
 /**
  * Follows every page of a list, failing rather than returning part of it. A list answer is
  * the whole of its page; an object's `results` must be a list and its `next` a text or
- * null; an object without `results`, or any other body, ends the list. Every element must
- * be an object. `next` is followed only on the API's own origin (a paging link must never
+ * null; an object without `results`, or any other body, ends the list (or, with
+ * `listRequired`, fails the call). Every element must be an object. `next` is followed only on the API's own origin (a paging link must never
  * carry our token to another host) and never twice; either breach fails the call before
  * anything is sent.
  */
@@ -158,6 +163,8 @@ export async function followPagesStrict<T = JsonMap>(
       if (typeof next !== 'string' && next !== null) {
         throw new TypeError(`Unexpected list answer: "next" of page ${page} is not a text`);
       }
+    } else if (options.listRequired) {
+      throw new TypeError(`Unexpected list answer: page ${page} holds no list`);
     }
     if (typeof next !== 'string' || next === '') return items;
     // A relative link is joined to the API base, like any other path.

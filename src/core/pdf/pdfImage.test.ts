@@ -1,7 +1,15 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pdfBytes } from './fonts';
-import { imageDataUrl, imageKind, imagePixelSize, pdfImage, type ImageBox } from './pdfImage';
+import {
+  browserPngReencode,
+  embeddablePicture,
+  imageDataUrl,
+  imageKind,
+  imagePixelSize,
+  pdfImage,
+  type ImageBox,
+} from './pdfImage';
 import { readPdf } from './readPdf';
 import { testJpeg, testPng } from './testPictures';
 
@@ -164,5 +172,107 @@ describe('pictures in a rendered document', () => {
     expect(image.y).toBeCloseTo(0, 1);
     expect(image.width).toBeCloseTo(card.width, 0);
     expect(image.height).toBeCloseTo(card.height, 1);
+  });
+});
+
+describe('pictures in other formats', () => {
+  const GIF = text('GIF89a\u0001\u0000\u0001\u0000');
+  const WEBP = text('RIFF\u0000\u0000\u0000\u0000WEBPVP8 ');
+  const PNG = testPng(6, 4);
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a PNG', testPng(8, 8)],
+    ['a JPEG', testJpeg(8, 8)],
+  ])('keeps %s as it is, without decoding it again', async (_what, bytes) => {
+    const reencode = vi.fn(async () => PNG);
+    await expect(embeddablePicture(bytes, reencode)).resolves.toBe(bytes);
+    expect(reencode).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a GIF', GIF],
+    ['a WebP', WEBP],
+    ['a PNG cut inside its header', testPng(40, 20).subarray(0, 20)],
+  ])('hands %s to the decoder and takes the PNG it gives', async (_what, bytes) => {
+    const reencode = vi.fn(async () => PNG);
+    await expect(embeddablePicture(bytes, reencode)).resolves.toBe(PNG);
+    expect(reencode).toHaveBeenCalledWith(bytes);
+  });
+
+  it.each([
+    ['gives nothing', async () => null],
+    ['fails', async () => Promise.reject(new Error('no decoder'))],
+    ['gives a JPEG', async () => testJpeg(8, 8)],
+    ['gives bytes that are no picture', async () => text('<html>')],
+  ])('leaves the picture out when the decoder %s', async (_what, reencode) => {
+    await expect(embeddablePicture(GIF, reencode)).resolves.toBeNull();
+  });
+
+  it.each([null, undefined, new Uint8Array()])('asks nothing for %j', async (bytes) => {
+    const reencode = vi.fn(async () => PNG);
+    await expect(embeddablePicture(bytes, reencode)).resolves.toBeNull();
+    expect(reencode).not.toHaveBeenCalled();
+  });
+
+  it('has no decoder outside a browser', async () => {
+    await expect(browserPngReencode(GIF)).resolves.toBeNull();
+    await expect(embeddablePicture(GIF)).resolves.toBeNull();
+  });
+
+  /** A browser whose decoder reads every picture as `width` × `height` and whose canvas saves PNG. */
+  function fakeBrowser(width: number, height: number, decodes = true) {
+    const drawn: number[][] = [];
+    const types: string[] = [];
+    const canvas = {
+      width: 0,
+      height: 0,
+      getContext: () => ({
+        drawImage: (_image: unknown, x: number, y: number, w: number, h: number) => drawn.push([x, y, w, h]),
+      }),
+      toBlob: (done: (blob: Blob) => void, type: string) => {
+        types.push(type);
+        done(new Blob([PNG as BlobPart]));
+      },
+    };
+    class FakeImage {
+      src = '';
+      naturalWidth = width;
+      naturalHeight = height;
+      decode = () => (decodes ? Promise.resolve() : Promise.reject(new Error('EncodingError')));
+    }
+    vi.stubGlobal('document', { createElement: () => canvas });
+    vi.stubGlobal('Image', FakeImage);
+    const revoked: string[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
+    return { canvas, drawn, types, revoked };
+  }
+
+  it.each([
+    // decoded size, canvas size
+    [300, 200, [300, 200]],
+    [4096, 1024, [1024, 256]],
+    [500, 3000, [171, 1024]],
+  ])('draws a %d × %d picture on a canvas, at most 1024 a side, and saves it as PNG', async (w, h, size) => {
+    const browser = fakeBrowser(w, h);
+    await expect(browserPngReencode(GIF)).resolves.toEqual(PNG);
+    expect([browser.canvas.width, browser.canvas.height]).toEqual(size);
+    expect(browser.drawn).toEqual([[0, 0, ...size]]);
+    expect(browser.types).toEqual(['image/png']);
+    expect(browser.revoked).toEqual(['blob:picture']);
+  });
+
+  it.each([
+    ['cannot decode the bytes', 10, 10, false],
+    ['decodes a picture without a size', 0, 0, true],
+  ])('gives nothing when the browser %s', async (_what, w, h, decodes) => {
+    const browser = fakeBrowser(w, h, decodes);
+    await expect(browserPngReencode(GIF)).resolves.toBeNull();
+    expect(browser.revoked).toEqual(['blob:picture']);
   });
 });

@@ -150,3 +150,74 @@ export function pdfImage(bytes: Uint8Array, box: ImageBox): PdfImageNode | null 
   const top = (box.height - size.height * scale) / 2;
   return { image, fit: [box.width, box.height], margin: [side, top, side, top] };
 }
+
+/** Decodes a picture and encodes it again as PNG bytes; null when it cannot. */
+export type PngReencoder = (bytes: Uint8Array) => Promise<Uint8Array | null>;
+
+/** The longest side a re-encoded picture keeps: ample for a letterhead or a photo, small in the file. */
+const REENCODE_MAX_SIDE = 1024;
+
+const SVG_START = /^\s*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*(<!doctype svg[^>]*>\s*)?<svg[\s>]/i;
+
+/** The browser needs the type to decode SVG; raster formats it recognises by their bytes. */
+function pictureType(bytes: Uint8Array): string {
+  const head = new TextDecoder().decode(bytes.subarray(0, 512));
+  return SVG_START.test(head) ? 'image/svg+xml' : '';
+}
+
+async function decodedImage(bytes: Uint8Array): Promise<HTMLImageElement> {
+  const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: pictureType(bytes) }));
+  try {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    return image;
+  } finally {
+    URL.revokeObjectURL(address);
+  }
+}
+
+/**
+ * The browser's own decoder, drawn on a canvas and saved as PNG: GIF (first frame), WebP, BMP,
+ * AVIF, ICO, SVG, whatever this browser shows. The picture keeps its proportions and at most
+ * 1024 pixels a side. Null where there is no browser (tests in Node) or it cannot decode them.
+ */
+export const browserPngReencode: PngReencoder = async (bytes) => {
+  if (typeof document === 'undefined' || typeof Image === 'undefined') return null;
+  try {
+    const image = await decodedImage(bytes);
+    const { naturalWidth: width, naturalHeight: height } = image;
+    if (!(width > 0) || !(height > 0)) return null;
+    const scale = Math.min(1, REENCODE_MAX_SIDE / Math.max(width, height));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(width * scale));
+    canvas.height = Math.max(1, Math.round(height * scale));
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Picture bytes a document can embed: a readable PNG or JPEG as it is; any other picture
+ * re-encoded as PNG (by the browser unless `reencode` is given); null for nothing, for bytes
+ * no decoder reads and for a re-encode that gives no readable PNG.
+ */
+export async function embeddablePicture(
+  bytes: Uint8Array | null | undefined,
+  reencode: PngReencoder = browserPngReencode,
+): Promise<Uint8Array | null> {
+  if (!bytes || bytes.length === 0) return null;
+  if (imagePixelSize(bytes)) return bytes;
+  let png: Uint8Array | null;
+  try {
+    png = await reencode(bytes);
+  } catch {
+    return null;
+  }
+  return png && imageKind(png) === 'png' && imagePixelSize(png) ? png : null;
+}

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryImages, setImages } from '@/core/platform/images';
+import { MemoryImages, setImages, WebImages } from '@/core/platform/images';
 import { provideHolder, resetHolders } from '@/core/state/registry';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { AuthProviderKey, type AuthProvider } from '@/features/auth/domain/services/AuthProvider';
-import { tenantBranding } from './tenantBranding';
+import { TenantModel } from '@/core/models/TenantModel';
+import { tenantBranding, tenantLetterhead } from './tenantBranding';
 import { testJpeg, testPng } from './testPictures';
 
 afterEach(() => {
@@ -80,5 +81,76 @@ describe('tenantBranding', () => {
     provideHolder(AuthProviderKey, auth as unknown as AuthProvider);
     setImages(new MemoryImages({ [ApiUtils.getFullUrl('/media/gv.png')]: LOGO }));
     await expect(tenantBranding()).resolves.toEqual({ name: 'Green Valley School', logo: LOGO });
+  });
+});
+
+describe('tenantLetterhead', () => {
+  const CREST = 'https://cdn.example.org/gv/crest.png';
+  const GREEN_VALLEY = {
+    id: 1,
+    name: 'gv',
+    display_name: 'Green Valley Public School',
+    logo: CREST,
+    address_display: '12 Park Road, Pune',
+    affiliation_number: 'CBSE/1130452',
+    school_code: 'demo',
+  };
+  const tenant = (patch: Record<string, unknown> = {}) => TenantModel.fromJson({ ...GREEN_VALLEY, ...patch });
+
+  it.each([
+    // record, what the letterhead holds besides the logo
+    [
+      'a full record',
+      tenant(),
+      {
+        name: 'Green Valley Public School',
+        address: '12 Park Road, Pune',
+        affiliationNumber: 'CBSE/1130452',
+        schoolCode: 'demo',
+      },
+    ],
+    ['a record without display name', tenant({ display_name: null }), { name: 'gv' }],
+    ['a record with a blank display name', tenant({ display_name: ' ' }), { name: 'gv' }],
+    ['a record with neither name', tenant({ display_name: null, name: null }), { name: '' }],
+    [
+      'a record without address, affiliation or code',
+      tenant({ address_display: null, affiliation_number: null, school_code: null }),
+      { address: '', affiliationNumber: '', schoolCode: '' },
+    ],
+    ['no record', undefined, { name: 'QALT ERP', address: '', affiliationNumber: '', schoolCode: '' }],
+  ])('%s', async (_what, record, expected) => {
+    setImages(new MemoryImages({ [CREST]: LOGO }));
+    await expect(tenantLetterhead(record)).resolves.toMatchObject(expected);
+  });
+
+  it('fetches the logo from the address exactly as stored', async () => {
+    const source = new MemoryImages({ [CREST]: LOGO });
+    setImages(source);
+    expect((await tenantLetterhead(tenant())).logo).toEqual(LOGO);
+    expect(source.requested).toEqual([CREST]);
+  });
+
+  it.each([
+    ['a server-relative logo', { logo: '/media/logos/gv.png' }],
+    ['no logo', { logo: null }],
+  ])('leaves the logo out for %s', async (_what, patch) => {
+    // The web loader itself: a relative address is not joined to the API host.
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    setImages(new WebImages());
+    expect((await tenantLetterhead(tenant(patch))).logo).toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
+    fetch.mockRestore();
+  });
+
+  it.each([
+    ['cannot be fetched', new MemoryImages()],
+    ['is no picture', new MemoryImages({ [CREST]: new TextEncoder().encode('<html>') })],
+    ['fails outright', { fetchBytes: () => Promise.reject(new Error('offline')) }],
+  ])('leaves the logo out silently when it %s', async (_what, source) => {
+    setImages(source);
+    await expect(tenantLetterhead(tenant())).resolves.toMatchObject({
+      name: 'Green Valley Public School',
+      logo: null,
+    });
   });
 });

@@ -8,7 +8,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { PushedRoutesHost } from '@/core/navigation/PushedRoutesHost';
-import { objectEntryText } from '@/core/navigation/routeArgs';
+import { objectEntryText, queryText } from '@/core/navigation/routeArgs';
 import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFallback } from './PageFallback';
@@ -99,6 +99,24 @@ const screens = {
     () => import('@/features/hr/presentation/screens/HRDashboardScreen'),
     'HRDashboardScreen',
   ),
+  StudentOnboardingListScreen: lazyPage(
+    () => import('@/features/students/presentation/screens/StudentOnboardingListScreen'),
+    'StudentOnboardingListScreen',
+  ),
+  StudentOnboardingScreen: lazy(() =>
+    import('@/features/students/presentation/screens/StudentOnboardingScreen').then((m) => ({
+      default: m.StudentOnboardingScreen,
+    })),
+  ),
+  StudentAddEditScreen: lazy(() =>
+    import('@/features/students/presentation/screens/StudentAddEditScreen').then((m) => ({
+      default: m.StudentAddEditScreen,
+    })),
+  ),
+  HRManagementScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRManagementScreen'),
+    'HRManagementScreen',
+  ),
   MarkAttendanceScreen: lazyPage(
     () => import('@/features/attendance/presentation/screens/MarkAttendanceScreen'),
     'MarkAttendanceScreen',
@@ -134,6 +152,16 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   // Keyed by id, so another student's address starts a fresh page.
   '/students/:id': ({ params }) => <StudentDetailsScreen key={params.id} id={params.id ?? ''} />,
   '/hr': () => <screens.HRDashboardScreen />,
+  '/students-onboarding': () => <screens.StudentOnboardingListScreen />,
+  // The `name` query is for the address bar only; the checklist reads the id.
+  '/students/onboarding/:id': ({ params }) => <screens.StudentOnboardingScreen id={params.id ?? ''} />,
+  '/students-add': () => <screens.StudentAddEditScreen />,
+  // A different student or step is a fresh page.
+  '/students-edit/:id': ({ params, query }) => {
+    const tab = queryText(query, 'tab');
+    return <screens.StudentAddEditScreen key={`${params.id}?${tab ?? ''}`} id={params.id} tab={tab} />;
+  },
+  '/hr/management': () => <screens.HRManagementScreen />,
   // The launcher ignores whatever is handed along: its choices always start at their defaults.
   '/attendance/mark': () => <screens.MarkAttendanceScreen />,
   '/attendance/manual-bulk': ({ object }) => (

@@ -50,4 +50,45 @@ describe('QALTSelectField', () => {
     await userEvent.click(within(screen.getByRole('listbox')).getByText('2025-26'));
     expect(screen.getByRole('combobox', { name: 'Year' }).textContent).toBe('2024-25');
   });
+
+  it('shows the fallback for a value none of the items carry, and picking it hands it over', async () => {
+    const onChanged = vi.fn();
+    const codes = ['FATHER', 'MOTHER'];
+    render(
+      <QALTSelectField
+        label="Relation"
+        items={codes}
+        itemLabel={(c) => c}
+        value="COUSIN"
+        fallback="FATHER"
+        onChanged={onChanged}
+      />,
+    );
+    const select = screen.getByRole('combobox', { name: 'Relation' });
+    expect(select.textContent).toBe('FATHER');
+    await userEvent.click(select);
+    await userEvent.click(within(screen.getByRole('listbox')).getByText('FATHER'));
+    expect(onChanged).toHaveBeenCalledWith('FATHER');
+  });
+
+  it('without a fallback shows nothing for such a value', () => {
+    render(<QALTSelectField label="Blood" items={['A+', 'B+']} itemLabel={(c) => c} value="o+" />);
+    expect(screen.getByRole('combobox', { name: 'Blood' }).textContent).not.toMatch(/\w/);
+  });
+
+  it('shows its message under the field and marks the choice invalid', () => {
+    render(
+      <QALTSelectField
+        label="Gender"
+        items={years}
+        itemLabel={(y) => y.name}
+        error="This field is required"
+      />,
+    );
+    const message = screen.getByRole('alert');
+    expect(message.textContent).toBe('This field is required');
+    const select = screen.getByRole('combobox', { name: 'Gender' });
+    expect(select.getAttribute('aria-invalid')).toBe('true');
+    expect(select.getAttribute('aria-describedby')).toBe(message.id);
+  });
 });

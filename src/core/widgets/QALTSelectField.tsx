@@ -16,6 +16,13 @@ export interface QALTSelectFieldProps<T> {
    * (a record loaded again). Without it items are compared by reference.
    */
   itemKey?: (item: T) => string;
+  /** Message shown under the field. */
+  error?: string;
+  /**
+   * The item shown while `value` is none of the items. The value itself is kept until the user
+   * picks one; picking the shown item hands it over too.
+   */
+  fallback?: T;
 }
 
 /** A labelled drop-down choice over a list of items. */
@@ -26,16 +33,20 @@ export function QALTSelectField<T>({
   value,
   onChanged,
   itemKey,
+  error,
+  fallback,
 }: QALTSelectFieldProps<T>) {
   const labelId = `qalt-select-${useId()}`;
+  const errorId = `${labelId}-error`;
   // Set by the first opening and kept: the field stays highlighted afterwards.
   const [isFocused, setFocused] = useState(false);
   const accent = isFocused ? AppColors.brandBlue : AppColors.inputMuted;
 
-  let selected = -1;
-  if (value !== undefined && value !== null) {
-    selected = itemKey ? items.findIndex((item) => itemKey(item) === itemKey(value)) : items.indexOf(value);
-  }
+  const indexOf = (item: T) =>
+    itemKey ? items.findIndex((candidate) => itemKey(candidate) === itemKey(item)) : items.indexOf(item);
+  const held = value !== undefined && value !== null ? indexOf(value) : -1;
+  const shownFallback = held < 0 && fallback !== undefined ? indexOf(fallback) : -1;
+  const selected = held >= 0 ? held : shownFallback;
 
   const handleChange = (event: SelectChangeEvent<string>) => {
     const index = Number(event.target.value);
@@ -77,6 +88,7 @@ export function QALTSelectField<T>({
           onChange={handleChange}
           onOpen={() => setFocused(true)}
           input={<InputBase fullWidth />}
+          SelectDisplayProps={error ? { 'aria-invalid': true, 'aria-describedby': errorId } : undefined}
           sx={{
             color: AppColors.inputText,
             fontSize: 15,
@@ -88,6 +100,8 @@ export function QALTSelectField<T>({
             <MenuItem
               key={index}
               value={String(index)}
+              // The shown fallback is not the held value: the select does not report picking it.
+              onClick={index === shownFallback && onChanged ? () => onChanged(item) : undefined}
               sx={{ color: AppColors.inputText, fontSize: 15, fontWeight: 500 }}
             >
               {itemLabel(item)}
@@ -95,6 +109,11 @@ export function QALTSelectField<T>({
           ))}
         </Select>
       </Box>
+      {error && (
+        <Box id={errorId} role="alert" sx={{ mt: '6px', px: '4px', color: AppColors.danger, fontSize: 12 }}>
+          {error}
+        </Box>
+      )}
       <Box sx={{ height: 20 }} />
     </Box>
   );

@@ -98,4 +98,16 @@ describe('QALTTextField', () => {
     render(<QALTTextField label="Code" enabled={false} />);
     expect((screen.getByLabelText('Code') as HTMLInputElement).disabled).toBe(true);
   });
+
+  it('with onTap is read-only and runs it on a tap, Enter or Space', async () => {
+    const onTap = vi.fn();
+    render(<QALTTextField label="Date of Birth *" value="2010-05-04" onTap={onTap} />);
+    const input = screen.getByLabelText('Date of Birth *') as HTMLInputElement;
+    expect(input.readOnly).toBe(true);
+    expect(input.getAttribute('aria-haspopup')).toBe('dialog');
+    await userEvent.click(input);
+    await userEvent.keyboard('{Enter} x');
+    expect(onTap).toHaveBeenCalledTimes(3);
+    expect(input.value).toBe('2010-05-04');
+  });
 });

@@ -43,6 +43,8 @@ export interface QALTTextFieldProps {
   error?: string;
   suffix?: ReactNode;
   enabled?: boolean;
+  /** Makes the input read-only; a tap (or Enter or Space) runs it. Date fields open their picker. */
+  onTap?: () => void;
   /** Same as `enabled={false}`; react-hook-form's `register` may pass it. */
   disabled?: boolean;
 
@@ -89,6 +91,7 @@ export function QALTTextField({
   error,
   suffix,
   enabled = true,
+  onTap,
   disabled = false,
   value,
   defaultValue,
@@ -119,6 +122,11 @@ export function QALTTextField({
   );
 
   const handleKeyDown = (event: KeyboardEvent<FieldElement>) => {
+    if (onTap && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      onTap();
+      return;
+    }
     if (event.key === 'Enter' && !multiline && onSubmitted && !event.nativeEvent.isComposing) {
       event.preventDefault();
       onSubmitted();
@@ -190,6 +198,8 @@ export function QALTTextField({
             autoFocus={autoFocus}
             multiline={multiline}
             rows={multiline ? maxLines : undefined}
+            readOnly={onTap !== undefined}
+            onClick={onTap}
             inputRef={setRefs}
             fullWidth
             onChange={(event: ChangeEvent<FieldElement>) => {
@@ -204,6 +214,7 @@ export function QALTTextField({
             onKeyDown={handleKeyDown}
             inputProps={{
               ...inputKind(keyboardType, obscureText),
+              ...(onTap ? { 'aria-haspopup': 'dialog' as const, style: { cursor: 'pointer' } } : {}),
               'aria-invalid': error ? true : undefined,
               'aria-describedby': error ? errorId : undefined,
             }}

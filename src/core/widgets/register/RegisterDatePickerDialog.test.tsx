@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import { RegisterDatePickerDialog } from './RegisterDatePickerDialog';
 
@@ -30,5 +31,39 @@ describe('RegisterDatePickerDialog', () => {
     const { picker } = open('2025-03-09');
     for (const name of ['Cancel', 'OK'])
       expect(getComputedStyle(within(picker).getByRole('button', { name })).textTransform).toBe('none');
+  });
+
+  it('keeps to the range it is given and opens on its nearest end', () => {
+    const onPicked = vi.fn();
+    render(
+      <RegisterDatePickerDialog
+        value="2031-06-15"
+        title="Date of Joining"
+        onPicked={onPicked}
+        onClose={() => {}}
+        first={new Date(1950, 0, 1)}
+        last={new Date(2025, 2, 20)}
+      />,
+    );
+    const picker = screen.getByRole('dialog', { name: 'Date of Joining' });
+    expect(within(picker).getByText('March 2025')).toBeTruthy();
+    expect(within(picker).getByRole('gridcell', { name: '21' }).hasAttribute('disabled')).toBe(true);
+    fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
+    expect(onPicked).toHaveBeenCalledWith('2025-03-20');
+  });
+
+  it('may open on today whatever the field holds', () => {
+    render(
+      <RegisterDatePickerDialog
+        value="1950-05-04"
+        title="Issue Date"
+        openOnToday
+        first={new Date(1900, 0, 1)}
+        onPicked={() => undefined}
+        onClose={() => undefined}
+      />,
+    );
+    const picker = screen.getByRole('dialog', { name: 'Issue Date' });
+    expect(within(picker).getByText(dayjs().format('MMMM YYYY'))).toBeTruthy();
   });
 });

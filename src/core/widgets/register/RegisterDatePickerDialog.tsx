@@ -12,11 +12,11 @@ import { formatLocalDate, parseLocalDate } from '@/core/utils/dates';
 export const PICKER_FIRST = dayjs(new Date(2000, 0, 1));
 export const PICKER_LAST = dayjs(new Date(2100, 0, 1));
 
-function initialDay(text: string): Dayjs {
-  const parsed = parseLocalDate(text);
+function initialDay(text: string, first: Dayjs, last: Dayjs, openOnToday: boolean): Dayjs {
+  const parsed = openOnToday ? undefined : parseLocalDate(text);
   const day = parsed ? dayjs(parsed) : dayjs().startOf('day');
-  if (day.isBefore(PICKER_FIRST)) return PICKER_FIRST;
-  if (day.isAfter(PICKER_LAST)) return PICKER_LAST;
+  if (day.isBefore(first)) return first;
+  if (day.isAfter(last)) return last;
   return day;
 }
 
@@ -26,13 +26,29 @@ export interface RegisterDatePickerDialogProps {
   title: string;
   onPicked: (text: string) => void;
   onClose: () => void;
+  /** The first and last selectable days; 1 January 2000 and 1 January 2100 unless given. */
+  first?: Date;
+  last?: Date;
+  /** Opens on today (or the nearest selectable day) whatever the field holds. */
+  openOnToday?: boolean;
 }
 
 /**
- * A calendar in a dialog, 1 January 2000 to 1 January 2100, in the light scheme. OK writes the
- * picked day as "yyyy-MM-dd" of the local calendar; Cancel leaves the field as it was.
+ * A calendar in a dialog, 1 January 2000 to 1 January 2100 unless told otherwise, in the light
+ * scheme. It opens on the field's day, or the nearest selectable one. OK writes the picked day as
+ * "yyyy-MM-dd" of the local calendar; Cancel leaves the field as it was.
  */
-export function RegisterDatePickerDialog({ value, title, onPicked, onClose }: RegisterDatePickerDialogProps) {
+export function RegisterDatePickerDialog({
+  value,
+  title,
+  onPicked,
+  onClose,
+  first,
+  last,
+  openOnToday = false,
+}: RegisterDatePickerDialogProps) {
+  const firstDay = first ? dayjs(first).startOf('day') : PICKER_FIRST;
+  const lastDay = last ? dayjs(last).startOf('day') : PICKER_LAST;
   const outer = useTheme();
   const dialogDefaults = outer.components?.MuiDialog;
   const light = useMemo(
@@ -45,15 +61,15 @@ export function RegisterDatePickerDialog({ value, title, onPicked, onClose }: Re
       }),
     [outer.palette.primary.main, dialogDefaults],
   );
-  const [day, setDay] = useState<Dayjs>(() => initialDay(value));
+  const [day, setDay] = useState<Dayjs>(() => initialDay(value, firstDay, lastDay, openOnToday));
   return (
     <ThemeProvider theme={light}>
       <Dialog open onClose={onClose} slotProps={{ paper: { 'aria-label': title } }}>
         <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
           <DateCalendar
             value={day}
-            minDate={PICKER_FIRST}
-            maxDate={PICKER_LAST}
+            minDate={firstDay}
+            maxDate={lastDay}
             onChange={(next: Dayjs | null) => {
               if (next) setDay(next);
             }}

@@ -2,27 +2,35 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 
-/** The search box: every change is the new search text at once; nothing happens on submit. */
+/**
+ * The search box: every change is the new search text at once; nothing happens on submit.
+ * `raised` stands on the page's background; `filled` sits inside a card, tinted and flat.
+ */
 export function RegisterSearchBar({
   hint,
   value,
   onChanged,
+  look = 'raised',
 }: {
   hint: string;
   value: string;
   onChanged: (text: string) => void;
+  look?: 'raised' | 'filled';
 }) {
+  const filled = look === 'filled';
   return (
     <Box
       sx={{
         display: 'flex',
         alignItems: 'center',
         gap: '10px',
-        px: '16px',
-        py: '4px',
-        borderRadius: '16px',
-        bgcolor: 'background.paper',
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.04)',
+        px: filled ? '14px' : '16px',
+        py: filled ? '2px' : '4px',
+        borderRadius: filled ? '12px' : '16px',
+        bgcolor: filled ? 'action.hover' : 'background.paper',
+        boxShadow: filled ? 'none' : '0 2px 8px rgba(0, 0, 0, 0.04)',
+        flex: 1,
+        minWidth: 0,
       }}
     >
       <SearchIcon aria-hidden sx={{ color: 'text.secondary', fontSize: 22 }} />

@@ -1,7 +1,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
+import { StatTapArea } from '../StatTapArea';
 import type { StatSpec } from './RegisterConfig';
 
 export interface RegisterStatCardProps extends StatSpec {
@@ -75,22 +75,17 @@ export function RegisterStatCard({
     </Box>
   );
   const outer = { flex: grow ? '1 1 0' : '0 0 auto', minWidth: 0, width: width, display: 'flex' } as const;
-  if (!tappable) {
-    return (
-      <Box sx={outer} data-testid="stat-card">
-        {card}
-      </Box>
-    );
-  }
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={selected}
-      aria-label={`${label}: ${value}`}
-      data-testid="stat-card"
-      sx={{ ...outer, borderRadius: '20px', font: 'inherit', color: 'inherit', textAlign: 'start' }}
+    <StatTapArea
+      onTap={onTap}
+      selected={selected}
+      label={label}
+      value={value}
+      sx={outer}
+      radius={20}
+      testId="stat-card"
     >
       {card}
-    </ButtonBase>
+    </StatTapArea>
   );
 }

@@ -2,6 +2,7 @@ import type { StudentModel } from '@/core/models/student/StudentModel';
 import { documentFileName } from '@/core/pdf/documentFileName';
 import { pdfImage } from '@/core/pdf/pdfImage';
 import { presentDocument } from '@/core/pdf/presentDocument';
+import { PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
 import { images } from '@/core/platform/images';
 import { debugLog } from '@/core/utils/debugLog';
 import { formatDisplay } from '@/core/utils/dates';
@@ -50,19 +51,9 @@ function admissionNumberOf(student: StudentModel): string | undefined {
   return value !== undefined && value.trim() !== '' ? value : undefined;
 }
 
-/** A table layout without lines or padding, so a table only places its cells. */
-const PLAIN_LAYOUT = {
-  hLineWidth: () => 0,
-  vLineWidth: () => 0,
-  paddingLeft: () => 0,
-  paddingRight: () => 0,
-  paddingTop: () => 0,
-  paddingBottom: () => 0,
-};
-
 /** One line of a framed box: the frame is drawn around the picture's 80 × 80 box. */
 const FRAME_LAYOUT = {
-  ...PLAIN_LAYOUT,
+  ...PLAIN_TABLE_LAYOUT,
   hLineWidth: () => 1,
   vLineWidth: () => 1,
   hLineColor: () => COLOURS.rule,
@@ -203,7 +194,7 @@ export class StudentPdfService {
     const photo = picture
       ? pdfImage(picture, { width: PHOTO_SIDE, height: PHOTO_SIDE, scaling: 'cover' })
       : null;
-    if (!photo) return { table: { widths: ['*'], body: [[nameColumn]] }, layout: PLAIN_LAYOUT };
+    if (!photo) return { table: { widths: ['*'], body: [[nameColumn]] }, layout: PLAIN_TABLE_LAYOUT };
     const photoBox = {
       verticalAlignment: 'middle',
       table: { widths: [PHOTO_SIDE], heights: [PHOTO_SIDE], body: [[photo]] },
@@ -211,7 +202,7 @@ export class StudentPdfService {
     };
     return {
       table: { widths: ['*', 'auto'], body: [[nameColumn, photoBox]] },
-      layout: PLAIN_LAYOUT,
+      layout: PLAIN_TABLE_LAYOUT,
     };
   }
 

@@ -154,12 +154,28 @@ describe('getStudents', () => {
 });
 
 describe('getIncompleteStudents', () => {
-  it('sends one request with status=INCOMPLETE and ignores next', async () => {
-    api.answer = () =>
-      json({ results: [{ id: 5, progress: '40' }], next: `${API}students/?page=2&status=INCOMPLETE` });
+  it('asks for status=INCOMPLETE and follows every page, keeping the query the server put in next', async () => {
+    api.answer = (r) =>
+      r.url === '/api/v1/students/?status=INCOMPLETE'
+        ? json({
+            count: 3,
+            next: `${API}students/?page=2&status=INCOMPLETE`,
+            results: [
+              { id: 5, progress: '40' },
+              { id: 6, progress: 12.5 },
+            ],
+          })
+        : json({ count: 3, next: null, results: [{ id: 7 }] });
     const students = await service.getIncompleteStudents();
-    expect(students.map((s) => [s.id, s.progress])).toEqual([['5', 40]]);
-    expect(urls()).toEqual(['GET /api/v1/students/?status=INCOMPLETE']);
+    expect(students.map((s) => [s.id, s.progress])).toEqual([
+      ['5', 40],
+      ['6', 12.5],
+      ['7', undefined],
+    ]);
+    expect(urls()).toEqual([
+      'GET /api/v1/students/?status=INCOMPLETE',
+      'GET /api/v1/students/?page=2&status=INCOMPLETE',
+    ]);
   });
 
   it('reads a bare list', async () => {
@@ -175,6 +191,17 @@ describe('getIncompleteStudents', () => {
   ])('fails on %s', async (_name, reply) => {
     api.answer = () => reply;
     await expect(service.getIncompleteStudents()).rejects.toThrow(TypeError);
+  });
+
+  it('fails as a whole when a later page fails or leaves the API', async () => {
+    api.answer = (r) =>
+      r.url === '/api/v1/students/?status=INCOMPLETE'
+        ? json({ results: [{ id: 1 }], next: `${API}students/?page=2&status=INCOMPLETE` })
+        : json({ detail: 'boom' }, 500);
+    await expect(service.getIncompleteStudents()).rejects.toMatchObject({ response: { status: 500 } });
+    api.answer = () => json({ results: [{ id: 1 }], next: `${foreign.origin}/api/v1/students/?page=2` });
+    await expect(service.getIncompleteStudents()).rejects.toThrow('another origin');
+    expect(foreign.seen).toEqual([]);
   });
 });
 
@@ -264,6 +291,31 @@ describe('records, updates and deletion', () => {
     }
   });
 
+  it('a create keeps the new id even when the record fails its parse', async () => {
+    api.answer = () => json({ id: 42, first_name: 'Asha', status: 'INCOMPLETE' }, 201);
+    const created = await service.createStudentKeepingId({ first_name: 'Asha' });
+    expect(created.id).toBe('42');
+    expect(created.student).toBeInstanceOf(StudentModel);
+    expect(created.parseError).toBeUndefined();
+    expect(urls()).toEqual(['POST /api/v1/students/create/']);
+
+    api.answer = () => json({ id: 'u-9', first_name: 'Asha', guardians: [{ id: 3 }] }, 201);
+    const odd = await service.createStudentKeepingId({ first_name: 'Asha' });
+    expect(odd.id).toBe('u-9');
+    expect(odd.student).toBeUndefined();
+    expect(String(odd.parseError)).toContain('Field "id" is not a text');
+  });
+
+  it.each([
+    ['no object', json([{ id: 1 }], 201), TypeError],
+    ['no id', json({ first_name: 'Asha' }, 201), 'no id'],
+    ['an empty id', json({ id: '' }, 201), 'no id'],
+    ['a refusal', json({ first_name: ['This field is required.'] }, 400), 'status code 400'],
+  ])('a create with %s fails', async (_name, reply, error) => {
+    api.answer = () => reply;
+    await expect(service.createStudentKeepingId({})).rejects.toThrow(error);
+  });
+
   it('fails a record whose fields have the wrong types', async () => {
     api.answer = () => json({ id: 'x', guardians: [{ id: 4 }] });
     await expect(service.getStudentDetail('x')).rejects.toThrow('Field "id" is not a text');
@@ -335,6 +387,54 @@ describe('documents and the ID card', () => {
     expect(sent.body).toContain('filename="me.png"');
     expect(sent.body).toContain('\x89PNG');
   });
+
+  it.each([
+    [
+      'with an issue date',
+      '2024-06-05',
+      ['doc_type', 'description', 'issuing_authority', 'issue_date', 'file'],
+    ],
+    ['without one', undefined, ['doc_type', 'description', 'issuing_authority', 'file']],
+  ])(
+    'uploads a document card %s: its fields in order and the file under its own name',
+    async (_n, date, parts) => {
+      api.answer = () => json({ id: 'd2', doc_type: 'BIRTH_CERTIFICATE', file: '/media/b.pdf' }, 201);
+      const form = StudentsService.documentForm(
+        {
+          doc_type: 'BIRTH_CERTIFICATE',
+          description: ' BC 42 ',
+          issuing_authority: '',
+          ...(date ? { issue_date: date } : {}),
+        },
+        {
+          name: 'birth certificate.pdf',
+          bytes: new Uint8Array([0x25, 0x50, 0x44, 0x46]),
+          type: 'application/pdf',
+        },
+      );
+      await service.uploadDocument('s/1', form);
+      const sent = api.seen[0];
+      expect(sent.url).toBe('/api/v1/students/s%2F1/documents/');
+      const fields = Object.fromEntries(
+        [
+          ...sent.body.matchAll(
+            /; name="([^"]+)"(?:; filename="[^"]*")?\r\n(?:[^\r]*\r\n)*?\r\n([^\r]*)\r\n/g,
+          ),
+        ].map((m) => [m[1], m[2]]),
+      );
+      expect([...sent.body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual(parts);
+      expect(fields).toMatchObject({
+        doc_type: 'BIRTH_CERTIFICATE',
+        description: ' BC 42 ',
+        issuing_authority: '',
+      });
+      expect(fields.issue_date).toBe(date);
+      expect(sent.body).toContain(
+        'name="file"; filename="birth certificate.pdf"\r\nContent-Type: application/pdf',
+      );
+      expect(fields.file).toBe('%PDF');
+    },
+  );
 
   it('builds the form with the optional fields given, and no empty issue date', () => {
     const form = StudentsService.documentForm(

@@ -8,7 +8,7 @@ import { StudentDocumentModel } from '@/core/models/student/StudentDocumentModel
 import { StudentMedicalInfoModel } from '@/core/models/student/StudentMedicalInfoModel';
 import { StudentModel } from '@/core/models/student/StudentModel';
 import { StudentsDashboardStats } from '@/core/models/student/StudentsDashboardStats';
-import { expectJsonMap, isJsonMap, type JsonMap } from '@/core/utils/json';
+import { expectJsonMap, strictAsText, type JsonMap } from '@/core/utils/json';
 
 const BASE = 'students/';
 
@@ -18,6 +18,16 @@ export interface DocumentUploadFields {
   description?: string;
   issuing_authority?: string;
   issue_date?: string;
+}
+
+/**
+ * What a create answered: the new student's id, read before the record is parsed, and the
+ * record or the reason it did not parse. The student exists on the server either way.
+ */
+export interface CreatedStudent {
+  readonly id: string;
+  readonly student?: StudentModel;
+  readonly parseError?: unknown;
 }
 
 /** The file part of a document upload. */
@@ -78,20 +88,14 @@ export class StudentsService {
     return followPagesStrict(this.http, BASE, { parse: StudentModel.fromJson });
   }
 
-  /** The first page only of the unfinished registrations; `next` is not followed. */
-  async getIncompleteStudents(): Promise<StudentModel[]> {
-    const response = await this.http.get(withQuery(BASE, { status: 'INCOMPLETE' }));
-    const data: unknown = response.data;
-    let items: unknown;
-    if (isJsonMap(data) && Object.hasOwn(data, 'results')) items = data.results;
-    else if (Array.isArray(data)) items = data;
-    else throw new TypeError('Unexpected incomplete students answer: no list');
-    if (!Array.isArray(items))
-      throw new TypeError('Unexpected incomplete students answer: "results" is not a list');
-    return items.map((item, i) => {
-      if (!isJsonMap(item))
-        throw new TypeError(`Unexpected incomplete students answer: element ${i} is not an object`);
-      return StudentModel.fromJson(item);
+  /**
+   * Every unfinished registration, over all pages: a list cut at the first page would hide the
+   * rest and miscount them. An answer that holds no list fails the call.
+   */
+  getIncompleteStudents(): Promise<StudentModel[]> {
+    return followPagesStrict(this.http, withQuery(BASE, { status: 'INCOMPLETE' }), {
+      parse: StudentModel.fromJson,
+      listRequired: true,
     });
   }
 
@@ -116,6 +120,23 @@ export class StudentsService {
   /** The answer's `id` is the new student's id. */
   createStudent(data: JsonMap): Promise<StudentModel> {
     return this.record(() => this.http.post(`${BASE}create/`, data), StudentModel.fromJson, 'student');
+  }
+
+  /**
+   * Like `createStudent`, but a record that fails its parse still gives the new id, so the
+   * next save updates this student rather than creating another. An answer that is no object
+   * or names no id fails the call.
+   */
+  async createStudentKeepingId(data: JsonMap): Promise<CreatedStudent> {
+    const response = await this.http.post(`${BASE}create/`, data);
+    const json = expectJsonMap(response.data, 'student');
+    const id = strictAsText(json, 'id') ?? '';
+    if (id === '') throw new TypeError('Unexpected student answer: no id');
+    try {
+      return { id, student: StudentModel.fromJson(json) };
+    } catch (parseError) {
+      return { id, parseError };
+    }
   }
 
   updateStudent(id: string, data: JsonMap): Promise<StudentModel> {

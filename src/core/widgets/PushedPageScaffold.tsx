@@ -1,0 +1,70 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+
+export interface PushedPageScaffoldProps {
+  /** The bar's title; none leaves the bar with its back action alone. */
+  title?: string;
+  /** The back action: closes the page without a result. */
+  onBack: () => void;
+  children: ReactNode;
+  /** The body's widest extent; it stays centred beyond it. */
+  maxWidth?: number;
+}
+
+/** A page pushed over the frame (a form, a profile): a top bar with the back action and a body. */
+export function PushedPageScaffold({ title, onBack, children, maxWidth = 760 }: PushedPageScaffoldProps) {
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <Box
+        component="header"
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          minHeight: 56,
+          px: '8px',
+          bgcolor: 'background.paper',
+          borderBottom: 1,
+          borderColor: 'divider',
+        }}
+      >
+        <IconButton aria-label="Back" onClick={onBack}>
+          <ArrowBackIcon />
+        </IconButton>
+        {title !== undefined && (
+          <Box
+            component="h1"
+            sx={{
+              m: 0,
+              fontSize: 20,
+              fontWeight: 700,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </Box>
+        )}
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          width: '100%',
+          maxWidth,
+          mx: 'auto',
+          boxSizing: 'border-box',
+          p: { xs: '16px', sm: '24px' },
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

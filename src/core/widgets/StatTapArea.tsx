@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+
+export interface StatTapAreaProps {
+  /** Without it the statistic is plain; with it, a toggle button named "label: value". */
+  onTap?: () => void;
+  selected: boolean;
+  label: string;
+  value: string;
+  /** The place the statistic takes in its row. */
+  sx: SxProps<Theme> & Record<string, unknown>;
+  radius: number;
+  testId: string;
+  children: ReactNode;
+}
+
+/** The box around a statistic card: plain, or a filter button that says whether it is chosen. */
+export function StatTapArea({
+  onTap,
+  selected,
+  label,
+  value,
+  sx,
+  radius,
+  testId,
+  children,
+}: StatTapAreaProps) {
+  if (!onTap) {
+    return (
+      <Box sx={sx} data-testid={testId}>
+        {children}
+      </Box>
+    );
+  }
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={selected}
+      aria-label={`${label}: ${value}`}
+      data-testid={testId}
+      sx={{ ...sx, borderRadius: `${radius}px`, font: 'inherit', color: 'inherit', textAlign: 'start' }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}

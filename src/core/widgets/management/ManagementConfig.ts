@@ -1,0 +1,86 @@
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { ComponentType, ReactNode } from 'react';
+import type { ClosePage } from '@/core/navigation/pushPage';
+
+export type ManagementIcon = ComponentType<SvgIconProps>;
+
+/** The page's lists by name; the frame loads them all together and the tabs read them. */
+export type ManagementLists = Record<string, unknown>;
+
+/** One loader per list, started together in this order. */
+export type ManagementLoaders<L extends ManagementLists> = { readonly [K in keyof L]: () => Promise<L[K]> };
+
+/** Closes a dialog opened with `ManagementContext.showDialog`. */
+export type CloseDialog = () => void;
+
+/** What a bulk delete needs: the question and the one request that deletes the chosen records. */
+export interface BulkDeleteRequest {
+  /** The confirmation text ("Delete 2 records?"). */
+  message: string;
+  remove: () => Promise<unknown>;
+}
+
+/**
+ * What every tab view, add-menu entry and dialog of a management page is given: the lists of the
+ * latest successful load and the shared flows (reload, confirmation, deletes, dialogs, pushed forms).
+ */
+export interface ManagementContext<L extends ManagementLists> {
+  readonly lists: L;
+  /** A load of all lists is running (the page shows its spinner then). */
+  readonly isLoading: boolean;
+  /** Reloads every list; when loads overlap, the latest started decides what is shown. */
+  reload(): Promise<void>;
+  /** "Confirm Action" with the message; true only for "Confirm". */
+  confirm(message: string): Promise<boolean>;
+  /** Asks, deletes one record, then reloads and says "Deleted successfully"; a failure says "Error: ...". */
+  confirmDelete(remove: () => Promise<unknown>): Promise<void>;
+  /** Asks, deletes the chosen records, reloads (after a failure too) and clears every table's selection. */
+  bulkDelete(request: BulkDeleteRequest): Promise<void>;
+  /** Changes after every bulk delete; tables pass it on as their `selectionResetKey`. */
+  readonly selectionResetKey: number;
+  /** Shows a dialog over the page until its close action runs. */
+  showDialog(build: (close: CloseDialog) => ReactNode): void;
+  /** Pushes a page (a form) and reloads every list when it hands back exactly `true`. */
+  openForm(build: (close: ClosePage<boolean>) => ReactNode): Promise<void>;
+}
+
+export interface ManagementTab<L extends ManagementLists> {
+  /** The tab's label in the strip. */
+  label: string;
+  /** The tab's view. */
+  render: (context: ManagementContext<L>) => ReactNode;
+  /**
+   * `scroll`: the view is one column that scrolls as a whole (a card grid, a table at its natural
+   * height); `fill`: the view fills the height and scrolls inside (a stretched table). `scroll` unless given.
+   */
+  layout?: 'scroll' | 'fill';
+}
+
+export interface ManagementAddEntry<L extends ManagementLists> {
+  label: string;
+  icon: ManagementIcon;
+  /** Runs after the menu has closed. */
+  onSelect: (context: ManagementContext<L>) => void;
+}
+
+export interface ManagementHeaderConfig {
+  icon: ManagementIcon;
+  /** The breadcrumb after the home icon; the last is the current page. */
+  crumbs: readonly string[];
+  title: string;
+  subtitle: string;
+}
+
+export interface ManagementConfig<L extends ManagementLists> {
+  header: ManagementHeaderConfig;
+  tabs: readonly ManagementTab<L>[];
+  /** The floating button's label ("Add Record"). */
+  addLabel: string;
+  /** The entries of the add menu, the same on every tab. */
+  addMenu: readonly ManagementAddEntry<L>[];
+  loaders: ManagementLoaders<L>;
+  /** The lists before the first load succeeds. */
+  emptyLists: L;
+  /** Put before the error's text when a load fails ("Failed to load data: "). */
+  loadFailedPrefix: string;
+}

@@ -1,0 +1,70 @@
+import { AxiosError } from 'axios';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showMessage } from '../MessageBar';
+import { ManagementFormDialog } from './ManagementFormDialog';
+
+vi.mock('../MessageBar', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../MessageBar')>();
+  return { ...actual, showMessage: vi.fn() };
+});
+
+beforeEach(() => vi.mocked(showMessage).mockClear());
+
+function open(save: () => Promise<unknown>, reload = vi.fn(async () => {})) {
+  const onSaved = vi.fn();
+  const onCancel = vi.fn();
+  render(
+    <ManagementFormDialog
+      title="New Thing"
+      save={save}
+      errorPrefix="Error: "
+      onSaved={onSaved}
+      onCancel={onCancel}
+      reload={reload}
+    >
+      <input aria-label="Name" defaultValue="typed" />
+    </ManagementFormDialog>,
+  );
+  return { onSaved, onCancel, reload, saveButton: screen.getByRole('button', { name: 'Save' }) };
+}
+
+describe('ManagementFormDialog', () => {
+  it('sends once however often Save is pressed while the request runs', async () => {
+    let finish!: () => void;
+    const save = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { onSaved, saveButton } = open(save);
+    fireEvent.click(saveButton);
+    fireEvent.click(saveButton);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect((saveButton as HTMLButtonElement).disabled).toBe(true);
+    await act(async () => finish());
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open with its input after a refusal, names it after the prefix and lets Save run again', async () => {
+    const save = vi.fn(async () => {
+      throw new RangeError('Days Allowed must be a whole number (got "ten")');
+    });
+    const { onSaved, reload, saveButton } = open(save);
+    await act(async () => fireEvent.click(saveButton));
+    expect(showMessage).toHaveBeenCalledWith(
+      'Error: Days Allowed must be a whole number (got "ten")',
+      expect.anything(),
+    );
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+    expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('typed');
+    expect((saveButton as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('reloads the lists when no answer came back, since the record may be saved', async () => {
+    const save = vi.fn(async () => {
+      throw new AxiosError('timeout', AxiosError.ECONNABORTED);
+    });
+    const { reload, saveButton } = open(save);
+    await act(async () => fireEvent.click(saveButton));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(showMessage).mock.calls[0][0]).toMatch(/^Error: The server did not answer in time\./);
+  });
+});

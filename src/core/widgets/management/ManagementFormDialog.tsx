@@ -1,0 +1,90 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { useMounted } from '@/core/state/useLoad';
+import { ApiUtils } from '@/core/utils/ApiUtils';
+import { unknownSaveOutcome } from '@/core/utils/saveOutcome';
+import { showMessage } from '../MessageBar';
+
+export interface ManagementFormDialogProps {
+  title: string;
+  children: ReactNode;
+  /** Reads the inputs and sends them; throws when a value does not read or the server refuses. */
+  save: () => Promise<unknown>;
+  /** Put before the failure's text in the message bar ("Error: "). */
+  errorPrefix: string;
+  /** After a successful save: close the dialog and reload the page's lists. */
+  onSaved: () => void;
+  /** Cancel, Escape or a tap outside. */
+  onCancel: () => void;
+  /** Reloads the page's lists when no answer came back and the record may have been saved all the same. */
+  reload?: () => Promise<void>;
+}
+
+/**
+ * The saving dialog of a management page: the page's inputs, Cancel and Save. Save is disabled
+ * while its request runs (one tap, one request); a failure keeps the dialog open with its inputs
+ * and names the failure after the prefix.
+ */
+export function ManagementFormDialog({
+  title,
+  children,
+  save,
+  errorPrefix,
+  onSaved,
+  onCancel,
+  reload,
+}: ManagementFormDialogProps) {
+  const titleId = `management-dialog-${useId()}`;
+  const mounted = useMounted();
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  const submit = async () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await save();
+      if (mounted()) onSaved();
+    } catch (error) {
+      const unknown = unknownSaveOutcome(error);
+      if (unknown !== undefined && reload) void reload();
+      showMessage(errorPrefix + (unknown ?? ApiUtils.errorText(error)), { look: 'plain', durationMs: 4000 });
+    } finally {
+      savingRef.current = false;
+      if (mounted()) setSaving(false);
+    }
+  };
+
+  return (
+    <Dialog
+      open
+      onClose={onCancel}
+      aria-labelledby={titleId}
+      scroll="paper"
+      slotProps={{ paper: { sx: { width: 480, maxWidth: 'calc(100% - 32px)', m: '16px' } } }}
+    >
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '8px' }}>{children}</Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel}>Cancel</Button>
+        <Button
+          onClick={() => void submit()}
+          disabled={saving}
+          aria-busy={saving || undefined}
+          startIcon={saving ? <CircularProgress size={16} /> : undefined}
+        >
+          Save
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

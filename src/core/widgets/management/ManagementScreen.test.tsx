@@ -1,0 +1,295 @@
+import ListIcon from '@mui/icons-material/List';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showError, showSuccess } from '../MessageBar';
+import type { ManagementConfig, ManagementContext } from './ManagementConfig';
+import { ManagementScreen } from './ManagementScreen';
+
+vi.mock('../MessageBar', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../MessageBar')>();
+  return { ...actual, showError: vi.fn(), showSuccess: vi.fn(), showMessage: vi.fn() };
+});
+
+interface Lists extends Record<string, unknown> {
+  fruits: string[];
+  colours: string[];
+}
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Each loader call waits for the test to answer it, so overlapping loads can be ordered at will. */
+class Loads {
+  fruits: Deferred<string[]>[] = [];
+  colours: Deferred<string[]>[] = [];
+  loaders = {
+    fruits: () => this.push(this.fruits),
+    colours: () => this.push(this.colours),
+  };
+  private push(list: Deferred<string[]>[]) {
+    const d = deferred<string[]>();
+    list.push(d);
+    return d.promise;
+  }
+}
+
+let context: ManagementContext<Lists> | undefined;
+
+function makeConfig(loads: Loads): ManagementConfig<Lists> {
+  return {
+    header: { icon: ListIcon, crumbs: ['Things', 'Management'], title: 'Things', subtitle: 'All things' },
+    tabs: [
+      {
+        label: 'Fruits',
+        render: (ctx) => {
+          context = ctx;
+          return (
+            <ul aria-label="fruits" data-reset={ctx.selectionResetKey}>
+              {ctx.lists.fruits.map((f) => (
+                <li key={f}>{f}</li>
+              ))}
+            </ul>
+          );
+        },
+      },
+      {
+        label: 'Colours',
+        render: (ctx) => {
+          context = ctx;
+          return <p>{ctx.lists.colours.join(', ')}</p>;
+        },
+      },
+    ],
+    addLabel: 'Add Record',
+    addMenu: [
+      { label: 'Add Fruit', icon: ListIcon, onSelect: (ctx) => ctx.showDialog(() => <p>fruit dialog</p>) },
+    ],
+    loaders: loads.loaders,
+    emptyLists: { fruits: [], colours: [] },
+    loadFailedPrefix: 'Failed to load things: ',
+  };
+}
+
+async function answerLoad(loads: Loads, index: number, fruits: string[], colours: string[]) {
+  await act(async () => {
+    loads.fruits[index].resolve(fruits);
+    loads.colours[index].resolve(colours);
+  });
+}
+
+function fruitsShown(): string[] {
+  return within(screen.getByRole('list', { name: 'fruits' }))
+    .queryAllByRole('listitem')
+    .map((li) => li.textContent ?? '');
+}
+
+beforeEach(() => {
+  vi.mocked(showError).mockClear();
+  vi.mocked(showSuccess).mockClear();
+  context = undefined;
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('ManagementScreen loading', () => {
+  it('starts every list together once, shows a spinner until all have answered', async () => {
+    const loads = new Loads();
+    render(<ManagementScreen config={makeConfig(loads)} />);
+    // Both requests are out before either answers.
+    expect(loads.fruits).toHaveLength(1);
+    expect(loads.colours).toHaveLength(1);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => loads.fruits[0].resolve(['apple']));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => loads.colours[0].resolve(['red']));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1, name: 'Things' })).toBeTruthy();
+    expect(fruitsShown()).toEqual(['apple']);
+  });
+
+  it('keeps the earlier lists when a load fails and says why once', async () => {
+    const loads = new Loads();
+    render(<ManagementScreen config={makeConfig(loads)} />);
+    await answerLoad(loads, 0, ['apple', 'pear'], ['red']);
+    act(() => void context!.reload());
+    await act(async () => {
+      loads.fruits[1].resolve(['plum']);
+      loads.colours[1].reject(new Error('colours are down'));
+    });
+    expect(fruitsShown()).toEqual(['apple', 'pear']);
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(showError).toHaveBeenCalledWith('Failed to load things: ', 'colours are down', expect.anything());
+    fireEvent.click(screen.getByRole('tab', { name: 'Colours' }));
+    expect(screen.getByText('red')).toBeTruthy();
+  });
+
+  it('lets the latest load decide when loads overlap, whichever answers last', async () => {
+    const loads = new Loads();
+    render(<ManagementScreen config={makeConfig(loads)} />);
+    await answerLoad(loads, 0, ['first'], []);
+    act(() => void context!.reload());
+    act(() => void context!.reload());
+    // The newer load answers first; the older one's late answer, and its failure, are dropped.
+    await answerLoad(loads, 2, ['newest'], []);
+    expect(fruitsShown()).toEqual(['newest']);
+    await act(async () => {
+      loads.fruits[1].resolve(['stale']);
+      loads.colours[1].reject(new Error('stale failure'));
+    });
+    expect(fruitsShown()).toEqual(['newest']);
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('changes the tab by a sideways swipe over the view, not by an upward one', async () => {
+    const loads = new Loads();
+    render(<ManagementScreen config={makeConfig(loads)} />);
+    await answerLoad(loads, 0, [], ['red']);
+    const swipe = (fromX: number, toX: number, toY = 300) => {
+      const view = screen.getByRole('tabpanel');
+      fireEvent.touchStart(view, { touches: [{ clientX: fromX, clientY: 300 }] });
+      fireEvent.touchEnd(view, { changedTouches: [{ clientX: toX, clientY: toY }] });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    swipe(300, 280, 100);
+    expect(selected()).toBe('Fruits');
+    swipe(300, 100);
+    expect(selected()).toBe('Colours');
+    // There is no tab beyond the last.
+    swipe(300, 100);
+    expect(selected()).toBe('Colours');
+    swipe(100, 300);
+    expect(selected()).toBe('Fruits');
+  });
+
+  it('keeps the selected tab across a reload', async () => {
+    const loads = new Loads();
+    render(<ManagementScreen config={makeConfig(loads)} />);
+    await answerLoad(loads, 0, [], ['red']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Colours' }));
+    act(() => void context!.reload());
+    await answerLoad(loads, 1, [], ['blue']);
+    expect(screen.getByRole('tab', { name: 'Colours' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText('blue')).toBeTruthy();
+  });
+});
+
+describe('ManagementScreen deletes', () => {
+  async function shown() {
+    const loads = new Loads();
+    render(<ManagementScreen config={makeConfig(loads)} />);
+    await answerLoad(loads, 0, ['apple', 'pear'], []);
+    return loads;
+  }
+
+  async function answerConfirm(text: string, button: 'Confirm' | 'Cancel') {
+    const dialog = await screen.findByRole('dialog', { name: 'Confirm Action' });
+    expect(within(dialog).getByText(text)).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: button }));
+  }
+
+  it('deletes one record after "Confirm", then reloads and says so', async () => {
+    const loads = await shown();
+    const remove = vi.fn(async () => {});
+    let done!: Promise<void>;
+    act(() => {
+      done = context!.confirmDelete(remove);
+    });
+    await answerConfirm('Are you sure you want to delete this record?', 'Confirm');
+    await act(async () => done);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(loads.fruits).toHaveLength(2);
+    expect(showSuccess).toHaveBeenCalledWith(
+      'Deleted successfully',
+      expect.objectContaining({ durationMs: 4000 }),
+    );
+  });
+
+  it('sends nothing on "Cancel" and reloads nothing after a failed single delete', async () => {
+    const loads = await shown();
+    const remove = vi.fn(async () => {
+      throw new Error('in use');
+    });
+    let done!: Promise<void>;
+    act(() => {
+      done = context!.confirmDelete(remove);
+    });
+    await answerConfirm('Are you sure you want to delete this record?', 'Cancel');
+    await act(async () => done);
+    expect(remove).not.toHaveBeenCalled();
+
+    act(() => {
+      done = context!.confirmDelete(remove);
+    });
+    await answerConfirm('Are you sure you want to delete this record?', 'Confirm');
+    await act(async () => done);
+    expect(showError).toHaveBeenCalledWith('Error: ', 'in use', expect.anything());
+    expect(loads.fruits).toHaveLength(1);
+  });
+
+  it.each([
+    ['succeeds', false],
+    ['fails', true],
+  ])('a bulk delete that %s reloads and clears the selection', async (_, fails) => {
+    const loads = await shown();
+    const remove = vi.fn(async () => {
+      if (fails) throw new Error('refused');
+    });
+    const before = context!.selectionResetKey;
+    let done!: Promise<void>;
+    act(() => {
+      done = context!.bulkDelete({ message: 'Delete 2 things?', remove });
+    });
+    await answerConfirm('Delete 2 things?', 'Confirm');
+    await act(async () => done);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(loads.fruits).toHaveLength(2);
+    await answerLoad(loads, 1, ['pear'], []);
+    expect(context!.selectionResetKey).toBe(before + 1);
+    if (fails) expect(showError).toHaveBeenCalledWith('Error: ', 'refused', expect.anything());
+    else expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('a bulk delete dismissed sends nothing and keeps the selection', async () => {
+    const loads = await shown();
+    const remove = vi.fn(async () => {});
+    let done!: Promise<void>;
+    act(() => {
+      done = context!.bulkDelete({ message: 'Delete 2 things?', remove });
+    });
+    await screen.findByRole('dialog', { name: 'Confirm Action' });
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Confirm Action' }), { key: 'Escape' });
+    await act(async () => done);
+    expect(remove).not.toHaveBeenCalled();
+    expect(loads.fruits).toHaveLength(1);
+    expect(context!.selectionResetKey).toBe(0);
+  });
+});
+
+describe('ManagementScreen add menu', () => {
+  it('offers its entries on every tab; an entry closes the sheet and opens its dialog', async () => {
+    const loads = new Loads();
+    render(<ManagementScreen config={makeConfig(loads)} />);
+    // The button is there while loading too.
+    expect(screen.getByRole('button', { name: 'Add Record' })).toBeTruthy();
+    await answerLoad(loads, 0, [], []);
+    fireEvent.click(screen.getByRole('tab', { name: 'Colours' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add Record' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Add Record' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Add Fruit' }));
+    expect(await screen.findByText('fruit dialog')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add Record' })).toBeNull());
+  });
+});

@@ -1,0 +1,216 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { pushPage, type ClosePage } from '@/core/navigation/pushPage';
+import { useMounted } from '@/core/state/useLoad';
+import { ApiUtils } from '@/core/utils/ApiUtils';
+import { showError, showSuccess } from '../MessageBar';
+import { entrance, fadeIn, fadeSlideDown } from '../motion';
+import { QALTCard } from '../QALTCard';
+import { ConfirmDialog } from '../register/ConfirmDialog';
+import type {
+  BulkDeleteRequest,
+  CloseDialog,
+  ManagementConfig,
+  ManagementContext,
+  ManagementLists,
+} from './ManagementConfig';
+import { ManagementAddMenu } from './ManagementAddMenu';
+import { ManagementHeader } from './ManagementHeader';
+import { ManagementTabCard } from './ManagementTabCard';
+import { useManagementLists } from './useManagementLists';
+
+export const DELETE_QUESTION = 'Are you sure you want to delete this record?';
+const BAR = { look: 'plain', durationMs: 4000 } as const;
+
+interface PendingConfirm {
+  message: string;
+  open: boolean;
+}
+
+interface OpenDialog {
+  key: number;
+  content: ReactNode;
+}
+
+/**
+ * The tabbed management page: header, a card with the tab strip and the selected tab's view, the
+ * floating add button with its menu, and the shared flows the tabs use (one load of all lists,
+ * confirmation, single and bulk delete, dialogs, pushed forms). The page's tabs, add entries and
+ * lists are its configuration; the selected tab survives every reload.
+ */
+export function ManagementScreen<L extends ManagementLists>({ config }: { config: ManagementConfig<L> }) {
+  const mounted = useMounted();
+  const { lists, isLoading, reload } = useManagementLists(
+    config.loaders,
+    config.emptyLists,
+    config.loadFailedPrefix,
+  );
+  const [tabIndex, setTabIndex] = useState(0);
+  const [pending, setPending] = useState<PendingConfirm>({ message: '', open: false });
+  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  const [selectionResetKey, setSelectionResetKey] = useState(0);
+  const nextDialogKey = useRef(1);
+  const pendingAnswer = useRef<((yes: boolean) => void) | undefined>(undefined);
+
+  const started = useRef(false);
+  useEffect(() => {
+    // One first load per page, also under a development double mount.
+    if (started.current) return;
+    started.current = true;
+    void reload();
+  }, [reload]);
+
+  const confirm = useCallback(
+    (message: string) =>
+      new Promise<boolean>((resolve) => {
+        // A question still open when another comes counts as cancelled.
+        pendingAnswer.current?.(false);
+        pendingAnswer.current = resolve;
+        setPending({ message, open: true });
+      }),
+    [],
+  );
+
+  const answer = (yes: boolean) => {
+    const resolve = pendingAnswer.current;
+    pendingAnswer.current = undefined;
+    // The message stays so the closing dialog keeps its text.
+    setPending((current) => ({ message: current.message, open: false }));
+    resolve?.(yes);
+  };
+
+  const confirmDelete = useCallback(
+    async (remove: () => Promise<unknown>) => {
+      if (!(await confirm(DELETE_QUESTION))) return;
+      try {
+        await remove();
+      } catch (error) {
+        if (mounted()) showError('Error: ', ApiUtils.errorText(error), BAR);
+        return;
+      }
+      if (!mounted()) return;
+      void reload();
+      showSuccess('Deleted successfully', BAR);
+    },
+    [confirm, mounted, reload],
+  );
+
+  const bulkDelete = useCallback(
+    async ({ message, remove }: BulkDeleteRequest) => {
+      if (!(await confirm(message))) return;
+      try {
+        await remove();
+      } catch (error) {
+        if (mounted()) showError('Error: ', ApiUtils.errorText(error), BAR);
+      }
+      // After a failure too: part of the records may be gone, and the list must say so.
+      if (!mounted()) return;
+      setSelectionResetKey((key) => key + 1);
+      void reload();
+    },
+    [confirm, mounted, reload],
+  );
+
+  const showDialog = useCallback((build: (close: CloseDialog) => ReactNode) => {
+    const key = nextDialogKey.current++;
+    const close = () => setDialogs((current) => current.filter((d) => d.key !== key));
+    setDialogs((current) => [...current, { key, content: build(close) }]);
+  }, []);
+
+  const openForm = useCallback(
+    async (build: (close: ClosePage<boolean>) => ReactNode) => {
+      const result = await pushPage<boolean>(build);
+      if (result === true && mounted()) void reload();
+    },
+    [mounted, reload],
+  );
+
+  const context: ManagementContext<L> = useMemo(
+    () => ({
+      lists,
+      isLoading,
+      reload,
+      confirm,
+      confirmDelete,
+      bulkDelete,
+      selectionResetKey,
+      showDialog,
+      openForm,
+    }),
+    [lists, isLoading, reload, confirm, confirmDelete, bulkDelete, selectionResetKey, showDialog, openForm],
+  );
+
+  const tabs = config.tabs;
+  const index = Math.min(tabIndex, tabs.length - 1);
+  const tab = tabs[index];
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: { xs: '12px', sm: '20px' },
+        p: { xs: '12px', sm: '20px' },
+        // Room under the card for the floating button.
+        pb: '88px',
+        minWidth: 0,
+        bgcolor: 'transparent',
+      }}
+    >
+      {isLoading ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ animation: entrance(fadeSlideDown, 400), minWidth: 0 }}>
+            <ManagementHeader config={config.header} />
+          </Box>
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 520,
+              minWidth: 0,
+              display: 'grid',
+              gridTemplateRows: 'minmax(0, 1fr)',
+              gridTemplateColumns: 'minmax(0, 1fr)',
+              animation: entrance(fadeIn, 400, 200),
+            }}
+          >
+            <QALTCard padding={0} margin={0} borderRadius={16}>
+              <ManagementTabCard
+                labels={tabs.map((t) => t.label)}
+                index={index}
+                onChange={setTabIndex}
+                layout={tab?.layout ?? 'scroll'}
+              >
+                {tab?.render(context)}
+              </ManagementTabCard>
+            </QALTCard>
+          </Box>
+        </>
+      )}
+      <ManagementAddMenu
+        label={config.addLabel}
+        entries={config.addMenu.map((entry) => ({
+          label: entry.label,
+          icon: entry.icon,
+          onSelect: () => entry.onSelect(context),
+        }))}
+      />
+      <ConfirmDialog
+        open={pending.open}
+        title="Confirm Action"
+        text={pending.message}
+        confirmLabel="Confirm"
+        onAnswer={answer}
+      />
+      {dialogs.map((dialog) => (
+        <Box key={dialog.key}>{dialog.content}</Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,63 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useMounted } from '@/core/state/useLoad';
+import { ApiUtils } from '@/core/utils/ApiUtils';
+import { showError } from '../MessageBar';
+import type { ManagementLists, ManagementLoaders } from './ManagementConfig';
+
+export interface ManagementListsState<L extends ManagementLists> {
+  lists: L;
+  isLoading: boolean;
+  reload: () => Promise<void>;
+}
+
+/** Every list at once, each loader in order; fails when any one fails. */
+export async function loadAll<L extends ManagementLists>(loaders: ManagementLoaders<L>): Promise<L> {
+  const keys = Object.keys(loaders) as (keyof L)[];
+  const results = await Promise.all(keys.map((key) => loaders[key]()));
+  const lists = {} as L;
+  keys.forEach((key, index) => {
+    lists[key] = results[index] as L[keyof L];
+  });
+  return lists;
+}
+
+/**
+ * One load of all the page's lists. The lists change together or not at all: a failed load
+ * keeps the earlier ones and shows the prefix with the error's text. When loads overlap, only
+ * the latest started applies its answer (an older one is dropped, its failure too).
+ */
+export function useManagementLists<L extends ManagementLists>(
+  loaders: ManagementLoaders<L>,
+  emptyLists: L,
+  loadFailedPrefix: string,
+): ManagementListsState<L> {
+  const mounted = useMounted();
+  const [lists, setLists] = useState<L>(emptyLists);
+  const [isLoading, setLoading] = useState(true);
+  const run = useRef(0);
+  const latest = useRef({ loaders, loadFailedPrefix });
+  useLayoutEffect(() => {
+    latest.current = { loaders, loadFailedPrefix };
+  });
+
+  const reload = useCallback(async () => {
+    if (!mounted()) return;
+    const mine = ++run.current;
+    setLoading(true);
+    try {
+      const next = await loadAll(latest.current.loaders);
+      if (!mounted() || mine !== run.current) return;
+      setLists(next);
+      setLoading(false);
+    } catch (error) {
+      if (!mounted() || mine !== run.current) return;
+      setLoading(false);
+      showError(latest.current.loadFailedPrefix, ApiUtils.errorText(error), {
+        look: 'plain',
+        durationMs: 4000,
+      });
+    }
+  }, [mounted]);
+
+  return { lists, isLoading, reload };
+}

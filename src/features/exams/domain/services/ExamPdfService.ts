@@ -1,0 +1,355 @@
+import type { TenantModel } from '@/core/models/TenantModel';
+import { documentFileName } from '@/core/pdf/documentFileName';
+import { PDF_FONT_FAMILY } from '@/core/pdf/fonts';
+import { affiliationLine, letterheadLogo } from '@/core/pdf/letterhead';
+import { presentDocument } from '@/core/pdf/presentDocument';
+import { PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
+import { tenantLetterhead, type TenantLetterhead } from '@/core/pdf/tenantBranding';
+import { readText, type JsonMap } from '@/core/utils/json';
+
+/** A pdfmake node or definition, built here as plain objects. */
+type Node = Record<string, unknown>;
+
+const EXAM_SCHEDULE_TITLE = 'EXAMINATION SCHEDULE';
+
+const A4_WIDTH = 595.28;
+const SCHEDULE_MARGIN = 32;
+const CONTENT_WIDTH = A4_WIDTH - 2 * SCHEDULE_MARGIN;
+const LOGO_SIDE = 60;
+const HEADER_SPACE_BELOW = 10;
+
+// The footer sits in the bottom margin: 20 of space, the rule, 10 of space and one 9-point line
+// (Roboto's line is 1.17 of its size); the page margin proper lies below it.
+const FOOTER_FONT_SIZE = 9;
+const FOOTER_SPACE_ABOVE = 20;
+const FOOTER_SPACE_BELOW_RULE = 10;
+const FOOTER_RULE_WIDTH = 0.5;
+const FOOTER_HEIGHT = Math.ceil(
+  FOOTER_SPACE_ABOVE + FOOTER_RULE_WIDTH + FOOTER_SPACE_BELOW_RULE + FOOTER_FONT_SIZE * 1.171875,
+);
+
+const EXAM_COLOURS = {
+  slate: '#263238',
+  band: '#ECEFF1',
+  headerRow: '#37474F',
+  stripe: '#F4F6F7',
+  line: '#E0E0E0',
+  grey: '#757575',
+  notes: '#37474F',
+  white: '#FFFFFF',
+} as const;
+
+const NA = 'N/A';
+
+const SCHEDULE_COLUMNS = ['Subject', 'Date', 'Time', 'Duration', 'Max Marks', 'Passing'];
+/** Fixed shares, so a long unbroken subject name breaks inside its cell instead of widening the table. */
+const SCHEDULE_WIDTHS = ['28%', '14%', '22%', '12%', '12%', '12%'];
+const CELL_PADDING = 6;
+
+const SCHEDULE_LAYOUT = {
+  hLineWidth: () => 0.5,
+  vLineWidth: () => 0.5,
+  hLineColor: () => EXAM_COLOURS.line,
+  vLineColor: () => EXAM_COLOURS.line,
+  paddingLeft: () => CELL_PADDING,
+  paddingRight: () => CELL_PADDING,
+  paddingTop: () => CELL_PADDING,
+  paddingBottom: () => CELL_PADDING,
+  // Header band, then white and light rows in turn, starting with white.
+  fillColor: (row: number) =>
+    row === 0 ? EXAM_COLOURS.headerRow : row % 2 === 1 ? EXAM_COLOURS.white : EXAM_COLOURS.stripe,
+};
+
+/** A line across the width between the margins. */
+function rule(lineWidth: number, lineColor: string): Node {
+  return { canvas: [{ type: 'line', x1: 0, y1: 0, x2: CONTENT_WIDTH, y2: 0, lineWidth, lineColor }] };
+}
+
+/** The text of a value, or `fallback` when it is missing or blank. */
+function orFallback(value: unknown, fallback: string): string {
+  const text = ExamPdfService.safeString(value);
+  return text.trim() === '' ? fallback : text;
+}
+
+/**
+ * The printed exam documents, composed on the device from the server's maps. Builders return
+ * pdfmake definitions (read by tests); `generate…` fetches the letterhead and hands the
+ * document over. Every document is set in the bundled font (Latin, Greek, Cyrillic, "₹"), never in
+ * a standard PDF face that stops at Latin-1.
+ */
+export class ExamPdfService {
+  /** Any server value as text: null gives "", a list its first element's text ("" when empty). */
+  static safeString(value: unknown): string {
+    if (Array.isArray(value)) return value.length === 0 ? '' : ExamPdfService.safeString(value[0]);
+    return readText(value) ?? '';
+  }
+
+  /**
+   * The letterhead of the multi-page documents, repeated at the top of every page: logo (or the
+   * grey square), the centred name, address, affiliation line and title band, then a rule.
+   */
+  static buildPremiumHeader(
+    affiliationNumber: string,
+    schoolCode: string,
+    address: string,
+    logo: Uint8Array | null,
+    institutionName: string,
+    title: string,
+  ): Node {
+    const affiliation = affiliationLine({ affiliationNumber, schoolCode });
+    const centre: Node[] = [
+      { text: institutionName.toUpperCase(), fontSize: 18, bold: true, alignment: 'center' },
+    ];
+    if (address !== '') {
+      centre.push({
+        text: address.toUpperCase(),
+        fontSize: 9,
+        color: EXAM_COLOURS.grey,
+        alignment: 'center',
+      });
+    }
+    if (affiliation !== null) {
+      centre.push({
+        text: affiliation,
+        fontSize: 8,
+        bold: true,
+        color: EXAM_COLOURS.grey,
+        alignment: 'center',
+        margin: [0, 4, 0, 0],
+      });
+    }
+    centre.push({
+      // 4 of space, the affiliation line when there is one, 8 of space.
+      margin: [0, affiliation !== null ? 8 : 12, 0, 0],
+      columns: [
+        { width: '*', text: '' },
+        {
+          width: 'auto',
+          table: {
+            body: [[{ text: title, color: EXAM_COLOURS.white, bold: true, fontSize: 11 }]],
+          },
+          layout: {
+            ...PLAIN_TABLE_LAYOUT,
+            paddingLeft: () => 15,
+            paddingRight: () => 15,
+            paddingTop: () => 4,
+            paddingBottom: () => 4,
+            fillColor: () => EXAM_COLOURS.slate,
+          },
+        },
+        { width: '*', text: '' },
+      ],
+    });
+    return {
+      stack: [
+        {
+          table: {
+            // The empty 60 at the right balances the logo, so the centre column sits mid-page.
+            widths: [LOGO_SIDE, 15, '*', LOGO_SIDE],
+            body: [
+              [
+                { stack: [letterheadLogo(logo, LOGO_SIDE)], verticalAlignment: 'middle' },
+                '',
+                { stack: centre, verticalAlignment: 'middle' },
+                '',
+              ],
+            ],
+          },
+          layout: PLAIN_TABLE_LAYOUT,
+        },
+        { ...rule(1.5, EXAM_COLOURS.slate), margin: [0, 10, 0, 0] },
+      ],
+      // Keeps a continued table's header row off the rule on later pages.
+      margin: [0, 0, 0, HEADER_SPACE_BELOW],
+    };
+  }
+
+  /** "Page n of m" at the right under a thin rule, in the bottom margin of every page. */
+  static buildFooter(currentPage: number, pageCount: number): Node {
+    return {
+      margin: [SCHEDULE_MARGIN, FOOTER_SPACE_ABOVE, SCHEDULE_MARGIN, 0],
+      stack: [
+        rule(FOOTER_RULE_WIDTH, EXAM_COLOURS.line),
+        {
+          text: `Page ${currentPage} of ${pageCount}`,
+          fontSize: FOOTER_FONT_SIZE,
+          color: EXAM_COLOURS.grey,
+          alignment: 'right',
+          margin: [0, FOOTER_SPACE_BELOW_RULE, 0, 0],
+        },
+      ],
+    };
+  }
+
+  /** A heading band: bold slate text on light blue-grey, a 3-point slate bar at its left edge. */
+  static buildSectionTitle(text: string): Node {
+    return {
+      table: {
+        widths: ['*'],
+        body: [[{ text, bold: true, fontSize: 12, color: EXAM_COLOURS.slate }]],
+      },
+      layout: {
+        ...PLAIN_TABLE_LAYOUT,
+        vLineWidth: (line: number) => (line === 0 ? 3 : 0),
+        vLineColor: () => EXAM_COLOURS.slate,
+        paddingLeft: () => 8,
+        paddingRight: () => 8,
+        paddingTop: () => 4,
+        paddingBottom: () => 4,
+        fillColor: () => EXAM_COLOURS.band,
+      },
+    };
+  }
+
+  /** "Exam_Detail_" + the exam's name in capitals, blanks as "_", unsafe characters dropped. */
+  static examDetailFileName(exam: JsonMap): string {
+    return documentFileName(`Exam_Detail_${orFallback(exam.name, NA).toUpperCase()}`);
+  }
+
+  /**
+   * One exam with its papers: A4 portrait, 32 of margin, as many pages as it takes. The
+   * letterhead is the header row of a table holding the whole body, so pdfmake repeats it on
+   * every page, with the schedule's own header row beneath it wherever the schedule continues.
+   */
+  static buildExamDetailDocument(
+    levelTerm: string,
+    exam: JsonMap,
+    schedules: readonly JsonMap[],
+    letterhead: TenantLetterhead,
+  ): Node {
+    const s = ExamPdfService.safeString;
+    const header = ExamPdfService.buildPremiumHeader(
+      s(letterhead.affiliationNumber),
+      s(letterhead.schoolCode),
+      s(letterhead.address),
+      letterhead.logo,
+      s(letterhead.name),
+      EXAM_SCHEDULE_TITLE,
+    );
+    const section = (title: string, spaceAbove: number, body?: Node): Node => ({
+      stack: [
+        { stack: [ExamPdfService.buildSectionTitle(title)], margin: [0, spaceAbove, 0, 10] },
+        ...(body ? [body] : []),
+      ],
+    });
+    const rows: Node[][] = [
+      [header],
+      [
+        section(
+          'Examination Event Metadata',
+          // 20 of space below the letterhead, counting the letterhead's own.
+          20 - HEADER_SPACE_BELOW,
+          ExamPdfService.buildParticulars(levelTerm, exam),
+        ),
+      ],
+      [section('Schedules & Subject Details', 30, ExamPdfService.buildScheduleTable(schedules))],
+    ];
+    const notes = s(exam.description);
+    if (notes.trim() !== '') {
+      rows.push([
+        section('Notes/Instructions', 30, { text: notes, fontSize: 10, color: EXAM_COLOURS.notes }),
+      ]);
+    }
+    return {
+      pageSize: 'A4',
+      pageOrientation: 'portrait',
+      pageMargins: [SCHEDULE_MARGIN, SCHEDULE_MARGIN, SCHEDULE_MARGIN, SCHEDULE_MARGIN + FOOTER_HEIGHT],
+      defaultStyle: { font: PDF_FONT_FAMILY },
+      footer: (currentPage: number, pageCount: number) => ExamPdfService.buildFooter(currentPage, pageCount),
+      content: [{ table: { headerRows: 1, widths: ['*'], body: rows }, layout: PLAIN_TABLE_LAYOUT }],
+    };
+  }
+
+  /** Nine labelled values, two to a row, left to right; the last row holds one. */
+  static buildParticulars(levelTerm: string, exam: JsonMap): Node {
+    const pairs: [string, string][] = [
+      ['Exam Event', orFallback(exam.name, NA)],
+      ['Exam Code', orFallback(exam.code, NA)],
+      [levelTerm, orFallback(exam.program_level_name, NA)],
+      ['Exam Type', orFallback(exam.exam_type_name, NA)],
+      ['Academic Cycle', orFallback(exam.academic_cycle_name, NA)],
+      ['Start Date', orFallback(exam.start_date, NA)],
+      ['End Date', orFallback(exam.end_date, NA)],
+      ['Total Marks', orFallback(exam.total_marks, '0')],
+      ['Status', ExamPdfService.safeString(exam.status).toUpperCase()],
+    ];
+    const cell = ([label, value]: [string, string]): Node => ({
+      text: [{ text: `${label}: `, bold: true }, value],
+      fontSize: 10,
+      margin: [0, 4, 0, 4],
+    });
+    const body: (Node | string)[][] = [];
+    for (let at = 0; at < pairs.length; at += 2) {
+      body.push([cell(pairs[at]), at + 1 < pairs.length ? cell(pairs[at + 1]) : '']);
+    }
+    return { table: { widths: ['*', '*'], body }, layout: PLAIN_TABLE_LAYOUT };
+  }
+
+  /**
+   * The papers in the order received, the header row repeated on every page the table reaches;
+   * a grey line instead when the exam has none.
+   */
+  static buildScheduleTable(schedules: readonly JsonMap[]): Node {
+    if (schedules.length === 0) {
+      return { text: 'No schedules available for this examination.', fontSize: 10, color: EXAM_COLOURS.grey };
+    }
+    const headerRow = SCHEDULE_COLUMNS.map((text, i) => ({
+      text,
+      bold: true,
+      fontSize: 9,
+      color: EXAM_COLOURS.white,
+      alignment: i === 0 ? 'left' : 'center',
+      verticalAlignment: 'middle',
+    }));
+    const rows = schedules.map((paper) =>
+      ExamPdfService.scheduleCells(paper).map((text, i) => ({
+        text,
+        fontSize: 9,
+        alignment: i === 0 ? 'left' : 'center',
+      })),
+    );
+    return {
+      table: {
+        headerRows: 1,
+        widths: SCHEDULE_WIDTHS,
+        heights: (row: number) => (row === 0 ? 25 : undefined),
+        body: [headerRow, ...rows],
+      },
+      layout: SCHEDULE_LAYOUT,
+    };
+  }
+
+  /**
+   * One paper's cells. The duration is the server's `duration_hours` with " hrs"; without it,
+   * the server's own wording under `duration` ("3 hrs") rather than a bare "N/A hrs".
+   */
+  static scheduleCells(paper: JsonMap): string[] {
+    const hours = ExamPdfService.safeString(paper.duration_hours);
+    const worded = ExamPdfService.safeString(paper.duration);
+    const duration = hours.trim() !== '' ? `${hours} hrs` : worded.trim() !== '' ? worded : `${NA} hrs`;
+    return [
+      orFallback(paper.subject_name, NA),
+      orFallback(paper.exam_date, NA),
+      `${orFallback(paper.start_time, '--')} - ${orFallback(paper.end_time, '--')}`,
+      duration,
+      orFallback(paper.max_marks, '0'),
+      orFallback(paper.pass_marks, '0'),
+    ];
+  }
+
+  /**
+   * Prints one exam with its papers: reads the letterhead (the logo fetched now, left out
+   * silently when it cannot be had), builds the document and opens it in the document viewer
+   * as "Exam_Detail_<NAME>.pdf". Any other failure reaches the caller.
+   */
+  static async generateExamDetail(
+    levelTerm: string,
+    exam: JsonMap,
+    schedules: readonly JsonMap[],
+    tenant: TenantModel | null | undefined,
+  ): Promise<void> {
+    const letterhead = await tenantLetterhead(tenant);
+    const definition = ExamPdfService.buildExamDetailDocument(levelTerm, exam, schedules, letterhead);
+    await presentDocument(definition, ExamPdfService.examDetailFileName(exam));
+  }
+}
