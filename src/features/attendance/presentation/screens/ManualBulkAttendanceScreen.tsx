@@ -63,7 +63,15 @@ function RollView({ roll, marks, onToggle, grid }: RollViewProps) {
       aria-label="Students"
       sx={
         grid
-          ? { p: '16px', display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '12px' }
+          ? {
+              p: '16px',
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+              gap: '12px',
+              // Three columns of a wide window would make each card as tall as the window.
+              maxWidth: 720,
+              mx: 'auto',
+            }
           : { p: '16px', pb: '4px' }
       }
     >

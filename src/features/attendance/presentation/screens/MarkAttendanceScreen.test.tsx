@@ -28,6 +28,9 @@ vi.mock('@/features/academics/domain/services/AcademicsService', () => ({
   }),
 }));
 
+// The frame and the pages load on demand; a machine busy with the whole suite takes its time.
+const WAIT = 10_000;
+
 const option = (name: string) =>
   within(screen.getByRole('main'))
     .getAllByRole('button', { name: new RegExp(`^${name}\\b`) })
@@ -41,8 +44,7 @@ const proceed = () => userEvent.click(screen.getByRole('button', { name: 'Procee
 
 async function launcher(path = '/attendance/mark') {
   const view = renderRoutes(buildRoutes(), path);
-  // The frame and the page load on demand; a busy machine can take more than a second.
-  await screen.findByRole('heading', { name: 'Mark Attendance' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: 'Mark Attendance' }, { timeout: WAIT });
   return view;
 }
 
@@ -59,7 +61,7 @@ beforeEach(() => {
   };
 });
 
-describe('the marking launcher', () => {
+describe('the marking launcher', { timeout: 40_000 }, () => {
   it('starts at Students and Manual Bulk, one choice per group', async () => {
     await launcher();
     expect(pressed('Target group')).toEqual([expect.stringMatching(/^Students/)]);
@@ -82,36 +84,36 @@ describe('the marking launcher', () => {
     await proceed();
     await waitFor(() => expect(router.state.location.pathname).toBe(path));
     expect(router.state.location.state).toEqual({ type });
-    if (title) expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeTruthy();
+    if (title) expect(await screen.findByRole('heading', { name: title }, { timeout: WAIT })).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Mark Attendance' })).toBeNull());
     await act(() => router.navigate(-1));
-    expect(await screen.findByRole('heading', { name: 'Mark Attendance' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Mark Attendance' }, { timeout: WAIT })).toBeTruthy();
     expect([pressed('Target group'), pressed('Marking mode')]).toEqual(before);
   });
 
   it('ignores an object handed along and starts at its defaults', async () => {
     renderRoutes(buildRoutes(), '/library/fines');
-    await screen.findByRole('heading', { name: 'Institutional Fine Registry' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Institutional Fine Registry' }, { timeout: WAIT });
     act(() => void pushRoute('/attendance/mark', { type: 'staff', mode: 'qr' }));
-    expect(await screen.findByRole('heading', { name: 'Mark Attendance' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Mark Attendance' }, { timeout: WAIT })).toBeTruthy();
     expect(pressed('Target group')).toEqual([expect.stringMatching(/^Students/)]);
     expect(pressed('Marking mode')).toEqual([expect.stringMatching(/^Manual Bulk/)]);
   });
 });
 
-describe('a roll taken by hand from the launcher', () => {
+describe('a roll taken by hand from the launcher', { timeout: 40_000 }, () => {
   it('saves with the chosen group and closes to the launcher with its choices', async () => {
     const { router } = await launcher();
     await userEvent.click(option('Transport'));
     await proceed();
-    expect(await screen.findByRole('heading', { name: 'Manual Marking' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Manual Marking' }, { timeout: WAIT })).toBeTruthy();
     await userEvent.click(screen.getByRole('combobox', { name: 'Class' }));
     await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Class 10' }));
     await userEvent.click(screen.getByRole('combobox', { name: 'Section' }));
     await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Section A' }));
     await userEvent.click(await screen.findByRole('button', { name: /^Diya Shah, / }));
     await userEvent.click(screen.getByRole('button', { name: 'Save Attendance' }));
-    expect(await screen.findByRole('heading', { name: 'Mark Attendance' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Mark Attendance' }, { timeout: WAIT })).toBeTruthy();
     expect(router.state.location.pathname).toBe('/attendance/mark');
     expect(pressed('Target group')).toEqual([expect.stringMatching(/^Transport/)]);
     expect(fake.attendance.getStudentsByClass).toHaveBeenCalledWith('10', '101');
@@ -132,7 +134,7 @@ describe('a roll taken by hand from the launcher', () => {
   ])('opened with %s saves with the type it names, else "student"', async (_name, object, type) => {
     await launcher();
     act(() => void pushRoute('/attendance/manual-bulk', object));
-    expect(await screen.findByRole('heading', { name: 'Manual Marking' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Manual Marking' }, { timeout: WAIT })).toBeTruthy();
     await userEvent.click(screen.getByRole('combobox', { name: 'Class' }));
     await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Class 10' }));
     await userEvent.click(screen.getByRole('combobox', { name: 'Section' }));
