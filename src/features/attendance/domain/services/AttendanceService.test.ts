@@ -1,50 +1,23 @@
 // @vitest-environment node
-import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  jsonAnswer as json,
-  startLoopback,
-  type Loopback,
-  type LoopbackAnswer,
-  type SeenRequest,
-} from '@/core/api/loopbackServer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { jsonAnswer as json, loopbackService } from '@/core/api/loopbackServer';
 import { bulkAttendanceBody } from '../../data/models/BulkAttendanceBody';
 import { markingSucceeded } from '../../data/models/MarkingAnswer';
 import type { RollMark } from '../../data/models/RollMark';
 import { AttendanceService } from './AttendanceService';
 
-let loopback: Loopback;
-let seen: SeenRequest[];
-let answer: (req: SeenRequest) => LoopbackAnswer;
-let service: AttendanceService;
-let api: string;
-
-beforeAll(async () => {
-  loopback = await startLoopback((req) => {
-    seen.push(req);
-    return answer(req);
-  });
-  api = `http://127.0.0.1:${loopback.port}/api/v1/`;
-  service = new AttendanceService(axios.create({ baseURL: api, timeout: 5000 }));
-});
-
-afterAll(() => loopback.close());
-
-beforeEach(() => {
-  seen = [];
-  answer = () => json([]);
-});
+const server = loopbackService((http) => new AttendanceService(http));
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-const calls = () => seen.map((s) => `${s.method} ${s.url}`);
+const calls = () => server.seen.map((s) => `${s.method} ${s.url}`);
 
 describe('requests', () => {
   it('asks for a roll with both query keys, encoded, even when one is empty', async () => {
-    await service.getStudentsByClass('10', 'A&B');
-    await service.getStudentsByClass('7', '');
+    await server.service.getStudentsByClass('10', 'A&B');
+    await server.service.getStudentsByClass('7', '');
     expect(calls()).toEqual([
       'GET /api/v1/attendance/students/by-class/?class_id=10&section_id=A%26B',
       'GET /api/v1/attendance/students/by-class/?class_id=7&section_id=',
@@ -52,10 +25,10 @@ describe('requests', () => {
   });
 
   it('sends the registers’ query maps and reads the dashboard', async () => {
-    answer = (req) => (req.url.includes('dashboard') ? json({ stats: {} }) : json([]));
-    await service.getStudentAttendance({ program_level: '3', batch: '9', date: '2026-03-05' });
-    await service.getStaffAttendance({ date: '2026-03-05' });
-    expect(await service.getDashboard()).toEqual({ stats: {} });
+    server.answer = (req) => (req.url.includes('dashboard') ? json({ stats: {} }) : json([]));
+    await server.service.getStudentAttendance({ program_level: '3', batch: '9', date: '2026-03-05' });
+    await server.service.getStaffAttendance({ date: '2026-03-05' });
+    expect(await server.service.getDashboard()).toEqual({ stats: {} });
     expect(calls()).toEqual([
       'GET /api/v1/attendance/student/?program_level=3&batch=9&date=2026-03-05',
       'GET /api/v1/attendance/staff/?date=2026-03-05',
@@ -64,12 +37,15 @@ describe('requests', () => {
   });
 
   it('sends a scanned text whole, line breaks and markup included', async () => {
-    answer = () => json({ success: true, name: 'Aarav Patel' });
+    server.answer = () => json({ success: true, name: 'Aarav Patel' });
     const text = 'KOVA-1-GV2026-0001-demo\n<img src=x onerror=alert(1)>';
-    expect(await service.markQRAttendance(text, 'hostel')).toEqual({ success: true, name: 'Aarav Patel' });
+    expect(await server.service.markQRAttendance(text, 'hostel')).toEqual({
+      success: true,
+      name: 'Aarav Patel',
+    });
     expect(calls()).toEqual(['POST /api/v1/attendance/mark/qr/']);
-    expect(seen[0].body).toBe(JSON.stringify({ qr_text: text, type: 'hostel' }));
-    expect(seen[0].contentType).toMatch(/^application\/json/);
+    expect(server.seen[0].body).toBe(JSON.stringify({ qr_text: text, type: 'hostel' }));
+    expect(server.seen[0].contentType).toMatch(/^application\/json/);
   });
 
   it.each([
@@ -86,10 +62,10 @@ describe('requests', () => {
       'still.jpg',
     ],
   ])('uploads %s as multipart type and image_file', async (_name, picture, fileName, sentName) => {
-    answer = () => json({ success: false, error: 'Face not recognized' });
-    const result = await service.markFaceAttendance(picture, 'staff', fileName);
+    server.answer = () => json({ success: false, error: 'Face not recognized' });
+    const result = await server.service.markFaceAttendance(picture, 'staff', fileName);
     expect(markingSucceeded(result)).toBe(false);
-    const [request] = seen;
+    const [request] = server.seen;
     expect(`${request.method} ${request.url}`).toBe('POST /api/v1/attendance/mark/face/');
     const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(request.contentType ?? '')?.[1];
     expect(boundary).toBeTruthy();
@@ -110,12 +86,12 @@ describe('the bulk body', () => {
   ]);
 
   it('goes as type, date, attendance, in roll order', async () => {
-    answer = () => json({ created: 3 });
+    server.answer = () => json({ created: 3 });
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 2, 5, 10, 0));
-    await service.bulkUpdateAttendance(bulkAttendanceBody(undefined, marks));
+    await server.service.bulkUpdateAttendance(bulkAttendanceBody(undefined, marks));
     expect(calls()).toEqual(['POST /api/v1/attendance/bulk/update/']);
-    expect(seen[0].body).toBe(
+    expect(server.seen[0].body).toBe(
       '{"type":"student","date":"2026-03-05","attendance":[' +
         '{"id":"30","status":"PRESENT"},{"id":"4","status":"ABSENT"},{"id":"17","status":"LATE"}]}',
     );
@@ -130,8 +106,8 @@ describe('the bulk body', () => {
   ])('carries the device’s calendar date %s', async (_name, now) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
-    await service.bulkUpdateAttendance(bulkAttendanceBody('transport', marks));
-    const sent = JSON.parse(seen[0].body) as { type: string; date: string };
+    await server.service.bulkUpdateAttendance(bulkAttendanceBody('transport', marks));
+    const sent = JSON.parse(server.seen[0].body) as { type: string; date: string };
     const local = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
       .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
       .join('-');
@@ -147,18 +123,18 @@ describe('the bulk body', () => {
   });
 
   it('counts any 2xx as done, whatever its body', async () => {
-    answer = () => ({ status: 204 });
+    server.answer = () => ({ status: 204 });
     expect(
-      await service.bulkUpdateAttendance({ type: 'student', date: '2026-03-05', attendance: [] }),
+      await server.service.bulkUpdateAttendance({ type: 'student', date: '2026-03-05', attendance: [] }),
     ).toEqual({});
   });
 });
 
 describe('answers', () => {
   const lists = [
-    ['getStudentsByClass', () => service.getStudentsByClass('1', '2')],
-    ['getStudentAttendance', () => service.getStudentAttendance({ date: '2026-03-05' })],
-    ['getStaffAttendance', () => service.getStaffAttendance({ date: '2026-03-05' })],
+    ['getStudentsByClass', () => server.service.getStudentsByClass('1', '2')],
+    ['getStudentAttendance', () => server.service.getStudentAttendance({ date: '2026-03-05' })],
+    ['getStaffAttendance', () => server.service.getStaffAttendance({ date: '2026-03-05' })],
   ] as const;
 
   describe.each(lists)('%s', (_name, call) => {
@@ -169,7 +145,7 @@ describe('answers', () => {
       ['results holding a list', { count: 1, results: [{ id: 9, name: 'A' }] }, [{ id: 9, name: 'A' }]],
       ['a text', 'hello', []],
     ])('unpacks %s', async (_case, body, items) => {
-      answer = () => json(body);
+      server.answer = () => json(body);
       expect(await call()).toEqual(items);
     });
 
@@ -178,25 +154,26 @@ describe('answers', () => {
       ['a number', 4],
       ['an object', { id: 1 }],
     ])('fails when results is %s', async (_case, results) => {
-      answer = () => json({ results });
+      server.answer = () => json({ results });
       await expect(call()).rejects.toThrow(TypeError);
     });
 
     it('follows every next link on the API origin', async () => {
-      answer = (req) => {
-        const url = new URL(req.url, api);
+      server.answer = (req) => {
+        const url = new URL(req.url, server.api);
         const page = Number(url.searchParams.get('page') ?? '1');
         url.searchParams.set('page', String(page + 1));
         return json({ count: 3, next: page < 3 ? url.href : null, results: [{ id: page }] });
       };
       expect(await call()).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
-      expect(seen).toHaveLength(3);
+      expect(server.seen).toHaveLength(3);
     });
 
     it('never follows a next link to another origin', async () => {
-      answer = () => json({ next: 'http://elsewhere.test/api/v1/attendance/?page=2', results: [{ id: 1 }] });
+      server.answer = () =>
+        json({ next: 'http://elsewhere.test/api/v1/attendance/?page=2', results: [{ id: 1 }] });
       expect(await call()).toEqual([{ id: 1 }]);
-      expect(seen).toHaveLength(1);
+      expect(server.seen).toHaveLength(1);
     });
   });
 
@@ -204,15 +181,15 @@ describe('answers', () => {
     ['a list', [{ success: true }]],
     ['a text', 'ok'],
   ])('fails a marking or dashboard answer that is %s', async (_case, body) => {
-    answer = () => json(body);
-    await expect(service.markQRAttendance('x', 'student')).rejects.toThrow(TypeError);
-    await expect(service.markFaceAttendance(new Blob(['x']), 'student')).rejects.toThrow(TypeError);
-    await expect(service.getDashboard()).rejects.toThrow(TypeError);
+    server.answer = () => json(body);
+    await expect(server.service.markQRAttendance('x', 'student')).rejects.toThrow(TypeError);
+    await expect(server.service.markFaceAttendance(new Blob(['x']), 'student')).rejects.toThrow(TypeError);
+    await expect(server.service.getDashboard()).rejects.toThrow(TypeError);
   });
 
   it('passes a failed request on with its answer', async () => {
-    answer = () => json({ error: 'class_id is required' }, 400);
-    await expect(service.getStudentsByClass('', '')).rejects.toMatchObject({
+    server.answer = () => json({ error: 'class_id is required' }, 400);
+    await expect(server.service.getStudentsByClass('', '')).rejects.toMatchObject({
       response: { status: 400, data: { error: 'class_id is required' } },
     });
   });
