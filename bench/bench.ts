@@ -1,8 +1,9 @@
 // Performance figures (ARCHITECTURE.md §8): the sign-in page's initial JS+CSS (gzip) and time to a
 // usable form; what code loads with the signed-in frame and the directory page, read from the
 // build's chunk graph; parsing 5,000 students; a keystroke in a 5,000-student directory; a
-// keystroke in one of 20 guardian cards; exporting 5,000 rows; and decoding a 640 × 480 QR frame,
-// each beside the bare library on the same content in the same run.
+// keystroke in one of 20 guardian cards; a tap on a 200-student roll in manual marking; exporting
+// 5,000 rows; and decoding a 640 × 480 QR frame, each beside the bare library on the same content
+// in the same run.
 // Figures over budget are marked, never fatal: the bench reports, the test run decides nothing here.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -29,6 +30,7 @@ const BUDGET = {
   csvMs: 50,
   ratio: 1.2,
   keystrokeFilterMs: 16,
+  rollTapMs: 16,
   tableFollowsMs: 100,
   /** One frame at 60 Hz. */
   frameMs: 16.7,
@@ -326,7 +328,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports, documents, scanner } = result;
+    const { parse, table, exports, documents, scanner, roll } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),
@@ -352,6 +354,13 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       figure: `QALTDataTable first shown with ${parse.records.toLocaleString('en-US')} rows`,
       ours: ms(table.firstShowMs),
       note: `footer after the last key: "${table.keystrokes.at(-1)?.footer}"`,
+    });
+    figures.push({
+      figure: `tap on a ${roll.students}-student roll, manual marking (script, median of ${roll.taps})`,
+      ours: ms(roll.scriptMedianMs),
+      budget: `≤ ${BUDGET.rollTapMs} ms`,
+      ok: roll.scriptMedianMs <= BUDGET.rollTapMs,
+      note: `click to React's commit of the new mark; worst ${ms(roll.scriptWorstMs)}; to the next drawn frame ${ms(roll.frameMedianMs)}`,
     });
     for (const e of exports) {
       const ratio = e.oursMs / e.bareMs;

@@ -1,6 +1,7 @@
 import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
 import { runScannerBench } from './scannerBench';
+import { runRollBench } from './rollBench';
 import { runParseBench, runTableBench } from './studentsBench';
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */
@@ -11,7 +12,8 @@ async function runPageBench() {
   const exports = await runExportBench(students);
   const documents = await runDocumentBench();
   const scanner = await runScannerBench();
-  return { parse, table, exports, documents, scanner };
+  const roll = await runRollBench();
+  return { parse, table, exports, documents, scanner, roll };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;

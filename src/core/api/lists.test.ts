@@ -1,6 +1,12 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { followPages, followPagesStrict, unpackList, unpackListStrictResults } from './lists';
+import {
+  followPages,
+  followPagesStrict,
+  unpackList,
+  unpackListAsSent,
+  unpackListStrictResults,
+} from './lists';
 
 describe('list unpacking', () => {
   it.each([
@@ -25,6 +31,27 @@ describe('list unpacking', () => {
 
   it('fails when results is there and is no list', () => {
     expect(() => unpackListStrictResults({ results: 'x' })).toThrow(TypeError);
+  });
+
+  it.each([
+    ['results null', { results: null, next: null }, []],
+    ['results missing', { count: 3 }, []],
+    ['a bare list, non-objects kept', [{ id: 1 }, 2, null, 'x'], [{ id: 1 }, 2, null, 'x']],
+    ['results with non-objects kept', { results: [7, { id: 2 }] }, [7, { id: 2 }]],
+    ['a text', 'oops', []],
+    ['a number', 0, []],
+    ['null', null, []],
+  ])('unpackListAsSent of %s', (_name, data, items) => {
+    expect(unpackListAsSent(data)).toEqual(items);
+  });
+
+  it.each([
+    ['a text', 'x'],
+    ['a number', 3],
+    ['an object', { id: 1 }],
+    ['false', false],
+  ])('unpackListAsSent fails when results is %s', (_name, results) => {
+    expect(() => unpackListAsSent({ results })).toThrow(TypeError);
   });
 });
 

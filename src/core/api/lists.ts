@@ -24,17 +24,29 @@ export function unpackListStrictResults(data: unknown): JsonMap[] {
   return [];
 }
 
+/**
+ * An object's `results`, when present and not null, must be a list and is the answer; else a
+ * list is the answer; anything else is empty. Elements are handed on as they are, none dropped.
+ */
+export function unpackListAsSent(data: unknown): unknown[] {
+  if (isJsonMap(data) && data.results !== undefined && data.results !== null) {
+    if (!Array.isArray(data.results)) throw new TypeError('Unexpected list answer: "results" is not a list');
+    return data.results;
+  }
+  return Array.isArray(data) ? data : [];
+}
+
 /** The `next` link of a paged answer, if any. */
 export function nextLink(data: unknown): string | null {
   if (isJsonMap(data) && typeof data.next === 'string' && data.next !== '') return data.next;
   return null;
 }
 
-export interface FollowPagesOptions {
+export interface FollowPagesOptions<T = JsonMap> {
   /** The origin `next` links must be on; by default the origin the first page came from. */
   apiOrigin?: string;
   /** How one page's answer becomes its items; `unpackList` unless given. */
-  unpack?: (data: unknown) => JsonMap[];
+  unpack?: (data: unknown) => T[];
 }
 
 /**
@@ -42,15 +54,16 @@ export interface FollowPagesOptions {
  * followed (a server answer must not send our token elsewhere); a repeated link stops.
  * The third argument is the API origin, or options.
  */
-export async function followPages(
+export async function followPages<T = JsonMap>(
   http: AxiosInstance,
   firstPath: string,
-  origin: string | FollowPagesOptions = {},
+  origin: string | FollowPagesOptions<T> = {},
   maxPages = 1000,
-): Promise<JsonMap[]> {
-  const options = typeof origin === 'string' ? { apiOrigin: origin } : origin;
-  const unpack = options.unpack ?? unpackList;
-  const items: JsonMap[] = [];
+): Promise<T[]> {
+  const options: FollowPagesOptions<T> = typeof origin === 'string' ? { apiOrigin: origin } : origin;
+  // Without a rule of its own a page is unpacked into its objects.
+  const unpack = (options.unpack ?? unpackList) as (data: unknown) => T[];
+  const items: T[] = [];
   const seen = new Set<string>();
   let response = await http.get(firstPath);
   // The tenant's API address is set per request, so the first answer tells where the API is.

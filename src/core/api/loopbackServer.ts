@@ -1,5 +1,7 @@
+import axios, { type AxiosInstance } from 'axios';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 /**
  * A real HTTP server on 127.0.0.1 for service tests: requests travel through axios and the
@@ -56,4 +58,51 @@ export async function startLoopback(handle: (request: SeenRequest) => LoopbackAn
     port: (server.address() as AddressInfo).port,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
+}
+
+export interface LoopbackService<S> {
+  /** The service under test, over a client whose base is the server's `/api/v1/`. */
+  readonly service: S;
+  /** The server's `/api/v1/` address. */
+  readonly api: string;
+  /** What the server received in the current test, in order. */
+  readonly seen: SeenRequest[];
+  /** How the server answers in the current test; `[]` unless a test sets it. */
+  answer: (request: SeenRequest) => LoopbackAnswer;
+}
+
+/**
+ * One loopback server for a service test file: started before its tests, stopped after them,
+ * with the requests seen and the answer reset before each test. `make` builds the service over
+ * the HTTP client it is handed.
+ */
+export function loopbackService<S>(make: (http: AxiosInstance) => S): LoopbackService<S> {
+  let loopback: Loopback | undefined;
+  let service: S | undefined;
+  let api = '';
+  const state = {
+    seen: [] as SeenRequest[],
+    answer: (() => jsonAnswer([])) as (request: SeenRequest) => LoopbackAnswer,
+    get service(): S {
+      if (service === undefined) throw new Error('The loopback server has not started yet');
+      return service;
+    },
+    get api(): string {
+      return api;
+    },
+  };
+  beforeAll(async () => {
+    loopback = await startLoopback((request) => {
+      state.seen.push(request);
+      return state.answer(request);
+    });
+    api = `http://127.0.0.1:${loopback.port}/api/v1/`;
+    service = make(axios.create({ baseURL: api, timeout: 5000 }));
+  });
+  afterAll(() => loopback?.close());
+  beforeEach(() => {
+    state.seen.length = 0;
+    state.answer = () => jsonAnswer([]);
+  });
+  return state;
 }

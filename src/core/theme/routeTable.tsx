@@ -8,8 +8,8 @@ import {
   type RouteObject,
 } from 'react-router';
 import { PushedRoutesHost } from '@/core/navigation/PushedRoutesHost';
-import { queryText } from '@/core/navigation/routeArgs';
 import { isJsonMap } from '@/core/utils/json';
+import { objectEntryText, queryText } from '@/core/navigation/routeArgs';
 import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFallback } from './PageFallback';
@@ -131,12 +131,23 @@ const screens = {
     () => import('@/features/hr/presentation/screens/HRManagementScreen'),
     'HRManagementScreen',
   ),
+  MarkAttendanceScreen: lazyPage(
+    () => import('@/features/attendance/presentation/screens/MarkAttendanceScreen'),
+    'MarkAttendanceScreen',
+  ),
 };
 
 /** Screens that take their path's id. */
 const StudentDetailsScreen = lazy(() =>
   import('@/features/students/presentation/screens/StudentDetailsScreen').then((m) => ({
     default: m.StudentDetailsScreen,
+  })),
+);
+
+/** Marking pages take their attendance type from the object handed along. */
+const ManualBulkAttendanceScreen = lazy(() =>
+  import('@/features/attendance/presentation/screens/ManualBulkAttendanceScreen').then((m) => ({
+    default: m.ManualBulkAttendanceScreen,
   })),
 );
 
@@ -170,6 +181,11 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/exams-create': () => <screens.ExamCreateScreen />,
   // Only a map is an exam record; without one the form creates.
   '/exams-edit': ({ object }) => <screens.ExamCreateScreen exam={isJsonMap(object) ? object : undefined} />,
+  // The launcher ignores whatever is handed along: its choices always start at their defaults.
+  '/attendance/mark': () => <screens.MarkAttendanceScreen />,
+  '/attendance/manual-bulk': ({ object }) => (
+    <ManualBulkAttendanceScreen type={objectEntryText(object, 'type')} />
+  ),
 };
 
 function pageElement(entry: RoutePath): ReactNode {

@@ -14,6 +14,8 @@ export interface QALTCardProps {
   borderColor?: string;
   borderRadius?: number;
   onTap?: () => void;
+  /** For a card that is one of several choices: whether it is the chosen one (told to assistive technology). */
+  pressed?: boolean;
   title?: string;
 }
 
@@ -30,6 +32,7 @@ export function QALTCard({
   borderColor,
   borderRadius = 8,
   onTap,
+  pressed,
   title,
 }: QALTCardProps) {
   const card = (
@@ -66,6 +69,7 @@ export function QALTCard({
     <ButtonBase
       component="div"
       onClick={onTap}
+      aria-pressed={pressed}
       sx={{
         display: 'flow-root',
         width: '100%',

@@ -1,0 +1,58 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+
+export interface QALTAppBarProps {
+  title: string;
+  /** Shows a back arrow before the title. */
+  onBack?: () => void;
+  /** Icon buttons at the end of the bar, in order. */
+  actions?: ReactNode;
+}
+
+/** The bar at the top of a page with its own title: back arrow, title, actions. */
+export function QALTAppBar({ title, onBack, actions }: QALTAppBarProps) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '4px',
+        minHeight: 56,
+        px: onBack ? '4px' : '16px',
+        pr: actions ? '4px' : '16px',
+        bgcolor: 'background.paper',
+        color: 'text.primary',
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)',
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      {onBack && (
+        <IconButton aria-label="Back" onClick={onBack} sx={{ color: 'inherit' }}>
+          <ArrowBackIcon />
+        </IconButton>
+      )}
+      <Box
+        component="h1"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          m: 0,
+          pl: onBack ? '8px' : 0,
+          fontSize: 20,
+          fontWeight: 600,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </Box>
+      {actions}
+    </Box>
+  );
+}
