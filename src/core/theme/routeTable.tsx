@@ -120,6 +120,12 @@ const StudentDetailsScreen = lazy(() =>
   })),
 );
 
+const ExamDetailScreen = lazy(() =>
+  import('@/features/exams/presentation/screens/ExamDetailScreen').then((m) => ({
+    default: m.ExamDetailScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
@@ -139,6 +145,7 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   // The `name` query is for the address bar only; the checklist reads the id.
   '/students/onboarding/:id': ({ params }) => <screens.StudentOnboardingScreen id={params.id ?? ''} />,
   '/hr/management': () => <screens.HRManagementScreen />,
+  '/exams/:id': ({ params }) => <ExamDetailScreen key={params.id} id={params.id ?? ''} />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {
