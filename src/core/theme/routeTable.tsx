@@ -9,6 +9,7 @@ import {
 } from 'react-router';
 import { PushedRoutesHost } from '@/core/navigation/PushedRoutesHost';
 import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
+import { isJsonMap, readText } from '@/core/utils/json';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFallback } from './PageFallback';
 import { PARENT_PATHS, ROUTE_PATHS, type RoutePath } from './routePaths';
@@ -113,6 +114,11 @@ const screens = {
   ),
 };
 
+/** `examId` of a handed-along map, as text; none otherwise. */
+function examIdOf(object: unknown): string | undefined {
+  return isJsonMap(object) ? readText(object.examId) : undefined;
+}
+
 /** Screens that take their path's id. */
 const StudentDetailsScreen = lazy(() =>
   import('@/features/students/presentation/screens/StudentDetailsScreen').then((m) => ({
@@ -123,6 +129,12 @@ const StudentDetailsScreen = lazy(() =>
 const ExamDetailScreen = lazy(() =>
   import('@/features/exams/presentation/screens/ExamDetailScreen').then((m) => ({
     default: m.ExamDetailScreen,
+  })),
+);
+
+const ExamSchedulesScreen = lazy(() =>
+  import('@/features/exams/presentation/screens/ExamSchedulesScreen').then((m) => ({
+    default: m.ExamSchedulesScreen,
   })),
 );
 
@@ -145,6 +157,7 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   // The `name` query is for the address bar only; the checklist reads the id.
   '/students/onboarding/:id': ({ params }) => <screens.StudentOnboardingScreen id={params.id ?? ''} />,
   '/hr/management': () => <screens.HRManagementScreen />,
+  '/exam-schedules': ({ object }) => <ExamSchedulesScreen examId={examIdOf(object)} />,
   '/exams/:id': ({ params }) => <ExamDetailScreen key={params.id} id={params.id ?? ''} />,
 };
 
