@@ -138,6 +138,12 @@ const ExamSchedulesScreen = lazy(() =>
   })),
 );
 
+const ExamScheduleCreateScreen = lazy(() =>
+  import('@/features/exams/presentation/screens/ExamScheduleCreateScreen').then((m) => ({
+    default: m.ExamScheduleCreateScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
@@ -158,6 +164,16 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students/onboarding/:id': ({ params }) => <screens.StudentOnboardingScreen id={params.id ?? ''} />,
   '/hr/management': () => <screens.HRManagementScreen />,
   '/exam-schedules': ({ object }) => <ExamSchedulesScreen examId={examIdOf(object)} />,
+  '/exam-schedules/create/:examId': ({ params }) => (
+    <ExamScheduleCreateScreen key={params.examId} examId={params.examId ?? ''} />
+  ),
+  '/exam-schedules/edit/:examId': ({ params, object }) => (
+    <ExamScheduleCreateScreen
+      key={params.examId}
+      examId={params.examId ?? ''}
+      schedule={isJsonMap(object) ? object : undefined}
+    />
+  ),
   '/exams/:id': ({ params }) => <ExamDetailScreen key={params.id} id={params.id ?? ''} />,
 };
 
