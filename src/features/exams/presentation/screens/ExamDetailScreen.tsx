@@ -365,21 +365,33 @@ export function ExamDetailScreen({ id }: ExamDetailScreenProps) {
         <Box sx={{ height: 100 }} />
       </Box>
 
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void downloadPdf()}
+      {/* Sticky rather than fixed: it stays inside the page's own width. */}
+      <Box
         sx={{
-          position: 'fixed',
-          right: 24,
+          position: 'sticky',
           bottom: 24,
-          '@keyframes examPdfIn': { '0%, 55%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } },
-          animation: 'examPdfIn 900ms ease-out',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          pointerEvents: 'none',
         }}
       >
-        <PictureAsPdfIcon sx={{ mr: 1 }} />
-        Download PDF
-      </Fab>
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void downloadPdf()}
+          sx={{
+            '@keyframes examPdfIn': {
+              '0%, 55%': { transform: 'scale(0)' },
+              '100%': { transform: 'scale(1)' },
+            },
+            animation: 'examPdfIn 900ms ease-out',
+            pointerEvents: 'auto',
+          }}
+        >
+          <PictureAsPdfIcon sx={{ mr: 1 }} />
+          Download PDF
+        </Fab>
+      </Box>
     </Box>
   );
 }

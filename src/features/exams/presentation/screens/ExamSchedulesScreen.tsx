@@ -76,6 +76,7 @@ function ScheduleCard({
           from: { opacity: 0, transform: 'translateX(24px)' },
           to: { opacity: 1, transform: 'none' },
         },
+        // Slides in from the side; the list clips it so the page never widens.
         animation: `scheduleCardIn 300ms ease-out ${position * 40}ms both`,
       }}
     >
@@ -257,7 +258,7 @@ export function ExamSchedulesScreen({ examId }: ExamSchedulesScreenProps) {
           </Typography>
         </Box>
       ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, overflowX: 'clip' }}>
           {schedules.map((paper, i) => (
             <ScheduleCard
               key={readText(paper.id) ?? i}
