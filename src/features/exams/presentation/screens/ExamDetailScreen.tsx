@@ -301,10 +301,13 @@ export function ExamDetailScreen({ id }: ExamDetailScreenProps) {
             label={text(exam, 'exam_type_name', 'EXAM')}
             sx={{ bgcolor: 'rgba(255,255,255,0.2)', color: '#fff', mb: 1, maxWidth: '100%' }}
           />
-          <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, overflowWrap: 'anywhere' }}>
+          <Typography
+            component="h1"
+            sx={{ color: '#fff', fontSize: 28, fontWeight: 700, overflowWrap: 'anywhere' }}
+          >
             {text(exam, 'name', 'Exam Detail')}
           </Typography>
-          <Typography sx={{ opacity: 0.9, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ color: '#fff', opacity: 0.9, overflowWrap: 'anywhere' }}>
             {`${levelTerm}: ${text(exam, 'program_level_name', 'N/A')}`}
           </Typography>
         </Box>

@@ -93,10 +93,12 @@ function ScheduleCard({
               bgcolor: 'primary.main',
             }}
           >
-            <Typography sx={{ fontSize: 22, fontWeight: 700, lineHeight: 1.1 }}>
+            <Typography sx={{ color: '#fff', fontSize: 22, fontWeight: 700, lineHeight: 1.1 }}>
               {extractDay(date)}
             </Typography>
-            <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{extractMonth(date)}</Typography>
+            <Typography sx={{ color: '#fff', fontSize: 12, fontWeight: 600 }}>
+              {extractMonth(date)}
+            </Typography>
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{subjectOf(paper)}</Typography>
