@@ -12,7 +12,6 @@ import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import StarIcon from '@mui/icons-material/Star';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -30,6 +29,7 @@ import { debugLog } from '@/core/utils/debugLog';
 import { readText, type JsonMap } from '@/core/utils/json';
 import { showError } from '@/core/widgets/MessageBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
+import { QALTErrorView } from '@/core/widgets/QALTErrorView';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
 import { ExamPdfService } from '../../domain/services/ExamPdfService';
@@ -250,16 +250,13 @@ export function ExamDetailScreen({ id }: ExamDetailScreenProps) {
           Exam Detail
         </Typography>
         <Centered>
-          <ErrorOutlineIcon sx={{ fontSize: 72, color: 'error.main' }} aria-hidden />
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
-            {error !== undefined ? 'Connection Error' : 'Exam Not Found'}
-          </Typography>
-          <Typography sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-            {error ?? "We couldn't find the exam record you're looking for."}
-          </Typography>
-          <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void loadData()}>
-            RETRY LOADING
-          </Button>
+          <QALTErrorView
+            icon={ErrorOutlineIcon}
+            title={error !== undefined ? 'Connection Error' : 'Exam Not Found'}
+            message={error ?? "We couldn't find the exam record you're looking for."}
+            retryLabel="RETRY LOADING"
+            onRetry={() => void loadData()}
+          />
         </Centered>
       </Box>
     );
