@@ -225,6 +225,11 @@ export function ExamDetailScreen({ id }: ExamDetailScreenProps) {
     if (saved === true && mounted()) void loadData();
   };
 
+  const addSubject = async () => {
+    const saved = await pushRoute<boolean>(`/exam-schedules/create/${encodePathSegment(id)}`);
+    if (saved === true && mounted()) void loadData();
+  };
+
   const downloadPdf = async () => {
     if (!loaded) return;
     try {
@@ -335,9 +340,7 @@ export function ExamDetailScreen({ id }: ExamDetailScreenProps) {
           <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 3, textAlign: 'center' }}>
             <EventBusyIcon sx={{ fontSize: 40, color: 'text.disabled' }} aria-hidden />
             <Typography sx={{ color: 'text.secondary' }}>No schedule metadata yet</Typography>
-            <Button onClick={() => void pushRoute(`/exam-schedules/create/${encodePathSegment(id)}`)}>
-              Add Subjects to Schedule
-            </Button>
+            <Button onClick={() => void addSubject()}>Add Subjects to Schedule</Button>
           </Box>
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
