@@ -8,9 +8,9 @@ import {
   type RouteObject,
 } from 'react-router';
 import { PushedRoutesHost } from '@/core/navigation/PushedRoutesHost';
-import { isJsonMap } from '@/core/utils/json';
 import { objectEntryText, queryText } from '@/core/navigation/routeArgs';
 import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
+import { isJsonMap, readText } from '@/core/utils/json';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFallback } from './PageFallback';
 import { PARENT_PATHS, ROUTE_PATHS, type RoutePath } from './routePaths';
@@ -137,6 +137,11 @@ const screens = {
   ),
 };
 
+/** `examId` of a handed-along map, as text; none otherwise. */
+function examIdOf(object: unknown): string | undefined {
+  return isJsonMap(object) ? readText(object.examId) : undefined;
+}
+
 /** Screens that take their path's id. */
 const StudentDetailsScreen = lazy(() =>
   import('@/features/students/presentation/screens/StudentDetailsScreen').then((m) => ({
@@ -148,6 +153,23 @@ const StudentDetailsScreen = lazy(() =>
 const ManualBulkAttendanceScreen = lazy(() =>
   import('@/features/attendance/presentation/screens/ManualBulkAttendanceScreen').then((m) => ({
     default: m.ManualBulkAttendanceScreen,
+  })),
+);
+const ExamDetailScreen = lazy(() =>
+  import('@/features/exams/presentation/screens/ExamDetailScreen').then((m) => ({
+    default: m.ExamDetailScreen,
+  })),
+);
+
+const ExamSchedulesScreen = lazy(() =>
+  import('@/features/exams/presentation/screens/ExamSchedulesScreen').then((m) => ({
+    default: m.ExamSchedulesScreen,
+  })),
+);
+
+const ExamScheduleCreateScreen = lazy(() =>
+  import('@/features/exams/presentation/screens/ExamScheduleCreateScreen').then((m) => ({
+    default: m.ExamScheduleCreateScreen,
   })),
 );
 
@@ -186,6 +208,18 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/attendance/manual-bulk': ({ object }) => (
     <ManualBulkAttendanceScreen type={objectEntryText(object, 'type')} />
   ),
+  '/exam-schedules': ({ object }) => <ExamSchedulesScreen examId={examIdOf(object)} />,
+  '/exam-schedules/create/:examId': ({ params }) => (
+    <ExamScheduleCreateScreen key={params.examId} examId={params.examId ?? ''} />
+  ),
+  '/exam-schedules/edit/:examId': ({ params, object }) => (
+    <ExamScheduleCreateScreen
+      key={params.examId}
+      examId={params.examId ?? ''}
+      schedule={isJsonMap(object) ? object : undefined}
+    />
+  ),
+  '/exams/:id': ({ params }) => <ExamDetailScreen key={params.id} id={params.id ?? ''} />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {
