@@ -1,7 +1,7 @@
 // Performance figures (ARCHITECTURE.md §8): the sign-in page's initial JS+CSS (gzip) and time to a
 // usable form; what code loads with the signed-in frame and the directory page, read from the
 // build's chunk graph; parsing 5,000 students; a keystroke in a 5,000-student directory; a
-// keystroke in one of 20 guardian cards; a tap on a 200-student roll in manual marking; exporting
+// keystroke over 2,000 exams in the exam list; a keystroke in one of 20 guardian cards; a tap on a 200-student roll in manual marking; exporting
 // 5,000 rows; and decoding a 640 × 480 QR frame, each beside the bare library on the same content
 // in the same run.
 // Figures over budget are marked, never fatal: the bench reports, the test run decides nothing here.
@@ -328,7 +328,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports, documents, scanner, roll } = result;
+    const { parse, table, exports, documents, scanner, roll, examList } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),
@@ -342,6 +342,14 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       budget: `≤ ${BUDGET.keystrokeFilterMs} ms`,
       ok: worstFilter <= BUDGET.keystrokeFilterMs,
       note: "the directory's search rule as the bench writes it (the directory screen exports no filter on this branch)",
+    });
+    const worstExamKey = Math.max(...examList.keys.map((k) => k.filterMs));
+    figures.push({
+      figure: `keystroke: exam list search over ${examList.exams.toLocaleString('en-US')} exams (worst key)`,
+      ours: ms(worstExamKey),
+      budget: `≤ ${BUDGET.keystrokeFilterMs} ms`,
+      ok: worstExamKey <= BUDGET.keystrokeFilterMs,
+      note: `examMatches, median of 5 a key; ${examList.keys.length} keys, last "${examList.keys.at(-2)?.query}"→${examList.keys.at(-2)?.shown}`,
     });
     figures.push({
       figure: 'keystroke: QALTDataTable drawn with the narrowed list (worst key)',

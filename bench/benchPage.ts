@@ -1,3 +1,4 @@
+import { runExamListBench } from './examListBench';
 import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
 import { runScannerBench } from './scannerBench';
@@ -13,7 +14,8 @@ async function runPageBench() {
   const documents = await runDocumentBench();
   const scanner = await runScannerBench();
   const roll = await runRollBench();
-  return { parse, table, exports, documents, scanner, roll };
+  const examList = await runExamListBench();
+  return { parse, table, exports, documents, scanner, roll, examList };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;
