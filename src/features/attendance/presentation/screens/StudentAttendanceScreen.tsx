@@ -45,7 +45,7 @@ function registerColumns(classWord: string, sectionColumnWord: string): QALTColu
     { label: 'Student', cellBuilder: (r) => studentRecordTexts(r).student },
     { label: classWord, cellBuilder: (r) => studentRecordTexts(r).level },
     { label: sectionColumnWord, cellBuilder: (r) => studentRecordTexts(r).section },
-    { label: 'Status', cellBuilder: (r) => <AttendanceStatusBadge status={studentRecordTexts(r).status} /> },
+    { label: 'Status', cellBuilder: (r) => <AttendanceStatusBadge text={studentRecordTexts(r).status} /> },
     { label: 'Time', cellBuilder: (r) => studentRecordTexts(r).time },
   ];
 }

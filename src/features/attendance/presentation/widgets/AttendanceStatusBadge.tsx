@@ -13,16 +13,17 @@ export function attendanceStatusColor(status: string, halfDayBlue = false): stri
 }
 
 export interface AttendanceStatusBadgeProps {
-  status: string;
+  /** The status word; named `text` so a table export reads it from the cell. */
+  text: string;
   halfDayBlue?: boolean;
 }
 
 /** The status word in bold small letters of its colour, on a 10 % tint of it. */
-export function AttendanceStatusBadge({ status, halfDayBlue }: AttendanceStatusBadgeProps) {
+export function AttendanceStatusBadge({ text, halfDayBlue }: AttendanceStatusBadgeProps) {
   return (
     <RegisterBadge
-      text={status}
-      color={attendanceStatusColor(status, halfDayBlue)}
+      text={text}
+      color={attendanceStatusColor(text, halfDayBlue)}
       fill={0.1}
       fontSize={11}
       radius={8}
