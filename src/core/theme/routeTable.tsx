@@ -135,6 +135,22 @@ const screens = {
     () => import('@/features/attendance/presentation/screens/MarkAttendanceScreen'),
     'MarkAttendanceScreen',
   ),
+  AttendanceDashboardScreen: lazyPage(
+    () => import('@/features/attendance/presentation/screens/AttendanceDashboardScreen'),
+    'AttendanceDashboardScreen',
+  ),
+  StudentAttendanceScreen: lazyPage(
+    () => import('@/features/attendance/presentation/screens/StudentAttendanceScreen'),
+    'StudentAttendanceScreen',
+  ),
+  StaffAttendanceScreen: lazyPage(
+    () => import('@/features/attendance/presentation/screens/StaffAttendanceScreen'),
+    'StaffAttendanceScreen',
+  ),
+  AttendanceReportsScreen: lazyPage(
+    () => import('@/features/attendance/presentation/screens/AttendanceReportsScreen'),
+    'AttendanceReportsScreen',
+  ),
 };
 
 /** `examId` of a handed-along map, as text; none otherwise. */
@@ -204,6 +220,10 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   // Only a map is an exam record; without one the form creates.
   '/exams-edit': ({ object }) => <screens.ExamCreateScreen exam={isJsonMap(object) ? object : undefined} />,
   // The launcher ignores whatever is handed along: its choices always start at their defaults.
+  '/attendance': () => <screens.AttendanceDashboardScreen />,
+  '/attendance/student': () => <screens.StudentAttendanceScreen />,
+  '/attendance/staff': () => <screens.StaffAttendanceScreen />,
+  '/attendance/reports': () => <screens.AttendanceReportsScreen />,
   '/attendance/mark': () => <screens.MarkAttendanceScreen />,
   '/attendance/manual-bulk': ({ object }) => (
     <ManualBulkAttendanceScreen type={objectEntryText(object, 'type')} />
