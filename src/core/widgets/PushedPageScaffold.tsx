@@ -11,12 +11,20 @@ export interface PushedPageScaffoldProps {
   children: ReactNode;
   /** The body's widest extent; it stays centred beyond it. */
   maxWidth?: number;
+  /** The page's ground, the theme's page background unless given. */
+  background?: string;
 }
 
 /** A page pushed over the frame (a form, a profile): a top bar with the back action and a body. */
-export function PushedPageScaffold({ title, onBack, children, maxWidth = 760 }: PushedPageScaffoldProps) {
+export function PushedPageScaffold({
+  title,
+  onBack,
+  children,
+  maxWidth = 760,
+  background = 'background.default',
+}: PushedPageScaffoldProps) {
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <Box
         component="header"
         sx={{
