@@ -31,6 +31,8 @@ export const RESULT_COLOURS = {
   darkIndigo: '#1A237E',
   purple: '#6A1B9A',
   palePurple: '#F3E5F5',
+  circlePurple: '#E1BEE7',
+  bannerIndigo: '#F5F6FC',
   deepPurple: '#4A148C',
   grid: '#E0E0E0',
   grey: '#757575',
@@ -449,7 +451,7 @@ export class MarksheetPdfService {
           { width: '*', stack: column, margin: [16, 4, 0, 0] },
         ],
       },
-      RESULT_COLOURS.paleIndigo,
+      RESULT_COLOURS.bannerIndigo,
       RESULT_COLOURS.ruleIndigo,
       16,
     );
@@ -536,7 +538,7 @@ export class MarksheetPdfService {
     return box(
       {
         columns: [
-          initialCircle(studentName, RESULT_COLOURS.white, RESULT_COLOURS.purple),
+          initialCircle(studentName, RESULT_COLOURS.circlePurple, RESULT_COLOURS.purple),
           {
             width: '*',
             margin: [16, 8, 0, 0],
