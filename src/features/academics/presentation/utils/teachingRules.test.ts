@@ -142,13 +142,18 @@ describe('house colours', () => {
     ['FF0000', 'rgba(255, 0, 0, 0)'],
     ['#80FF0000', 'rgba(255, 0, 0, 0.502)'],
     ['#8000FF00', 'rgba(0, 255, 0, 0.502)'],
-    [undefined, '#2196F3'],
-    ['', '#2196F3'],
-    ['red', '#2196F3'],
-    ['#GG0000', '#2196F3'],
-    ['##FF0000', '#2196F3'],
+    [undefined, 'rgba(33, 150, 243, 1)'],
+    ['', 'rgba(33, 150, 243, 1)'],
+    ['red', 'rgba(33, 150, 243, 1)'],
+    ['#GG0000', 'rgba(33, 150, 243, 1)'],
+    ['##FF0000', 'rgba(33, 150, 243, 1)'],
   ])('%j is drawn as %s', (text, color) => {
     expect(houseColor(text)).toBe(color);
+  });
+
+  it("tints keep the colour's own opacity", () => {
+    expect(houseColor('#FF0000', 0.1)).toBe('rgba(255, 0, 0, 0.1)');
+    expect(houseColor('FF0000', 0.1)).toBe('rgba(255, 0, 0, 0)');
   });
 });
 
