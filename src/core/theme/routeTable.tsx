@@ -92,6 +92,34 @@ const screens = {
     () => import('@/features/academics/presentation/screens/SubjectsScreen'),
     'SubjectsScreen',
   ),
+  TimeSlotsScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/TimeSlotsScreen'),
+    'TimeSlotsScreen',
+  ),
+  HolidaysScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/HolidaysScreen'),
+    'HolidaysScreen',
+  ),
+  ResourcesScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/ResourcesScreen'),
+    'ResourcesScreen',
+  ),
+  GradingSystemsScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/GradingSystemsScreen'),
+    'GradingSystemsScreen',
+  ),
+  GradingScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/GradingScreen'),
+    'GradingScreen',
+  ),
+  HousesScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/HousesScreen'),
+    'HousesScreen',
+  ),
+  HousePointsScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/HousePointsScreen'),
+    'HousePointsScreen',
+  ),
   StudentsListScreen: lazyPage(
     () => import('@/features/students/presentation/screens/StudentsListScreen'),
     'StudentsListScreen',
@@ -200,6 +228,13 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/batches': () => <screens.BatchesScreen />,
   '/program-levels': () => <screens.ProgramLevelsScreen />,
   '/subjects': () => <screens.SubjectsScreen />,
+  '/time-slots': () => <screens.TimeSlotsScreen />,
+  '/holidays': () => <screens.HolidaysScreen />,
+  '/resources': () => <screens.ResourcesScreen />,
+  '/grading': () => <screens.GradingSystemsScreen />,
+  '/grades': () => <screens.GradingScreen />,
+  '/houses': () => <screens.HousesScreen />,
+  '/house-points': () => <screens.HousePointsScreen />,
   '/students-list': () => <screens.StudentsListScreen />,
   // Keyed by id, so another student's address starts a fresh page.
   '/students/:id': ({ params }) => <StudentDetailsScreen key={params.id} id={params.id ?? ''} />,
