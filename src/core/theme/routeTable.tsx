@@ -199,6 +199,16 @@ const ManualBulkAttendanceScreen = lazy(() =>
     default: m.ManualBulkAttendanceScreen,
   })),
 );
+const QRScannerAttendanceScreen = lazy(() =>
+  import('@/features/attendance/presentation/screens/QRScannerAttendanceScreen').then((m) => ({
+    default: m.QRScannerAttendanceScreen,
+  })),
+);
+const FaceRecognitionAttendanceScreen = lazy(() =>
+  import('@/features/attendance/presentation/screens/FaceRecognitionAttendanceScreen').then((m) => ({
+    default: m.FaceRecognitionAttendanceScreen,
+  })),
+);
 const ExamDetailScreen = lazy(() =>
   import('@/features/exams/presentation/screens/ExamDetailScreen').then((m) => ({
     default: m.ExamDetailScreen,
@@ -262,6 +272,12 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/attendance/mark': () => <screens.MarkAttendanceScreen />,
   '/attendance/manual-bulk': ({ object }) => (
     <ManualBulkAttendanceScreen type={objectEntryText(object, 'type')} />
+  ),
+  '/attendance/qr-scanner': ({ object }) => (
+    <QRScannerAttendanceScreen type={objectEntryText(object, 'type')} />
+  ),
+  '/attendance/face-recognition': ({ object }) => (
+    <FaceRecognitionAttendanceScreen type={objectEntryText(object, 'type')} />
   ),
   '/exam-schedules': ({ object }) => <ExamSchedulesScreen examId={examIdOf(object)} />,
   '/exam-schedules/create/:examId': ({ params }) => (
