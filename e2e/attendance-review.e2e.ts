@@ -338,8 +338,16 @@ test.describe('student register', () => {
     const dialog = page.getByRole('dialog', { name: 'Download Attendance Report' });
     await expect(dialog.getByRole('combobox', { name: 'Section' })).toHaveText('Section A');
     await dialog.getByRole('button', { name: 'Download PDF' }).click();
-    await expect(page.getByRole('dialog', { name: /^Attendance_Report_.*\.pdf$/ })).toBeVisible();
+    const viewer = page.getByRole('dialog', { name: /^Attendance_Report_.*\.pdf$/ });
+    await expect(viewer).toBeVisible();
     expect((await gets(demo, REGISTER)).length).toBe(before);
+    // The viewer on a phone.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(viewer.getByRole('img', { name: 'Page 1 of 2' })).toBeVisible();
+    const wider = await viewer.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(wider).toBeLessThanOrEqual(0);
+    await noHorizontalOverflow(page);
+    await page.screenshot({ path: '/tmp/shots/attendance-report-viewer-390.png' });
   });
 
   test('the tenant’s word "Grade" in the filter, the column and the report', async ({ page, demo }) => {
