@@ -134,7 +134,16 @@ export function AddressesSection({ profile }: { profile: StaffProfileState }) {
           <Button onClick={() => openAddressDialog(profile)}>Add Address</Button>
         </Box>
       ) : (
-        addresses.map((address, index) => <AddressCard key={index} profile={profile} address={address} />)
+        <Box
+          component="ul"
+          sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}
+        >
+          {addresses.map((address, index) => (
+            <Box component="li" key={index} sx={{ minWidth: 0 }}>
+              <AddressCard profile={profile} address={address} />
+            </Box>
+          ))}
+        </Box>
       )}
     </ProfileSection>
   );
