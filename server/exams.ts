@@ -260,8 +260,11 @@ function registerResults(api: FastifyInstance, ctx: ServerContext): void {
       removeWhere(store, tenant, C.subjectResults, 'exam_result', ids);
       removeWhere(store, tenant, C.marksheets, 'exam_result', ids);
     },
+    // Best rank first within an exam; the absent, who have no rank, last.
     sort: (a, b) =>
-      Number(a.exam) - Number(b.exam) || Number(a.rank) - Number(b.rank) || Number(a.id) - Number(b.id),
+      Number(a.exam) - Number(b.exam) ||
+      Number(a.rank ?? Infinity) - Number(b.rank ?? Infinity) ||
+      Number(a.id) - Number(b.id),
     filters: ['exam', 'student', 'result_status'],
     methods: CRUD,
   });
@@ -344,7 +347,8 @@ function registerAdmitCards(api: FastifyInstance, ctx: ServerContext): void {
     methods: ['list', 'get', 'patch', 'delete'],
   });
 
-  // Issues the cards of every candidate of one scheduled exam at once; a second run changes the centre.
+  // Issues the cards of every candidate of one scheduled exam at once. Idempotent: a candidate
+  // who holds a card keeps it as it is, so a repeated request (a double tap) issues nothing twice.
   api.post('/exams/admit-cards/', async (request, reply) => {
     const { store } = ctx;
     const tenant = request.tenant!;
@@ -354,22 +358,19 @@ function registerAdmitCards(api: FastifyInstance, ctx: ServerContext): void {
     if (checked.errors) return reply.code(400).send(checked.errors);
     const exam = store.get(tenant, C.exams, Number(checked.data.exam))!;
     if (exam.status !== 'SCHEDULED') {
-      return reply.code(400).send({ exam: ['Admit cards are issued for scheduled exams only.'] });
-    }
-    const candidates = candidatesOf(store, tenant, exam);
-    if (!candidates.length) {
-      return reply.code(400).send({ detail: 'This exam has no candidates to issue admit cards to.' });
+      return reply.code(400).send({ exam: ['Admit cards can be issued only for scheduled exams.'] });
     }
     const center = str(checked.data.exam_center);
-    const cards = store.list(tenant, C.admitCards).filter((c) => same(c.exam, exam.id));
+    const holders = new Set(
+      store
+        .list(tenant, C.admitCards)
+        .filter((c) => same(c.exam, exam.id))
+        .map((c) => String(c.student)),
+    );
     const academicYear = academicYearOf(rowOf(store, tenant, C.cycles, exam.academic_cycle));
     let created = 0;
-    for (const student of candidates) {
-      const card = cards.find((c) => same(c.student, student.id));
-      if (card) {
-        store.update(tenant, C.admitCards, card.id, { exam_center: center, is_issued: true });
-        continue;
-      }
+    for (const student of candidatesOf(store, tenant, exam)) {
+      if (holders.has(String(student.id))) continue;
       store.create(tenant, C.admitCards, {
         exam: exam.id,
         student: student.id,
@@ -380,14 +381,7 @@ function registerAdmitCards(api: FastifyInstance, ctx: ServerContext): void {
       });
       created++;
     }
-    return reply.code(201).send({
-      exam: exam.id,
-      exam_name: exam.name,
-      exam_center: center,
-      created_count: created,
-      issued_count: candidates.length,
-      message: `${candidates.length} admit cards issued.`,
-    });
+    return reply.code(201).send({ created });
   });
 }
 

@@ -6,6 +6,7 @@ import { crestPng } from './png';
 import { startTestServer, type TestServer } from './testServer';
 
 type Json = Record<string, unknown>;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 let server: TestServer;
 let demo: Record<string, string>;
@@ -81,9 +82,11 @@ describe('seeded HR records', () => {
       (s) => s.pan_number && s.aadhaar_number && s.pf_number && s.bank_account_number,
     );
     expect(complete.length).toBeGreaterThan(staff.length / 2);
-    expect(
-      staff.filter((s) => s.employment_status === 'ONBOARDING').every((s) => s.pan_number === null),
-    ).toBe(true);
+    const joining = staff.filter((s) => s.employment_status === 'ONBOARDING');
+    expect(joining.map((s) => [s.full_name, s.pan_number === null])).toEqual([
+      ['Neha Kapoor', false],
+      ['Imran Shaikh', true],
+    ]);
 
     expect(await all('departments')).toHaveLength(6);
     const designations = await all('designations');
@@ -483,6 +486,7 @@ describe('staff documents', () => {
   it('stores an uploaded photograph under /media/, serves it and makes it the member’s photo', async () => {
     const member = await byEmployee('EMP005');
     expect(member.profile_image).toBeNull();
+    const before = (await api(`hr/staff-documents/?staff=${member.id}`)).json.results as Json[];
     const res = await send('POST', 'hr/staff-documents/', [
       ['staff', String(member.id)],
       ['document_type', 'PHOTOGRAPH'],
@@ -490,15 +494,17 @@ describe('staff documents', () => {
     ]);
     expect(res.status).toBe(201);
     expect(res.json).toMatchObject({ staff: member.id, document_type: 'PHOTOGRAPH', file_name: 'me.png' });
+    expect(res.json.id).toMatch(UUID);
     const url = String(res.json.file);
     expect(url.startsWith(`${server.url}/media/`)).toBe(true);
+    expect(`${server.url}${String(res.json.document_file)}`).toBe(url);
     const served = await fetch(url);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
     expect((await byEmployee('EMP005')).profile_image).toBe(url);
     const listed = (await api(`hr/staff-documents/?staff=${member.id}`)).json.results as Json[];
-    expect(listed.map((d) => d.id)).toEqual([res.json.id]);
+    expect(listed.map((d) => d.id)).toEqual([...before.map((d) => d.id), res.json.id]);
 
     // Changing the type and dates without a file keeps the file; deleting it takes the photo away.
     const changed = await send('PATCH', `hr/staff-documents/${res.json.id}/`, [
@@ -542,10 +548,142 @@ describe('staff documents', () => {
       { document_type: ['"DIPLOMA" is not a valid choice.'] },
     ],
   ] as const)('refuses %s', async (_case, parts, errors) => {
+    const before = (await api('hr/staff-documents/?staff=5')).json.count;
     const res = await send('POST', 'hr/staff-documents/', parts as never);
     expect(res.status).toBe(400);
     expect(res.json).toEqual(errors);
-    expect((await api('hr/staff-documents/?staff=5')).json.count).toBe(0);
+    expect((await api('hr/staff-documents/?staff=5')).json.count).toBe(before);
+  });
+});
+
+describe('seeded records of one member', () => {
+  const SEEDED_BEFORE = '2026-11-02';
+  const staffList = () => all('staff');
+
+  it('has one joiner eleven checks of twelve along (no photo) and one who has just begun', async () => {
+    const staff = await staffList();
+    const neha = staff.find((s) => s.full_name === 'Neha Kapoor')!;
+    const imran = staff.find((s) => s.full_name === 'Imran Shaikh')!;
+    for (const member of [neha, imran]) expect(member.employment_status).toBe('ONBOARDING');
+    const filled = (s: Json) =>
+      [
+        'first_name',
+        'personal_email',
+        'personal_phone',
+        'department',
+        'designation',
+        'pan_number',
+        'aadhaar_number',
+        'bank_account_number',
+        'bank_name',
+        'ifsc_code',
+        'basic_salary',
+        'profile_image',
+      ].filter((k) => s[k] !== null && s[k] !== '');
+    expect(filled(neha)).toHaveLength(11);
+    expect(neha.profile_image).toBeNull();
+    expect(filled(imran)).not.toContain('pan_number');
+    expect(imran).toMatchObject({ aadhaar_number: null, bank_account_number: null, bank_name: null });
+    const nehaPapers = (await api(`hr/staff-documents/?staff=${neha.id}`)).json.results as Json[];
+    expect(nehaPapers.some((d) => d.document_type === 'PHOTOGRAPH')).toBe(false);
+
+    // Her photograph completes the record: the upload becomes her photo.
+    const res = await send('POST', 'hr/staff-documents/', [
+      ['staff', String(neha.id)],
+      ['document_type', 'PHOTOGRAPH'],
+      ['file', [new Uint8Array(crestPng([20, 90, 200], 16)), 'neha.png', 'image/png']],
+    ]);
+    expect(res.status).toBe(201);
+    const after = (await staffList()).find((s) => s.id === neha.id)!;
+    expect(filled(after)).toHaveLength(12);
+    expect(after.profile_image).toBe(res.json.file);
+  });
+
+  it('files one to three papers for everyone under UUIDs, each served from its /media/ path', async () => {
+    const staff = await staffList();
+    const papers = (await api('hr/staff-documents/?limit=5000')).json.results as Json[];
+    for (const s of staff) {
+      const mine = papers.filter((d) => d.staff === s.id);
+      expect(mine.length, String(s.employee_id)).toBeGreaterThanOrEqual(1);
+      expect(mine.length, String(s.employee_id)).toBeLessThanOrEqual(3);
+      const photo = mine.find((d) => d.document_type === 'PHOTOGRAPH');
+      expect(photo ? photo.file : null).toBe(s.profile_image);
+    }
+    expect(new Set(papers.map((d) => d.id)).size).toBe(papers.length);
+    const kinds = new Map<string, string>();
+    for (const d of papers) {
+      expect(d.id).toMatch(UUID);
+      const path = String(d.document_file);
+      expect(path).toMatch(/^\/media\/demo\/staff\/\d+\/[a-z_]+\.(png|pdf)$/);
+      kinds.set(String(d.document_type), path.slice(path.lastIndexOf('.')));
+    }
+    expect(kinds.get('PHOTOGRAPH')).toBe('.png');
+    expect(kinds.get('RESUME')).toBe('.pdf');
+    const anita = papers.filter((d) => d.staff === staff[0].id);
+    expect(anita.map((d) => d.document_type)).toEqual(['PHOTOGRAPH', 'APPOINTMENT_LETTER', 'PAN_CARD']);
+    for (const [d, type, head] of [
+      [anita[0], 'image/png', '\x89PNG'],
+      [papers.find((p) => p.document_type === 'RESUME')!, 'application/pdf', '%PDF-'],
+    ] as const) {
+      const served = await fetch(`${server.url}${String(d.document_file)}`);
+      expect(served.status).toBe(200);
+      expect(served.headers.get('content-type')).toBe(type);
+      expect(Buffer.from(await served.arrayBuffer()).toString('latin1', 0, head.length)).toBe(head);
+    }
+    // The ids stay the same after a reset, so a reloaded page finds its rows.
+    await server.api('/__test/reset', { method: 'POST' });
+    const again = (await api('hr/staff-documents/?limit=5000')).json.results as Json[];
+    expect(again.map((d) => d.id)).toEqual(papers.map((d) => d.id));
+  });
+
+  it('keeps thirty working days of attendance for the first ten members, five for the others', async () => {
+    const staff = await staffList();
+    const marks = (await api('hr/attendance/?limit=5000')).json.results as Json[];
+    const before = (s: Json) => marks.filter((m) => m.staff === s.id && String(m.date) < SEEDED_BEFORE);
+    const watched = staff.slice(0, 10);
+    const seen = new Set<string>();
+    for (const s of watched) {
+      const days = before(s);
+      expect(days, String(s.employee_id)).toHaveLength(30);
+      expect(new Set(days.map((m) => m.date)).size).toBe(30);
+      for (const m of days) {
+        seen.add(String(m.status));
+        const day = new Date(`${String(m.date)}T00:00:00Z`).getUTCDay();
+        expect(day === 0 || day === 6).toBe(false);
+        const away = m.status === 'ABSENT' || m.status === 'ON_LEAVE';
+        expect(m.check_in === null, JSON.stringify(m)).toBe(away);
+        if (!away) expect(String(m.check_in) < String(m.check_out)).toBe(true);
+        if (m.status !== 'PRESENT') expect(typeof m.remarks).toBe('string');
+      }
+    }
+    expect([...seen].sort()).toEqual(['ABSENT', 'LATE', 'ON_LEAVE', 'PRESENT']);
+    const others = staff.slice(10).filter((s) => s.employment_status === 'ACTIVE');
+    for (const s of others) expect(before(s), String(s.employee_id)).toHaveLength(5);
+  });
+
+  it('gives Anita Sharma a joining and a promotion in her history, a laptop and a projector', async () => {
+    const staff = await staffList();
+    const history = (await api('hr/employment-history/?limit=5000')).json.results as Json[];
+    for (const s of staff) {
+      expect(history.filter((h) => h.staff === s.id && h.action === 'JOINING')).toHaveLength(1);
+    }
+    const promotions = (await api('hr/promotions/?limit=5000')).json.results as Json[];
+    expect(promotions.length).toBeGreaterThanOrEqual(3);
+    const anita = staff[0];
+    expect(history.filter((h) => h.staff === anita.id).map((h) => [h.action, h.effective_date])).toEqual([
+      ['PROMOTION', '2019-04-01'],
+      ['JOINING', anita.joining_date],
+    ]);
+    const assets = (await api(`hr/asset-assignments/?staff=${anita.id}`)).json.results as Json[];
+    expect(
+      assets.map((a) => {
+        const detail = a.asset_detail as Json;
+        return [detail.name, detail.asset_id, typeof detail.serial_number, a.assigned_date];
+      }),
+    ).toEqual([
+      ['Portable projector', 'AST-003', 'string', '2025-07-01'],
+      ['Teacher laptop', 'AST-001', 'string', '2024-06-15'],
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { C } from './collections';
 import { applyFields, type FieldRules } from './fields';
@@ -229,6 +230,7 @@ function assetDetail(row: Row) {
   };
 }
 
+/** A document answers its file twice: `document_file` as the stored /media/ path, `file` as an address. */
 function documentAnswer(row: Row, scope: Scope): Row {
   const { is_picture: _picture, ...own } = row;
   const type = text(row.document_type) ?? 'OTHER';
@@ -237,6 +239,7 @@ function documentAnswer(row: Row, scope: Scope): Row {
     ...withStaff(own as Row, scope),
     document_type: type,
     document_type_display: DOCUMENT_TYPES[type] ?? type,
+    document_file: file,
     file: file ? mediaUrl(scope.request, file) : null,
   };
 }
@@ -417,7 +420,8 @@ function syncProfileImage(store: ResourceStore, tenant: Tenant, staffId: unknown
     .list(tenant, C.staffDocuments)
     .filter((d) => sameId(d.staff, member.id) && d.document_type === 'PHOTOGRAPH');
   photos.sort(
-    (a, b) => String(b.uploaded_at).localeCompare(String(a.uploaded_at)) || Number(b.id) - Number(a.id),
+    (a, b) =>
+      String(b.uploaded_at).localeCompare(String(a.uploaded_at)) || String(b.id).localeCompare(String(a.id)),
   );
   const image = photos[0] ? text(photos[0].file) : null;
   if (image !== (text(member.profile_image) ?? null)) {
@@ -970,20 +974,16 @@ function registerDocuments(api: FastifyInstance, ctx: ServerContext): void {
       if (file && typeof existing.file === 'string') ctx.media.remove(existing.file);
       if (!sameId(existing.staff, row.staff)) syncProfileImage(store, tenant, existing.staff);
     } else {
-      row = store.create(tenant, C.staffDocuments, { is_verified: false, ...changes });
+      row = store.insert(tenant, C.staffDocuments, { is_verified: false, ...changes, id: randomUUID() });
     }
     syncProfileImage(store, tenant, row.staff);
     return reply.code(existing ? 200 : 201).send(documentAnswer(row, { store, tenant, request }));
   };
 
   api.post('/hr/staff-documents/', (request, reply) => save(request, reply, null));
+  // Documents are kept under UUIDs, not the integer ids of the other records.
   api.patch('/hr/staff-documents/:id/', (request, reply) => {
-    const existing = rowOf(
-      ctx.store,
-      request.tenant!,
-      C.staffDocuments,
-      (request.params as { id: string }).id,
-    );
+    const existing = ctx.store.get(request.tenant!, C.staffDocuments, (request.params as { id: string }).id);
     return existing ? save(request, reply, existing) : notFound(reply);
   });
 }

@@ -2,7 +2,7 @@ import { Canvas, type Rgb } from './canvas';
 import { C } from './collections';
 import { daysBetween, staffDerived } from './hr';
 import { portraitPng } from './idCard';
-import { stableDigits } from './ids';
+import { stableDigits, stableUuid } from './ids';
 import type { MediaStore } from './media';
 import type { ResourceStore } from './store';
 import type { Row, StaffUser, Tenant } from './types';
@@ -81,6 +81,7 @@ const OTHER_STAFF = [
   ['Ganesh', 'Shinde', 'M', 'DRV', 'SUPPORT', 'ACTIVE', '2015-05-04', '1980-07-07'],
   ['Prakash', 'Gaikwad', 'M', 'DRV', 'SUPPORT', 'INACTIVE', '2016-08-01', '1977-11-25'],
   ['Shobha', 'Kale', 'F', 'PRT', 'HUM', 'RETIRED', '1992-06-15', '1964-09-05'],
+  // Neha Kapoor has handed in everything but her photograph; Imran Shaikh only his contact details.
   ['Neha', 'Kapoor', 'F', 'PRT', 'LANG', 'ONBOARDING', '2026-11-02', '1998-04-19'],
   ['Imran', 'Shaikh', 'M', 'ACCT', 'ADMIN', 'ONBOARDING', '2026-11-02', null],
 ] as const;
@@ -216,6 +217,12 @@ function scan(title: string): Buffer {
   return png;
 }
 
+/** Members (in employee-id order) with a month of attendance behind them, and how many days. */
+const WATCHED_MEMBERS = 10;
+const MONTH_OF_DAYS = 30;
+
+/** `n` modulo `m`, never negative. */
+const wrap = (n: number, m: number) => ((n % m) + m) % m;
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const money = (rupees: number) => rupees.toFixed(2);
 
@@ -337,7 +344,9 @@ export function seedHr(store: ResourceStore, media: MediaStore, tenant: Tenant, 
     const band = [Number(designation.min_salary), Number(designation.max_salary)] as const;
     const basic = basicPay(band, p.joined, seed.seedDate);
     const onboarding = p.status === 'ONBOARDING';
-    const banked = !onboarding && i % 9 !== 4;
+    // Whose papers are in: everyone at work, and the joiner who is one photograph short of done.
+    const papers = !onboarding || p.first === 'Neha';
+    const banked = papers && i % 9 !== 4;
     const [bankName, ifscPrefix] = BANKS[i % BANKS.length];
     const record = {
       employee_id: `EMP${pad(i + 1, 3)}`,
@@ -357,10 +366,10 @@ export function seedHr(store: ResourceStore, media: MediaStore, tenant: Tenant, 
       pf_number: onboarding ? null : `MH/PUN/${stableDigits(`${tenant.schema_name}:pf`, 7)}/${pad(i + 1, 5)}`,
       // ESI covers the lower wages only.
       esi_number: onboarding || basic > 21000 ? null : stableDigits(`${key}:esi`, 10),
-      pan_number: onboarding
+      pan_number: !papers
         ? null
         : `${LETTERS[i % 24]}${LETTERS[(i * 7) % 24]}${LETTERS[(i * 11) % 24]}P${p.last[0]}${stableDigits(`${key}:pan`, 4)}${LETTERS[(i * 5) % 24]}`,
-      aadhaar_number: onboarding ? null : stableDigits(`${key}:aadhaar`, 12).replace(/(\d{4})(?=\d)/g, '$1 '),
+      aadhaar_number: !papers ? null : stableDigits(`${key}:aadhaar`, 12).replace(/(\d{4})(?=\d)/g, '$1 '),
       bank_name: banked ? bankName : null,
       bank_account_number: banked ? stableDigits(`${key}:account`, 12) : null,
       ifsc_code: banked ? `${ifscPrefix}000${stableDigits(`${key}:ifsc`, 4)}` : null,
@@ -491,17 +500,21 @@ export function seedHr(store: ResourceStore, media: MediaStore, tenant: Tenant, 
     });
   }
 
-  // The working week before the seed date, for everyone at work.
-  const week = weekdaysOf(
-    new Date(Date.parse(`${seed.seedDate}T00:00:00Z`) - 7 * 86_400_000).toISOString().slice(0, 10),
-    new Date(Date.parse(`${seed.seedDate}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10),
-  );
+  // The working week before the seed date for everyone at work; thirty working days for the first ten.
+  const dayBefore = (days: number) =>
+    new Date(Date.parse(`${seed.seedDate}T00:00:00Z`) - days * 86_400_000).toISOString().slice(0, 10);
+  const week = weekdaysOf(dayBefore(7), dayBefore(1));
+  const lastMonth = weekdaysOf(dayBefore(42), dayBefore(1)).slice(-MONTH_OF_DAYS);
   staff.forEach((s, i) => {
     if (s.employment_status !== 'ACTIVE') return;
-    week.forEach((date, d) => {
+    const days = i < WATCHED_MEMBERS ? lastMonth : week;
+    const offset = days.length - week.length;
+    days.forEach((date, k) => {
+      // Counted from the start of the last week, so those days read as they always did.
+      const d = k - offset;
       const leave = onLeave(s, date);
-      const absent = !leave && (i + d) % 23 === 5;
-      const late = !leave && !absent && (i * 3 + d) % 17 === 2;
+      const absent = !leave && wrap(i + d, 23) === 5;
+      const late = !leave && !absent && wrap(i * 3 + d, 17) === 2;
       store.create(tenant, C.staffAttendance, {
         staff: s.id,
         date,
@@ -510,10 +523,16 @@ export function seedHr(store: ResourceStore, media: MediaStore, tenant: Tenant, 
           leave || absent
             ? null
             : late
-              ? `09:${pad(10 + ((i + d) % 20))}:00`
-              : `08:${pad(35 + ((i + d) % 20))}:00`,
-        check_out: leave || absent ? null : `15:${pad(30 + ((i * 2 + d) % 25))}:00`,
-        remarks: leave ? 'On approved leave' : absent ? 'Absent without notice' : null,
+              ? `09:${pad(10 + wrap(i + d, 20))}:00`
+              : `08:${pad(35 + wrap(i + d, 20))}:00`,
+        check_out: leave || absent ? null : `15:${pad(30 + wrap(i * 2 + d, 25))}:00`,
+        remarks: leave
+          ? 'On approved leave'
+          : absent
+            ? 'Absent without notice'
+            : late
+              ? 'Arrived after the morning assembly'
+              : null,
       });
     });
   });
@@ -523,34 +542,76 @@ export function seedHr(store: ResourceStore, media: MediaStore, tenant: Tenant, 
   return staff;
 }
 
+/** Every member's file holds one to three papers; a photograph for some, none for those still joining. */
 function seedPhotosAndPapers(store: ResourceStore, media: MediaStore, tenant: Tenant, staff: Row[]): void {
   staff.forEach((s, i) => {
     const folder = `/media/${tenant.schema_name}/staff/${s.id}`;
     const stamp = `${s.joining_date}T10:00:00Z`;
+    const joining = s.employment_status === 'ONBOARDING';
     const papers: Array<[string, string, string | null]> = [];
-    if (i % 6 === 0 || s.employee_id === 'EMP027') papers.push(['PHOTOGRAPH', 'photo.png', null]);
+    if (!joining && (i % 6 === 0 || s.employee_id === 'EMP027'))
+      papers.push(['PHOTOGRAPH', 'photo.png', null]);
     if (i < 4 || s.employee_id === 'EMP027')
       papers.push(['APPOINTMENT_LETTER', 'appointment_letter.png', 'Letter of appointment']);
     if (i < 2) papers.push(['PAN_CARD', 'pan_card.png', 'PAN card, both sides']);
+    if (papers.length === 0) {
+      papers.push(
+        joining || i % 2 === 0
+          ? ['RESUME', 'resume.pdf', 'Curriculum vitae']
+          : ['EDUCATIONAL_CERTIFICATE', 'degree_certificate.png', 'Degree certificate'],
+      );
+    }
     for (const [type, fileName, description] of papers) {
+      const pdf = fileName.endsWith('.pdf');
       const body =
-        type === 'PHOTOGRAPH' ? portrait(i) : scan(type === 'PAN_CARD' ? 'PAN Card' : 'Appointment');
-      const file = media.put(`${folder}/${fileName}`, body, 'image/png');
-      store.create(tenant, C.staffDocuments, {
+        type === 'PHOTOGRAPH'
+          ? portrait(i)
+          : pdf
+            ? onePagePdf(`Curriculum vitae: ${String(s.full_name)}`)
+            : scan(
+                type === 'PAN_CARD' ? 'PAN Card' : type === 'APPOINTMENT_LETTER' ? 'Appointment' : 'Degree',
+              );
+      const file = media.put(`${folder}/${fileName}`, body, pdf ? 'application/pdf' : 'image/png');
+      store.insert(tenant, C.staffDocuments, {
+        id: stableUuid(`${tenant.schema_name}:staff-document:${s.id}:${type}`),
         staff: s.id,
         document_type: type,
         description,
         file,
         file_name: fileName,
-        is_picture: true,
+        is_picture: !pdf,
         issue_date: type === 'APPOINTMENT_LETTER' ? s.joining_date : null,
         expiry_date: null,
-        is_verified: true,
+        is_verified: !joining,
         uploaded_at: stamp,
       });
       if (type === 'PHOTOGRAPH') store.update(tenant, C.staff, s.id, { profile_image: file });
     }
   });
+}
+
+/** A one-page PDF with one line of text, written out by hand with its cross-reference table. */
+export function onePagePdf(line: string): Buffer {
+  const safe = line.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
+  const stream = `BT /F1 16 Tf 56 770 Td (${safe}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, k) => {
+    offsets.push(out.length);
+    out += `${k + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
 }
 
 function seedHistory(
@@ -695,7 +756,18 @@ function seedAssets(store: ResourceStore, tenant: Tenant, member: (who: string) 
       'EMP027',
       '2024-06-14',
     ],
-    ['AST-003', 'Hall projector', 'OTHER', 'Epson', 'EB-X51', '2023-01-20', 41000, 'AVAILABLE', null, null],
+    [
+      'AST-003',
+      'Portable projector',
+      'OTHER',
+      'Epson',
+      'EB-X51',
+      '2023-01-20',
+      41000,
+      'ASSIGNED',
+      'EMP001',
+      '2025-07-01',
+    ],
     [
       'AST-004',
       'Office printer',

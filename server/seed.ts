@@ -2,6 +2,7 @@ import { seedAttendance } from './attendanceSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
 import { seedExams } from './examSeed';
+import { seedFinance } from './financeSeed';
 import { seedHr } from './hrSeed';
 import { today } from './http';
 import { stableUuid } from './ids';
@@ -193,6 +194,7 @@ export function seedTenant(
       seedPendingRegistrations(store, options.media, tenant, DEMO_PENDING, DEMO_STUDENTS);
     }
     seedExams(store, tenant);
+    seedFinance(store, tenant);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {

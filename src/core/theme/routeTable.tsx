@@ -92,6 +92,34 @@ const screens = {
     () => import('@/features/academics/presentation/screens/SubjectsScreen'),
     'SubjectsScreen',
   ),
+  TimeSlotsScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/TimeSlotsScreen'),
+    'TimeSlotsScreen',
+  ),
+  HolidaysScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/HolidaysScreen'),
+    'HolidaysScreen',
+  ),
+  ResourcesScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/ResourcesScreen'),
+    'ResourcesScreen',
+  ),
+  GradingSystemsScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/GradingSystemsScreen'),
+    'GradingSystemsScreen',
+  ),
+  GradingScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/GradingScreen'),
+    'GradingScreen',
+  ),
+  HousesScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/HousesScreen'),
+    'HousesScreen',
+  ),
+  HousePointsScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/HousePointsScreen'),
+    'HousePointsScreen',
+  ),
   StudentsListScreen: lazyPage(
     () => import('@/features/students/presentation/screens/StudentsListScreen'),
     'StudentsListScreen',
@@ -134,6 +162,22 @@ const screens = {
   MarkAttendanceScreen: lazyPage(
     () => import('@/features/attendance/presentation/screens/MarkAttendanceScreen'),
     'MarkAttendanceScreen',
+  ),
+  AttendanceDashboardScreen: lazyPage(
+    () => import('@/features/attendance/presentation/screens/AttendanceDashboardScreen'),
+    'AttendanceDashboardScreen',
+  ),
+  StudentAttendanceScreen: lazyPage(
+    () => import('@/features/attendance/presentation/screens/StudentAttendanceScreen'),
+    'StudentAttendanceScreen',
+  ),
+  StaffAttendanceScreen: lazyPage(
+    () => import('@/features/attendance/presentation/screens/StaffAttendanceScreen'),
+    'StaffAttendanceScreen',
+  ),
+  AttendanceReportsScreen: lazyPage(
+    () => import('@/features/attendance/presentation/screens/AttendanceReportsScreen'),
+    'AttendanceReportsScreen',
   ),
 };
 
@@ -184,6 +228,13 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/batches': () => <screens.BatchesScreen />,
   '/program-levels': () => <screens.ProgramLevelsScreen />,
   '/subjects': () => <screens.SubjectsScreen />,
+  '/time-slots': () => <screens.TimeSlotsScreen />,
+  '/holidays': () => <screens.HolidaysScreen />,
+  '/resources': () => <screens.ResourcesScreen />,
+  '/grading': () => <screens.GradingSystemsScreen />,
+  '/grades': () => <screens.GradingScreen />,
+  '/houses': () => <screens.HousesScreen />,
+  '/house-points': () => <screens.HousePointsScreen />,
   '/students-list': () => <screens.StudentsListScreen />,
   // Keyed by id, so another student's address starts a fresh page.
   '/students/:id': ({ params }) => <StudentDetailsScreen key={params.id} id={params.id ?? ''} />,
@@ -204,6 +255,10 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   // Only a map is an exam record; without one the form creates.
   '/exams-edit': ({ object }) => <screens.ExamCreateScreen exam={isJsonMap(object) ? object : undefined} />,
   // The launcher ignores whatever is handed along: its choices always start at their defaults.
+  '/attendance': () => <screens.AttendanceDashboardScreen />,
+  '/attendance/student': () => <screens.StudentAttendanceScreen />,
+  '/attendance/staff': () => <screens.StaffAttendanceScreen />,
+  '/attendance/reports': () => <screens.AttendanceReportsScreen />,
   '/attendance/mark': () => <screens.MarkAttendanceScreen />,
   '/attendance/manual-bulk': ({ object }) => (
     <ManualBulkAttendanceScreen type={objectEntryText(object, 'type')} />

@@ -13,6 +13,8 @@ export interface PushedPageScaffoldProps {
   maxWidth?: number;
   /** Buttons at the bar's right end. */
   actions?: ReactNode;
+  /** The page's ground, the theme's page background unless given. */
+  background?: string;
 }
 
 /** A page pushed over the frame (a form, a profile): a top bar with the back action and a body. */
@@ -22,9 +24,10 @@ export function PushedPageScaffold({
   children,
   maxWidth = 760,
   actions,
+  background = 'background.default',
 }: PushedPageScaffoldProps) {
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <Box
         component="header"
         sx={{

@@ -78,7 +78,13 @@ export function RegisterHeader({
       variant="outlined"
       startIcon={<action.icon />}
       onClick={() => onSeed(action)}
-      sx={{ borderRadius: '12px', textTransform: 'none', fontWeight: 600, flex: fill ? '1 1 0' : undefined }}
+      sx={{
+        borderRadius: '12px',
+        textTransform: 'none',
+        fontWeight: 600,
+        flex: fill ? '1 1 0' : undefined,
+        ...(action.color ? { color: action.color, borderColor: action.color } : {}),
+      }}
     >
       {action.label}
     </Button>
@@ -125,8 +131,17 @@ export function RegisterHeader({
   let below = null;
   if (narrow) {
     if (narrowActions.kind === 'chips' && seedActions.length > 0) {
+      const scroll = narrowActions.scroll === true;
       below = (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '12px' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: scroll ? 'nowrap' : 'wrap',
+            overflowX: scroll ? 'auto' : undefined,
+            gap: '8px',
+            mt: '12px',
+          }}
+        >
           {seedActions.map((action) => (
             <ButtonBase
               key={action.label}
@@ -138,12 +153,13 @@ export function RegisterHeader({
                 px: '10px',
                 py: '6px',
                 borderRadius: '16px',
-                bgcolor: alpha(CHIP_BLUE, 0.05),
+                bgcolor: alpha(action.color ?? CHIP_BLUE, 0.05),
                 fontSize: 12,
                 fontWeight: 600,
+                flexShrink: 0,
               }}
             >
-              <action.icon aria-hidden sx={{ fontSize: 16, color: CHIP_BLUE }} />
+              <action.icon aria-hidden sx={{ fontSize: 16, color: action.color ?? CHIP_BLUE }} />
               {action.label}
             </ButtonBase>
           ))}

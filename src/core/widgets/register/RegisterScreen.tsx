@@ -158,7 +158,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     if (item === undefined) resetForm();
     else {
       setEditedId(item.id);
-      replaceForm(configRef.current.formFrom(item));
+      replaceForm(configRef.current.formFrom(item, data.options));
     }
     dialogRun.current++;
     setDialogOpen(true);

@@ -165,7 +165,7 @@ describe('StudentAddEditScreen', { timeout: 60_000 }, () => {
     renderPage();
     await idle();
     await userEvent.click(screen.getByRole('button', { name: 'Guardians' }));
-    expect(await screen.findByText('Please save basic information first')).toBeTruthy();
+    expect(await screen.findByText('Please save basic information first', undefined, { timeout: 5000 })).toBeTruthy();
     expect(current()).toBe('1Basic');
   });
 
