@@ -11,3 +11,12 @@ export function exportFileName(title: string, extension: string, fallback = 'exp
   const base = title.replace(/\s/g, '_').replace(UNSAFE, '').replace(/^\.+/, '');
   return `${base || fallback}.${extension}`;
 }
+
+/**
+ * A stored file's own name made safe to save under: characters unsafe in file names and
+ * leading dots are dropped, blanks are kept; `fallback` when nothing is left.
+ */
+export function safeFileName(name: string, fallback = 'download'): string {
+  const safe = name.replace(UNSAFE, '').replace(/^\.+/, '').trim();
+  return safe || fallback;
+}
