@@ -272,7 +272,18 @@ export function ExamResultsScreen() {
           <Box>No results published yet</Box>
         </Box>
       ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', minWidth: 0 }}>
+        // Clipped sideways, so cards sliding in from the right never widen the page.
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '12px',
+            minWidth: 0,
+            overflowX: 'clip',
+            p: '4px',
+            m: '-4px',
+          }}
+        >
           {results.map((result, index) => (
             <ResultCard
               key={`${readText(result.id) ?? ''}-${index}`}

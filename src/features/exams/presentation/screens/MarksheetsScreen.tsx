@@ -307,8 +307,9 @@ function CountBadge({ count, word }: { count: number; word: string }) {
         px: '10px',
         py: '4px',
         borderRadius: '12px',
-        bgcolor: (t) => alpha(t.palette.primary.main, 0.1),
-        color: 'primary.main',
+        // On the header's gradient.
+        bgcolor: alpha('#FFFFFF', 0.18),
+        color: '#FFFFFF',
         fontWeight: 700,
         fontSize: 12,
         whiteSpace: 'nowrap',
