@@ -179,6 +179,22 @@ const screens = {
     () => import('@/features/attendance/presentation/screens/AttendanceReportsScreen'),
     'AttendanceReportsScreen',
   ),
+  ExamResultsScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/ExamResultsScreen'),
+    'ExamResultsScreen',
+  ),
+  MarksheetsScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/MarksheetsScreen'),
+    'MarksheetsScreen',
+  ),
+  AdmitCardsScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/AdmitCardsScreen'),
+    'AdmitCardsScreen',
+  ),
+  CompartmentExamsScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/CompartmentExamsScreen'),
+    'CompartmentExamsScreen',
+  ),
 };
 
 /** `examId` of a handed-along map, as text; none otherwise. */
@@ -291,6 +307,10 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
     />
   ),
   '/exams/:id': ({ params }) => <ExamDetailScreen key={params.id} id={params.id ?? ''} />,
+  '/exam-results': () => <screens.ExamResultsScreen />,
+  '/marksheets': () => <screens.MarksheetsScreen />,
+  '/admit-cards': () => <screens.AdmitCardsScreen />,
+  '/compartment-exams': () => <screens.CompartmentExamsScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {
