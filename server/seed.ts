@@ -1,6 +1,7 @@
 import { seedAttendance } from './attendanceSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
+import { seedQuestionBank } from './examBankSeed';
 import { seedExams } from './examSeed';
 import { seedHr } from './hrSeed';
 import { today } from './http';
@@ -193,6 +194,7 @@ export function seedTenant(
       seedPendingRegistrations(store, options.media, tenant, DEMO_PENDING, DEMO_STUDENTS);
     }
     seedExams(store, tenant);
+    seedQuestionBank(store, tenant);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {
