@@ -1,6 +1,7 @@
 import { seedAttendance } from './attendanceSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
+import { seedQuestionBank } from './examBankSeed';
 import { seedExams } from './examSeed';
 import { seedFinance } from './financeSeed';
 import { seedHr } from './hrSeed';
@@ -195,6 +196,7 @@ export function seedTenant(
     }
     seedExams(store, tenant);
     seedFinance(store, tenant);
+    seedQuestionBank(store, tenant);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {

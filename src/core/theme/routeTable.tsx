@@ -195,6 +195,35 @@ const screens = {
     () => import('@/features/exams/presentation/screens/CompartmentExamsScreen'),
     'CompartmentExamsScreen',
   ),
+  ExamsDashboardScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/ExamsDashboardScreen'),
+    'ExamsDashboardScreen',
+  ),
+  QuestionBankScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/QuestionBankScreen'),
+    'QuestionBankScreen',
+  ),
+  QuestionPapersScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/QuestionPapersScreen'),
+    'QuestionPapersScreen',
+  ),
+  AIQuestionGeneratorScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/AIQuestionGeneratorScreen'),
+    'AIQuestionGeneratorScreen',
+  ),
+  ExamStatisticsScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/ExamStatisticsScreen'),
+    'ExamStatisticsScreen',
+  ),
+  VerifyResultScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/VerifyResultScreen'),
+    'VerifyResultScreen',
+  ),
+  QuestionPaperCreateScreen: lazy(() =>
+    import('@/features/exams/presentation/screens/QuestionPaperCreateScreen').then((m) => ({
+      default: m.QuestionPaperCreateScreen,
+    })),
+  ),
 };
 
 /** `examId` of a handed-along map, as text; none otherwise. */
@@ -311,6 +340,17 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/marksheets': () => <screens.MarksheetsScreen />,
   '/admit-cards': () => <screens.AdmitCardsScreen />,
   '/compartment-exams': () => <screens.CompartmentExamsScreen />,
+  '/exams': () => <screens.ExamsDashboardScreen />,
+  '/question-bank': () => <screens.QuestionBankScreen />,
+  '/question-papers': () => <screens.QuestionPapersScreen />,
+  '/question-papers/create': () => <screens.QuestionPaperCreateScreen />,
+  // Only a map is a paper record; without one the form creates.
+  '/question-papers/edit': ({ object }) => (
+    <screens.QuestionPaperCreateScreen paper={isJsonMap(object) ? object : undefined} />
+  ),
+  '/ai-question-generator': () => <screens.AIQuestionGeneratorScreen />,
+  '/exam-statistics': () => <screens.ExamStatisticsScreen />,
+  '/verify-result': () => <screens.VerifyResultScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {
