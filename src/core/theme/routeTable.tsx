@@ -131,6 +131,14 @@ const screens = {
     () => import('@/features/hr/presentation/screens/HRManagementScreen'),
     'HRManagementScreen',
   ),
+  InvoiceListScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/InvoiceListScreen'),
+    'InvoiceListScreen',
+  ),
+  BulkInvoiceFormScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/BulkInvoiceFormScreen'),
+    'BulkInvoiceFormScreen',
+  ),
   MarkAttendanceScreen: lazyPage(
     () => import('@/features/attendance/presentation/screens/MarkAttendanceScreen'),
     'MarkAttendanceScreen',
@@ -170,6 +178,18 @@ const ExamSchedulesScreen = lazy(() =>
 const ExamScheduleCreateScreen = lazy(() =>
   import('@/features/exams/presentation/screens/ExamScheduleCreateScreen').then((m) => ({
     default: m.ExamScheduleCreateScreen,
+  })),
+);
+
+const InvoiceDetailScreen = lazy(() =>
+  import('@/features/finance/presentation/screens/InvoiceDetailScreen').then((m) => ({
+    default: m.InvoiceDetailScreen,
+  })),
+);
+
+const InvoiceFormScreen = lazy(() =>
+  import('@/features/finance/presentation/screens/InvoiceFormScreen').then((m) => ({
+    default: m.InvoiceFormScreen,
   })),
 );
 
@@ -220,6 +240,12 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
     />
   ),
   '/exams/:id': ({ params }) => <ExamDetailScreen key={params.id} id={params.id ?? ''} />,
+  '/finance/invoices': () => <screens.InvoiceListScreen />,
+  '/finance/invoices/detail/:id': ({ params }) => (
+    <InvoiceDetailScreen key={params.id} id={params.id ?? ''} />
+  ),
+  '/finance/invoices/form': ({ query }) => <InvoiceFormScreen studentId={queryText(query, 'studentId')} />,
+  '/finance/invoices/bulk': () => <screens.BulkInvoiceFormScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {
