@@ -88,6 +88,8 @@ test('the list holds every page; searching finds any of them; the status chips c
   for (const width of [1280, 390]) {
     await page.setViewportSize({ width, height: 900 });
     await noHorizontalOverflow(page);
+    // Past the cards' entrance.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/finance-invoice-list-${width}.png` });
   }
 
@@ -340,3 +342,28 @@ test('bulk generation shows the server detail, and a refusal detail without a pr
     'notes',
   ]);
 });
+
+/** Today in the browser's zone plus `days`, as "yyyy-MM-dd". */
+async function localDayPlus(page: Page, days: number): Promise<string> {
+  return page.evaluate((n) => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+    const pad = (v: number) => String(v).padStart(2, '0');
+    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  }, days);
+}
+
+for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('the forms propose due dates a week and a fortnight from the local day', async ({ page }) => {
+      await signIn(page);
+      await page.goto('/finance/invoices/form');
+      await expect(page.getByLabel('Due Date *')).toHaveValue(await localDayPlus(page, 7));
+      await page.goto('/finance/invoices/bulk');
+      await expect(page.getByLabel('Due Date *')).toHaveValue(await localDayPlus(page, 15));
+      await expect(page.getByLabel('Billing Period')).toHaveValue('Annual Fees');
+    });
+  });
+}

@@ -55,7 +55,8 @@ export function InvoiceListScreen() {
       search={{ hint: 'Search by invoice #, student name...', value: search, onChange: setSearch }}
       loading={loading}
       items={shown}
-      itemKey={(invoice, index) => `${invoice.id}:${index}`}
+      // Keyed by id, so a card that stays through a search is not shown again.
+      itemKey={(invoice) => invoice.id}
       renderCard={(invoice) => (
         <InvoiceCard
           invoice={invoice}

@@ -25,16 +25,10 @@ export function FinanceFormHeading({ children }: { children: ReactNode }) {
   );
 }
 
-/** Two fields side by side with equal widths; one above the other on a narrow screen. */
+/** Two fields side by side with equal widths, at every width (long choices are cut short). */
 export function FinanceFormRow({ children }: { children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: { xs: 'minmax(0, 1fr)', sm: 'minmax(0, 1fr) minmax(0, 1fr)' },
-        gap: '16px',
-      }}
-    >
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: '12px' }}>
       {children}
     </Box>
   );
