@@ -159,6 +159,14 @@ const screens = {
     () => import('@/features/hr/presentation/screens/HRManagementScreen'),
     'HRManagementScreen',
   ),
+  InvoiceListScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/InvoiceListScreen'),
+    'InvoiceListScreen',
+  ),
+  BulkInvoiceFormScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/BulkInvoiceFormScreen'),
+    'BulkInvoiceFormScreen',
+  ),
   MarkAttendanceScreen: lazyPage(
     () => import('@/features/attendance/presentation/screens/MarkAttendanceScreen'),
     'MarkAttendanceScreen',
@@ -272,6 +280,18 @@ const ExamScheduleCreateScreen = lazy(() =>
   })),
 );
 
+const InvoiceDetailScreen = lazy(() =>
+  import('@/features/finance/presentation/screens/InvoiceDetailScreen').then((m) => ({
+    default: m.InvoiceDetailScreen,
+  })),
+);
+
+const InvoiceFormScreen = lazy(() =>
+  import('@/features/finance/presentation/screens/InvoiceFormScreen').then((m) => ({
+    default: m.InvoiceFormScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
@@ -351,6 +371,12 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/ai-question-generator': () => <screens.AIQuestionGeneratorScreen />,
   '/exam-statistics': () => <screens.ExamStatisticsScreen />,
   '/verify-result': () => <screens.VerifyResultScreen />,
+  '/finance/invoices': () => <screens.InvoiceListScreen />,
+  '/finance/invoices/detail/:id': ({ params }) => (
+    <InvoiceDetailScreen key={params.id} id={params.id ?? ''} />
+  ),
+  '/finance/invoices/form': ({ query }) => <InvoiceFormScreen studentId={queryText(query, 'studentId')} />,
+  '/finance/invoices/bulk': () => <screens.BulkInvoiceFormScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {
