@@ -1,4 +1,5 @@
 import { seedAttendance } from './attendanceSeed';
+import { seedTeachingRegisters } from './academicsSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
 import { seedExams } from './examSeed';
@@ -193,6 +194,7 @@ export function seedTenant(
       seedPendingRegistrations(store, options.media, tenant, DEMO_PENDING, DEMO_STUDENTS);
     }
     seedExams(store, tenant);
+    seedTeachingRegisters(store, tenant, SEED_DATE);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {
