@@ -27,7 +27,7 @@ const AWARDS = [
   ['Science Fair', 'ACADEMIC', 10],
   ['Annual Day Dance', 'CULTURAL', 12],
   ['Clean Classroom Week', 'DISCIPLINE', 5],
-  ['Relay Race', 'SPORTS', 8],
+  ['Relay Race', 'SPORTS', 9],
   ['Quiz Bowl', 'ACADEMIC', 7],
   ['Abacus Olympiad', 'ABACUS', 6],
   ['Mental Maths Sprint', 'MENTAL_MATH', 4],
