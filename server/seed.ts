@@ -1,4 +1,5 @@
 import { seedAttendance } from './attendanceSeed';
+import { seedTeachingRegisters } from './academicsSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
 import { seedQuestionBank } from './examBankSeed';
@@ -197,6 +198,7 @@ export function seedTenant(
     seedExams(store, tenant);
     seedFinance(store, tenant);
     seedQuestionBank(store, tenant);
+    seedTeachingRegisters(store, tenant, SEED_DATE);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {
