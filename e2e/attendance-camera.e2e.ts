@@ -9,7 +9,7 @@ import {
   writeFakeVideo,
   type YuvFrame,
 } from './fakeCamera';
-import { ADMIN, expect, signIn, test, type DemoServer } from './fixtures';
+import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 import { noHorizontalOverflow } from './frameLayout';
 import { openFromSidebar } from './sidebar';
 
@@ -23,21 +23,7 @@ const MARK_FACE = '/api/v1/attendance/mark/face/';
 const SUCCESS_CLIP = '/media/sounds/success.wav';
 const FAIL_CLIP = '/media/sounds/fail.wav';
 
-/** A call to the demo API as the administrator, for reading the seeded school. */
-async function api(demo: DemoServer, path: string): Promise<unknown> {
-  const headers = { 'content-type': 'application/json', 'X-Tenant-ID': 'demo' };
-  const login = await fetch(`${demo.url}/api/v1/auth/login/`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(ADMIN),
-  });
-  const { tokens } = (await login.json()) as { tokens: { access: string } };
-  const res = await fetch(`${demo.url}/api/v1/${path}`, {
-    headers: { ...headers, Authorization: `Bearer ${tokens.access}` },
-  });
-  expect(res.ok).toBe(true);
-  return res.json();
-}
+const api = (demo: DemoServer, path: string) => adminApi(demo, path);
 
 interface Pupil {
   id: number;

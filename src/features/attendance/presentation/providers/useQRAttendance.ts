@@ -8,6 +8,7 @@ import { showError, showMessage, showSuccess, showWarning } from '@/core/widgets
 import { markingType } from '../../data/models/AttendanceType';
 import { markingSucceeded, type MarkingAnswer } from '../../data/models/MarkingAnswer';
 import { AttendanceService } from '../../domain/services/AttendanceService';
+import { answerText } from '../utils/answerText';
 import { AttendanceColors } from '../widgets/AttendanceColors';
 
 /** After an answer (or a failure) the scanner rests this long before it takes another code. */
@@ -32,15 +33,12 @@ export function firstLine(text: string): string {
   return text.split(/\r\n|\r|\n/, 1)[0];
 }
 
-/** A text member of an answer; anything else counts as missing. */
-export function answerText(answer: MarkingAnswer, key: string): string | undefined {
-  const value = answer[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+/** Says in an orange bar why the torch or the lens would not change; scanning goes on. */
+const orangeBar = (prefix: string) => (error: unknown) =>
+  showWarning(prefix + (error instanceof Error ? error.message : String(error)), {
+    durationMs: RESULT_BAR_MS,
+    color: AttendanceColors.orange,
+  });
 
 /** What the message bar says of an answer; fails, as a malformed answer, when `error` is no text. */
 function resultBar(answer: MarkingAnswer): () => void {
@@ -119,23 +117,14 @@ export function useQRAttendance(type: string | undefined): QRAttendance {
     return controller.onDetect((capture) => void onDetect(capture));
   }, [controller, onDetect]);
 
-  const toggleTorch = useCallback(() => {
-    controller?.toggleTorch().catch((error: unknown) =>
-      showWarning('Flash error: ' + failureText(error), {
-        durationMs: RESULT_BAR_MS,
-        color: AttendanceColors.orange,
-      }),
-    );
-  }, [controller]);
-
-  const switchCamera = useCallback(() => {
-    controller?.switchCamera().catch((error: unknown) =>
-      showWarning('Camera error: ' + failureText(error), {
-        durationMs: RESULT_BAR_MS,
-        color: AttendanceColors.orange,
-      }),
-    );
-  }, [controller]);
+  const toggleTorch = useCallback(
+    () => void controller?.toggleTorch().catch(orangeBar('Flash error: ')),
+    [controller],
+  );
+  const switchCamera = useCallback(
+    () => void controller?.switchCamera().catch(orangeBar('Camera error: ')),
+    [controller],
+  );
 
   const retry = useCallback(() => void controller?.start(), [controller]);
 

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioService, setAudio, type FakeAudioPlayer } from '@/core/platform/audio';
@@ -107,6 +108,25 @@ describe('the camera', () => {
         expect.objectContaining({ message: logged }),
       );
     else expect(debugLog).not.toHaveBeenCalled();
+  });
+
+  it('mounted twice (strict mode), keeps one camera, one timer and one player', async () => {
+    const { unmount } = renderAt(
+      <StrictMode>
+        <FaceRecognitionAttendanceScreen />
+      </StrictMode>,
+      '/attendance/face-recognition',
+    );
+    await wait(0);
+    const open = cameras.controllers.filter((c) => !c.disposed);
+    expect(open).toHaveLength(1);
+    expect(sounds.players.filter((p) => !p.disposed)).toHaveLength(1);
+    expect(time.pendingTimers).toBe(1);
+    await wait(4000);
+    expect(uploads()).toBe(1);
+    expect(open[0].pictures).toHaveLength(1);
+    unmount();
+    expect(cameras.controllers.every((c) => c.disposed)).toBe(true);
   });
 
   it('lets go of the camera, the timer and the player when the page goes', async () => {

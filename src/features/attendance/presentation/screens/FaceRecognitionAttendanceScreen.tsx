@@ -11,7 +11,7 @@ import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { withOpacity } from '@/core/theme/AppColors';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { useFaceAttendance } from '../providers/useFaceAttendance';
-import { answerText } from '../providers/useQRAttendance';
+import { answerText } from '../utils/answerText';
 import { AttendanceColors } from '../widgets/AttendanceColors';
 
 export interface FaceRecognitionAttendanceScreenProps {

@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -73,6 +74,22 @@ describe('the scanner', () => {
     expect(screen.getByRole('button', { name: 'Switch camera' }).dataset.facing).toBe('back');
     unmount();
     expect(controller.disposed).toBe(true);
+  });
+
+  it('mounted twice (strict mode), scans with one live scanner and sends each code once', async () => {
+    const { unmount } = renderAt(
+      <StrictMode>
+        <QRScannerAttendanceScreen />
+      </StrictMode>,
+      '/attendance/qr-scanner',
+    );
+    await settle();
+    const live = scanners.controllers.filter((c) => !c.disposed);
+    expect(live).toHaveLength(1);
+    await detect(live[0], 'ONCE');
+    expect(fake.attendance.markQRAttendance).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(scanners.controllers.every((c) => c.disposed)).toBe(true);
   });
 
   it('writes a debug line only when disposing fails', async () => {

@@ -2,7 +2,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import { markingSucceeded, type MarkingAnswer } from '../../data/models/MarkingAnswer';
-import { answerText } from '../providers/useQRAttendance';
+import { answerText } from '../utils/answerText';
 import { AttendanceColors } from './AttendanceColors';
 
 /** The last scan's answer, over the bottom of the camera picture; server texts shown as text. */
