@@ -8,11 +8,12 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useId, type ReactNode } from 'react';
 import type { DialogSpec, FieldSpec, RegisterForm } from './RegisterConfig';
-import { RegisterDateField } from './RegisterDateField';
+import { RegisterDatePickerDialog } from './RegisterDatePickerDialog';
 import { RegisterDropdown } from './RegisterDropdown';
 import { RegisterFormField } from './RegisterFormField';
 import { RegisterIconTile } from './RegisterIconTile';
-import { RegisterTimeField } from './RegisterTimeField';
+import { RegisterPickerField } from './RegisterPickerField';
+import { RegisterTimePickerDialog } from './RegisterTimePickerDialog';
 import { RegisterToggle } from './RegisterToggle';
 
 const NEW_COLORS = ['#4158D0', '#C850C0'] as const;
@@ -56,25 +57,16 @@ function renderField<F extends RegisterForm>(
       );
     }
     case 'date':
-      return (
-        <RegisterDateField
-          key={key}
-          label={field.label}
-          hint={field.hint}
-          icon={field.icon}
-          value={String(form[field.key] ?? '')}
-          onChanged={(text) => onField(field.key, text as F[typeof field.key])}
-        />
-      );
     case 'time':
       return (
-        <RegisterTimeField
+        <RegisterPickerField
           key={key}
           label={field.label}
           hint={field.hint}
           icon={field.icon}
           value={String(form[field.key] ?? '')}
           onChanged={(text) => onField(field.key, text as F[typeof field.key])}
+          picker={field.kind === 'date' ? RegisterDatePickerDialog : RegisterTimePickerDialog}
         />
       );
     case 'select':

@@ -730,26 +730,29 @@ describe('RegisterScreen slots of the teaching registers', () => {
     );
   });
 
-  it('opens the clock at the input\'s time and writes the picked time as "HH:MM"; Cancel keeps the text', async () => {
+  const openEditedClock = async () => {
     const server = new FakeServer(1);
-    const config = slotConfig(server);
-    render(<RegisterScreen config={config} />);
+    render(<RegisterScreen config={slotConfig(server)} />);
     await waitFor(() => expect(rowNames()).toHaveLength(1));
     fireEvent.click(screen.getAllByRole('button', { name: 'Edit' })[0]);
     fireEvent.click(within(dialog()).getByLabelText('Start Time'));
-    const clock = screen.getByRole('dialog', { name: 'Start Time' });
+    return screen.getByRole('dialog', { name: 'Start Time' });
+  };
+  const startTime = () => (within(dialog()).getByLabelText('Start Time') as HTMLInputElement).value;
+
+  it("opens the clock at the input's time; Cancel keeps the text", async () => {
+    const clock = await openEditedClock();
     expect(within(clock).getByRole('option', { name: '8 hours' }).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(within(clock).getByRole('button', { name: 'Cancel' }));
-    expect((within(dialog()).getByLabelText('Start Time') as HTMLInputElement).value).toBe('08:00:00');
+    expect(startTime()).toBe('08:00:00');
+  });
 
-    fireEvent.click(within(dialog()).getByLabelText('Start Time'));
-    const again = screen.getByRole('dialog', { name: 'Start Time' });
-    fireEvent.click(within(again).getByRole('option', { name: '7 hours' }));
-    fireEvent.click(within(again).getByRole('option', { name: '5 minutes' }));
-    fireEvent.click(within(again).getByRole('button', { name: 'OK' }));
-    await waitFor(() =>
-      expect((within(dialog()).getByLabelText('Start Time') as HTMLInputElement).value).toBe('07:05'),
-    );
+  it('writes the picked time as "HH:MM"', async () => {
+    const clock = await openEditedClock();
+    fireEvent.click(within(clock).getByRole('option', { name: '7 hours' }));
+    fireEvent.click(within(clock).getByRole('option', { name: '5 minutes' }));
+    fireEvent.click(within(clock).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(startTime()).toBe('07:05'));
   });
 
   it('draws seeding actions in their own colours, the narrow chips on one scrolling line', async () => {

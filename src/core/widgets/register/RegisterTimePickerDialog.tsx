@@ -1,38 +1,22 @@
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
-import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
+import type { PickerDialogProps } from './RegisterPickerField';
+import { useLightPickerTheme } from './pickerTheme';
 import { formatTimeOfDay, initialTimeOfDay } from './timeOfDay';
-
-export interface RegisterTimePickerDialogProps {
-  /** The field's current text; its hour and minute are where the clock opens (now otherwise). */
-  value: string;
-  title: string;
-  onPicked: (text: string) => void;
-  onClose: () => void;
-}
 
 /**
  * Hours and minutes of the 24-hour day in a dialog, in the light scheme. OK writes "HH:MM";
  * Cancel leaves the field as it was.
  */
-export function RegisterTimePickerDialog({ value, title, onPicked, onClose }: RegisterTimePickerDialogProps) {
-  const outer = useTheme();
-  const dialogDefaults = outer.components?.MuiDialog;
-  const light = useMemo(
-    () =>
-      createTheme({
-        palette: { mode: 'light', primary: { main: outer.palette.primary.main } },
-        typography: { button: { textTransform: 'none' } },
-        ...(dialogDefaults ? { components: { MuiDialog: dialogDefaults } } : {}),
-      }),
-    [outer.palette.primary.main, dialogDefaults],
-  );
+export function RegisterTimePickerDialog({ value, title, onPicked, onClose }: PickerDialogProps) {
+  const light = useLightPickerTheme();
   const [time, setTime] = useState<Dayjs>(() => {
     // Numbers beyond the clock (25:70) open at the nearest hour and minute it has.
     const { hour, minute } = initialTimeOfDay(value, new Date());

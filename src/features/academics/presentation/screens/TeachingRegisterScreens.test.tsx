@@ -378,7 +378,7 @@ describe('GradingScreen', () => {
     expect(cards()[1]).toBe('—Max GPA');
   });
 
-  it('sends the numbers as numbers or null, and asks for a system an edit does not find', async () => {
+  it('sends the numbers as numbers or null, a system chosen', async () => {
     const calls = service({ getGrades: grades, getGradingSystems: systems });
     render(<GradingScreen />);
     await loaded();
@@ -395,14 +395,19 @@ describe('GradingScreen', () => {
     expect(JSON.stringify(calls.createGrade.mock.calls[0][0])).toBe(
       '{"grade":"A+","grading_system":"7","min_percentage":90,"max_percentage":100,"grade_point":null,"description":""}',
     );
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('fills an edit with the numbers in their form, and asks for a system it does not find', async () => {
+    const calls = service({ getGrades: grades, getGradingSystems: systems });
+    render(<GradingScreen />);
+    await loaded();
     editRow(1);
     expect([input('Min %').value, input('Max %').value, input('GPA').value]).toEqual(['87.5', '', '1.0']);
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     editRow(2);
     submit('Update');
-    expect(errors()).toEqual(['Grading system required', 'Grading system required']);
+    expect(errors()).toEqual(['Grading system required']);
     expect(calls.updateGrade).not.toHaveBeenCalled();
   });
 });
