@@ -1,6 +1,7 @@
 import { runExamListBench } from './examListBench';
 import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
+import { runInvoiceListBench, runInvoicePdfBench } from './invoiceBench';
 import { runScannerBench } from './scannerBench';
 import { runRollBench } from './rollBench';
 import { runParseBench, runTableBench } from './studentsBench';
@@ -15,7 +16,9 @@ async function runPageBench() {
   const scanner = await runScannerBench();
   const roll = await runRollBench();
   const examList = await runExamListBench();
-  return { parse, table, exports, documents, scanner, roll, examList };
+  const invoiceList = await runInvoiceListBench();
+  const invoicePdf = await runInvoicePdfBench();
+  return { parse, table, exports, documents, scanner, roll, examList, invoiceList, invoicePdf };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;
