@@ -37,6 +37,8 @@ const BUDGET = {
   qrDecodeMs: 40,
   /** A keystroke in the house points log with its statistics. */
   housePointsMs: 50,
+  invoiceKeystrokeMs: 100,
+  invoicePdfRatio: 1.5,
 };
 
 /** Code the sign-in page and the signed-in frame must never carry. */
@@ -330,7 +332,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports, documents, scanner, roll, examList, housePoints } = result;
+    const { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),
@@ -379,6 +381,24 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       budget: `≤ ${BUDGET.rollTapMs} ms`,
       ok: roll.scriptMedianMs <= BUDGET.rollTapMs,
       note: `click to React's commit of the new mark; worst ${ms(roll.scriptWorstMs)}; to the next drawn frame ${ms(roll.frameMedianMs)}`,
+    });
+    const worstInvoiceKey = Math.max(...invoiceList.keys.map((k) => k.ms));
+    figures.push({
+      figure: `keystroke: invoice list search over ${invoiceList.invoices.toLocaleString('en-US')} invoices (worst key)`,
+      ours: ms(worstInvoiceKey),
+      budget: `≤ ${BUDGET.invoiceKeystrokeMs} ms`,
+      ok: worstInvoiceKey <= BUDGET.invoiceKeystrokeMs,
+      note: `input event to the drawn cards, median of 3; ${invoiceList.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards}`).join(', ')}`,
+    });
+    const invoiceRatio = invoicePdf.oursMs / invoicePdf.bareMs;
+    figures.push({
+      figure: `tax invoice of ${invoicePdf.items} items (${invoicePdf.kilobytes.toFixed(0)} KB)`,
+      ours: ms(invoicePdf.oursMs),
+      bare: `${ms(invoicePdf.bareMs)} pdfmake`,
+      ratio: `${invoiceRatio.toFixed(2)} ×`,
+      budget: `≤ ${BUDGET.invoicePdfRatio} × bare`,
+      ok: invoiceRatio <= BUDGET.invoicePdfRatio,
+      note: 'definition and bytes; the same content written for pdfmake directly',
     });
     for (const e of exports) {
       const ratio = e.oursMs / e.bareMs;

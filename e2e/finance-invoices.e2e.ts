@@ -367,3 +367,26 @@ for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
     });
   });
 }
+
+test('a 2xx without an object is a success; the form opened for a student picks its year and class', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page);
+  await page.goto('/finance/invoices/form?studentId=81');
+  await expect(page.getByRole('combobox', { name: 'Select Student *' })).toHaveText(/\(GV2026-0081\)$/);
+  await expect(page.getByRole('combobox', { name: 'Academic Cycle *' })).toHaveText(
+    'Academic Year 2026-2027',
+  );
+  await expect(page.getByRole('combobox', { name: 'Program Level *' })).toHaveText('Class 5');
+  await demo.control('fault', { path: '/api/v1/finance/invoices/', method: 'POST', status: 201, body: [] });
+  await page.getByRole('button', { name: 'Generate Invoice' }).click();
+  await expectBar(page, 'Invoice generated successfully');
+
+  await page.goto('/finance/invoices/bulk');
+  await chooseOption(page, 'Academic Cycle *', 'Academic Year 2026-2027');
+  await chooseOption(page, 'Program Level *', 'Class 5');
+  await demo.control('fault', { path: '/api/v1/finance/invoices/bulk-generate/', status: 200, body: [] });
+  await page.getByRole('button', { name: 'Run Generation' }).click();
+  await expectBar(page, 'Bulk generation completed successfully');
+});

@@ -136,6 +136,26 @@ function noFees(reply: FastifyReply, scope: Scope): FastifyReply {
 
 const yearOf = (cycle: Row) => String(cycle.start_date ?? today()).slice(0, 4);
 
+/** Stores a new invoice of `student` for the checked scope, issued today. */
+function raise(
+  store: ResourceStore,
+  tenant: Tenant,
+  scope: Scope,
+  student: Row,
+  items: ReturnType<typeof feeItems>,
+): Row {
+  return storeInvoice(store, tenant, yearOf(scope.cycle), {
+    student,
+    academicCycle: scope.cycle.id,
+    programLevel: scope.level.id,
+    billingPeriod: scope.billingPeriod,
+    issueDate: today(),
+    dueDate: scope.dueDate,
+    notes: scope.notes,
+    items,
+  });
+}
+
 export function registerFinance(api: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
@@ -184,16 +204,7 @@ export function registerFinance(api: FastifyInstance, ctx: ServerContext): void 
     const { scope } = checked;
     const items = feeItems(store, tenant, scope.cycle.id, scope.level.id);
     if (items.length === 0) return noFees(reply, scope);
-    const row = storeInvoice(store, tenant, yearOf(scope.cycle), {
-      student,
-      academicCycle: scope.cycle.id,
-      programLevel: scope.level.id,
-      billingPeriod: scope.billingPeriod,
-      issueDate: today(),
-      dueDate: scope.dueDate,
-      notes: scope.notes,
-      items,
-    });
+    const row = raise(store, tenant, scope, student, items);
     return reply.code(201).send(invoiceAnswer(store, tenant, row, 0));
   });
 
@@ -232,16 +243,7 @@ export function registerFinance(api: FastifyInstance, ctx: ServerContext): void 
         skipped++;
         continue;
       }
-      storeInvoice(store, tenant, yearOf(scope.cycle), {
-        student,
-        academicCycle: scope.cycle.id,
-        programLevel: scope.level.id,
-        billingPeriod: scope.billingPeriod,
-        issueDate: today(),
-        dueDate: scope.dueDate,
-        notes: scope.notes,
-        items,
-      });
+      raise(store, tenant, scope, student, items);
       made++;
     }
     const word = made === 1 ? 'invoice' : 'invoices';

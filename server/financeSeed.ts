@@ -59,11 +59,8 @@ export interface InvoiceDraft {
 /** Stores an invoice under the next number of its year. */
 export function storeInvoice(store: ResourceStore, tenant: Tenant, year: string, draft: InvoiceDraft): Row {
   const prefix = `INV-${year}-`;
-  const last = store
-    .list(tenant, F.invoices)
-    .map((r) => String(r.invoice_number))
-    .filter((n) => n.startsWith(prefix))
-    .reduce((max, n) => Math.max(max, Number(n.slice(prefix.length)) || 0), 0);
+  // Invoices are never deleted, so the next number follows the count of the year's invoices.
+  const last = store.count(tenant, F.invoices, (r) => String(r.invoice_number).startsWith(prefix));
   const s = draft.student;
   return store.create(tenant, F.invoices, {
     invoice_number: invoiceNumber(year, last + 1),
@@ -154,6 +151,12 @@ export function seedFinance(store: ResourceStore, tenant: Tenant): void {
   const students = store
     .list(tenant, C.students)
     .filter((s) => s.status !== 'INCOMPLETE' && s.program_level !== null && s.academic_cycle !== null);
+  const levelItems = new Map<string, InvoiceDraft['items']>();
+  const itemsOf = (level: Row['id']) => {
+    const key = String(level);
+    if (!levelItems.has(key)) levelItems.set(key, feeItems(store, tenant, cycle.id, level));
+    return levelItems.get(key)!;
+  };
   const draft = (student: Row, term: 1 | 2, dueDate: string): InvoiceDraft => ({
     student,
     academicCycle: cycle.id,
@@ -162,7 +165,7 @@ export function seedFinance(store: ResourceStore, tenant: Tenant): void {
     issueDate: term === 1 ? `${year}-04-01` : `${year}-10-01`,
     dueDate,
     notes: '',
-    items: feeItems(store, tenant, cycle.id, student.program_level as Row['id']),
+    items: itemsOf(student.program_level as Row['id']),
   });
   students.forEach((student, i) => {
     const invoice = storeInvoice(store, tenant, year, draft(student, 1, `${year}-04-15`));

@@ -24,6 +24,7 @@ import { dueDateLabel } from '../utils/dueDateLabel';
 import { financeError } from '../utils/financeBars';
 import { invoiceItemView } from '../utils/invoiceItems';
 import { InvoicePdfGenerator } from '../utils/InvoicePdfGenerator';
+import { FINANCE_TITLE_FONT } from '../widgets/FinanceCardListPage';
 import { InvoiceStatusChip } from '../widgets/InvoiceCard';
 
 const GREEN = '#4CAF50';
@@ -175,6 +176,7 @@ export function InvoiceDetailScreen({ id }: { id: string }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', minWidth: 0 }}>
       <QALTAppBar
         title="Invoice Details"
+        titleFont={FINANCE_TITLE_FONT}
         onBack={() => close()}
         actions={
           <Tooltip title="Download PDF">

@@ -14,6 +14,9 @@ const GREY = '#616161';
 const FAINT = '#757575';
 const CONTENT_WIDTH = 595.28 - 2 * 40;
 const TOTALS_WIDTH = 290;
+const TABLE_WIDTHS = ['75%', '25%'];
+/** Padding 10 above and below a line of bold 10 in Poppins (1.4 of its size). */
+const HEAD_HEIGHT = 10 + 14 + 10;
 
 /** The document's status colours: dark shades, unlike the screen's chips; DRAFT has none of its own. */
 export function documentStatusColour(status: string): string {
@@ -142,37 +145,59 @@ export function invoiceDocument(invoice: InvoiceModel, branding: TenantBranding,
       },
     ],
   };
+  const cellPadding = {
+    paddingLeft: () => 10,
+    paddingRight: () => 10,
+    paddingTop: () => 10,
+    paddingBottom: () => 10,
+  };
   const headCell = (text: string, alignment: 'left' | 'right') => ({
     text,
     bold: true,
     color: 'white',
-    fillColor: BLUE,
     alignment,
   });
-  const table = {
-    margin: [0, 30, 0, 20],
-    table: {
-      headerRows: 0,
-      widths: ['75%', '25%'],
-      body: [
-        [headCell('Fee Description', 'left'), headCell('Amount', 'right')],
-        ...items.map((item) => [
-          { text: item.name ?? item.description ?? 'Fee Item' },
-          // The item's amount exactly as sent, never reformatted.
-          { text: item.amount === undefined ? '—' : `Rs. ${item.amount}`, alignment: 'right' },
-        ]),
-      ],
-    },
-    layout: {
-      hLineWidth: (i: number) => (i >= 2 ? 0.5 : 0),
-      hLineColor: () => '#EEEEEE',
-      vLineWidth: () => 0,
-      paddingLeft: () => 10,
-      paddingRight: () => 10,
-      paddingTop: () => 10,
-      paddingBottom: () => 10,
-    },
+  // The header row's fill is drawn apart, so its top corners can be rounded; its cells stand over it.
+  const head = {
+    margin: [0, 30, 0, 0],
+    stack: [
+      {
+        canvas: [
+          { type: 'rect', x: 0, y: 0, w: CONTENT_WIDTH, h: HEAD_HEIGHT, r: 4, color: BLUE },
+          { type: 'rect', x: 0, y: HEAD_HEIGHT / 2, w: CONTENT_WIDTH, h: HEAD_HEIGHT / 2, color: BLUE },
+        ],
+      },
+      {
+        relativePosition: { x: 0, y: -HEAD_HEIGHT },
+        table: {
+          widths: TABLE_WIDTHS,
+          body: [[headCell('Fee Description', 'left'), headCell('Amount', 'right')]],
+        },
+        layout: { hLineWidth: () => 0, vLineWidth: () => 0, ...cellPadding },
+      },
+    ],
   };
+  const rows =
+    items.length === 0
+      ? []
+      : [
+          {
+            table: {
+              widths: TABLE_WIDTHS,
+              body: items.map((item) => [
+                { text: item.name ?? item.description ?? 'Fee Item' },
+                // The item's amount exactly as sent, never reformatted.
+                { text: item.amount === undefined ? '—' : `Rs. ${item.amount}`, alignment: 'right' },
+              ]),
+            },
+            layout: {
+              hLineWidth: (i: number) => (i >= 1 ? 0.5 : 0),
+              hLineColor: () => '#EEEEEE',
+              vLineWidth: () => 0,
+              ...cellPadding,
+            },
+          },
+        ];
   const totals = {
     columns: [
       {
@@ -200,7 +225,7 @@ export function invoiceDocument(invoice: InvoiceModel, branding: TenantBranding,
     pageMargins: [40, 40, 40, 40],
     defaultStyle: { font: POPPINS_PDF_FAMILY, fontSize: 10 },
     info: { title: `Invoice ${invoice.invoiceNumber}` },
-    content: [header, divider, billTo, table, totals],
+    content: [header, divider, billTo, head, ...rows, { text: '', margin: [0, 20, 0, 0] }, totals],
     // The footer stands at the foot of the page the flow ends on.
     footer: (page: number, pages: number) =>
       page === pages

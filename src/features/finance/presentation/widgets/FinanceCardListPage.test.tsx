@@ -93,7 +93,9 @@ describe('the finance card-list page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(onChange).toHaveBeenCalledWith('');
     rerender(page({ deleteQuestion: { text: 'Delete this payment?', onAnswer } }));
-    expect(screen.getByRole('dialog', { name: 'Confirm Delete' }).textContent).toContain('Delete this payment?');
+    expect(screen.getByRole('dialog', { name: 'Confirm Delete' }).textContent).toContain(
+      'Delete this payment?',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(onAnswer).toHaveBeenCalledWith(true);
   });

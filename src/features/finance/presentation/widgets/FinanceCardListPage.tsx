@@ -11,6 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode, type TouchEvent } from 'react';
 import { POPPINS_FONT_STACK } from '@/core/theme/poppins';
+import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
 
 export interface FinanceListAction {
@@ -52,6 +53,9 @@ export interface FinanceCardListPageProps<T> {
 
 /** Cards are laid out this many at a time, more as the end of the list comes into view. */
 const CHUNK = 24;
+
+/** The finance pages' titles: Poppins bold. */
+export const FINANCE_TITLE_FONT = { family: POPPINS_FONT_STACK, weight: 700 };
 const PULL_DISTANCE = 72;
 
 function scrollParent(node: HTMLElement | null): HTMLElement | null {
@@ -215,48 +219,26 @@ export function FinanceCardListPage<T>({
     <Box
       sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', minWidth: 0, position: 'relative' }}
     >
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '4px',
-          minHeight: 56,
-          pl: '16px',
-          pr: '4px',
-          bgcolor: 'background.paper',
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)',
-        }}
-      >
-        <Box
-          component="h1"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            m: 0,
-            fontFamily: POPPINS_FONT_STACK,
-            fontSize: 20,
-            fontWeight: 700,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </Box>
-        <Tooltip title="Refresh">
-          <IconButton aria-label="Refresh" onClick={onRefresh}>
-            <RefreshIcon />
-          </IconButton>
-        </Tooltip>
-        {actions.map(({ label, icon: Icon, onClick }) => (
-          <Tooltip key={label} title={label}>
-            <IconButton aria-label={label} onClick={onClick}>
-              <Icon />
-            </IconButton>
-          </Tooltip>
-        ))}
-      </Box>
+      <QALTAppBar
+        title={title}
+        titleFont={FINANCE_TITLE_FONT}
+        actions={
+          <>
+            <Tooltip title="Refresh">
+              <IconButton aria-label="Refresh" onClick={onRefresh}>
+                <RefreshIcon />
+              </IconButton>
+            </Tooltip>
+            {actions.map(({ label, icon: Icon, onClick }) => (
+              <Tooltip key={label} title={label}>
+                <IconButton aria-label={label} onClick={onClick}>
+                  <Icon />
+                </IconButton>
+              </Tooltip>
+            ))}
+          </>
+        }
+      />
       <Box
         sx={{
           flex: 1,
