@@ -1,3 +1,4 @@
+import { runAttendanceReportBench } from './attendanceReportBench';
 import { runExamListBench } from './examListBench';
 import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
@@ -15,7 +16,8 @@ async function runPageBench() {
   const scanner = await runScannerBench();
   const roll = await runRollBench();
   const examList = await runExamListBench();
-  return { parse, table, exports, documents, scanner, roll, examList };
+  const attendanceReport = await runAttendanceReportBench();
+  return { parse, table, exports, documents, scanner, roll, examList, attendanceReport };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;
