@@ -2,6 +2,7 @@
 // usable form; what code loads with the signed-in frame and the directory page, read from the
 // build's chunk graph; parsing 5,000 students; a keystroke in a 5,000-student directory; a
 // keystroke over 2,000 exams in the exam list; a keystroke over 5,000 house points with their statistics; a keystroke in one of 20 guardian cards; a tap on a 200-student roll in manual marking; exporting
+// keystroke over 2,000 exams in the exam list; a keystroke in one of 20 guardian cards; a tap on a 200-student roll in manual marking; the 720-row attendance report and its first page in the viewer; exporting
 // 5,000 rows; and decoding a 640 × 480 QR frame, each beside the bare library on the same content
 // in the same run.
 // Figures over budget are marked, never fatal: the bench reports, the test run decides nothing here.
@@ -39,6 +40,7 @@ const BUDGET = {
   housePointsMs: 50,
   invoiceKeystrokeMs: 100,
   invoicePdfRatio: 1.5,
+  viewerFirstPageMs: 1000,
 };
 
 /** Code the sign-in page and the signed-in frame must never carry. */
@@ -332,7 +334,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf } = result;
+    const { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),
@@ -425,6 +427,24 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
         note: 'definition and bytes; the logo is fetched beforehand for both',
       });
     }
+    const report = attendanceReport;
+    const reportRatio = report.oursMs / report.bareMs;
+    figures.push({
+      figure: `attendance report, ${report.rows} rows (${report.pages} pages, ${report.kilobytes.toFixed(0)} KB)`,
+      ours: ms(report.oursMs),
+      bare: `${ms(report.bareMs)} pdfmake`,
+      ratio: `${reportRatio.toFixed(2)} ×`,
+      budget: `≤ ${BUDGET.ratio} × bare`,
+      ok: reportRatio <= BUDGET.ratio,
+      note: 'definition and bytes; bare: the same table under a page header',
+    });
+    figures.push({
+      figure: `attendance report in the viewer: bytes to its first page drawn (${report.pages} pages)`,
+      ours: ms(report.coldFirstPageMs),
+      budget: `≤ ${BUDGET.viewerFirstPageMs} ms`,
+      ok: report.coldFirstPageMs <= BUDGET.viewerFirstPageMs,
+      note: `first opening, the viewer's code and pdf.js loaded with it; later openings median ${ms(report.firstPageMs)} of ${report.viewerRuns}`,
+    });
     figures.push(...(await guardianCardsFigures(page, origin)));
     const decodeRatio = scanner.pictureMs / scanner.barePictureMs;
     figures.push({

@@ -1,3 +1,4 @@
+import { runAttendanceReportBench } from './attendanceReportBench';
 import { runExamListBench } from './examListBench';
 import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
@@ -20,7 +21,8 @@ async function runPageBench() {
   const housePoints = await runHousePointsBench();
   const invoiceList = await runInvoiceListBench();
   const invoicePdf = await runInvoicePdfBench();
-  return { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf };
+  const attendanceReport = await runAttendanceReportBench();
+  return { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;
