@@ -35,6 +35,7 @@ const BUDGET = {
   /** One frame at 60 Hz. */
   frameMs: 16.7,
   qrDecodeMs: 40,
+  idCardRatio: 1.5,
 };
 
 /** Code the sign-in page and the signed-in frame must never carry. */
@@ -328,7 +329,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports, documents, scanner, roll, examList } = result;
+    const { parse, table, exports, documents, scanner, roll, examList, idCard } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),
@@ -395,6 +396,16 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
         note: 'definition and bytes; the logo is fetched beforehand for both',
       });
     }
+    const cardRatio = idCard.oursMs / idCard.bareMs;
+    figures.push({
+      figure: `staff identity card (1 page, ${idCard.kilobytes.toFixed(0)} KB)`,
+      ours: ms(idCard.oursMs),
+      bare: `${ms(idCard.bareMs)} pdfmake`,
+      ratio: `${cardRatio.toFixed(2)} ×`,
+      budget: `≤ ${BUDGET.idCardRatio} × bare`,
+      ok: cardRatio <= BUDGET.idCardRatio,
+      note: 'definition and bytes; the logo is fetched beforehand for both',
+    });
     figures.push(...(await guardianCardsFigures(page, origin)));
     const decodeRatio = scanner.pictureMs / scanner.barePictureMs;
     figures.push({

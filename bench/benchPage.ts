@@ -3,6 +3,7 @@ import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
 import { runScannerBench } from './scannerBench';
 import { runRollBench } from './rollBench';
+import { runIdCardBench } from './staffIdCardBench';
 import { runParseBench, runTableBench } from './studentsBench';
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */
@@ -15,7 +16,8 @@ async function runPageBench() {
   const scanner = await runScannerBench();
   const roll = await runRollBench();
   const examList = await runExamListBench();
-  return { parse, table, exports, documents, scanner, roll, examList };
+  const idCard = await runIdCardBench();
+  return { parse, table, exports, documents, scanner, roll, examList, idCard };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;
