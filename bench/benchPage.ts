@@ -1,6 +1,7 @@
 import { runExamListBench } from './examListBench';
 import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
+import { runHousePointsBench } from './housePointsBench';
 import { runScannerBench } from './scannerBench';
 import { runRollBench } from './rollBench';
 import { runIdCardBench } from './staffIdCardBench';
@@ -17,7 +18,8 @@ async function runPageBench() {
   const roll = await runRollBench();
   const examList = await runExamListBench();
   const idCard = await runIdCardBench();
-  return { parse, table, exports, documents, scanner, roll, examList, idCard };
+  const housePoints = await runHousePointsBench();
+  return { parse, table, exports, documents, scanner, roll, examList, idCard, housePoints };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;

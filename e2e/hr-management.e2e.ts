@@ -225,7 +225,7 @@ test('"Add Staff" sends the form\'s body, says so and reloads on the same tab', 
   await expect(card(page, 'Asha Nair')).toBeVisible();
 });
 
-test('a member without a birth date is saved without one; the profile opens its placeholder', async ({
+test('a member without a birth date is saved without one; the profile opens and closes without a reload', async ({
   page,
   demo,
 }) => {
@@ -233,7 +233,7 @@ test('a member without a birth date is saved without one; the profile opens its 
   await page.getByLabel('Search staff by name or employee ID...').fill('EMP038');
   const member = card(page, 'Imran Shaikh');
   await member.getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByText('This page is not available yet')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Staff Profile' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(member).toBeVisible();
   // The profile was pushed without waiting: nothing reloaded.

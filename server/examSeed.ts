@@ -1,7 +1,7 @@
-import { currentCycle, ninePointGrade } from './academicsGenerators';
+import { currentCycle } from './academicsGenerators';
 import { C } from './collections';
 import { academicYearOf, candidatesOf } from './exams';
-import { stableDigits, stableUuid } from './ids';
+import { seedExamResults } from './examResultsSeed';
 import type { ResourceStore } from './store';
 import type { Row, Tenant } from './types';
 
@@ -75,100 +75,9 @@ export function paperDays(first: string, count: number): string[] {
   return days;
 }
 
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
-/** Marks of one paper: 30 to 99, about one paper in twenty below the pass mark. */
-function marksOf(key: string): number {
-  return 30 + Math.round(Number(stableDigits(key, 2)) * 0.7);
-}
-
 /**
- * Results of a completed exam for each of its candidates; `issued` also issues their marksheets and
- * books a re-examination for every failed paper.
- */
-function seedResults(
-  store: ResourceStore,
-  tenant: Tenant,
-  exam: Row,
-  schedules: Row[],
-  issued: { levelName: string } | null,
-) {
-  const key = `${tenant.schema_name}:exam:${String(exam.code)}`;
-  const cards = candidatesOf(store, tenant, exam).map((student) => {
-    const marks = schedules.map((s) => marksOf(`${key}:${String(student.id)}:${String(s.subject)}`));
-    return { student, marks, obtained: marks.reduce((a, b) => a + b, 0) };
-  });
-  const max = schedules.length * MAX;
-  const ranked = [...cards].sort(
-    (a, b) => b.obtained - a.obtained || Number(a.student.id) - Number(b.student.id),
-  );
-  let sheet = 0;
-  for (const card of cards) {
-    const rank = ranked.findIndex((c) => c.obtained === card.obtained) + 1;
-    const percentage = round2((card.obtained / max) * 100);
-    const passed = card.marks.every((m) => m >= PASS);
-    const grade = ninePointGrade(percentage);
-    const result = store.create(tenant, C.examResults, {
-      exam: exam.id,
-      student: card.student.id,
-      total_max_marks: max,
-      total_marks_obtained: card.obtained,
-      total_marks: max,
-      obtained_marks: card.obtained,
-      percentage,
-      result_status: passed ? 'PASS' : 'FAIL',
-      rank,
-      grade_name: grade,
-      is_published: true,
-    });
-    schedules.forEach((schedule, i) => {
-      const got = card.marks[i];
-      store.create(tenant, C.subjectResults, {
-        exam_result: result.id,
-        exam_subject: schedule.id,
-        max_marks: MAX,
-        marks_obtained: got,
-        percentage: got,
-        grade_name: ninePointGrade(got),
-        is_passed: got >= PASS,
-      });
-      if (got < PASS && issued) {
-        store.create(tenant, C.compartment, {
-          exam: exam.id,
-          student: card.student.id,
-          subject: schedule.subject,
-          exam_date: '2027-01-11',
-          status: 'SCHEDULED',
-        });
-      }
-    });
-    if (!issued) continue;
-    sheet++;
-    store.create(tenant, C.marksheets, {
-      exam_result: result.id,
-      student_name: card.student.full_name ?? null,
-      roll_number: card.student.roll_number ?? null,
-      exam_name: exam.name,
-      program_level: issued.levelName,
-      total_marks: max,
-      obtained_marks: card.obtained,
-      percentage,
-      grade,
-      overall_status: passed ? 'PASS' : 'FAIL',
-      mark_sheet_number: `MS-${String(exam.code)}-${pad(sheet, 3)}`,
-      verification_code: stableUuid(`${key}:sheet:${String(card.student.id)}`)
-        .replace(/-/g, '')
-        .slice(0, 12)
-        .toUpperCase(),
-      issued_at: '2026-10-05T10:00:00Z',
-    });
-  }
-}
-
-/**
- * The demo school's examinations: four exam types, twelve exams with their papers, results (with
- * marksheets and re-examinations for the half-yearly ones) of the completed exams and the admit cards
+ * The demo school's examinations: four exam types, twelve exams with their papers, results of the
+ * completed exams (with marksheets for Class 10 and re-examinations of failed papers) and the admit cards
  * of the Class 12 pre-board. Everything follows from the plans above and the seeded students.
  */
 export function seedExams(store: ResourceStore, tenant: Tenant): void {
@@ -227,8 +136,7 @@ export function seedExams(store: ResourceStore, tenant: Tenant): void {
         }),
       );
     if (plan.status === 'COMPLETED' && plan.published) {
-      const issued = plan.type === 'HY' ? { levelName: String(level?.name ?? '') } : null;
-      seedResults(store, tenant, exam, schedules, issued);
+      seedExamResults(store, tenant, exam, schedules);
     }
     if (plan.type === 'PB' && plan.level === 12) {
       for (const student of candidatesOf(store, tenant, exam)) {

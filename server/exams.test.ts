@@ -558,9 +558,9 @@ describe('admit cards and figures', () => {
       exam_center: 'Main Campus',
     });
     expect(res.status).toBe(201);
-    expect(res.json.created_count).toBeGreaterThan(0);
+    expect(res.json.created).toBeGreaterThan(0);
     const cards = await all(`exams/admit-cards/?exam=${board.id}`);
-    expect(cards).toHaveLength(res.json.created_count);
+    expect(cards).toHaveLength(res.json.created);
     expect(cards[0]).toMatchObject({
       exam_name: 'Pre-Board Examination Class 10',
       program_level_name: 'Class 10',
@@ -571,13 +571,13 @@ describe('admit cards and figures', () => {
       roll_number: expect.any(String),
     });
     const again = await call('POST', 'exams/admit-cards/', { exam: String(board.id), exam_center: 'Hall B' });
-    expect(again.json.created_count).toBe(0);
-    expect((await all(`exams/admit-cards/?exam=${board.id}`))[0].exam_center).toBe('Hall B');
+    expect(again.json).toEqual({ created: 0 });
+    expect(await all(`exams/admit-cards/?exam=${board.id}`)).toEqual(cards);
 
     const draft = await examNamed('Annual Examination Class 8');
     const refused = await call('POST', 'exams/admit-cards/', { exam: String(draft.id), exam_center: 'x' });
     expect(refused.status).toBe(400);
-    expect(refused.json).toEqual({ exam: ['Admit cards are issued for scheduled exams only.'] });
+    expect(refused.json).toEqual({ exam: ['Admit cards can be issued only for scheduled exams.'] });
   });
 
   it('count the dashboard figures from the store', async () => {

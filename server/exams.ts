@@ -22,6 +22,7 @@ const COMPLEXITIES = ['EASY', 'MEDIUM', 'HARD'] as const;
 
 const CRUD: Method[] = ['list', 'create', 'get', 'patch', 'put', 'delete'];
 const text = { type: 'string' } as const;
+const FIELD_REQUIRED = 'This field is required.';
 const MIN_ZERO = 'Ensure this value is greater than or equal to 0.';
 
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
@@ -260,8 +261,11 @@ function registerResults(api: FastifyInstance, ctx: ServerContext): void {
       removeWhere(store, tenant, C.subjectResults, 'exam_result', ids);
       removeWhere(store, tenant, C.marksheets, 'exam_result', ids);
     },
+    // Best rank first within an exam; the absent, who have no rank, last.
     sort: (a, b) =>
-      Number(a.exam) - Number(b.exam) || Number(a.rank) - Number(b.rank) || Number(a.id) - Number(b.id),
+      Number(a.exam) - Number(b.exam) ||
+      Number(a.rank ?? Infinity) - Number(b.rank ?? Infinity) ||
+      Number(a.id) - Number(b.id),
     filters: ['exam', 'student', 'result_status'],
     methods: CRUD,
   });
@@ -344,7 +348,8 @@ function registerAdmitCards(api: FastifyInstance, ctx: ServerContext): void {
     methods: ['list', 'get', 'patch', 'delete'],
   });
 
-  // Issues the cards of every candidate of one scheduled exam at once; a second run changes the centre.
+  // Issues the cards of every candidate of one scheduled exam at once. Idempotent: a candidate
+  // who holds a card keeps it as it is, so a repeated request (a double tap) issues nothing twice.
   api.post('/exams/admit-cards/', async (request, reply) => {
     const { store } = ctx;
     const tenant = request.tenant!;
@@ -354,22 +359,19 @@ function registerAdmitCards(api: FastifyInstance, ctx: ServerContext): void {
     if (checked.errors) return reply.code(400).send(checked.errors);
     const exam = store.get(tenant, C.exams, Number(checked.data.exam))!;
     if (exam.status !== 'SCHEDULED') {
-      return reply.code(400).send({ exam: ['Admit cards are issued for scheduled exams only.'] });
-    }
-    const candidates = candidatesOf(store, tenant, exam);
-    if (!candidates.length) {
-      return reply.code(400).send({ detail: 'This exam has no candidates to issue admit cards to.' });
+      return reply.code(400).send({ exam: ['Admit cards can be issued only for scheduled exams.'] });
     }
     const center = str(checked.data.exam_center);
-    const cards = store.list(tenant, C.admitCards).filter((c) => same(c.exam, exam.id));
+    const holders = new Set(
+      store
+        .list(tenant, C.admitCards)
+        .filter((c) => same(c.exam, exam.id))
+        .map((c) => String(c.student)),
+    );
     const academicYear = academicYearOf(rowOf(store, tenant, C.cycles, exam.academic_cycle));
     let created = 0;
-    for (const student of candidates) {
-      const card = cards.find((c) => same(c.student, student.id));
-      if (card) {
-        store.update(tenant, C.admitCards, card.id, { exam_center: center, is_issued: true });
-        continue;
-      }
+    for (const student of candidatesOf(store, tenant, exam)) {
+      if (holders.has(String(student.id))) continue;
       store.create(tenant, C.admitCards, {
         exam: exam.id,
         student: student.id,
@@ -380,15 +382,16 @@ function registerAdmitCards(api: FastifyInstance, ctx: ServerContext): void {
       });
       created++;
     }
-    return reply.code(201).send({
-      exam: exam.id,
-      exam_name: exam.name,
-      exam_center: center,
-      created_count: created,
-      issued_count: candidates.length,
-      message: `${candidates.length} admit cards issued.`,
-    });
+    return reply.code(201).send({ created });
   });
+}
+
+const isEntry = (entry: unknown): entry is Record<string, unknown> =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+
+/** A paper's question entry is an id or `{ question: id }`. */
+function paperQuestionId(entry: unknown): unknown {
+  return isEntry(entry) ? entry.question : entry;
 }
 
 function questionAnswer(row: Row, { store, tenant }: Pick<RequestScope, 'store' | 'tenant'>): Row {
@@ -426,12 +429,23 @@ function registerQuestions(api: FastifyInstance, ctx: ServerContext): void {
       questions: { type: 'json', default: [] },
     },
     validate: (record, { store, tenant }) => {
-      const ids = record.questions;
-      if (!Array.isArray(ids) || !ids.length) return { questions: ['This list may not be empty.'] };
-      const missing = ids.find((id) => !rowOf(store, tenant, C.questions, id));
-      return missing === undefined
-        ? null
-        : { questions: [`Invalid pk "${str(missing)}" - object does not exist.`] };
+      const entries = record.questions;
+      if (!Array.isArray(entries) || !entries.length) return { questions: ['This list may not be empty.'] };
+      const rows = entries.map((entry) => rowOf(store, tenant, C.questions, paperQuestionId(entry)));
+      const missing = rows.findIndex((row) => !row);
+      if (missing >= 0) {
+        return {
+          questions: [`Invalid pk "${str(paperQuestionId(entries[missing]))}" - object does not exist.`],
+        };
+      }
+      if (
+        record.subject !== null &&
+        record.subject !== undefined &&
+        !rows.some((q) => same(q!.subject, record.subject))
+      ) {
+        return { questions: ["At least one question must belong to the paper's subject."] };
+      }
+      return null;
     },
     prepare: (data) =>
       Array.isArray(data.questions)
@@ -440,13 +454,18 @@ function registerQuestions(api: FastifyInstance, ctx: ServerContext): void {
     join: (row, scope) => ({
       ...questionAnswer(row, scope),
       program_level_name: nameOf(scope.store, scope.tenant, C.levels, row.program_level),
-      questions: (Array.isArray(row.questions) ? row.questions : [])
-        .map((id) => rowOf(scope.store, scope.tenant, C.questions, id))
-        .filter((q): q is Row => Boolean(q))
-        .map((q) => questionAnswer(q, scope)),
+      questions: (Array.isArray(row.questions) ? row.questions : []).flatMap(
+        (entry: unknown): Record<string, unknown>[] => {
+          const question = rowOf(scope.store, scope.tenant, C.questions, paperQuestionId(entry));
+          if (!question) return [];
+          const answer = questionAnswer(question, scope);
+          // Entries stored as `{ question: id, … }` answer nested, plain ids answer the question itself.
+          return isEntry(entry) ? [{ ...entry, question: answer }] : [answer];
+        },
+      ),
     }),
     filters: ['subject', 'program_level'],
-    methods: CRUD,
+    methods: ['list', 'create', 'get', 'patch', 'put'],
   });
 
   api.post('/exams/generate-ai-questions/', async (request, reply) => {
@@ -455,7 +474,7 @@ function registerQuestions(api: FastifyInstance, ctx: ServerContext): void {
     const checked = applyFields(
       {
         subject: { type: 'fk', resource: C.subjects, required: true },
-        topic: { type: 'string', required: true, maxLength: 200 },
+        topic: { type: 'string', maxLength: 200 },
         num_questions: { type: 'integer', default: 5, min: 1, max: 50 },
         complexity: { type: 'string', upper: true, choices: COMPLEXITIES, default: 'MEDIUM' },
       },
@@ -463,7 +482,10 @@ function registerQuestions(api: FastifyInstance, ctx: ServerContext): void {
       { store: ctx.store, tenant: request.tenant! },
       false,
     );
-    if (checked.errors) return reply.code(400).send(checked.errors);
+    // A topic of blanks is as good as none.
+    const errors = { ...(checked.errors ?? {}) };
+    if (!errors.topic && str(checked.data?.topic).trim() === '') errors.topic = [FIELD_REQUIRED];
+    if (Object.keys(errors).length) return reply.code(400).send(errors);
     const {
       topic,
       num_questions: count,
@@ -529,7 +551,37 @@ export function draftQuestions(
   return drafts;
 }
 
+/**
+ * Looks an issued marksheet up by the verification code printed on it (blanks around it and the
+ * letters' case do not matter); 404 with `detail` when no marksheet carries it.
+ */
+function registerVerification(api: FastifyInstance, ctx: ServerContext): void {
+  api.get('/exams/marksheets/verify/', async (request, reply) => {
+    const raw = (request.query as Record<string, unknown>).code;
+    const code = (typeof raw === 'string' ? raw : '').trim().toUpperCase();
+    if (!code) return reply.code(400).send({ code: [FIELD_REQUIRED] });
+    const sheet = ctx.store
+      .list(request.tenant!, C.marksheets)
+      .find((m) => str(m.verification_code).toUpperCase() === code);
+    if (!sheet) return reply.code(404).send({ detail: 'No marksheet matches this verification code.' });
+    return {
+      verified: true,
+      verification_code: sheet.verification_code,
+      mark_sheet_number: sheet.mark_sheet_number,
+      student_name: sheet.student_name,
+      roll_number: sheet.roll_number,
+      exam_name: sheet.exam_name,
+      program_level: sheet.program_level,
+      percentage: sheet.percentage,
+      grade: sheet.grade,
+      overall_status: sheet.overall_status,
+      issued_at: sheet.issued_at,
+    };
+  });
+}
+
 export function registerExamRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  registerVerification(api, ctx);
   registerExams(api, ctx);
   registerResults(api, ctx);
   registerAdmitCards(api, ctx);

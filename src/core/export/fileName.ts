@@ -20,3 +20,12 @@ export function exportFileName(
     .replace(/^\.+/, '');
   return `${base.trim() === '' ? fallback : base}.${extension}`;
 }
+
+/**
+ * A stored file's own name made safe to save under: characters unsafe in file names and
+ * leading dots are dropped, blanks are kept; `fallback` when nothing is left.
+ */
+export function safeFileName(name: string, fallback = 'download'): string {
+  const safe = name.replace(UNSAFE, '').replace(/^\.+/, '').trim();
+  return safe || fallback;
+}

@@ -11,6 +11,8 @@ export interface PushedPageScaffoldProps {
   children: ReactNode;
   /** The body's widest extent; it stays centred beyond it. */
   maxWidth?: number;
+  /** Buttons at the bar's right end. */
+  actions?: ReactNode;
   /** The page's ground, the theme's page background unless given. */
   background?: string;
 }
@@ -21,6 +23,7 @@ export function PushedPageScaffold({
   onBack,
   children,
   maxWidth = 760,
+  actions,
   background = 'background.default',
 }: PushedPageScaffoldProps) {
   return (
@@ -59,6 +62,9 @@ export function PushedPageScaffold({
           >
             {title}
           </Box>
+        )}
+        {actions !== undefined && (
+          <Box sx={{ display: 'flex', alignItems: 'center', ml: 'auto', flexShrink: 0 }}>{actions}</Box>
         )}
       </Box>
       <Box

@@ -1,0 +1,25 @@
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { ComponentType } from 'react';
+
+/** An icon in a small tinted square, at the start of a row or card. */
+export function ProfileIconChip({ icon: Icon }: { icon: ComponentType<SvgIconProps> }) {
+  return (
+    <Box
+      sx={(theme) => ({
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+        width: 36,
+        height: 36,
+        borderRadius: '8px',
+        color: theme.palette.primary.main,
+        bgcolor: alpha(theme.palette.primary.main, 0.1),
+      })}
+    >
+      <Icon aria-hidden fontSize="small" />
+    </Box>
+  );
+}
