@@ -36,6 +36,7 @@ const BUDGET = {
   /** One frame at 60 Hz. */
   frameMs: 16.7,
   qrDecodeMs: 40,
+  idCardRatio: 1.5,
   /** A keystroke in the house points log with its statistics. */
   housePointsMs: 50,
   invoiceKeystrokeMs: 100,
@@ -334,7 +335,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport } = result;
+    const { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport, idCard } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),
@@ -444,6 +445,15 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       budget: `≤ ${BUDGET.viewerFirstPageMs} ms`,
       ok: report.coldFirstPageMs <= BUDGET.viewerFirstPageMs,
       note: `first opening, the viewer's code and pdf.js loaded with it; later openings median ${ms(report.firstPageMs)} of ${report.viewerRuns}`,
+    const cardRatio = idCard.oursMs / idCard.bareMs;
+    figures.push({
+      figure: `staff identity card (1 page, ${idCard.kilobytes.toFixed(0)} KB)`,
+      ours: ms(idCard.oursMs),
+      bare: `${ms(idCard.bareMs)} pdfmake`,
+      ratio: `${cardRatio.toFixed(2)} ×`,
+      budget: `≤ ${BUDGET.idCardRatio} × bare`,
+      ok: cardRatio <= BUDGET.idCardRatio,
+      note: 'definition and bytes; the logo is fetched beforehand for both',
     });
     figures.push(...(await guardianCardsFigures(page, origin)));
     const decodeRatio = scanner.pictureMs / scanner.barePictureMs;

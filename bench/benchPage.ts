@@ -6,6 +6,7 @@ import { runHousePointsBench } from './housePointsBench';
 import { runInvoiceListBench, runInvoicePdfBench } from './invoiceBench';
 import { runScannerBench } from './scannerBench';
 import { runRollBench } from './rollBench';
+import { runIdCardBench } from './staffIdCardBench';
 import { runParseBench, runTableBench } from './studentsBench';
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */
@@ -18,11 +19,12 @@ async function runPageBench() {
   const scanner = await runScannerBench();
   const roll = await runRollBench();
   const examList = await runExamListBench();
+  const idCard = await runIdCardBench();
   const housePoints = await runHousePointsBench();
   const invoiceList = await runInvoiceListBench();
   const invoicePdf = await runInvoicePdfBench();
   const attendanceReport = await runAttendanceReportBench();
-  return { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport };
+  return { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport, idCard };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;

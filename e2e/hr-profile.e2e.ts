@@ -184,13 +184,15 @@ test("Anita Sharma's profile from the staff table shows her record in every tab"
   await expect(assets.getByText('Teacher laptop', { exact: true })).toBeVisible();
   await expect(assets.getByText('Tag: AST-001 • Serial: DEL28748638', { exact: true })).toBeVisible();
   await expect(assets.getByText('Assigned: 2024-06-15', { exact: true })).toBeVisible();
-  await expect(assets.getByText('ASSIGNED', { exact: true })).toBeVisible();
+  await expect(assets.getByText('Portable projector', { exact: true })).toBeVisible();
+  await expect(assets.getByText('ASSIGNED', { exact: true })).toHaveCount(2);
 
   const documents = await openTab(page, 'Documents');
   for (const type of ['PHOTOGRAPH', 'APPOINTMENT LETTER', 'PAN CARD'])
     await expect(documents.getByText(type, { exact: true })).toBeVisible();
   await expect(documents.getByRole('img', { name: 'Document preview' })).toHaveCount(3);
-  await expect(documents.getByText('ID: 2', { exact: true })).toBeVisible();
+  // Documents are kept under UUIDs: the card shows the first eight characters.
+  await expect(documents.getByText(/^ID: [0-9a-f]{8}$/)).toHaveCount(3);
 
   await expectRows(await openTab(page, 'Payroll'), {
     'Basic Salary': '₹73000.0',
@@ -411,7 +413,7 @@ test('a document is uploaded once, edited without a new file and downloaded unde
   await expect(edit).toHaveCount(0);
   expect(uploads).toHaveLength(2);
   expect(uploads[1].method).toBe('PATCH');
-  expect(uploads[1].url).toMatch(/\/hr\/staff-documents\/2\/$/);
+  expect(uploads[1].url).toMatch(/\/hr\/staff-documents\/[0-9a-f-]{36}\/$/);
   expect(uploads[1].fields).toEqual([
     { name: 'staff', value: '1' },
     { name: 'document_type', value: 'APPOINTMENT_LETTER' },

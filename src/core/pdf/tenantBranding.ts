@@ -49,7 +49,8 @@ export async function fetchDocumentPicture(address: string): Promise<Uint8Array 
 export async function tenantBranding(
   source: BrandingSource = readHolder(AuthProviderKey),
 ): Promise<TenantBranding> {
-  const name = source.tenantName.trim() === '' ? FALLBACK_TENANT_NAME : source.tenantName;
+  // Only the empty name gives way; a name of blanks is the tenant's own.
+  const name = source.tenantName === '' ? FALLBACK_TENANT_NAME : source.tenantName;
   return { name, logo: await fetchDocumentPicture(ApiUtils.getFullUrl(source.tenantLogo)) };
 }
 

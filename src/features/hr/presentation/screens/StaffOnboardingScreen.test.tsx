@@ -7,6 +7,7 @@ import type { JsonMap } from '@/core/utils/json';
 import { showMessage, showSuccess } from '@/core/widgets/MessageBar';
 import { StaffModel } from '../../data/models/StaffModel';
 import type { HRService } from '../../domain/services/HRService';
+import { ALL_BUT_PHOTO } from '../utils/onboardingTestKit';
 import { SectionFormScreen } from './SectionFormScreen';
 import { StaffOnboardingScreen } from './StaffOnboardingScreen';
 
@@ -21,27 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => act(() => pushedPages.closeAll()));
 
-/** Eleven checks of twelve: everything but the photo. */
-const NEHA: JsonMap = {
-  id: 37,
-  employee_id: 'EMP037',
-  first_name: 'Neha',
-  last_name: 'Kapoor',
-  full_name: 'Neha Kapoor',
-  personal_email: 'neha@demo.school',
-  personal_phone: '+91 9800000037',
-  department: 1,
-  designation: 5,
-  employment_status: 'ONBOARDING',
-  pan_number: 'ABCPK1234Z',
-  aadhaar_number: '1234 5678 9012',
-  bank_account_number: '001122334455',
-  bank_name: 'HDFC Bank',
-  ifsc_code: 'HDFC0001234',
-  basic_salary: '28000.00',
-  profile_image: null,
-};
-const staffOf = (changes: JsonMap = {}) => StaffModel.fromJson({ ...NEHA, ...changes });
+const staffOf = (changes: JsonMap = {}) => StaffModel.fromJson({ ...ALL_BUT_PHOTO, ...changes });
 
 type Fake = HRService & Record<'getStaffList' | 'updateStaff', ReturnType<typeof vi.fn>>;
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/utils/json';
 import { StaffModel } from '../../data/models/StaffModel';
+import { ALL_BUT_PHOTO } from './onboardingTestKit';
 import {
   calculateCompletion,
   canFinalize,
@@ -17,25 +18,7 @@ import {
 } from './staffOnboarding';
 
 /** A record that passes all twelve checks. */
-const COMPLETE: JsonMap = {
-  id: 37,
-  employee_id: 'EMP037',
-  first_name: 'Neha',
-  last_name: 'Kapoor',
-  full_name: 'Neha Kapoor',
-  personal_email: 'neha@demo.school',
-  personal_phone: '+91 9800000037',
-  department: 1,
-  designation: 5,
-  employment_status: 'ONBOARDING',
-  pan_number: 'ABCPK1234Z',
-  aadhaar_number: '1234 5678 9012',
-  bank_account_number: '001122334455',
-  bank_name: 'HDFC Bank',
-  ifsc_code: 'HDFC0001234',
-  basic_salary: '28000.00',
-  profile_image: '/media/demo/staff/37/photo.png',
-};
+const COMPLETE: JsonMap = { ...ALL_BUT_PHOTO, profile_image: '/media/demo/staff/37/photo.png' };
 
 const member = (changes: JsonMap = {}) => StaffModel.fromJson({ ...COMPLETE, ...changes });
 

@@ -1,34 +1,31 @@
 import { pushPage } from '@/core/navigation/pushPage';
-import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
-import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
 import type { StaffModel } from '../../../data/models/StaffModel';
+import { StaffIdCardPdfService } from '../../../domain/services/StaffIdCardPdfService';
+import { StaffProfilePdfService } from '../../../domain/services/StaffProfilePdfService';
+import { SectionFormScreen } from '../../screens/SectionFormScreen';
+import { StaffOnboardingScreen } from '../../screens/StaffOnboardingScreen';
 
 // The pages and documents the profile opens that live elsewhere in the HR feature.
 
-function notYet(title: string): Promise<unknown> {
-  return pushPage((close) => (
-    <PushedPageScaffold title={title} onBack={() => close()}>
-      <NotAvailablePage title={title} />
-    </PushedPageScaffold>
-  ));
+/** The member's onboarding checklist; resolves when it closes (true after the activation). */
+export function openStaffOnboarding(staff: StaffModel): Promise<boolean | undefined> {
+  return pushPage<boolean>((close) => <StaffOnboardingScreen staff={staff} close={close} />);
 }
 
-/** The member's onboarding checklist; resolves when it closes. */
-export function openStaffOnboarding(_staff: StaffModel): Promise<unknown> {
-  return notYet('Staff Onboarding');
-}
-
-/** One section form ("compliance" or "banking") of the member; resolves when it closes. */
-export function openSectionForm(_staff: StaffModel, _section: 'compliance' | 'banking'): Promise<unknown> {
-  return notYet('Update Records');
+/** One section form ("compliance" or "banking") of the member; resolves when it closes (true after a save). */
+export function openSectionForm(
+  staff: StaffModel,
+  section: 'compliance' | 'banking',
+): Promise<boolean | undefined> {
+  return pushPage<boolean>((close) => <SectionFormScreen staff={staff} section={section} close={close} />);
 }
 
 /** Composes the printed profile and hands it to the viewer; resolves when the viewer closes. */
-export async function presentStaffProfile(_staff: StaffModel): Promise<void> {
-  await notYet('Staff Profile Document');
+export function presentStaffProfile(staff: StaffModel): Promise<void> {
+  return StaffProfilePdfService.generateProfilePDF(staff);
 }
 
-/** Composes the identity card and hands it to the viewer; resolves when the viewer closes. */
-export async function presentStaffIdCard(_staff: StaffModel): Promise<void> {
-  await notYet('Staff ID Card');
+/** Reads the tenant's name and logo, composes the identity card and hands it to the viewer. */
+export function presentStaffIdCard(staff: StaffModel): Promise<void> {
+  return StaffIdCardPdfService.generateIDCard(staff);
 }
