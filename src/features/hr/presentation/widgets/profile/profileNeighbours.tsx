@@ -2,6 +2,9 @@ import { pushPage } from '@/core/navigation/pushPage';
 import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
 import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
 import type { StaffModel } from '../../../data/models/StaffModel';
+import type { HRService } from '../../../domain/services/HRService';
+import { SectionFormScreen } from '../../screens/SectionFormScreen';
+import { StaffOnboardingScreen } from '../../screens/StaffOnboardingScreen';
 
 // The pages and documents the profile opens that live elsewhere in the HR feature.
 
@@ -13,14 +16,22 @@ function notYet(title: string): Promise<unknown> {
   ));
 }
 
-/** The member's onboarding checklist; resolves when it closes. */
-export function openStaffOnboarding(_staff: StaffModel): Promise<unknown> {
-  return notYet('Staff Onboarding');
+/** The member's onboarding checklist; resolves when it closes, whatever it hands back. */
+export function openStaffOnboarding(staff: StaffModel, service: HRService): Promise<unknown> {
+  return pushPage<boolean>((close) => (
+    <StaffOnboardingScreen staff={staff} close={close} service={service} />
+  ));
 }
 
-/** One section form ("compliance" or "banking") of the member; resolves when it closes. */
-export function openSectionForm(_staff: StaffModel, _section: 'compliance' | 'banking'): Promise<unknown> {
-  return notYet('Update Records');
+/** One section form of the member; resolves when it closes, whatever it hands back. */
+export function openSectionForm(
+  staff: StaffModel,
+  section: 'compliance' | 'banking',
+  service: HRService,
+): Promise<unknown> {
+  return pushPage<boolean>((close) => (
+    <SectionFormScreen staff={staff} section={section} close={close} service={service} />
+  ));
 }
 
 /** Composes the printed profile and hands it to the viewer; resolves when the viewer closes. */
