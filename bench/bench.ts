@@ -14,6 +14,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp } from '../server/app';
 import { hrManagementBench } from './hrManagementBench';
+import { staffProfileBench } from './staffProfileBench';
 import { startTestServer } from '../server/testServer';
 // @ts-expect-error plain JS helper
 import { ensureChromium } from '../scripts/chromium.mjs';
@@ -531,6 +532,7 @@ async function main() {
     figures.push(...chunkGraphFigures(graph));
     figures.push(...(await pageFigures(browser)));
     notes.push(...(await hrManagementBench(browser, url)));
+    notes.push(...(await staffProfileBench(browser, url)));
   } finally {
     await browser.close();
     await app.close();
