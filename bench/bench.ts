@@ -1,7 +1,7 @@
 // Performance figures (ARCHITECTURE.md §8): the sign-in page's initial JS+CSS (gzip) and time to a
 // usable form; what code loads with the signed-in frame and the directory page, read from the
 // build's chunk graph; parsing 5,000 students; a keystroke in a 5,000-student directory; a
-// keystroke over 2,000 exams in the exam list; a keystroke in one of 20 guardian cards; a tap on a 200-student roll in manual marking; exporting
+// keystroke over 2,000 exams in the exam list; a keystroke over 5,000 house points with their statistics; a keystroke in one of 20 guardian cards; a tap on a 200-student roll in manual marking; exporting
 // 5,000 rows; and decoding a 640 × 480 QR frame, each beside the bare library on the same content
 // in the same run.
 // Figures over budget are marked, never fatal: the bench reports, the test run decides nothing here.
@@ -36,6 +36,8 @@ const BUDGET = {
   /** One frame at 60 Hz. */
   frameMs: 16.7,
   qrDecodeMs: 40,
+  /** A keystroke in the house points log with its statistics. */
+  housePointsMs: 50,
 };
 
 /** Code the sign-in page and the signed-in frame must never carry. */
@@ -329,7 +331,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports, documents, scanner, roll, examList } = result;
+    const { parse, table, exports, documents, scanner, roll, examList, housePoints } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),
@@ -351,6 +353,14 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       budget: `≤ ${BUDGET.keystrokeFilterMs} ms`,
       ok: worstExamKey <= BUDGET.keystrokeFilterMs,
       note: `examMatches, median of 5 a key; ${examList.keys.length} keys, last "${examList.keys.at(-2)?.query}"→${examList.keys.at(-2)?.shown}`,
+    });
+    const worstPointsKey = Math.max(...housePoints.keys.map((k) => k.rebuildMs));
+    figures.push({
+      figure: `keystroke: house points search and statistics over ${housePoints.entries.toLocaleString('en-US')} entries (worst key)`,
+      ours: ms(worstPointsKey),
+      budget: `≤ ${BUDGET.housePointsMs} ms`,
+      ok: worstPointsKey <= BUDGET.housePointsMs,
+      note: `pointsMatch and pointFigures, median of 5 a key; the cards alone ${ms(housePoints.statsMs)}, leader ${housePoints.leader}`,
     });
     figures.push({
       figure: 'keystroke: QALTDataTable drawn with the narrowed list (worst key)',

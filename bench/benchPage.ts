@@ -1,6 +1,7 @@
 import { runExamListBench } from './examListBench';
 import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
+import { runHousePointsBench } from './housePointsBench';
 import { runScannerBench } from './scannerBench';
 import { runRollBench } from './rollBench';
 import { runParseBench, runTableBench } from './studentsBench';
@@ -15,7 +16,8 @@ async function runPageBench() {
   const scanner = await runScannerBench();
   const roll = await runRollBench();
   const examList = await runExamListBench();
-  return { parse, table, exports, documents, scanner, roll, examList };
+  const housePoints = await runHousePointsBench();
+  return { parse, table, exports, documents, scanner, roll, examList, housePoints };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;

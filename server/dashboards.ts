@@ -192,6 +192,44 @@ function examsDashboard(store: ResourceStore, tenant: Tenant) {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+const mean = (values: number[]) => round2(values.reduce((a, b) => a + b, 0) / values.length);
+
+/**
+ * Scores of the candidates who sat (percentages), the average per subject over their papers,
+ * and how many results hold each grade, best grade first.
+ */
+function scoreFigures(store: ResourceStore, tenant: Tenant, results: Row[]) {
+  const sat = results.filter((r) => r.result_status !== 'ABSENT');
+  const scores = sat.map((r) => Number(r.percentage)).filter(Number.isFinite);
+  const satIds = new Set(sat.map((r) => String(r.id)));
+  const bySubject = new Map<string, number[]>();
+  for (const row of store.list(tenant, C.subjectResults)) {
+    if (!satIds.has(String(row.exam_result)) || row.is_absent === true) continue;
+    const schedule = store.get(tenant, C.examSubjects, Number(row.exam_subject));
+    const name = schedule ? str(nameOf(store, tenant, C.subjects, schedule.subject)) : '';
+    const value = Number(row.percentage);
+    if (!name || !Number.isFinite(value)) continue;
+    bySubject.set(name, [...(bySubject.get(name) ?? []), value]);
+  }
+  const grades = new Map<string, number>();
+  for (const r of sat) {
+    const grade = str(r.grade_name);
+    if (grade) grades.set(grade, (grades.get(grade) ?? 0) + 1);
+  }
+  return {
+    average_score: scores.length ? mean(scores) : 0,
+    highest_score: scores.length ? Math.max(...scores) : 0,
+    lowest_score: scores.length ? Math.min(...scores) : 0,
+    subject_performance: [...bySubject].map(([subject_name, values]) => ({
+      subject_name,
+      average: mean(values),
+    })),
+    grade_distribution: [...grades]
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([grade, count]) => ({ grade, count })),
+  };
+}
+
 /** Results per exam and over all exams. */
 function examStatistics(store: ResourceStore, tenant: Tenant) {
   const exams = store.list(tenant, C.exams);
@@ -215,6 +253,7 @@ function examStatistics(store: ResourceStore, tenant: Tenant) {
     total_exams: exams.length,
     exams_by_status: byStatus,
     ...summary(results),
+    ...scoreFigures(store, tenant, results),
     by_exam: exams
       .filter((e) => results.some((r) => same(r.exam, e.id)))
       .map((e) => ({

@@ -22,6 +22,7 @@ const COMPLEXITIES = ['EASY', 'MEDIUM', 'HARD'] as const;
 
 const CRUD: Method[] = ['list', 'create', 'get', 'patch', 'put', 'delete'];
 const text = { type: 'string' } as const;
+const FIELD_REQUIRED = 'This field is required.';
 const MIN_ZERO = 'Ensure this value is greater than or equal to 0.';
 
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
@@ -385,6 +386,14 @@ function registerAdmitCards(api: FastifyInstance, ctx: ServerContext): void {
   });
 }
 
+const isEntry = (entry: unknown): entry is Record<string, unknown> =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+
+/** A paper's question entry is an id or `{ question: id }`. */
+function paperQuestionId(entry: unknown): unknown {
+  return isEntry(entry) ? entry.question : entry;
+}
+
 function questionAnswer(row: Row, { store, tenant }: Pick<RequestScope, 'store' | 'tenant'>): Row {
   return { ...row, subject_name: nameOf(store, tenant, C.subjects, row.subject) };
 }
@@ -420,12 +429,23 @@ function registerQuestions(api: FastifyInstance, ctx: ServerContext): void {
       questions: { type: 'json', default: [] },
     },
     validate: (record, { store, tenant }) => {
-      const ids = record.questions;
-      if (!Array.isArray(ids) || !ids.length) return { questions: ['This list may not be empty.'] };
-      const missing = ids.find((id) => !rowOf(store, tenant, C.questions, id));
-      return missing === undefined
-        ? null
-        : { questions: [`Invalid pk "${str(missing)}" - object does not exist.`] };
+      const entries = record.questions;
+      if (!Array.isArray(entries) || !entries.length) return { questions: ['This list may not be empty.'] };
+      const rows = entries.map((entry) => rowOf(store, tenant, C.questions, paperQuestionId(entry)));
+      const missing = rows.findIndex((row) => !row);
+      if (missing >= 0) {
+        return {
+          questions: [`Invalid pk "${str(paperQuestionId(entries[missing]))}" - object does not exist.`],
+        };
+      }
+      if (
+        record.subject !== null &&
+        record.subject !== undefined &&
+        !rows.some((q) => same(q!.subject, record.subject))
+      ) {
+        return { questions: ["At least one question must belong to the paper's subject."] };
+      }
+      return null;
     },
     prepare: (data) =>
       Array.isArray(data.questions)
@@ -434,13 +454,18 @@ function registerQuestions(api: FastifyInstance, ctx: ServerContext): void {
     join: (row, scope) => ({
       ...questionAnswer(row, scope),
       program_level_name: nameOf(scope.store, scope.tenant, C.levels, row.program_level),
-      questions: (Array.isArray(row.questions) ? row.questions : [])
-        .map((id) => rowOf(scope.store, scope.tenant, C.questions, id))
-        .filter((q): q is Row => Boolean(q))
-        .map((q) => questionAnswer(q, scope)),
+      questions: (Array.isArray(row.questions) ? row.questions : []).flatMap(
+        (entry: unknown): Record<string, unknown>[] => {
+          const question = rowOf(scope.store, scope.tenant, C.questions, paperQuestionId(entry));
+          if (!question) return [];
+          const answer = questionAnswer(question, scope);
+          // Entries stored as `{ question: id, … }` answer nested, plain ids answer the question itself.
+          return isEntry(entry) ? [{ ...entry, question: answer }] : [answer];
+        },
+      ),
     }),
     filters: ['subject', 'program_level'],
-    methods: CRUD,
+    methods: ['list', 'create', 'get', 'patch', 'put'],
   });
 
   api.post('/exams/generate-ai-questions/', async (request, reply) => {
@@ -449,7 +474,7 @@ function registerQuestions(api: FastifyInstance, ctx: ServerContext): void {
     const checked = applyFields(
       {
         subject: { type: 'fk', resource: C.subjects, required: true },
-        topic: { type: 'string', required: true, maxLength: 200 },
+        topic: { type: 'string', maxLength: 200 },
         num_questions: { type: 'integer', default: 5, min: 1, max: 50 },
         complexity: { type: 'string', upper: true, choices: COMPLEXITIES, default: 'MEDIUM' },
       },
@@ -457,7 +482,10 @@ function registerQuestions(api: FastifyInstance, ctx: ServerContext): void {
       { store: ctx.store, tenant: request.tenant! },
       false,
     );
-    if (checked.errors) return reply.code(400).send(checked.errors);
+    // A topic of blanks is as good as none.
+    const errors = { ...(checked.errors ?? {}) };
+    if (!errors.topic && str(checked.data?.topic).trim() === '') errors.topic = [FIELD_REQUIRED];
+    if (Object.keys(errors).length) return reply.code(400).send(errors);
     const {
       topic,
       num_questions: count,
@@ -523,7 +551,37 @@ export function draftQuestions(
   return drafts;
 }
 
+/**
+ * Looks an issued marksheet up by the verification code printed on it (blanks around it and the
+ * letters' case do not matter); 404 with `detail` when no marksheet carries it.
+ */
+function registerVerification(api: FastifyInstance, ctx: ServerContext): void {
+  api.get('/exams/marksheets/verify/', async (request, reply) => {
+    const raw = (request.query as Record<string, unknown>).code;
+    const code = (typeof raw === 'string' ? raw : '').trim().toUpperCase();
+    if (!code) return reply.code(400).send({ code: [FIELD_REQUIRED] });
+    const sheet = ctx.store
+      .list(request.tenant!, C.marksheets)
+      .find((m) => str(m.verification_code).toUpperCase() === code);
+    if (!sheet) return reply.code(404).send({ detail: 'No marksheet matches this verification code.' });
+    return {
+      verified: true,
+      verification_code: sheet.verification_code,
+      mark_sheet_number: sheet.mark_sheet_number,
+      student_name: sheet.student_name,
+      roll_number: sheet.roll_number,
+      exam_name: sheet.exam_name,
+      program_level: sheet.program_level,
+      percentage: sheet.percentage,
+      grade: sheet.grade,
+      overall_status: sheet.overall_status,
+      issued_at: sheet.issued_at,
+    };
+  });
+}
+
 export function registerExamRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  registerVerification(api, ctx);
   registerExams(api, ctx);
   registerResults(api, ctx);
   registerAdmitCards(api, ctx);

@@ -1,6 +1,8 @@
 import { seedAttendance } from './attendanceSeed';
+import { seedTeachingRegisters } from './academicsSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
+import { seedQuestionBank } from './examBankSeed';
 import { seedExams } from './examSeed';
 import { seedFinance } from './financeSeed';
 import { seedHr } from './hrSeed';
@@ -195,6 +197,8 @@ export function seedTenant(
     }
     seedExams(store, tenant);
     seedFinance(store, tenant);
+    seedQuestionBank(store, tenant);
+    seedTeachingRegisters(store, tenant, SEED_DATE);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {

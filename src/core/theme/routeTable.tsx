@@ -159,6 +159,14 @@ const screens = {
     () => import('@/features/hr/presentation/screens/HRManagementScreen'),
     'HRManagementScreen',
   ),
+  InvoiceListScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/InvoiceListScreen'),
+    'InvoiceListScreen',
+  ),
+  BulkInvoiceFormScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/BulkInvoiceFormScreen'),
+    'BulkInvoiceFormScreen',
+  ),
   MarkAttendanceScreen: lazyPage(
     () => import('@/features/attendance/presentation/screens/MarkAttendanceScreen'),
     'MarkAttendanceScreen',
@@ -178,6 +186,51 @@ const screens = {
   AttendanceReportsScreen: lazyPage(
     () => import('@/features/attendance/presentation/screens/AttendanceReportsScreen'),
     'AttendanceReportsScreen',
+  ),
+  ExamResultsScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/ExamResultsScreen'),
+    'ExamResultsScreen',
+  ),
+  MarksheetsScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/MarksheetsScreen'),
+    'MarksheetsScreen',
+  ),
+  AdmitCardsScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/AdmitCardsScreen'),
+    'AdmitCardsScreen',
+  ),
+  CompartmentExamsScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/CompartmentExamsScreen'),
+    'CompartmentExamsScreen',
+  ),
+  ExamsDashboardScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/ExamsDashboardScreen'),
+    'ExamsDashboardScreen',
+  ),
+  QuestionBankScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/QuestionBankScreen'),
+    'QuestionBankScreen',
+  ),
+  QuestionPapersScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/QuestionPapersScreen'),
+    'QuestionPapersScreen',
+  ),
+  AIQuestionGeneratorScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/AIQuestionGeneratorScreen'),
+    'AIQuestionGeneratorScreen',
+  ),
+  ExamStatisticsScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/ExamStatisticsScreen'),
+    'ExamStatisticsScreen',
+  ),
+  VerifyResultScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/VerifyResultScreen'),
+    'VerifyResultScreen',
+  ),
+  QuestionPaperCreateScreen: lazy(() =>
+    import('@/features/exams/presentation/screens/QuestionPaperCreateScreen').then((m) => ({
+      default: m.QuestionPaperCreateScreen,
+    })),
   ),
 };
 
@@ -199,6 +252,16 @@ const ManualBulkAttendanceScreen = lazy(() =>
     default: m.ManualBulkAttendanceScreen,
   })),
 );
+const QRScannerAttendanceScreen = lazy(() =>
+  import('@/features/attendance/presentation/screens/QRScannerAttendanceScreen').then((m) => ({
+    default: m.QRScannerAttendanceScreen,
+  })),
+);
+const FaceRecognitionAttendanceScreen = lazy(() =>
+  import('@/features/attendance/presentation/screens/FaceRecognitionAttendanceScreen').then((m) => ({
+    default: m.FaceRecognitionAttendanceScreen,
+  })),
+);
 const ExamDetailScreen = lazy(() =>
   import('@/features/exams/presentation/screens/ExamDetailScreen').then((m) => ({
     default: m.ExamDetailScreen,
@@ -214,6 +277,18 @@ const ExamSchedulesScreen = lazy(() =>
 const ExamScheduleCreateScreen = lazy(() =>
   import('@/features/exams/presentation/screens/ExamScheduleCreateScreen').then((m) => ({
     default: m.ExamScheduleCreateScreen,
+  })),
+);
+
+const InvoiceDetailScreen = lazy(() =>
+  import('@/features/finance/presentation/screens/InvoiceDetailScreen').then((m) => ({
+    default: m.InvoiceDetailScreen,
+  })),
+);
+
+const InvoiceFormScreen = lazy(() =>
+  import('@/features/finance/presentation/screens/InvoiceFormScreen').then((m) => ({
+    default: m.InvoiceFormScreen,
   })),
 );
 
@@ -263,6 +338,12 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/attendance/manual-bulk': ({ object }) => (
     <ManualBulkAttendanceScreen type={objectEntryText(object, 'type')} />
   ),
+  '/attendance/qr-scanner': ({ object }) => (
+    <QRScannerAttendanceScreen type={objectEntryText(object, 'type')} />
+  ),
+  '/attendance/face-recognition': ({ object }) => (
+    <FaceRecognitionAttendanceScreen type={objectEntryText(object, 'type')} />
+  ),
   '/exam-schedules': ({ object }) => <ExamSchedulesScreen examId={examIdOf(object)} />,
   '/exam-schedules/create/:examId': ({ params }) => (
     <ExamScheduleCreateScreen key={params.examId} examId={params.examId ?? ''} />
@@ -275,6 +356,27 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
     />
   ),
   '/exams/:id': ({ params }) => <ExamDetailScreen key={params.id} id={params.id ?? ''} />,
+  '/exam-results': () => <screens.ExamResultsScreen />,
+  '/marksheets': () => <screens.MarksheetsScreen />,
+  '/admit-cards': () => <screens.AdmitCardsScreen />,
+  '/compartment-exams': () => <screens.CompartmentExamsScreen />,
+  '/exams': () => <screens.ExamsDashboardScreen />,
+  '/question-bank': () => <screens.QuestionBankScreen />,
+  '/question-papers': () => <screens.QuestionPapersScreen />,
+  '/question-papers/create': () => <screens.QuestionPaperCreateScreen />,
+  // Only a map is a paper record; without one the form creates.
+  '/question-papers/edit': ({ object }) => (
+    <screens.QuestionPaperCreateScreen paper={isJsonMap(object) ? object : undefined} />
+  ),
+  '/ai-question-generator': () => <screens.AIQuestionGeneratorScreen />,
+  '/exam-statistics': () => <screens.ExamStatisticsScreen />,
+  '/verify-result': () => <screens.VerifyResultScreen />,
+  '/finance/invoices': () => <screens.InvoiceListScreen />,
+  '/finance/invoices/detail/:id': ({ params }) => (
+    <InvoiceDetailScreen key={params.id} id={params.id ?? ''} />
+  ),
+  '/finance/invoices/form': ({ query }) => <InvoiceFormScreen studentId={queryText(query, 'studentId')} />,
+  '/finance/invoices/bulk': () => <screens.BulkInvoiceFormScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {

@@ -11,12 +11,20 @@ export interface ConfirmDialogProps {
   title: string;
   text: string;
   confirmLabel?: string;
+  cancelLabel?: string;
   /** True for the confirming button; false for Cancel and any other way of closing. */
   onAnswer: (yes: boolean) => void;
 }
 
 /** A yes/no question before a destructive action. */
-export function ConfirmDialog({ open, title, text, confirmLabel = 'Delete', onAnswer }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  open,
+  title,
+  text,
+  confirmLabel = 'Delete',
+  cancelLabel = 'Cancel',
+  onAnswer,
+}: ConfirmDialogProps) {
   const titleId = `confirm-${useId()}`;
   return (
     <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby={titleId}>
@@ -25,7 +33,7 @@ export function ConfirmDialog({ open, title, text, confirmLabel = 'Delete', onAn
         <DialogContentText>{text}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onAnswer(false)}>Cancel</Button>
+        <Button onClick={() => onAnswer(false)}>{cancelLabel}</Button>
         <Button onClick={() => onAnswer(true)} sx={{ color: '#F44336' }}>
           {confirmLabel}
         </Button>

@@ -257,6 +257,8 @@ export interface ChipsContext<T, O> {
 
 export interface RegisterConfig<T extends { id: string }, F extends RegisterForm, O> {
   header: RegisterHeaderConfig;
+  /** Lists only: no add button (header or floating), so the dialog never opens. */
+  readOnly?: boolean;
   seedActions?: readonly SeedAction[];
   add: RegisterAddAction;
   /** The statistic cards; none leaves the strip out. */

@@ -15,7 +15,8 @@ const CHIP_BLUE = '#2196F3';
 
 export interface RegisterHeaderProps {
   config: RegisterHeaderConfig;
-  add: RegisterAddAction;
+  /** None on a read-only register: no add button anywhere. */
+  add?: RegisterAddAction;
   seedActions: readonly SeedAction[];
   windowWidth: number;
   onAdd: () => void;
@@ -68,7 +69,7 @@ export function RegisterHeader({
   const narrow = !fixed && windowWidth < (config.narrowBelow ?? DEFAULT_NARROW_BELOW);
   const titleSize = narrow ? 20 : (config.titleSize ?? (fixed ? 24 : 26));
   const narrowActions = config.narrowActions ?? { kind: 'chips' };
-  const AddGlyph = add.icon ?? AddIcon;
+  const AddGlyph = add?.icon ?? AddIcon;
   const showSubtitle =
     config.subtitle !== undefined && (!narrow || fixed || config.subtitleWhenNarrow === true);
 
@@ -89,24 +90,25 @@ export function RegisterHeader({
       {action.label}
     </Button>
   );
-  const addButton = (fill = false) => (
-    <Button
-      key="add"
-      variant="contained"
-      disableElevation
-      startIcon={<AddGlyph />}
-      onClick={onAdd}
-      sx={{
-        borderRadius: '12px',
-        textTransform: 'none',
-        fontWeight: 600,
-        color: '#FFFFFF',
-        flex: fill ? '1 1 0' : undefined,
-      }}
-    >
-      {add.label}
-    </Button>
-  );
+  const addButton = (fill = false) =>
+    add && (
+      <Button
+        key="add"
+        variant="contained"
+        disableElevation
+        startIcon={<AddGlyph />}
+        onClick={onAdd}
+        sx={{
+          borderRadius: '12px',
+          textTransform: 'none',
+          fontWeight: 600,
+          color: '#FFFFFF',
+          flex: fill ? '1 1 0' : undefined,
+        }}
+      >
+        {add.label}
+      </Button>
+    );
 
   // Below the narrow width they keep only their icons, beside the title.
   const moreButtons = (iconsOnly: boolean) =>
@@ -169,7 +171,7 @@ export function RegisterHeader({
       const fill = narrowActions.fill === true;
       const buttons = [
         ...seedActions.map((action) => seedButton(action, fill)),
-        ...(narrowActions.withAdd ? [addButton(fill)] : []),
+        ...(narrowActions.withAdd && add ? [addButton(fill)] : []),
       ];
       if (buttons.length > 0) {
         below = (
@@ -207,9 +209,11 @@ export function RegisterHeader({
         </Box>
         {narrow && (config.buttons ?? []).length > 0 && (
           <Box sx={{ display: 'flex', gap: '4px', ml: 'auto' }}>
-            <IconButton aria-label={add.label} onClick={onAdd} color="primary">
-              <AddGlyph />
-            </IconButton>
+            {add && (
+              <IconButton aria-label={add.label} onClick={onAdd} color="primary">
+                <AddGlyph />
+              </IconButton>
+            )}
             {moreButtons(true)}
           </Box>
         )}

@@ -167,6 +167,25 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+describe('RegisterScreen read-only', () => {
+  it.each([1280, 390])('offers no add button, header or floating, at %i px', async (width) => {
+    setWindowWidth(width);
+    await renderRegister(new FakeServer(3), {
+      readOnly: true,
+      seedActions: [],
+      header: {
+        breadcrumb: 'Widgets',
+        title: 'Widgets',
+        buttons: [{ label: 'Open', icon: LabelIcon, onTap: () => {} }],
+      },
+    });
+    expect(rowNames()).toEqual(['Widget 1', 'Widget 2', 'Widget 3']);
+    expect(screen.queryAllByRole('button', { name: /Add Widget/ })).toEqual([]);
+    // The screen's other header buttons stay.
+    expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
+  });
+});
+
 describe('RegisterScreen list', () => {
   it('filters by the search text at once while the cards count every record', async () => {
     const server = new FakeServer(12);

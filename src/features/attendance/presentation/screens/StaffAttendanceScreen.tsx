@@ -1,19 +1,17 @@
 import AddIcon from '@mui/icons-material/Add';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { debugLog } from '@/core/utils/debugLog';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
-import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
 import { staffRecordTexts, type AttendanceRecord } from '../../data/models/AttendanceRecord';
 import { useStaffAttendanceRegister } from '../providers/useStaffAttendanceRegister';
 import { AttendanceDateFilter } from '../widgets/AttendanceDateFilter';
 import { AttendanceStatusBadge } from '../widgets/AttendanceStatusBadge';
-import { CentredNotice } from '../widgets/CentredNotice';
+import { AttendanceRegisterList } from '../widgets/AttendanceRegisterList';
 
 const COLUMNS: readonly QALTColumn<AttendanceRecord>[] = [
   { label: 'Staff Member', cellBuilder: (r) => staffRecordTexts(r).staff },
@@ -35,22 +33,6 @@ function openLauncher(): void {
 export function StaffAttendanceScreen() {
   const register = useStaffAttendanceRegister();
 
-  const listArea = () => {
-    if (register.loading && register.records.length === 0)
-      return (
-        <CentredNotice>
-          <CircularProgress aria-label="Loading" />
-        </CentredNotice>
-      );
-    if (register.records.length === 0)
-      return <CentredNotice>No staff attendance records found for this date.</CentredNotice>;
-    return (
-      <Box sx={{ p: '16px', pb: '88px' }}>
-        <QALTDataTable data={register.records} columns={COLUMNS} isLoading={false} title="Data Export" />
-      </Box>
-    );
-  };
-
   return (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}
@@ -67,7 +49,12 @@ export function StaffAttendanceScreen() {
         <Box sx={{ p: '16px', pb: 0 }}>
           <AttendanceDateFilter date={register.date} onPicked={register.chooseDate} />
         </Box>
-        {listArea()}
+        <AttendanceRegisterList
+          records={register.records}
+          loading={register.loading}
+          columns={COLUMNS}
+          emptyText="No staff attendance records found for this date."
+        />
       </Box>
       <Fab
         color="primary"

@@ -5,7 +5,6 @@ import DownloadIcon from '@mui/icons-material/Download';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ViewListIcon from '@mui/icons-material/ViewList';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -18,13 +17,13 @@ import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { QALTSelectField } from '@/core/widgets/QALTSelectField';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
-import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
 import { studentRecordTexts, type AttendanceRecord } from '../../data/models/AttendanceRecord';
 import { useStudentAttendanceRegister, type RegisterView } from '../providers/useStudentAttendanceRegister';
 import { allItemLabel } from '../utils/studentRegisterQuery';
 import { AttendanceDateFilter } from '../widgets/AttendanceDateFilter';
 import { AttendanceReportDialog } from '../widgets/AttendanceReportDialog';
 import { AttendanceStatusBadge } from '../widgets/AttendanceStatusBadge';
+import { AttendanceRegisterList } from '../widgets/AttendanceRegisterList';
 import { CentredNotice } from '../widgets/CentredNotice';
 
 /** A filter item: a class or section by id, or none for "All". */
@@ -72,22 +71,6 @@ export function StudentAttendanceScreen() {
   const levelChoices: Choice[] = [allLevels, ...register.levels];
   const sectionChoices: Choice[] = [allSections, ...register.sections];
   const list = register.view === 'list';
-
-  const listArea = () => {
-    if (register.loading && register.records.length === 0)
-      return (
-        <CentredNotice>
-          <CircularProgress aria-label="Loading" />
-        </CentredNotice>
-      );
-    if (register.records.length === 0)
-      return <CentredNotice>No attendance records found for this date.</CentredNotice>;
-    return (
-      <Box sx={{ p: '16px', pb: '88px' }}>
-        <QALTDataTable data={register.records} columns={columns} isLoading={false} title="Data Export" />
-      </Box>
-    );
-  };
 
   return (
     <Box
@@ -158,7 +141,12 @@ export function StudentAttendanceScreen() {
               </Box>
               <AttendanceDateFilter date={register.date} onPicked={register.chooseDate} />
             </Box>
-            {listArea()}
+            <AttendanceRegisterList
+              records={register.records}
+              loading={register.loading}
+              columns={columns}
+              emptyText="No attendance records found for this date."
+            />
           </>
         ) : (
           <CentredNotice>

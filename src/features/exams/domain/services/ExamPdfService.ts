@@ -5,15 +5,17 @@ import { affiliationLine, letterheadLogo } from '@/core/pdf/letterhead';
 import { presentDocument } from '@/core/pdf/presentDocument';
 import { PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
 import { tenantLetterhead, type TenantLetterhead } from '@/core/pdf/tenantBranding';
-import { readText, type JsonMap } from '@/core/utils/json';
+import { isJsonMap, readText, type JsonMap } from '@/core/utils/json';
 
 /** A pdfmake node or definition, built here as plain objects. */
 type Node = Record<string, unknown>;
 
 const EXAM_SCHEDULE_TITLE = 'EXAMINATION SCHEDULE';
+const QUESTION_PAPER_TITLE = 'EXAMINATION QUESTION PAPER';
 
 const A4_WIDTH = 595.28;
 const SCHEDULE_MARGIN = 32;
+const PAPER_MARGIN = 40;
 const CONTENT_WIDTH = A4_WIDTH - 2 * SCHEDULE_MARGIN;
 const LOGO_SIDE = 60;
 const HEADER_SPACE_BELOW = 10;
@@ -37,6 +39,7 @@ const EXAM_COLOURS = {
   grey: '#757575',
   notes: '#37474F',
   white: '#FFFFFF',
+  blueGrey: '#37474F',
 } as const;
 
 const NA = 'N/A';
@@ -61,8 +64,8 @@ const SCHEDULE_LAYOUT = {
 };
 
 /** A line across the width between the margins. */
-function rule(lineWidth: number, lineColor: string): Node {
-  return { canvas: [{ type: 'line', x1: 0, y1: 0, x2: CONTENT_WIDTH, y2: 0, lineWidth, lineColor }] };
+function rule(lineWidth: number, lineColor: string, width = CONTENT_WIDTH): Node {
+  return { canvas: [{ type: 'line', x1: 0, y1: 0, x2: width, y2: 0, lineWidth, lineColor }] };
 }
 
 /** The text of a value, or `fallback` when it is missing or blank. */
@@ -95,6 +98,7 @@ export class ExamPdfService {
     logo: Uint8Array | null,
     institutionName: string,
     title: string,
+    contentWidth = CONTENT_WIDTH,
   ): Node {
     const affiliation = affiliationLine({ affiliationNumber, schoolCode });
     const centre: Node[] = [
@@ -157,7 +161,7 @@ export class ExamPdfService {
           },
           layout: PLAIN_TABLE_LAYOUT,
         },
-        { ...rule(1.5, EXAM_COLOURS.slate), margin: [0, 10, 0, 0] },
+        { ...rule(1.5, EXAM_COLOURS.slate, contentWidth), margin: [0, 10, 0, 0] },
       ],
       // Keeps a continued table's header row off the rule on later pages.
       margin: [0, 0, 0, HEADER_SPACE_BELOW],
@@ -165,11 +169,11 @@ export class ExamPdfService {
   }
 
   /** "Page n of m" at the right under a thin rule, in the bottom margin of every page. */
-  static buildFooter(currentPage: number, pageCount: number): Node {
+  static buildFooter(currentPage: number, pageCount: number, pageMargin = SCHEDULE_MARGIN): Node {
     return {
-      margin: [SCHEDULE_MARGIN, FOOTER_SPACE_ABOVE, SCHEDULE_MARGIN, 0],
+      margin: [pageMargin, FOOTER_SPACE_ABOVE, pageMargin, 0],
       stack: [
-        rule(FOOTER_RULE_WIDTH, EXAM_COLOURS.line),
+        rule(FOOTER_RULE_WIDTH, EXAM_COLOURS.line, A4_WIDTH - 2 * pageMargin),
         {
           text: `Page ${currentPage} of ${pageCount}`,
           fontSize: FOOTER_FONT_SIZE,
@@ -351,5 +355,134 @@ export class ExamPdfService {
     const letterhead = await tenantLetterhead(tenant);
     const definition = ExamPdfService.buildExamDetailDocument(levelTerm, exam, schedules, letterhead);
     await presentDocument(definition, ExamPdfService.examDetailFileName(exam));
+  }
+
+  /** The paper's name in capitals ("QUESTION_PAPER" without one), blanks as "_", unsafe characters dropped. */
+  static questionPaperFileName(paper: JsonMap): string {
+    return documentFileName(orFallback(paper.name, 'Question Paper').toUpperCase());
+  }
+
+  /**
+   * The question map of one item of a paper's `questions`: the map under `question` when that key
+   * holds one, else the item itself. Anything else (a bare id, an id under `question`, a list)
+   * cannot be printed and fails the document, rather than silently dropping a question.
+   */
+  static paperQuestion(item: unknown, number: number): JsonMap {
+    if (isJsonMap(item)) {
+      const nested = item.question;
+      if (nested === undefined || nested === null) return item;
+      if (isJsonMap(nested)) return nested;
+    }
+    throw new Error(`Question ${number} cannot be printed`);
+  }
+
+  /**
+   * A stored paper: A4 portrait, 40 of margin. The letterhead, the subject and marks row and the
+   * paper's name form the header row of a table holding the body, so every page repeats them;
+   * a paper with no instructions and no questions still prints its header on one page.
+   */
+  static buildQuestionPaperDocument(paper: JsonMap, letterhead: TenantLetterhead): Node {
+    const s = ExamPdfService.safeString;
+    const contentWidth = A4_WIDTH - 2 * PAPER_MARGIN;
+    const subject = orFallback(paper.subject_name, 'Subject').toUpperCase();
+    const totalMarks = orFallback(paper.total_marks, '100');
+    const instructions = s(paper.instructions);
+    const items = Array.isArray(paper.questions) ? paper.questions : [];
+    const questions = items.map((item: unknown, i) => ExamPdfService.paperQuestion(item, i + 1));
+
+    const header: Node = {
+      stack: [
+        ExamPdfService.buildPremiumHeader(
+          s(letterhead.affiliationNumber),
+          s(letterhead.schoolCode),
+          s(letterhead.address),
+          letterhead.logo,
+          s(letterhead.name),
+          QUESTION_PAPER_TITLE,
+          contentWidth,
+        ),
+        {
+          // 15 of space under the rule, counting the letterhead's own 10.
+          margin: [0, 15 - HEADER_SPACE_BELOW, 0, 5],
+          columns: [
+            {
+              width: '*',
+              text: `SUBJECT: ${subject}`,
+              bold: true,
+              fontSize: 11,
+              color: EXAM_COLOURS.blueGrey,
+            },
+            {
+              width: '*',
+              text: `TOTAL MARKS: ${totalMarks}`,
+              bold: true,
+              fontSize: 11,
+              color: EXAM_COLOURS.blueGrey,
+              alignment: 'right',
+            },
+          ],
+        },
+        {
+          text: orFallback(paper.name, 'Question Paper').toUpperCase(),
+          bold: true,
+          fontSize: 14,
+          color: EXAM_COLOURS.slate,
+          decoration: 'underline',
+          alignment: 'center',
+          margin: [0, 0, 0, 15],
+        },
+      ],
+    };
+
+    const body: Node[] = [];
+    if (instructions !== '') {
+      body.push({
+        stack: [
+          { text: 'GENERAL INSTRUCTIONS:', bold: true, fontSize: 10 },
+          // 2 of extra space between lines of 9 (pdfmake's line is 1.17 of the size).
+          { text: instructions, fontSize: 9, lineHeight: 1 + 2 / (9 * 1.171875), margin: [0, 2, 0, 0] },
+        ],
+        margin: [0, 0, 0, 20],
+      });
+    }
+    questions.forEach((question, i) => {
+      const marks = question.marks === undefined || question.marks === null ? '0' : s(question.marks);
+      body.push({
+        columns: [
+          { width: 30, text: `Q${i + 1}.`, bold: true, fontSize: 11 },
+          { width: '*', text: s(question.question_text), fontSize: 11 },
+          { width: 40, text: `[${marks}]`, bold: true, fontSize: 11, alignment: 'right' },
+        ],
+        margin: [0, 0, 0, 12],
+      });
+    });
+
+    return {
+      pageSize: 'A4',
+      pageOrientation: 'portrait',
+      pageMargins: [PAPER_MARGIN, PAPER_MARGIN, PAPER_MARGIN, PAPER_MARGIN + FOOTER_HEIGHT],
+      defaultStyle: { font: PDF_FONT_FAMILY },
+      footer: (currentPage: number, pageCount: number) =>
+        ExamPdfService.buildFooter(currentPage, pageCount, PAPER_MARGIN),
+      content:
+        body.length === 0
+          ? [header]
+          : [
+              {
+                table: { headerRows: 1, widths: ['*'], body: [[header], ...body.map((node) => [node])] },
+                layout: PLAIN_TABLE_LAYOUT,
+              },
+            ],
+    };
+  }
+
+  /**
+   * Prints one stored paper as "<NAME>.pdf": reads the letterhead (the logo fetched now), builds
+   * the document and opens it in the document viewer. Failures reach the caller.
+   */
+  static async generateQuestionPaper(paper: JsonMap, tenant: TenantModel | null | undefined): Promise<void> {
+    const letterhead = await tenantLetterhead(tenant);
+    const definition = ExamPdfService.buildQuestionPaperDocument(paper, letterhead);
+    await presentDocument(definition, ExamPdfService.questionPaperFileName(paper));
   }
 }

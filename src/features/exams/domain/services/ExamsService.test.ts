@@ -361,3 +361,23 @@ describe('generateAIQuestions', () => {
     await expect(service.generateAIQuestions(body)).rejects.toThrow(TypeError);
   });
 });
+
+describe('verifyMarksheet', () => {
+  it.each([
+    ['VR-2026-AB12CD34', 'code=VR-2026-AB12CD34'],
+    [' vr 2026&x=1 ', 'code=+vr+2026%26x%3D1+'],
+  ])('sends %j as typed in the query', async (code, query) => {
+    const sheet = { student_name: 'Aarav Shah', exam_name: 'Half Yearly', percentage: 81.5 };
+    answer = () => json(sheet);
+    await expect(service.verifyMarksheet(code)).resolves.toEqual(sheet);
+    expect(seen[0]).toMatchObject({ method: 'GET', url: `${API}exams/marksheets/verify/?${query}` });
+  });
+
+  it.each([
+    ['a 404', { status: 404, body: JSON.stringify({ detail: 'No marksheet' }) }],
+    ['a list', json([])],
+  ])('fails on %s', async (_what, reply) => {
+    answer = () => reply as LoopbackAnswer;
+    await expect(service.verifyMarksheet('VR')).rejects.toThrow();
+  });
+});

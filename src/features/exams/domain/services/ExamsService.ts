@@ -16,6 +16,7 @@ const AI_QUESTIONS = 'exams/generate-ai-questions/';
 const RESULTS = 'exams/results/';
 const SUBJECT_RESULTS = 'exams/subject-results/';
 const MARKSHEETS = 'exams/marksheets/';
+const VERIFY = 'exams/marksheets/verify/';
 const COMPARTMENT = 'exams/compartment/';
 const ADMIT_CARDS = 'exams/admit-cards/';
 const STATISTICS = 'exams/statistics/';
@@ -178,6 +179,14 @@ export class ExamsService {
   }
   getMarkSheet(id: string): Promise<JsonMap> {
     return this.one(MARKSHEETS, id, 'marksheet');
+  }
+  /**
+   * The issued marksheet a verification code belongs to, the code sent as typed; a code the server
+   * does not know ends as its 404, and an answer that is no object fails.
+   */
+  async verifyMarksheet(code: string): Promise<JsonMap> {
+    const response = await this.http.get(withQuery(VERIFY, { code }));
+    return { ...expectJsonMap(response.data, 'verification') };
   }
   getCompartmentExams(): Promise<JsonMap[]> {
     return this.list(COMPARTMENT);

@@ -23,7 +23,6 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { encodePathSegment } from '@/core/api/paths';
 import { pushRoute } from '@/core/navigation/pushRoute';
-import { readHolder } from '@/core/state/registry';
 import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
 import { readText, type JsonMap } from '@/core/utils/json';
@@ -31,9 +30,9 @@ import { showError } from '@/core/widgets/MessageBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { QALTErrorView } from '@/core/widgets/QALTErrorView';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
-import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
 import { ExamPdfService } from '../../domain/services/ExamPdfService';
 import { ExamsService } from '../../domain/services/ExamsService';
+import { currentTenant } from '../utils/currentTenant';
 
 const LOAD_LIMIT_MS = 15_000;
 
@@ -44,15 +43,6 @@ interface Loaded {
 
 function text(record: JsonMap, key: string, fallback: string): string {
   return readText(record[key]) ?? fallback;
-}
-
-/** The tenant of the sign-in state as it is now; none when signed out or not yet known. */
-function currentTenant() {
-  try {
-    return readHolder(AuthProviderKey).tenant;
-  } catch {
-    return undefined;
-  }
 }
 
 function withinLimit<T>(work: Promise<T>): Promise<T> {

@@ -1,0 +1,59 @@
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+export interface ExamChoiceFieldProps {
+  label: string;
+  choices: readonly Choice[];
+  /** "" for no choice. */
+  value: string;
+  onChange: (value: string) => void;
+  /** Shown in the empty field (when nothing is chosen). */
+  placeholder?: string;
+  error?: string;
+  disabled?: boolean;
+}
+
+/** A labelled drop-down over id and name pairs; a value that is no choice shows as empty. */
+export function ExamChoiceField({
+  label,
+  choices,
+  value,
+  onChange,
+  placeholder,
+  error,
+  disabled,
+}: ExamChoiceFieldProps) {
+  const known = choices.some((c) => c.value === value);
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      label={label}
+      value={known ? value : ''}
+      onChange={(event) => onChange(event.target.value)}
+      error={error !== undefined}
+      helperText={error}
+      disabled={disabled}
+      slotProps={{
+        select: {
+          displayEmpty: placeholder !== undefined,
+          renderValue: (selected) =>
+            (selected === '' ? placeholder : choices.find((c) => c.value === selected)?.label) ?? '',
+        },
+        inputLabel: placeholder !== undefined ? { shrink: true } : undefined,
+      }}
+    >
+      {choices.map((choice) => (
+        <MenuItem key={choice.value} value={choice.value}>
+          {choice.label}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
