@@ -15,6 +15,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp } from '../server/app';
 import { hrManagementBench } from './hrManagementBench';
+import { staffProfileBench } from './staffProfileBench';
 import { startTestServer } from '../server/testServer';
 // @ts-expect-error plain JS helper
 import { ensureChromium } from '../scripts/chromium.mjs';
@@ -445,6 +446,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       budget: `≤ ${BUDGET.viewerFirstPageMs} ms`,
       ok: report.coldFirstPageMs <= BUDGET.viewerFirstPageMs,
       note: `first opening, the viewer's code and pdf.js loaded with it; later openings median ${ms(report.firstPageMs)} of ${report.viewerRuns}`,
+    });
     const cardRatio = idCard.oursMs / idCard.bareMs;
     figures.push({
       figure: `staff identity card (1 page, ${idCard.kilobytes.toFixed(0)} KB)`,
@@ -591,6 +593,7 @@ async function main() {
     figures.push(...chunkGraphFigures(graph));
     figures.push(...(await pageFigures(browser)));
     notes.push(...(await hrManagementBench(browser, url)));
+    notes.push(...(await staffProfileBench(browser, url)));
   } finally {
     await browser.close();
     await app.close();

@@ -98,12 +98,12 @@ function nextList(page: Page, path: string): Promise<Record<string, unknown>[]> 
 }
 
 /**
- * Ticks a staff row. The shared table opens the row's profile when a tap selects it; its
- * placeholder page is closed again, and the selection stays.
+ * Ticks a staff row. The shared table opens the row's profile when a tap selects it; the
+ * profile is closed again, and the selection stays.
  */
 async function selectRow(page: Page, employeeId: string) {
   await row(page, employeeId).getByRole('checkbox', { name: 'Select row' }).click();
-  await expect(page.getByText('This page is not available yet')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Staff Profile' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(row(page, employeeId).getByRole('checkbox', { name: 'Select row' })).toBeChecked();
 }

@@ -191,7 +191,7 @@ test("Anita Sharma's profile from the staff table shows her record in every tab"
   for (const type of ['PHOTOGRAPH', 'APPOINTMENT LETTER', 'PAN CARD'])
     await expect(documents.getByText(type, { exact: true })).toBeVisible();
   await expect(documents.getByRole('img', { name: 'Document preview' })).toHaveCount(3);
-  // Documents are kept under UUIDs: the card shows the first eight characters.
+  // Their 36-character ids are shown by their first 8 characters.
   await expect(documents.getByText(/^ID: [0-9a-f]{8}$/)).toHaveCount(3);
 
   await expectRows(await openTab(page, 'Payroll'), {
@@ -485,6 +485,50 @@ test('a promotion is refused with a salary that is no number and sent once with 
   // The lists reload (the server adds a history row); the header keeps the record it has.
   await expect((await openTab(page, 'History')).getByText('PROMOTION', { exact: true })).toHaveCount(2);
   await expect(page.getByText('Post Graduate Teacher - Languages', { exact: true })).toBeVisible();
+});
+
+test('the statutory records are edited in their section form and the profile reads the member again', async ({
+  page,
+  demo,
+}) => {
+  await openProfile(page);
+  const compliance = await openTab(page, 'PF & Tax');
+  await compliance.getByRole('button', { name: 'Update Statutory Records' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Update Compliance' })).toBeVisible();
+  await page.getByLabel('ESI Number (if any)').fill('31-00-123456-000-0001');
+  await page.getByRole('button', { name: 'SAVE UPDATES' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Staff Profile' })).toBeVisible();
+  await expectRows(compliance, { 'ESI Number': '31-00-123456-000-0001' });
+  await expectRows(await openTab(page, 'Payroll'), { 'ESI Status': 'ENROLLED' });
+  expect(await requestsTo(demo, 'GET', 'hr/staff/')).toHaveLength(2);
+
+  // Backing out of the form reloads all the same.
+  await page
+    .getByRole('tabpanel', { name: 'Payroll' })
+    .getByRole('button', { name: 'Configure Disbursement Account' })
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Update Banking' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect.poll(async () => (await requestsTo(demo, 'GET', 'hr/staff/')).length).toBe(3);
+  await settled(page);
+});
+
+test("an onboarding member's banner opens the checklist, and closing it reads the member again", async ({
+  page,
+  demo,
+}) => {
+  await openProfile(page, 'EMP037', 'Neha Kapoor');
+  await expect(page.getByText('ONBOARDING', { exact: true }).last()).toHaveCSS('color', 'rgb(255, 152, 0)');
+  await page.getByRole('button', { name: 'VIEW CHECKLIST' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Staff Onboarding Progress' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Staff Profile' })).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo(demo, 'GET', 'hr/staff/')).length)
+    .toBeGreaterThanOrEqual(2);
+  await expect(
+    page.getByText('Profile is in onboarding mode. Complete all modules for activation.'),
+  ).toBeVisible();
 });
 
 test('a documents answer without a list keeps the lists shown and stops the spinners', async ({

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFilePicker, setFilePicker } from '@/core/platform/filePicker';
+import { MemoryFiles, setFiles } from '@/core/platform/files';
+import { MemoryImages, setImages } from '@/core/platform/images';
+import { ApiUtils } from '@/core/utils/ApiUtils';
 import { debugLog } from '@/core/utils/debugLog';
 import type { JsonMap } from '@/core/utils/json';
 import { showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
@@ -79,7 +82,11 @@ beforeEach(() => {
   vi.mocked(debugLog).mockClear();
 });
 
-afterEach(() => setFilePicker(null));
+afterEach(() => {
+  setFilePicker(null);
+  setFiles(null);
+  setImages(null);
+});
 
 describe('loading the lists', () => {
   it('asks for the six lists one after another, for the shown member', async () => {
@@ -324,5 +331,40 @@ describe('the tabs', () => {
     expect(row('Pay Grade')).toBe('—');
     expect(row('EPF Status')).toBe('ENROLLED');
     expect(row('ESI Status')).toBe('NOT ENROLLED');
+  });
+});
+
+describe('document downloads', () => {
+  it('fetch the stored file and save it under its own name made safe; no file, no button; a failure says so', async () => {
+    const letter = '/media/demo/staff/1/Offer%3A%20Letter.pdf';
+    const images = new MemoryImages({ [ApiUtils.getFullUrl(letter)]: new Uint8Array([37, 80, 68, 70]) });
+    const saved = new MemoryFiles();
+    setImages(images);
+    setFiles(saved);
+    const service = fakeService({
+      getStaffDocuments: vi.fn(async () => [
+        { id: 1, document_type: 'CONTRACT', document_file: letter, file: 'ignored.png' },
+        { id: 2, document_type: 'RESUME' },
+        { id: 3, document_type: 'PAN_CARD', file: '/media/gone.pdf' },
+      ]),
+    });
+    renderProfile(service);
+    await settled();
+    fireEvent.click(screen.getByRole('tab', { name: 'Documents' }));
+    const downloads = screen.getAllByRole('button', { name: 'Download' }) as HTMLButtonElement[];
+    expect(downloads.map((b) => b.disabled)).toEqual([false, true, false]);
+
+    await act(async () => fireEvent.click(downloads[0]));
+    await waitFor(() => expect(saved.saved).toHaveLength(1));
+    expect(saved.saved[0]).toMatchObject({ fileName: 'Offer Letter.pdf', mime: 'application/pdf' });
+    expect([...saved.saved[0].bytes]).toEqual([37, 80, 68, 70]);
+    expect(showError).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.click(downloads[2]));
+    await waitFor(() =>
+      expect(showError).toHaveBeenCalledWith('Download failed: ', 'the file could not be fetched'),
+    );
+    expect(saved.saved).toHaveLength(1);
+    expect(images.requested).toEqual([ApiUtils.getFullUrl(letter), ApiUtils.getFullUrl('/media/gone.pdf')]);
   });
 });

@@ -128,7 +128,7 @@ export function StaffProfileScreen({ staff: opened, close, service: given }: Sta
   };
 
   const viewChecklist = async () => {
-    await openStaffOnboarding(staff);
+    await openStaffOnboarding(staff, service);
     await profile.loadStaffData();
   };
 

@@ -3,7 +3,8 @@ import { readText, type JsonMap } from '@/core/utils/json';
 import { readDecimalNumber } from '@/core/utils/numberInput';
 import type { DesignationModel } from '../../data/models/DesignationModel';
 import type { StaffModel } from '../../data/models/StaffModel';
-import { decimalText, textOf } from './staffProfileTexts';
+import { decimalText } from './staffOnboarding';
+import { textOf } from './staffProfileTexts';
 
 // The working values of the profile's dialogs and the bodies they send.
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   addressLines,
   attendanceColor,
-  decimalText,
   documentDates,
   documentFileRef,
   formatDateString,
@@ -14,6 +13,7 @@ import {
   shortId,
 } from './staffProfileTexts';
 import { formatLocalDate } from '@/core/utils/dates';
+import { decimalText } from './staffOnboarding';
 
 describe('initials', () => {
   it.each([

@@ -35,12 +35,6 @@ export function dayText(date: Date | undefined, pattern = 'DD MMM YYYY'): string
   return date ? formatDisplay(date, pattern) : NOT_AVAILABLE;
 }
 
-/** A number in the shortest decimal form that always keeps a fraction: 750 → "750.0", 750.5 → "750.5". */
-export function decimalText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
-}
-
 /** The text of a map's value ("" when missing or null). */
 export function textOf(map: JsonMap, key: string): string {
   return readText(map[key]) ?? '';

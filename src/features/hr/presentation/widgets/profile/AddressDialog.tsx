@@ -12,6 +12,7 @@ import {
 import { ChoiceField } from '../forms/ChoiceField';
 import { DialogPair } from './DialogPair';
 import { DialogTextField } from './DialogTextField';
+import { profileDialogEnds } from './profileDialogs';
 import type { StaffProfileState } from './useStaffProfileState';
 
 export interface AddressDialogProps {
@@ -41,12 +42,7 @@ export function AddressDialog({ profile, address, close }: AddressDialogProps) {
           ? profile.service.updateStaffAddress(readText(address.id) ?? '', body)
           : profile.service.createStaffAddress(body);
       }}
-      onSaved={() => {
-        close();
-        void profile.fetchTabData();
-      }}
-      onCancel={close}
-      reload={profile.fetchTabData}
+      {...profileDialogEnds(profile, close)}
     >
       <ChoiceField
         label="Address Type"

@@ -15,7 +15,7 @@ import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
 import { RegisterBadge } from '@/core/widgets/register/RegisterBadge';
 import { addressLines, withBlanks } from '../../utils/staffProfileTexts';
 import { AddressDialog } from './AddressDialog';
-import { ProfileIconChip } from './ProfileIconChip';
+import { ProfileEntryCard } from './ProfileEntryCard';
 import { ProfileSpinner } from './ProfileListTab';
 import { ProfileSection } from './ProfileSection';
 import type { StaffProfileState } from './useStaffProfileState';
@@ -54,49 +54,40 @@ export function confirmDeleteAddress(profile: StaffProfileState, address: JsonMa
 function AddressCard({ profile, address }: { profile: StaffProfileState; address: JsonMap }) {
   const [street, place] = addressLines(address);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: '12px',
-        p: '12px',
-        border: 1,
-        borderColor: 'divider',
-        borderRadius: '10px',
-        minWidth: 0,
-      }}
-    >
-      <ProfileIconChip icon={LocationOnIcon} />
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', fontWeight: 600 }}>
-          <span>{withBlanks(readText(address.address_type) ?? 'ADDRESS')}</span>
-          {address.is_current === true && <RegisterBadge text="CURRENT" color={STATUS_GREEN} fontSize={10} />}
+    <ProfileEntryCard
+      compact
+      icon={LocationOnIcon}
+      trailing={
+        <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+          <Tooltip title="Edit Address">
+            <IconButton
+              aria-label="Edit Address"
+              size="small"
+              onClick={() => openAddressDialog(profile, address)}
+            >
+              <EditIcon fontSize="small" />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="Delete Address">
+            <IconButton
+              aria-label="Delete Address"
+              size="small"
+              sx={{ color: '#F44336' }}
+              onClick={() => confirmDeleteAddress(profile, address)}
+            >
+              <DeleteIcon fontSize="small" />
+            </IconButton>
+          </Tooltip>
         </Box>
-        <Box sx={{ color: 'text.secondary', fontSize: 14, mt: '4px' }}>{street}</Box>
-        <Box sx={{ color: 'text.secondary', fontSize: 14 }}>{place}</Box>
+      }
+    >
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', fontWeight: 600 }}>
+        <span>{withBlanks(readText(address.address_type) ?? 'ADDRESS')}</span>
+        {address.is_current === true && <RegisterBadge text="CURRENT" color={STATUS_GREEN} fontSize={10} />}
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-        <Tooltip title="Edit Address">
-          <IconButton
-            aria-label="Edit Address"
-            size="small"
-            onClick={() => openAddressDialog(profile, address)}
-          >
-            <EditIcon fontSize="small" />
-          </IconButton>
-        </Tooltip>
-        <Tooltip title="Delete Address">
-          <IconButton
-            aria-label="Delete Address"
-            size="small"
-            sx={{ color: '#F44336' }}
-            onClick={() => confirmDeleteAddress(profile, address)}
-          >
-            <DeleteIcon fontSize="small" />
-          </IconButton>
-        </Tooltip>
-      </Box>
-    </Box>
+      <Box sx={{ color: 'text.secondary', fontSize: 14, mt: '4px' }}>{street}</Box>
+      <Box sx={{ color: 'text.secondary', fontSize: 14 }}>{place}</Box>
+    </ProfileEntryCard>
   );
 }
 

@@ -2,12 +2,12 @@ import AddIcon from '@mui/icons-material/Add';
 import ComputerIcon from '@mui/icons-material/Computer';
 import LaptopIcon from '@mui/icons-material/LaptopMac';
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import { isJsonMap, readText, type JsonMap } from '@/core/utils/json';
 import { STATUS_GREEN } from '@/core/widgets/management/statusColor';
 import { showMessage } from '@/core/widgets/MessageBar';
 import { RegisterBadge } from '@/core/widgets/register/RegisterBadge';
 import { NOT_AVAILABLE } from '../../utils/staffProfileTexts';
+import { ProfileEntryCard } from './ProfileEntryCard';
 import { ProfileListTab } from './ProfileListTab';
 import type { StaffProfileState } from './useStaffProfileState';
 
@@ -30,40 +30,14 @@ export function assetCardTexts(row: JsonMap): { title: string; tags: string; ass
 function AssetCard({ row }: { row: JsonMap }) {
   const texts = assetCardTexts(row);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        p: '12px 16px',
-        border: 1,
-        borderColor: 'divider',
-        borderRadius: '12px',
-        minWidth: 0,
-      }}
+    <ProfileEntryCard
+      icon={LaptopIcon}
+      trailing={<RegisterBadge text="ASSIGNED" color={STATUS_GREEN} fontSize={10} />}
     >
-      <Box
-        sx={(theme) => ({
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          color: theme.palette.primary.main,
-          bgcolor: alpha(theme.palette.primary.main, 0.1),
-        })}
-      >
-        <LaptopIcon aria-hidden fontSize="small" />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        <Box sx={{ fontWeight: 700 }}>{texts.title}</Box>
-        <Box sx={{ fontSize: 14 }}>{texts.tags}</Box>
-        <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{texts.assigned}</Box>
-      </Box>
-      <RegisterBadge text="ASSIGNED" color={STATUS_GREEN} fontSize={10} />
-    </Box>
+      <Box sx={{ fontWeight: 700 }}>{texts.title}</Box>
+      <Box sx={{ fontSize: 14 }}>{texts.tags}</Box>
+      <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{texts.assigned}</Box>
+    </ProfileEntryCard>
   );
 }
 

@@ -1,7 +1,7 @@
 import AddAPhotoIcon from '@mui/icons-material/AddAPhotoOutlined';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import InfoIcon from '@mui/icons-material/InfoOutlined';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { showMessage } from '@/core/widgets/MessageBar';
 import type { StaffAttendanceModel } from '../../../data/models/StaffAttendanceModel';
 import { attendanceColor, dayText } from '../../utils/staffProfileTexts';
@@ -18,35 +18,41 @@ export function attendanceTimes(day: StaffAttendanceModel): string | undefined {
   return `In: ${day.checkIn} • Out: ${day.checkOut ?? '--:--'}`;
 }
 
+// Styled once for all entries: a year of days is hundreds of rows.
+const Entry = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: '16px',
+  padding: '10px 16px',
+  border: `1px solid ${theme.palette.divider}`,
+  borderRadius: '12px',
+  minWidth: 0,
+}));
+const DateBlock = styled('div')({ textAlign: 'center', flexShrink: 0, width: 44 });
+const Month = styled('div')(({ theme }) => ({
+  fontSize: 12,
+  fontWeight: 600,
+  color: theme.palette.text.secondary,
+}));
+const Day = styled('div')({ fontSize: 20, fontWeight: 700 });
+const Body = styled('div')({ flex: 1, minWidth: 0, overflowWrap: 'anywhere' });
+const Status = styled('div')({ fontWeight: 700 });
+const Times = styled('div')(({ theme }) => ({ fontSize: 13, color: theme.palette.text.secondary }));
+
 function AttendanceEntry({ day }: { day: StaffAttendanceModel }) {
   const times = attendanceTimes(day);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '16px',
-        p: '10px 16px',
-        border: 1,
-        borderColor: 'divider',
-        borderRadius: '12px',
-        minWidth: 0,
-      }}
-    >
-      <Box sx={{ textAlign: 'center', flexShrink: 0, width: 44 }}>
-        <Box sx={{ fontSize: 12, fontWeight: 600, color: 'text.secondary' }}>
-          {dayText(day.date, 'MMM').toUpperCase()}
-        </Box>
-        <Box sx={{ fontSize: 20, fontWeight: 700 }}>{dayText(day.date, 'DD')}</Box>
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        <Box sx={{ fontWeight: 700, color: attendanceColor(day.status) }}>{day.status}</Box>
-        {times !== undefined && <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{times}</Box>}
-      </Box>
-      {day.remarks !== undefined && (
-        <InfoIcon aria-label="Has remarks" fontSize="small" sx={{ color: 'text.secondary' }} />
-      )}
-    </Box>
+    <Entry>
+      <DateBlock>
+        <Month>{dayText(day.date, 'MMM').toUpperCase()}</Month>
+        <Day>{dayText(day.date, 'DD')}</Day>
+      </DateBlock>
+      <Body>
+        <Status style={{ color: attendanceColor(day.status) }}>{day.status}</Status>
+        {times !== undefined && <Times>{times}</Times>}
+      </Body>
+      {day.remarks !== undefined && <InfoIcon aria-label="Has remarks" fontSize="small" color="action" />}
+    </Entry>
   );
 }
 

@@ -18,7 +18,7 @@ export async function editSection(
   profile: StaffProfileState,
   section: 'compliance' | 'banking',
 ): Promise<void> {
-  await openSectionForm(profile.staff, section);
+  await openSectionForm(profile.staff, section, profile.service);
   await profile.loadStaffData();
 }
 

@@ -47,7 +47,13 @@ export function DateTile({
         <Icon aria-hidden fontSize="small" />
         <Box
           component="span"
-          sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          sx={{
+            minWidth: 0,
+            fontSize: 16,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {shown}
         </Box>

@@ -17,6 +17,7 @@ import { ChoiceField } from '../forms/ChoiceField';
 import { DateTile } from './DateTile';
 import { DialogPair } from './DialogPair';
 import { DialogTextField } from './DialogTextField';
+import { profileDialogEnds } from './profileDialogs';
 import type { StaffProfileState } from './useStaffProfileState';
 
 export interface DocumentDialogProps {
@@ -67,12 +68,7 @@ export function DocumentDialog({ profile, doc, close }: DocumentDialogProps) {
           ? profile.service.updateStaffDocument(readText(doc.id) ?? '', form)
           : profile.service.createStaffDocument(form);
       }}
-      onSaved={() => {
-        close();
-        void profile.fetchTabData();
-      }}
-      onCancel={close}
-      reload={profile.fetchTabData}
+      {...profileDialogEnds(profile, close)}
     >
       <ChoiceField
         label="Document Type"

@@ -2,7 +2,6 @@ import AddCircleIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import HistoryIcon from '@mui/icons-material/History';
 import WorkHistoryIcon from '@mui/icons-material/WorkHistoryOutlined';
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import { readText, type JsonMap } from '@/core/utils/json';
 import { ManagementFormDialog } from '@/core/widgets/management/ManagementFormDialog';
@@ -11,7 +10,9 @@ import { formatDateString, textOf, withBlanks } from '../../utils/staffProfileTe
 import { ChoiceField } from '../forms/ChoiceField';
 import { DateTile } from './DateTile';
 import { DialogTextField } from './DialogTextField';
+import { ProfileEntryCard } from './ProfileEntryCard';
 import { ProfileListTab } from './ProfileListTab';
+import { profileDialogEnds } from './profileDialogs';
 import type { StaffProfileState } from './useStaffProfileState';
 
 /** Adds one employment event of the shown member. */
@@ -29,12 +30,7 @@ function HistoryDialog({ profile, close }: { profile: StaffProfileState; close: 
           historyBody(profile.staff.id, action, effectiveDate!, description),
         )
       }
-      onSaved={() => {
-        close();
-        void profile.fetchTabData();
-      }}
-      onCancel={close}
-      reload={profile.fetchTabData}
+      {...profileDialogEnds(profile, close)}
     >
       <ChoiceField
         label="Action"
@@ -55,41 +51,13 @@ export function openAddHistory(profile: StaffProfileState): void {
 function HistoryCard({ entry }: { entry: JsonMap }) {
   const description = textOf(entry, 'description');
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: '12px',
-        p: '12px 16px',
-        border: 1,
-        borderColor: 'divider',
-        borderRadius: '12px',
-        minWidth: 0,
-      }}
-    >
-      <Box
-        sx={(theme) => ({
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          color: theme.palette.primary.main,
-          bgcolor: alpha(theme.palette.primary.main, 0.1),
-        })}
-      >
-        <WorkHistoryIcon aria-hidden fontSize="small" />
+    <ProfileEntryCard icon={WorkHistoryIcon}>
+      <Box sx={{ fontWeight: 700 }}>{withBlanks(readText(entry.action) ?? 'UPDATE')}</Box>
+      <Box sx={{ color: 'text.secondary', fontSize: 14 }}>
+        {formatDateString(readText(entry.effective_date))}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        <Box sx={{ fontWeight: 700 }}>{withBlanks(readText(entry.action) ?? 'UPDATE')}</Box>
-        <Box sx={{ color: 'text.secondary', fontSize: 14 }}>
-          {formatDateString(readText(entry.effective_date))}
-        </Box>
-        {description !== '' && <Box sx={{ fontSize: 14, mt: '4px' }}>{description}</Box>}
-      </Box>
-    </Box>
+      {description !== '' && <Box sx={{ fontSize: 14, mt: '4px' }}>{description}</Box>}
+    </ProfileEntryCard>
   );
 }
 

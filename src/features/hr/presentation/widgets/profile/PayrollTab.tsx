@@ -6,7 +6,7 @@ import SavingsIcon from '@mui/icons-material/SavingsOutlined';
 import UpdateIcon from '@mui/icons-material/Update';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { decimalText } from '../../utils/staffProfileTexts';
+import { decimalText } from '../../utils/staffOnboarding';
 import { editSection } from './ComplianceTab';
 import { ProfileInfoRow } from './ProfileInfoRow';
 import { ProfileSection } from './ProfileSection';

@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import type { StaffModel } from '../../../data/models/StaffModel';
 import { dayText, initialsOf } from '../../utils/staffProfileTexts';
@@ -17,9 +17,18 @@ const PHOTO_SIZE = 104;
 const GREEN = '#4CAF50';
 const ORANGE = '#FF9800';
 
-/** The member's status upper-cased; green only for exactly "ACTIVE". */
-export function ProfileStatusBadge({ status }: { status: string }) {
-  const color = status === 'ACTIVE' ? GREEN : ORANGE;
+/** A small rounded pill of the header: its mark (a dot, an icon) and its text. */
+function HeaderPill({
+  color,
+  ground,
+  bold = false,
+  children,
+}: {
+  color: string;
+  ground: string;
+  bold?: boolean;
+  children: ReactNode;
+}) {
   return (
     <Box
       component="span"
@@ -30,39 +39,36 @@ export function ProfileStatusBadge({ status }: { status: string }) {
         px: '10px',
         py: '4px',
         borderRadius: '16px',
-        bgcolor: `${color}33`,
+        bgcolor: ground,
         color,
         fontSize: 12,
-        fontWeight: 700,
+        fontWeight: bold ? 700 : 400,
+        maxWidth: '100%',
+        overflowWrap: 'anywhere',
       }}
     >
+      {children}
+    </Box>
+  );
+}
+
+/** The member's status upper-cased; green only for exactly "ACTIVE". */
+export function ProfileStatusBadge({ status }: { status: string }) {
+  const color = status === 'ACTIVE' ? GREEN : ORANGE;
+  return (
+    <HeaderPill color={color} ground={`${color}33`} bold>
       <Box component="span" aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
       {status.toUpperCase()}
-    </Box>
+    </HeaderPill>
   );
 }
 
 function InfoChip({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text: string }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '6px',
-        px: '10px',
-        py: '4px',
-        borderRadius: '16px',
-        bgcolor: 'rgba(255,255,255,0.15)',
-        color: '#FFFFFF',
-        fontSize: 12,
-        maxWidth: '100%',
-        overflowWrap: 'anywhere',
-      }}
-    >
+    <HeaderPill color="#FFFFFF" ground="rgba(255,255,255,0.15)">
       <Icon aria-hidden sx={{ fontSize: 14 }} />
       {text}
-    </Box>
+    </HeaderPill>
   );
 }
 

@@ -3,8 +3,15 @@ import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
 
-/** An icon in a small tinted square, at the start of a row or card. */
-export function ProfileIconChip({ icon: Icon }: { icon: ComponentType<SvgIconProps> }) {
+/** An icon in a small tinted square (a circle when `round`), at the start of a row or card. */
+export function ProfileIconChip({
+  icon: Icon,
+  round = false,
+}: {
+  icon: ComponentType<SvgIconProps>;
+  round?: boolean;
+}) {
+  const size = round ? 40 : 36;
   return (
     <Box
       sx={(theme) => ({
@@ -12,9 +19,9 @@ export function ProfileIconChip({ icon: Icon }: { icon: ComponentType<SvgIconPro
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
-        width: 36,
-        height: 36,
-        borderRadius: '8px',
+        width: size,
+        height: size,
+        borderRadius: round ? '50%' : '8px',
         color: theme.palette.primary.main,
         bgcolor: alpha(theme.palette.primary.main, 0.1),
       })}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactNode } from 'react';
 import { ProfileEmptyState } from './ProfileEmptyState';
@@ -13,6 +14,17 @@ export function ProfileSpinner() {
     </Box>
   );
 }
+
+// Styled once: a list of hundreds of entries would otherwise resolve its styles for each.
+const List = styled('ul')({
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '12px',
+});
+const Item = styled('li')({ minWidth: 0 });
 
 export interface ProfileListTabProps<T> {
   isLoading: boolean;
@@ -43,16 +55,11 @@ export function ProfileListTab<T>({
           {button.label}
         </Button>
       </Box>
-      <Box
-        component="ul"
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}
-      >
+      <List>
         {items.map((item, index) => (
-          <Box component="li" key={index} sx={{ minWidth: 0 }}>
-            {renderItem(item, index)}
-          </Box>
+          <Item key={index}>{renderItem(item, index)}</Item>
         ))}
-      </Box>
+      </List>
     </Box>
   );
 }

@@ -10,6 +10,7 @@ import {
 import { ChoiceField } from '../forms/ChoiceField';
 import { DateTile } from './DateTile';
 import { DialogTextField } from './DialogTextField';
+import { profileDialogEnds } from './profileDialogs';
 import type { StaffProfileState } from './useStaffProfileState';
 
 /** Opens the promotion dialog, or says why it cannot open. */
@@ -36,12 +37,7 @@ export function PromotionDialog({ profile, close }: { profile: StaffProfileState
       errorPrefix="Promotion failed: "
       check={() => promotionProblem(form)}
       save={() => profile.service.createPromotion(promotionBody(profile.staff.id, form))}
-      onSaved={() => {
-        close();
-        void profile.fetchTabData();
-      }}
-      onCancel={close}
-      reload={profile.fetchTabData}
+      {...profileDialogEnds(profile, close)}
     >
       <ChoiceField
         label="Previous Designation"
