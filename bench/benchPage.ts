@@ -1,6 +1,7 @@
 import { runExamListBench } from './examListBench';
 import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
+import { runAdmitCardBench, runResultCenterBench } from './resultsBench';
 import { runScannerBench } from './scannerBench';
 import { runRollBench } from './rollBench';
 import { runParseBench, runTableBench } from './studentsBench';
@@ -15,7 +16,9 @@ async function runPageBench() {
   const scanner = await runScannerBench();
   const roll = await runRollBench();
   const examList = await runExamListBench();
-  return { parse, table, exports, documents, scanner, roll, examList };
+  const admitCards = await runAdmitCardBench();
+  const resultCenter = await runResultCenterBench();
+  return { parse, table, exports, documents, scanner, roll, examList, admitCards, resultCenter };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;
