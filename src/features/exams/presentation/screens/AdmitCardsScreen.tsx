@@ -21,7 +21,6 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { alpha } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
@@ -37,6 +36,7 @@ import { ExamPdfService } from '../../domain/services/ExamPdfService';
 import { ExamsService } from '../../domain/services/ExamsService';
 import { admitCardPhoto, admitCardTerms, DEFAULT_TERMS, type AdmitCardTerms } from '../utils/admitCardTerms';
 import { currentTenant } from '../utils/currentTenant';
+import { ResultStatusChip } from '../widgets/ResultStatusChip';
 
 const CARD_MAX_WIDTH = 400;
 const GRID_GAP = 16;
@@ -135,20 +135,7 @@ function AdmitCardTile({
           {exam === '' ? 'Exam' : exam}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '4px' }}>
-          <Box
-            component="span"
-            sx={{
-              px: '8px',
-              py: '2px',
-              borderRadius: '8px',
-              bgcolor: alpha(colour, 0.12),
-              color: colour,
-              fontSize: 11,
-              fontWeight: 700,
-            }}
-          >
-            {issued ? 'ISSUED' : 'PENDING'}
-          </Box>
+          <ResultStatusChip text={issued ? 'ISSUED' : 'PENDING'} color={colour} />
           <Box sx={{ flex: 1 }} />
           <QrCode2Icon aria-hidden sx={{ fontSize: 20, color: 'text.secondary' }} />
           <PictureAsPdfIcon aria-hidden sx={{ fontSize: 20, color: '#E53935' }} />

@@ -16,6 +16,7 @@ import { entrance, fadeSlideDown, fadeSlideFromRight, staggerDelay } from '@/cor
 import { useWindowWidth } from '@/core/widgets/register/useWindowWidth';
 import { ExamsService } from '../../domain/services/ExamsService';
 import { resultStatusColor, textOr } from '../utils/resultRows';
+import { ResultStatusChip } from '../widgets/ResultStatusChip';
 
 const COMPACT_BELOW = 600;
 const CREATE_GREEN = '#4CAF50';
@@ -121,21 +122,7 @@ function ResultCard({ result, index, compact }: { result: JsonMap; index: number
           <Box component="span" sx={{ fontSize: 13, fontWeight: 600 }}>
             {`${textOr(result, 'obtained_marks', '0')}/${textOr(result, 'total_marks', '0')}`}
           </Box>
-          <Box
-            component="span"
-            data-testid="status-chip"
-            sx={{
-              px: '8px',
-              py: '2px',
-              borderRadius: '8px',
-              bgcolor: alpha(colour, 0.12),
-              color: colour,
-              fontSize: 11,
-              fontWeight: 700,
-            }}
-          >
-            {status}
-          </Box>
+          <ResultStatusChip text={status} color={colour} />
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', flexShrink: 0 }}>

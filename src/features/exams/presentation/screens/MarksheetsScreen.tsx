@@ -42,6 +42,7 @@ import {
   textOr,
 } from '../utils/resultRows';
 import { useRevealCount } from '../utils/useRevealCount';
+import { ResultStatusChip } from '../widgets/ResultStatusChip';
 
 const NARROW_BELOW = 600;
 const PASS_GREEN = '#2E7D32';
@@ -63,29 +64,7 @@ function showSnack(message: string, isError = false) {
 }
 
 function StatusChip({ status }: { status: string }) {
-  const colour = passes(status) ? PASS_GREEN : FAIL_RED;
-  return (
-    <Box
-      component="span"
-      data-testid="status-chip"
-      sx={{
-        px: '8px',
-        py: '2px',
-        borderRadius: '8px',
-        bgcolor: alpha(colour, 0.12),
-        color: colour,
-        fontSize: 11,
-        fontWeight: 700,
-        flexShrink: 0,
-        maxWidth: '40%',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {status}
-    </Box>
-  );
+  return <ResultStatusChip text={status} color={passes(status) ? PASS_GREEN : FAIL_RED} />;
 }
 
 function CardButton({
