@@ -48,6 +48,7 @@ const NARROW_BELOW = 600;
 const PASS_GREEN = '#2E7D32';
 const FAIL_RED = '#C62828';
 const VIOLET = '#8B5CF6';
+const SWIPE_PX = 60;
 
 /** The level word as the tenant names it, read once when printing. */
 function programLevelLabel(): string {
@@ -375,6 +376,7 @@ export function MarksheetsScreen() {
   const [tab, setTab] = useState(0);
   const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
   const busyRef = useRef(new Set<string>());
+  const swipeFrom = useRef<{ x: number; y: number } | null>(null);
 
   const marksheets = useTabList(
     () => service.getMarkSheets(),
@@ -551,7 +553,25 @@ export function MarksheetsScreen() {
           sx={{ textTransform: 'none', fontWeight: 700, minHeight: 48 }}
         />
       </Tabs>
-      <Box role="tabpanel" aria-label={tab === 0 ? 'Marksheets' : 'Report Cards'} sx={{ minWidth: 0 }}>
+      <Box
+        role="tabpanel"
+        aria-label={tab === 0 ? 'Marksheets' : 'Report Cards'}
+        sx={{ minWidth: 0 }}
+        onTouchStart={(event) => {
+          const touch = event.touches[0];
+          swipeFrom.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+        }}
+        onTouchEnd={(event) => {
+          const from = swipeFrom.current;
+          const touch = event.changedTouches[0];
+          swipeFrom.current = null;
+          if (!from || !touch) return;
+          const dx = touch.clientX - from.x;
+          // A sideways swipe, not a scroll, turns to the neighbouring tab.
+          if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > 2 * Math.abs(touch.clientY - from.y))
+            setTab(dx < 0 ? 1 : 0);
+        }}
+      >
         {tab === 0 ? (
           <TabBody
             loading={marksheets.loading}
