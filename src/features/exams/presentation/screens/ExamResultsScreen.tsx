@@ -14,6 +14,7 @@ import { readText, type JsonMap } from '@/core/utils/json';
 import { showError } from '@/core/widgets/MessageBar';
 import { entrance, fadeSlideDown, fadeSlideFromRight, staggerDelay } from '@/core/widgets/motion';
 import { useWindowWidth } from '@/core/widgets/register/useWindowWidth';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { ExamsService } from '../../domain/services/ExamsService';
 import { resultStatusColor, textOr } from '../utils/resultRows';
 import { ResultStatusChip } from '../widgets/ResultStatusChip';
@@ -180,6 +181,9 @@ export function ExamResultsScreen() {
     }
   }, [service, mounted]);
 
+  // Pulling the list down loads it again.
+  const pull = usePullToRefresh(() => void loadResults());
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -208,6 +212,7 @@ export function ExamResultsScreen() {
 
   return (
     <Box
+      {...pull}
       sx={{
         p: compact ? '16px' : '24px',
         display: 'flex',

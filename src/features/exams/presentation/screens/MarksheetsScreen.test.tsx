@@ -213,7 +213,7 @@ describe('MarksheetsScreen', () => {
     expect(sheetCards()).toHaveLength(1);
   });
 
-  it('turns to the other tab with a sideways swipe, not with a scroll', async () => {
+  it('turns to the other tab with a sideways swipe, and reloads its list with a pull down', async () => {
     serve();
     await renderPage();
     const panel = () => screen.getByRole('tabpanel');
@@ -227,6 +227,11 @@ describe('MarksheetsScreen', () => {
     expect(panel().getAttribute('aria-label')).toBe('Report Cards');
     swipe([100, 200], [300, 190]);
     expect(panel().getAttribute('aria-label')).toBe('Marksheets');
+    // A pull down reloads the shown tab's list only.
+    swipe([100, 100], [100, 300]);
+    await act(async () => {});
+    expect(fake.service.getMarkSheets).toHaveBeenCalledTimes(2);
+    expect(fake.service.getExamResults).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the lists when a load fails; only the marksheets say so', async () => {

@@ -28,6 +28,7 @@ import { showError, showSuccess } from '@/core/widgets/MessageBar';
 import { entrance, fadeSlideUp, staggerDelay } from '@/core/widgets/motion';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { useWindowWidth } from '@/core/widgets/register/useWindowWidth';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { AcademicsProviderKey } from '@/features/academics/domain/services/AcademicsProvider';
 import { ExamsService } from '../../domain/services/ExamsService';
 import { MarksheetPdfService } from '../../domain/services/MarksheetPdfService';
@@ -460,6 +461,9 @@ export function MarksheetsScreen() {
     [service, withBusy, mounted],
   );
 
+  // Pulling a tab's list down reloads that list only.
+  const pull = usePullToRefresh(() => void (tab === 0 ? marksheets.reload() : results.reload()));
+
   const shownSheets = marksheets.rows.filter((row) => marksheetMatches(row, query));
   const shownResults = results.rows.filter((row) => resultMatches(row, query));
   const searching = query !== '';
@@ -558,10 +562,12 @@ export function MarksheetsScreen() {
         aria-label={tab === 0 ? 'Marksheets' : 'Report Cards'}
         sx={{ minWidth: 0 }}
         onTouchStart={(event) => {
+          pull.onTouchStart(event);
           const touch = event.touches[0];
           swipeFrom.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
         }}
         onTouchEnd={(event) => {
+          pull.onTouchEnd(event);
           const from = swipeFrom.current;
           const touch = event.changedTouches[0];
           swipeFrom.current = null;
