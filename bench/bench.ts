@@ -336,7 +336,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport, idCard } = result;
+    const { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport, idCard, admitCards, resultCenter } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),
@@ -366,6 +366,14 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       budget: `≤ ${BUDGET.housePointsMs} ms`,
       ok: worstPointsKey <= BUDGET.housePointsMs,
       note: `pointsMatch and pointFigures, median of 5 a key; the cards alone ${ms(housePoints.statsMs)}, leader ${housePoints.leader}`,
+    });
+    const worstResultKey = Math.max(...resultCenter.keys.map((k) => k.filterMs));
+    figures.push({
+      figure: `keystroke: Result Center search over ${resultCenter.rows.toLocaleString('en-US')} marksheets and results (worst key)`,
+      ours: ms(worstResultKey),
+      budget: `≤ ${BUDGET.keystrokeFilterMs} ms`,
+      ok: worstResultKey <= BUDGET.keystrokeFilterMs,
+      note: `marksheetMatches and resultMatches, median of 5 a key; the page draws 50 cards and more as it scrolls`,
     });
     figures.push({
       figure: 'keystroke: QALTDataTable drawn with the narrowed list (worst key)',
@@ -457,6 +465,18 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       ok: cardRatio <= BUDGET.idCardRatio,
       note: 'definition and bytes; the logo is fetched beforehand for both',
     });
+    {
+      const ratio = admitCards.oursMs / admitCards.bareMs;
+      figures.push({
+        figure: `${admitCards.cards} admit cards in one PDF (${admitCards.pages} pages, ${admitCards.kilobytes.toFixed(0)} KB)`,
+        ours: ms(admitCards.oursMs),
+        bare: `${ms(admitCards.bareMs)} pdfmake`,
+        ratio: `${ratio.toFixed(2)} ×`,
+        budget: `≤ ${BUDGET.ratio} × bare`,
+        ok: ratio <= BUDGET.ratio && admitCards.pages === admitCards.cards,
+        note: 'ours builds every page and renders; bare renders the same definition built beforehand',
+      });
+    }
     figures.push(...(await guardianCardsFigures(page, origin)));
     const decodeRatio = scanner.pictureMs / scanner.barePictureMs;
     figures.push({

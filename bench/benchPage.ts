@@ -4,6 +4,7 @@ import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
 import { runHousePointsBench } from './housePointsBench';
 import { runInvoiceListBench, runInvoicePdfBench } from './invoiceBench';
+import { runAdmitCardBench, runResultCenterBench } from './resultsBench';
 import { runScannerBench } from './scannerBench';
 import { runRollBench } from './rollBench';
 import { runIdCardBench } from './staffIdCardBench';
@@ -24,7 +25,9 @@ async function runPageBench() {
   const invoiceList = await runInvoiceListBench();
   const invoicePdf = await runInvoicePdfBench();
   const attendanceReport = await runAttendanceReportBench();
-  return { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport, idCard };
+  const admitCards = await runAdmitCardBench();
+  const resultCenter = await runResultCenterBench();
+  return { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport, idCard, admitCards, resultCenter };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;

@@ -370,6 +370,12 @@ test.describe('admit cards', () => {
     await page.waitForTimeout(900);
     await noHorizontalOverflow(page);
     await shoot(page, '/tmp/shots/admit-cards-390.png', 390);
+    // The title stays pinned, smaller, while the grid scrolls under it.
+    const title = page.getByRole('heading', { level: 1, name: 'Student Admit Cards' });
+    await expect(title).toHaveCSS('font-size', '22px');
+    await page.evaluate(() => document.querySelector('main')!.scrollTo(0, 900));
+    await expect(title).toHaveCSS('font-size', '18px');
+    await expect(title).toBeInViewport();
     await page.getByRole('button', { name: 'Generate Admit Cards' }).click();
     await expect(page.getByRole('dialog', { name: 'Generate Admit Cards' })).toBeVisible();
     await page.waitForTimeout(400);

@@ -1,10 +1,10 @@
 import type { TenantModel } from '@/core/models/TenantModel';
 import { documentFileName } from '@/core/pdf/documentFileName';
 import { PDF_FONT_FAMILY } from '@/core/pdf/fonts';
-import { affiliationLine, letterheadLogo } from '@/core/pdf/letterhead';
+import { letterheadLines, letterheadLogo } from '@/core/pdf/letterhead';
 import { pdfImage } from '@/core/pdf/pdfImage';
 import { presentDocument } from '@/core/pdf/presentDocument';
-import { PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
+import { bandLayout, PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
 import { fetchDocumentPicture, tenantLetterhead, type TenantLetterhead } from '@/core/pdf/tenantBranding';
 import { clock } from '@/core/platform/clock';
 import type { JsonMap } from '@/core/utils/json';
@@ -300,30 +300,15 @@ export class AdmitCardPdfService {
   }
 
   private static letterheadRow(letterhead: TenantLetterhead, academicYear: string): Node {
-    const affiliation = affiliationLine(letterhead);
-    const centre: Node[] = [
-      { text: letterhead.name.toUpperCase(), bold: true, fontSize: 20, alignment: 'center' },
-    ];
-    if (letterhead.address !== '') {
-      centre.push({
-        text: letterhead.address.toUpperCase(),
-        fontSize: 8,
-        color: COLOURS.grey,
-        alignment: 'center',
-      });
-    }
-    if (affiliation !== null) {
-      centre.push({
-        text: affiliation,
-        fontSize: 8,
-        bold: true,
-        color: COLOURS.grey,
-        alignment: 'center',
-        margin: [0, 4, 0, 0],
-      });
-    }
+    const centre = letterheadLines(letterhead, {
+      nameSize: 20,
+      addressSize: 8,
+      affiliationSize: 8,
+      grey: COLOURS.grey,
+    });
+    const affiliation = letterhead.affiliationNumber !== '';
     centre.push({
-      margin: [0, affiliation !== null ? 10 : 14, 0, 0],
+      margin: [0, affiliation ? 10 : 14, 0, 0],
       columns: [
         { width: '*', text: '' },
         {
@@ -340,14 +325,7 @@ export class AdmitCardPdfService {
               ],
             ],
           },
-          layout: {
-            ...PLAIN_TABLE_LAYOUT,
-            paddingLeft: () => 20,
-            paddingRight: () => 20,
-            paddingTop: () => 5,
-            paddingBottom: () => 5,
-            fillColor: () => COLOURS.slate,
-          },
+          layout: bandLayout(COLOURS.slate, 20, 5),
         },
         { width: '*', text: '' },
       ],
@@ -519,14 +497,7 @@ export class AdmitCardPdfService {
             ],
           ],
         },
-        layout: {
-          ...PLAIN_TABLE_LAYOUT,
-          paddingLeft: () => 5,
-          paddingRight: () => 5,
-          paddingTop: () => 5,
-          paddingBottom: () => 5,
-          fillColor: () => COLOURS.paleBlueGrey,
-        },
+        layout: bandLayout(COLOURS.paleBlueGrey, 5, 5),
       },
       schedules.length === 0
         ? {

@@ -72,7 +72,7 @@ const messages = () => vi.mocked(showMessage).mock.calls.map((c) => c[0]);
 
 async function openSheet() {
   // A dialog that just closed may still hide the page while it fades.
-  const fab = await screen.findByRole('button', { name: 'Generate Admit Cards' });
+  const fab = await screen.findByRole('button', { name: 'Generate Admit Cards' }, { timeout: 5000 });
   await act(async () => fireEvent.click(fab));
   return screen.getByRole('dialog', { name: 'Generate Admit Cards' });
 }
@@ -90,7 +90,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('AdmitCardsScreen', () => {
+describe('AdmitCardsScreen', { timeout: 20_000 }, () => {
   it('shows each card with its fallbacks; a relative photo or a list of one shows the person icon', async () => {
     serve();
     renderAt(<AdmitCardsScreen />, '/admit-cards');

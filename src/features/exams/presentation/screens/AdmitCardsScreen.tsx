@@ -21,8 +21,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { alpha } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
 import { readText, type JsonMap } from '@/core/utils/json';
@@ -37,12 +36,26 @@ import { ExamPdfService } from '../../domain/services/ExamPdfService';
 import { ExamsService } from '../../domain/services/ExamsService';
 import { admitCardPhoto, admitCardTerms, DEFAULT_TERMS, type AdmitCardTerms } from '../utils/admitCardTerms';
 import { currentTenant } from '../utils/currentTenant';
+import { ResultStatusChip } from '../widgets/ResultStatusChip';
 
 const CARD_MAX_WIDTH = 400;
 const GRID_GAP = 16;
 const ISSUED_GREEN = '#4CAF50';
 const PENDING_ORANGE = '#FF9800';
 const DEFAULT_CENTRE = 'Main Campus';
+
+/** Whether the page that holds `ref` (the frame's scrolling main area) has scrolled past `offset`. */
+function useScrolledPast(ref: RefObject<HTMLElement | null>, offset: number): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    const scroller = ref.current?.closest('main');
+    if (!scroller) return;
+    const update = () => setPast(scroller.scrollTop > offset);
+    scroller.addEventListener('scroll', update, { passive: true });
+    return () => scroller.removeEventListener('scroll', update);
+  }, [ref, offset]);
+  return past;
+}
 
 /** As many columns as fit with no card wider than 400. */
 export function admitCardColumns(width: number): number {
@@ -135,20 +148,7 @@ function AdmitCardTile({
           {exam === '' ? 'Exam' : exam}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '4px' }}>
-          <Box
-            component="span"
-            sx={{
-              px: '8px',
-              py: '2px',
-              borderRadius: '8px',
-              bgcolor: alpha(colour, 0.12),
-              color: colour,
-              fontSize: 11,
-              fontWeight: 700,
-            }}
-          >
-            {issued ? 'ISSUED' : 'PENDING'}
-          </Box>
+          <ResultStatusChip text={issued ? 'ISSUED' : 'PENDING'} color={colour} />
           <Box sx={{ flex: 1 }} />
           <QrCode2Icon aria-hidden sx={{ fontSize: 20, color: 'text.secondary' }} />
           <PictureAsPdfIcon aria-hidden sx={{ fontSize: 20, color: '#E53935' }} />
@@ -249,6 +249,8 @@ export function AdmitCardsScreen() {
   const centreRef = useRef(DEFAULT_CENTRE);
   const [failure, setFailure] = useState<Failure | null>(null);
   const [gridRef, gridWidth] = useElementWidth();
+  const titleRef = useRef<HTMLHeadingElement | null>(null);
+  const shrunk = useScrolledPast(titleRef, 24);
   const run = useRef(0);
 
   /**
@@ -393,16 +395,18 @@ export function AdmitCardsScreen() {
     <Box sx={{ minWidth: 0, pb: '96px' }}>
       <Box
         component="h1"
+        ref={titleRef}
         sx={{
           position: 'sticky',
           top: 0,
           zIndex: 2,
           m: 0,
           px: '20px',
-          py: '14px',
-          fontSize: 22,
+          py: shrunk ? '8px' : '14px',
+          fontSize: shrunk ? 18 : 22,
           fontWeight: 800,
           bgcolor: 'background.default',
+          transition: 'font-size 200ms ease, padding 200ms ease',
         }}
       >
         Student Admit Cards

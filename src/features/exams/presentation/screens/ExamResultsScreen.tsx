@@ -14,8 +14,10 @@ import { readText, type JsonMap } from '@/core/utils/json';
 import { showError } from '@/core/widgets/MessageBar';
 import { entrance, fadeSlideDown, fadeSlideFromRight, staggerDelay } from '@/core/widgets/motion';
 import { useWindowWidth } from '@/core/widgets/register/useWindowWidth';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { ExamsService } from '../../domain/services/ExamsService';
 import { resultStatusColor, textOr } from '../utils/resultRows';
+import { ResultStatusChip } from '../widgets/ResultStatusChip';
 
 const COMPACT_BELOW = 600;
 const CREATE_GREEN = '#4CAF50';
@@ -121,21 +123,7 @@ function ResultCard({ result, index, compact }: { result: JsonMap; index: number
           <Box component="span" sx={{ fontSize: 13, fontWeight: 600 }}>
             {`${textOr(result, 'obtained_marks', '0')}/${textOr(result, 'total_marks', '0')}`}
           </Box>
-          <Box
-            component="span"
-            data-testid="status-chip"
-            sx={{
-              px: '8px',
-              py: '2px',
-              borderRadius: '8px',
-              bgcolor: alpha(colour, 0.12),
-              color: colour,
-              fontSize: 11,
-              fontWeight: 700,
-            }}
-          >
-            {status}
-          </Box>
+          <ResultStatusChip text={status} color={colour} />
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', flexShrink: 0 }}>
@@ -193,6 +181,9 @@ export function ExamResultsScreen() {
     }
   }, [service, mounted]);
 
+  // Pulling the list down loads it again.
+  const pull = usePullToRefresh(() => void loadResults());
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -221,6 +212,7 @@ export function ExamResultsScreen() {
 
   return (
     <Box
+      {...pull}
       sx={{
         p: compact ? '16px' : '24px',
         display: 'flex',

@@ -213,6 +213,27 @@ describe('MarksheetsScreen', () => {
     expect(sheetCards()).toHaveLength(1);
   });
 
+  it('turns to the other tab with a sideways swipe, and reloads its list with a pull down', async () => {
+    serve();
+    await renderPage();
+    const panel = () => screen.getByRole('tabpanel');
+    const swipe = (from: [number, number], to: [number, number]) => {
+      fireEvent.touchStart(panel(), { touches: [{ clientX: from[0], clientY: from[1] }] });
+      fireEvent.touchEnd(panel(), { changedTouches: [{ clientX: to[0], clientY: to[1] }] });
+    };
+    swipe([300, 200], [100, 320]);
+    expect(panel().getAttribute('aria-label')).toBe('Marksheets');
+    swipe([300, 200], [100, 210]);
+    expect(panel().getAttribute('aria-label')).toBe('Report Cards');
+    swipe([100, 200], [300, 190]);
+    expect(panel().getAttribute('aria-label')).toBe('Marksheets');
+    // A pull down reloads the shown tab's list only.
+    swipe([100, 100], [100, 300]);
+    await act(async () => {});
+    expect(fake.service.getMarkSheets).toHaveBeenCalledTimes(2);
+    expect(fake.service.getExamResults).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the lists when a load fails; only the marksheets say so', async () => {
     serve();
     await renderPage();

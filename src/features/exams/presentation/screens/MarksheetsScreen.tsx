@@ -28,6 +28,7 @@ import { showError, showSuccess } from '@/core/widgets/MessageBar';
 import { entrance, fadeSlideUp, staggerDelay } from '@/core/widgets/motion';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { useWindowWidth } from '@/core/widgets/register/useWindowWidth';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { AcademicsProviderKey } from '@/features/academics/domain/services/AcademicsProvider';
 import { ExamsService } from '../../domain/services/ExamsService';
 import { MarksheetPdfService } from '../../domain/services/MarksheetPdfService';
@@ -42,11 +43,13 @@ import {
   textOr,
 } from '../utils/resultRows';
 import { useRevealCount } from '../utils/useRevealCount';
+import { ResultStatusChip } from '../widgets/ResultStatusChip';
 
 const NARROW_BELOW = 600;
 const PASS_GREEN = '#2E7D32';
 const FAIL_RED = '#C62828';
 const VIOLET = '#8B5CF6';
+const SWIPE_PX = 60;
 
 /** The level word as the tenant names it, read once when printing. */
 function programLevelLabel(): string {
@@ -63,29 +66,7 @@ function showSnack(message: string, isError = false) {
 }
 
 function StatusChip({ status }: { status: string }) {
-  const colour = passes(status) ? PASS_GREEN : FAIL_RED;
-  return (
-    <Box
-      component="span"
-      data-testid="status-chip"
-      sx={{
-        px: '8px',
-        py: '2px',
-        borderRadius: '8px',
-        bgcolor: alpha(colour, 0.12),
-        color: colour,
-        fontSize: 11,
-        fontWeight: 700,
-        flexShrink: 0,
-        maxWidth: '40%',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {status}
-    </Box>
-  );
+  return <ResultStatusChip text={status} color={passes(status) ? PASS_GREEN : FAIL_RED} />;
 }
 
 function CardButton({
@@ -396,6 +377,7 @@ export function MarksheetsScreen() {
   const [tab, setTab] = useState(0);
   const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
   const busyRef = useRef(new Set<string>());
+  const swipeFrom = useRef<{ x: number; y: number } | null>(null);
 
   const marksheets = useTabList(
     () => service.getMarkSheets(),
@@ -478,6 +460,9 @@ export function MarksheetsScreen() {
       }),
     [service, withBusy, mounted],
   );
+
+  // Pulling a tab's list down reloads that list only.
+  const pull = usePullToRefresh(() => void (tab === 0 ? marksheets.reload() : results.reload()));
 
   const shownSheets = marksheets.rows.filter((row) => marksheetMatches(row, query));
   const shownResults = results.rows.filter((row) => resultMatches(row, query));
@@ -572,7 +557,27 @@ export function MarksheetsScreen() {
           sx={{ textTransform: 'none', fontWeight: 700, minHeight: 48 }}
         />
       </Tabs>
-      <Box role="tabpanel" aria-label={tab === 0 ? 'Marksheets' : 'Report Cards'} sx={{ minWidth: 0 }}>
+      <Box
+        role="tabpanel"
+        aria-label={tab === 0 ? 'Marksheets' : 'Report Cards'}
+        sx={{ minWidth: 0 }}
+        onTouchStart={(event) => {
+          pull.onTouchStart(event);
+          const touch = event.touches[0];
+          swipeFrom.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+        }}
+        onTouchEnd={(event) => {
+          pull.onTouchEnd(event);
+          const from = swipeFrom.current;
+          const touch = event.changedTouches[0];
+          swipeFrom.current = null;
+          if (!from || !touch) return;
+          const dx = touch.clientX - from.x;
+          // A sideways swipe, not a scroll, turns to the neighbouring tab.
+          if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > 2 * Math.abs(touch.clientY - from.y))
+            setTab(dx < 0 ? 1 : 0);
+        }}
+      >
         {tab === 0 ? (
           <TabBody
             loading={marksheets.loading}

@@ -78,6 +78,12 @@ describe('ExamResultsScreen', () => {
       expect.objectContaining({ durationMs: 4000 }),
     );
     expect(screen.getByText('0 results found')).toBeTruthy();
+    // Pulling the page down loads again.
+    fake.service.getExamResults.mockResolvedValueOnce([{ id: 1, student_name: 'Aarav' }]);
+    const list = screen.getByRole('region', { name: 'Examination Results' }).parentElement!;
+    fireEvent.touchStart(list, { touches: [{ clientX: 10, clientY: 10 }] });
+    fireEvent.touchEnd(list, { changedTouches: [{ clientX: 10, clientY: 200 }] });
+    expect(await screen.findByText('1 result found')).toBeTruthy();
   });
 });
 
