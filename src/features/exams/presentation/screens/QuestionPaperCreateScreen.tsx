@@ -212,6 +212,8 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
             value={values.programLevel}
             onChange={(programLevel) => set({ programLevel })}
             error={errors.level}
+            placeholder="Select"
+            labelAbove
           />
         </Labelled>
         <Labelled label="Calculated Marks">
@@ -231,6 +233,8 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
           value={values.subject}
           onChange={chooseSubject}
           error={errors.subject}
+          placeholder="Select"
+          labelAbove
         />
       </Labelled>
       <Labelled label="Student Instructions">
