@@ -71,6 +71,8 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
   const [saving, setSaving] = useState(false);
   const [checked, setChecked] = useState(false);
   const poolRun = useRef(0);
+  // Taps arrive faster than the disabled button is drawn.
+  const busy = useRef(false);
 
   // Overlapping loads after quick subject changes: only the latest fills the pool.
   const loadPool = useCallback(
@@ -129,13 +131,14 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
   };
 
   const save = async () => {
-    if (saving) return;
+    if (busy.current) return;
     setChecked(true);
     if (values.title === '' || values.programLevel === '' || values.subject === '') return;
     if (selection.length === 0) {
       showError('', 'Please select at least one question', BAR);
       return;
     }
+    busy.current = true;
     setSaving(true);
     const body = paperBody(values, selection);
     try {
@@ -147,6 +150,7 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
     } catch (e) {
       if (mounted()) showError('Error saving: ', ApiUtils.errorText(e), BAR);
     } finally {
+      busy.current = false;
       if (mounted()) setSaving(false);
     }
   };
