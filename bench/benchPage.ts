@@ -1,6 +1,8 @@
 import { runExamListBench } from './examListBench';
 import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
+import { runPaperPoolBench } from './paperPoolBench';
+import { runQuestionPaperBench } from './questionPaperBench';
 import { runScannerBench } from './scannerBench';
 import { runRollBench } from './rollBench';
 import { runParseBench, runTableBench } from './studentsBench';
@@ -15,7 +17,9 @@ async function runPageBench() {
   const scanner = await runScannerBench();
   const roll = await runRollBench();
   const examList = await runExamListBench();
-  return { parse, table, exports, documents, scanner, roll, examList };
+  const questionPaper = await runQuestionPaperBench();
+  const paperPool = await runPaperPoolBench();
+  return { parse, table, exports, documents, scanner, roll, examList, questionPaper, paperPool };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;

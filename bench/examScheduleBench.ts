@@ -40,7 +40,7 @@ const SCHEDULES: JsonMap[] = Array.from({ length: PAPERS }, (_, i) => ({
 }));
 
 /** A 200 × 200 PNG crest drawn by the browser. */
-async function crest(): Promise<Uint8Array> {
+export async function crest(): Promise<Uint8Array> {
   const canvas = document.createElement('canvas');
   canvas.width = 200;
   canvas.height = 200;
@@ -53,7 +53,7 @@ async function crest(): Promise<Uint8Array> {
   return new Uint8Array(await blob!.arrayBuffer());
 }
 
-function base64(bytes: Uint8Array): string {
+export function base64(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
