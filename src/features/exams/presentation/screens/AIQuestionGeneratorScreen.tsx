@@ -144,19 +144,23 @@ export function AIQuestionGeneratorScreen() {
               error={errors.topic !== undefined}
               helperText={errors.topic}
             />
-            <Box sx={{ display: 'flex', gap: '12px' }}>
-              <ExamChoiceField
-                label="Questions"
-                choices={COUNT_CHOICES}
-                value={String(request.count)}
-                onChange={(count) => set({ count: Number(count) })}
-              />
-              <ExamChoiceField
-                label="Complexity"
-                choices={COMPLEXITY_CHOICES}
-                value={request.complexity}
-                onChange={(complexity) => set({ complexity })}
-              />
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
+              <Box sx={{ flex: '1 1 140px', minWidth: 0 }}>
+                <ExamChoiceField
+                  label="Questions"
+                  choices={COUNT_CHOICES}
+                  value={String(request.count)}
+                  onChange={(count) => set({ count: Number(count) })}
+                />
+              </Box>
+              <Box sx={{ flex: '1 1 140px', minWidth: 0 }}>
+                <ExamChoiceField
+                  label="Complexity"
+                  choices={COMPLEXITY_CHOICES}
+                  value={request.complexity}
+                  onChange={(complexity) => set({ complexity })}
+                />
+              </Box>
             </Box>
             <Button
               type="submit"
