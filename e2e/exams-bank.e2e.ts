@@ -158,6 +158,7 @@ test.describe('question paper form', () => {
     await expect(page).toHaveURL(/\/question-papers\/create$/);
     await expect(page.getByText('Select a subject to view questions')).toBeVisible();
     await expect(page.locator('[data-layout="two-panes"]')).toHaveCount(1);
+    await noHorizontalOverflow(page);
 
     await choose(page, 'Target Class/Level', 'Class 10');
     await choose(page, 'Subject Domain', 'Mathematics');
@@ -465,6 +466,25 @@ test('verify: a seeded code, an unknown code and an empty field', async ({ page,
   await expect(result).toHaveCount(0);
   await page.setViewportSize({ width: 390, height: 900 });
   await noHorizontalOverflow(page);
+});
+
+test('the second school: an empty bank and paper list, figures "0" and no next exam', async ({ page }) => {
+  await signIn(page, 'riverside', { email: 'admin@riverside.school', password: ADMIN.password });
+  await page.goto('/exams');
+  for (const label of ['Total Exams', 'Ongoing', 'Scheduled', 'Completed']) {
+    await expect(page.getByRole('group', { name: label }).locator('[data-part="value"]')).toHaveText('0');
+  }
+  await expect(page.getByRole('region', { name: 'Performance Trend' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Next Scheduled Exam' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Questions', exact: true }).click();
+  await expect(page.getByText('No questions found')).toBeVisible();
+  await page.getByRole('button', { name: 'Add Your First Question' }).click();
+  await expect(page.getByRole('dialog', { name: 'Add New Question' })).toBeVisible();
+  await page.goto('/question-papers');
+  await expect(page.getByText('No question papers found')).toBeVisible();
+  await page.goto('/exam-statistics');
+  await expect(page.getByRole('group', { name: 'Highest' })).toContainText('0.0');
+  await expect(page.locator('[data-chart="subject-performance"]')).toHaveCount(0);
 });
 
 /** Opens a date tile's calendar, walks to the month and picks the day. */
