@@ -336,7 +336,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport, idCard, admitCards, resultCenter } = result;
+    const { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport, idCard, admitCards, resultCenter, questionPaper, paperPool } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),
@@ -477,6 +477,23 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
         note: 'ours builds every page and renders; bare renders the same definition built beforehand',
       });
     }
+    const paperRatio = questionPaper.oursMs / questionPaper.bareMs;
+    figures.push({
+      figure: `question paper, ${questionPaper.questions} questions (${questionPaper.pages} pages, ${questionPaper.kilobytes.toFixed(0)} KB)`,
+      ours: ms(questionPaper.oursMs),
+      bare: `${ms(questionPaper.bareMs)} pdfmake`,
+      ratio: `${paperRatio.toFixed(2)} ×`,
+      budget: `≤ ${BUDGET.ratio} × bare`,
+      ok: paperRatio <= BUDGET.ratio,
+      note: 'definition and bytes; the logo is fetched beforehand for both',
+    });
+    figures.push({
+      figure: `tap on a ${paperPool.questions}-question pool, question paper form (script, median of ${paperPool.taps})`,
+      ours: ms(paperPool.scriptMedianMs),
+      budget: `≤ ${BUDGET.rollTapMs} ms`,
+      ok: paperPool.scriptMedianMs <= BUDGET.rollTapMs,
+      note: `click to React's commit of the new selection; worst ${ms(paperPool.scriptWorstMs)}; to the next drawn frame ${ms(paperPool.frameMedianMs)}`,
+    });
     figures.push(...(await guardianCardsFigures(page, origin)));
     const decodeRatio = scanner.pictureMs / scanner.barePictureMs;
     figures.push({

@@ -5,6 +5,8 @@ import { runExportBench } from './exportBench';
 import { runHousePointsBench } from './housePointsBench';
 import { runInvoiceListBench, runInvoicePdfBench } from './invoiceBench';
 import { runAdmitCardBench, runResultCenterBench } from './resultsBench';
+import { runPaperPoolBench } from './paperPoolBench';
+import { runQuestionPaperBench } from './questionPaperBench';
 import { runScannerBench } from './scannerBench';
 import { runRollBench } from './rollBench';
 import { runIdCardBench } from './staffIdCardBench';
@@ -27,7 +29,9 @@ async function runPageBench() {
   const attendanceReport = await runAttendanceReportBench();
   const admitCards = await runAdmitCardBench();
   const resultCenter = await runResultCenterBench();
-  return { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport, idCard, admitCards, resultCenter };
+  const questionPaper = await runQuestionPaperBench();
+  const paperPool = await runPaperPoolBench();
+  return { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport, idCard, admitCards, resultCenter, questionPaper, paperPool };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;

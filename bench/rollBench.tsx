@@ -8,7 +8,7 @@ import { MemoryCredentialStore } from '../src/core/platform/credentialStore';
 import { MemoryPreferences } from '../src/core/platform/preferences';
 import { AppTheme } from '../src/core/theme/AppTheme';
 import { ManualBulkAttendanceScreen } from '../src/features/attendance/presentation/screens/ManualBulkAttendanceScreen';
-import { afterPaint, median, timed } from './timing';
+import { afterPaint, median, timeTaps } from './timing';
 
 export interface RollTapFigure {
   students: number;
@@ -90,25 +90,7 @@ export async function runRollBench(taps = 60): Promise<RollTapFigure> {
   await afterPaint();
 
   const cards = [...host.querySelectorAll<HTMLButtonElement>('[role="listitem"] button')];
-  const script: number[] = [];
-  const frame: number[] = [];
-  for (let i = 0; i < taps; i++) {
-    const card = cards[(i * 37) % cards.length];
-    const before = card.getAttribute('aria-label');
-    const [ms] = await timed(async () => {
-      card.click();
-      // React commits a click's update in a microtask queued during the click; this one runs after it.
-      await Promise.resolve();
-    });
-    if (card.getAttribute('aria-label') === before)
-      throw new Error('Roll bench: the tap was not committed when timed');
-    script.push(ms);
-    const [full] = await timed(async () => {
-      cards[(i * 53 + 7) % cards.length].click();
-      await afterPaint();
-    });
-    frame.push(full);
-  }
+  const { script, frame } = await timeTaps(cards, taps, 'aria-label');
   root.unmount();
   host.remove();
   return {

@@ -39,3 +39,41 @@ export async function oursAgainstBare(
 export function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
+
+export interface TapTimings {
+  /** From each click until React has committed its update, before style and layout. */
+  script: number[];
+  /** From a click until the frame after it has been drawn. */
+  frame: number[];
+}
+
+/**
+ * Taps spread over `targets`: each timed tap must change `attribute` of its target by the time
+ * React's microtask has run (else the bench fails); a second tap is timed to the drawn frame.
+ */
+export async function timeTaps(
+  targets: readonly HTMLElement[],
+  taps: number,
+  attribute: string,
+): Promise<TapTimings> {
+  const script: number[] = [];
+  const frame: number[] = [];
+  for (let i = 0; i < taps; i++) {
+    const target = targets[(i * 37) % targets.length];
+    const before = target.getAttribute(attribute);
+    const [ms] = await timed(async () => {
+      target.click();
+      // React commits a click's update in a microtask queued during the click; this one runs after it.
+      await Promise.resolve();
+    });
+    if (target.getAttribute(attribute) === before)
+      throw new Error('Tap bench: the tap was not committed when timed');
+    script.push(ms);
+    const [full] = await timed(async () => {
+      targets[(i * 53 + 7) % targets.length].click();
+      await afterPaint();
+    });
+    frame.push(full);
+  }
+  return { script, frame };
+}

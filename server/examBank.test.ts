@@ -73,7 +73,7 @@ describe('the question bank', () => {
     else
       expect(res.json).toMatchObject({
         marks: 2.5,
-        subject_name: (patch as { subject?: unknown }).subject === null ? null : 'Mathematics',
+        subject_name: 'subject' in patch && patch.subject === null ? null : 'Mathematics',
       });
   });
 

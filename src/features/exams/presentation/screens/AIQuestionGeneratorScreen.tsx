@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import type { JsonMap } from '@/core/utils/json';
@@ -76,6 +76,8 @@ export function AIQuestionGeneratorScreen() {
   const [drafts, setDrafts] = useState<JsonMap[]>([]);
   const [generating, setGenerating] = useState(false);
   const [failure, setFailure] = useState<DialogMessage | null>(null);
+  // Taps arrive faster than the disabled button is drawn.
+  const busy = useRef(false);
 
   useEffect(() => {
     void (async () => {
@@ -94,9 +96,10 @@ export function AIQuestionGeneratorScreen() {
   const set = (patch: Partial<AIRequest>) => setRequest((r) => ({ ...r, ...patch }));
 
   const generate = async () => {
-    if (generating) return;
+    if (busy.current) return;
     setChecked(true);
     if (Object.keys(aiRequestErrors(request)).length) return;
+    busy.current = true;
     setGenerating(true);
     setDrafts([]);
     try {
@@ -105,6 +108,7 @@ export function AIQuestionGeneratorScreen() {
     } catch (e) {
       if (mounted()) setFailure({ title: 'Generation Error', text: ApiUtils.errorText(e) });
     } finally {
+      busy.current = false;
       if (mounted()) setGenerating(false);
     }
   };
@@ -140,19 +144,23 @@ export function AIQuestionGeneratorScreen() {
               error={errors.topic !== undefined}
               helperText={errors.topic}
             />
-            <Box sx={{ display: 'flex', gap: '12px' }}>
-              <ExamChoiceField
-                label="Questions"
-                choices={COUNT_CHOICES}
-                value={String(request.count)}
-                onChange={(count) => set({ count: Number(count) })}
-              />
-              <ExamChoiceField
-                label="Complexity"
-                choices={COMPLEXITY_CHOICES}
-                value={request.complexity}
-                onChange={(complexity) => set({ complexity })}
-              />
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
+              <Box sx={{ flex: '1 1 140px', minWidth: 0 }}>
+                <ExamChoiceField
+                  label="Questions"
+                  choices={COUNT_CHOICES}
+                  value={String(request.count)}
+                  onChange={(count) => set({ count: Number(count) })}
+                />
+              </Box>
+              <Box sx={{ flex: '1 1 140px', minWidth: 0 }}>
+                <ExamChoiceField
+                  label="Complexity"
+                  choices={COMPLEXITY_CHOICES}
+                  value={request.complexity}
+                  onChange={(complexity) => set({ complexity })}
+                />
+              </Box>
             </Box>
             <Button
               type="submit"

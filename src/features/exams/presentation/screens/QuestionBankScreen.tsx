@@ -28,6 +28,12 @@ const ALL = '';
 /** The sheet in use: closed, a new question, or one being edited. */
 type Sheet = { question?: JsonMap } | null;
 
+/** A question saved with an empty topic reads as one without. */
+function topicOf(question: JsonMap): string {
+  const topic = readText(question.topic) ?? '';
+  return topic.trim() === '' ? 'General' : topic;
+}
+
 function QuestionCard({
   question,
   onEdit,
@@ -62,7 +68,7 @@ function QuestionCard({
         >
           <TopicOutlinedIcon sx={{ fontSize: 16 }} aria-hidden />
           <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            {readText(question.topic) ?? 'General'}
+            {topicOf(question)}
           </Box>
           <Box sx={{ fontWeight: 700, color: complexityColour(complexity) }}>{complexity}</Box>
         </Box>

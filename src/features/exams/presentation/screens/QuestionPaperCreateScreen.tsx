@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
@@ -52,6 +52,61 @@ function SectionTitle({ children }: { children: string }) {
   );
 }
 
+/** One entry of the selection summary; memoised, so appending one redraws one row. */
+const SelectedRow = memo(function SelectedRow({
+  question,
+  index,
+  onRemove,
+}: {
+  question: JsonMap;
+  index: number;
+  onRemove: (index: number) => void;
+}) {
+  return (
+    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
+      <Box
+        sx={{
+          flexShrink: 0,
+          width: 28,
+          height: 28,
+          borderRadius: '50%',
+          bgcolor: '#1E88E5',
+          color: '#FFFFFF',
+          fontSize: 13,
+          fontWeight: 700,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {index + 1}
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 14,
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {readText(question.question_text) ?? ''}
+      </Box>
+      <IconButton
+        size="small"
+        aria-label={`Remove question ${index + 1}`}
+        onClick={() => onRemove(index)}
+        sx={{ color: '#F44336' }}
+      >
+        <RemoveCircleOutlineOutlinedIcon fontSize="small" />
+      </IconButton>
+    </Box>
+  );
+});
+
 /**
  * Assembles a question paper from one subject's pool and creates or updates it; closes with true
  * once saved. The selection starts empty, also when editing.
@@ -71,6 +126,8 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
   const [saving, setSaving] = useState(false);
   const [checked, setChecked] = useState(false);
   const poolRun = useRef(0);
+  // Taps arrive faster than the disabled button is drawn.
+  const busy = useRef(false);
 
   // Overlapping loads after quick subject changes: only the latest fills the pool.
   const loadPool = useCallback(
@@ -113,12 +170,16 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
     })();
   }, [services, mounted, loadPool]);
 
-  const set = (patch: Partial<PaperFormValues>) => setValues((v) => ({ ...v, ...patch }));
-  const chooseSubject = (subject: string) => {
-    set({ subject });
-    setSelection([]);
-    void loadPool(subject);
-  };
+  const set = useCallback((patch: Partial<PaperFormValues>) => setValues((v) => ({ ...v, ...patch })), []);
+  const chooseSubject = useCallback(
+    (subject: string) => {
+      set({ subject });
+      setSelection([]);
+      void loadPool(subject);
+    },
+    [set, loadPool],
+  );
+  const remove = useCallback((index: number) => setSelection((s) => removeAt(s, index)), []);
   const toggle = useCallback((question: JsonMap) => setSelection((s) => toggleSelection(s, question)), []);
   const chosen = useMemo(() => selectedIds(selection), [selection]);
 
@@ -129,13 +190,14 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
   };
 
   const save = async () => {
-    if (saving) return;
+    if (busy.current) return;
     setChecked(true);
     if (values.title === '' || values.programLevel === '' || values.subject === '') return;
     if (selection.length === 0) {
       showError('', 'Please select at least one question', BAR);
       return;
     }
+    busy.current = true;
     setSaving(true);
     const body = paperBody(values, selection);
     try {
@@ -147,6 +209,7 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
     } catch (e) {
       if (mounted()) showError('Error saving: ', ApiUtils.errorText(e), BAR);
     } finally {
+      busy.current = false;
       if (mounted()) setSaving(false);
     }
   };
@@ -164,6 +227,71 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
     </Button>
   );
   const title = paper ? 'Edit Paper' : 'Create Question Paper';
+
+  // Kept as one element while only the selection changes, so a pool tap skips the form's fields.
+  const fields = useMemo(
+    () => (
+      <>
+        <SectionTitle>Paper Configuration</SectionTitle>
+        <Labelled label="Question Paper Title">
+          <TextField
+            size="small"
+            placeholder="e.g. Unit Test - Physics"
+            value={values.title}
+            onChange={(e) => set({ title: e.target.value })}
+            error={errors.title !== undefined}
+            helperText={errors.title}
+            slotProps={{ htmlInput: { 'aria-label': 'Question Paper Title' } }}
+          />
+        </Labelled>
+        <Box sx={{ display: 'flex', gap: '12px', flexWrap: 'wrap' }}>
+          <Labelled label="Target Class/Level">
+            <ExamChoiceField
+              label="Target Class/Level"
+              choices={levels}
+              value={values.programLevel}
+              onChange={(programLevel) => set({ programLevel })}
+              error={errors.level}
+              placeholder="Select"
+              labelAbove
+            />
+          </Labelled>
+          <Labelled label="Calculated Marks">
+            <TextField
+              size="small"
+              placeholder="100"
+              value={values.totalMarks}
+              onChange={(e) => set({ totalMarks: e.target.value })}
+              slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': 'Calculated Marks' } }}
+            />
+          </Labelled>
+        </Box>
+        <Labelled label="Subject Domain">
+          <ExamChoiceField
+            label="Subject Domain"
+            choices={subjects}
+            value={values.subject}
+            onChange={chooseSubject}
+            error={errors.subject}
+            placeholder="Select"
+            labelAbove
+          />
+        </Labelled>
+        <Labelled label="Student Instructions">
+          <TextField
+            multiline
+            minRows={3}
+            maxRows={3}
+            placeholder="e.g. Do not use white fluid. Draw diagrams where necessary."
+            value={values.instructions}
+            onChange={(e) => set({ instructions: e.target.value })}
+            slotProps={{ htmlInput: { 'aria-label': 'Student Instructions' } }}
+          />
+        </Labelled>
+      </>
+    ),
+    [values, levels, subjects, errors.title, errors.level, errors.subject, set, chooseSubject],
+  );
 
   if (pageLoading) {
     return (
@@ -192,58 +320,7 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
         minWidth: 0,
       }}
     >
-      <SectionTitle>Paper Configuration</SectionTitle>
-      <Labelled label="Question Paper Title">
-        <TextField
-          size="small"
-          placeholder="e.g. Unit Test - Physics"
-          value={values.title}
-          onChange={(e) => set({ title: e.target.value })}
-          error={errors.title !== undefined}
-          helperText={errors.title}
-          slotProps={{ htmlInput: { 'aria-label': 'Question Paper Title' } }}
-        />
-      </Labelled>
-      <Box sx={{ display: 'flex', gap: '12px', flexWrap: 'wrap' }}>
-        <Labelled label="Target Class/Level">
-          <ExamChoiceField
-            label="Target Class/Level"
-            choices={levels}
-            value={values.programLevel}
-            onChange={(programLevel) => set({ programLevel })}
-            error={errors.level}
-          />
-        </Labelled>
-        <Labelled label="Calculated Marks">
-          <TextField
-            size="small"
-            placeholder="100"
-            value={values.totalMarks}
-            onChange={(e) => set({ totalMarks: e.target.value })}
-            slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': 'Calculated Marks' } }}
-          />
-        </Labelled>
-      </Box>
-      <Labelled label="Subject Domain">
-        <ExamChoiceField
-          label="Subject Domain"
-          choices={subjects}
-          value={values.subject}
-          onChange={chooseSubject}
-          error={errors.subject}
-        />
-      </Labelled>
-      <Labelled label="Student Instructions">
-        <TextField
-          multiline
-          minRows={3}
-          maxRows={3}
-          placeholder="e.g. Do not use white fluid. Draw diagrams where necessary."
-          value={values.instructions}
-          onChange={(e) => set({ instructions: e.target.value })}
-          slotProps={{ htmlInput: { 'aria-label': 'Student Instructions' } }}
-        />
-      </Labelled>
+      {fields}
       <SectionTitle>{`Content Summary (${selection.length} Questions)`}</SectionTitle>
       {selection.length === 0 ? (
         <Box
@@ -265,51 +342,12 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
           sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '8px' }}
         >
           {selection.map((question, i) => (
-            <Box
-              component="li"
+            <SelectedRow
               key={`${readText(question.id) ?? ''}:${i}`}
-              sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}
-            >
-              <Box
-                sx={{
-                  flexShrink: 0,
-                  width: 28,
-                  height: 28,
-                  borderRadius: '50%',
-                  bgcolor: '#1E88E5',
-                  color: '#FFFFFF',
-                  fontSize: 13,
-                  fontWeight: 700,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {i + 1}
-              </Box>
-              <Box
-                sx={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontSize: 14,
-                  overflow: 'hidden',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflowWrap: 'anywhere',
-                }}
-              >
-                {readText(question.question_text) ?? ''}
-              </Box>
-              <IconButton
-                size="small"
-                aria-label={`Remove question ${i + 1}`}
-                onClick={() => setSelection((s) => removeAt(s, i))}
-                sx={{ color: '#F44336' }}
-              >
-                <RemoveCircleOutlineOutlinedIcon fontSize="small" />
-              </IconButton>
-            </Box>
+              question={question}
+              index={i}
+              onRemove={remove}
+            />
           ))}
         </Box>
       )}
@@ -339,13 +377,14 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
         sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '10px' }}
       >
         {pool.map((question, i) => (
-          <Box component="li" key={`${readText(question.id) ?? ''}:${i}`}>
+          // Plain items: a tap redraws only the cards whose selection changed.
+          <li key={`${readText(question.id) ?? ''}:${i}`}>
             <PoolQuestionCard
               question={question}
               selected={chosen.has(readText(question.id) ?? '')}
               onToggle={toggle}
             />
-          </Box>
+          </li>
         ))}
       </Box>
     );

@@ -7,7 +7,7 @@ import Divider from '@mui/material/Divider';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { AxiosError } from 'axios';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { showError } from '@/core/widgets/MessageBar';
@@ -36,9 +36,12 @@ export function VerifyResultScreen() {
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
   const [result, setResult] = useState<VerificationResult | null>(null);
+  // Taps arrive faster than the disabled button is drawn.
+  const busy = useRef(false);
 
   const handleVerify = async () => {
-    if (code === '' || verifying) return;
+    if (code === '' || busy.current) return;
+    busy.current = true;
     setVerifying(true);
     try {
       const answer = await service.verifyMarksheet(code);
@@ -55,6 +58,7 @@ export function VerifyResultScreen() {
           : ApiUtils.handleRequestError(e),
       );
     } finally {
+      busy.current = false;
       if (mounted()) setVerifying(false);
     }
   };

@@ -16,6 +16,8 @@ export interface ExamChoiceFieldProps {
   placeholder?: string;
   error?: string;
   disabled?: boolean;
+  /** The label stands above the field already: it only names the field for assistive technology. */
+  labelAbove?: boolean;
 }
 
 /** A labelled drop-down over id and name pairs; a value that is no choice shows as empty. */
@@ -27,6 +29,7 @@ export function ExamChoiceField({
   placeholder,
   error,
   disabled,
+  labelAbove = false,
 }: ExamChoiceFieldProps) {
   const known = choices.some((c) => c.value === value);
   return (
@@ -34,7 +37,7 @@ export function ExamChoiceField({
       select
       fullWidth
       size="small"
-      label={label}
+      label={labelAbove ? undefined : label}
       value={known ? value : ''}
       onChange={(event) => onChange(event.target.value)}
       error={error !== undefined}
@@ -42,11 +45,12 @@ export function ExamChoiceField({
       disabled={disabled}
       slotProps={{
         select: {
+          SelectDisplayProps: labelAbove ? { 'aria-label': label } : undefined,
           displayEmpty: placeholder !== undefined,
           renderValue: (selected) =>
             (selected === '' ? placeholder : choices.find((c) => c.value === selected)?.label) ?? '',
         },
-        inputLabel: placeholder !== undefined ? { shrink: true } : undefined,
+        inputLabel: placeholder !== undefined && !labelAbove ? { shrink: true } : undefined,
       }}
     >
       {choices.map((choice) => (

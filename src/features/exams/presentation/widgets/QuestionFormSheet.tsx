@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import type { JsonMap } from '@/core/utils/json';
 import { COMPLEXITIES, QUESTION_TYPES, questionBody, questionFormValues } from '../utils/questionForm';
@@ -27,6 +27,8 @@ export function QuestionFormSheet({ question, subjects, onSave, onClose }: Quest
   const [values, setValues] = useState(() => questionFormValues(question));
   const [checked, setChecked] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Taps arrive faster than the disabled button is drawn.
+  const busy = useRef(false);
   const editing = question !== undefined;
   const subjectError = checked && values.subject === '' ? 'Required' : undefined;
   const textError = checked && values.questionText === '' ? 'Required' : undefined;
@@ -34,10 +36,14 @@ export function QuestionFormSheet({ question, subjects, onSave, onClose }: Quest
 
   const save = async () => {
     setChecked(true);
-    if (values.subject === '' || values.questionText === '' || saving) return;
+    if (values.subject === '' || values.questionText === '' || busy.current) return;
+    busy.current = true;
     setSaving(true);
     const closed = await onSave(questionBody(values));
-    if (!closed) setSaving(false);
+    if (!closed) {
+      busy.current = false;
+      setSaving(false);
+    }
   };
 
   return (
