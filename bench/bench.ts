@@ -299,6 +299,8 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
   writeFileSync(path.join(pageOut, 'students.json'), await demoStudents());
   const types: Record<string, string> = {
     '.js': 'text/javascript',
+    // The PDF viewer's pdf.js worker.
+    '.mjs': 'text/javascript',
     '.html': 'text/html',
     '.json': 'application/json',
     '.css': 'text/css',
@@ -412,7 +414,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       ours: ms(report.coldFirstPageMs),
       budget: `≤ ${BUDGET.viewerFirstPageMs} ms`,
       ok: report.coldFirstPageMs <= BUDGET.viewerFirstPageMs,
-      note: `first opening, the viewer's code and pdf.js loaded with it; later openings median ${ms(report.firstPageMs)} of ${report.viewerRuns}`,
+      note: `first opening, the viewer's code and pdf.js fetched while the bytes were made; later openings median ${ms(report.firstPageMs)} of ${report.viewerRuns}`,
     });
     figures.push(...(await guardianCardsFigures(page, origin)));
     const decodeRatio = scanner.pictureMs / scanner.barePictureMs;
