@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
 import { loadPdfMake, pdfBytes } from '../src/core/pdf/fonts';
 import { documentViewer } from '../src/core/platform/documentViewer';
+import { WebPrinting } from '../src/core/platform/printing';
 import { PdfViewerHost } from '../src/core/platform/PdfViewerHost';
 import { AppTheme } from '../src/core/theme/AppTheme';
 import {
@@ -17,7 +18,7 @@ export interface AttendanceReportFigure {
   oursMs: number;
   bareMs: number;
   kilobytes: number;
-  /** From handing the bytes to the viewer until its first page has pixels drawn, the viewer's code not yet loaded. */
+  /** From handing the bytes to the viewer until its first page has pixels drawn, its first opening (its code loaded while the bytes were made). */
   coldFirstPageMs: number;
   /** The same once the viewer has opened before (median). */
   firstPageMs: number;
@@ -106,13 +107,23 @@ function firstPageDrawn(): boolean {
   return false;
 }
 
+/** What the viewer shows, for a bench that could not see its page. */
+function viewerState(): string {
+  const canvases = [...document.querySelectorAll('canvas')].map(
+    (c) => `${c.getAttribute('aria-label')} ${c.width}x${c.height}`,
+  );
+  const dialog = document.querySelector('[role="dialog"]')?.textContent?.slice(0, 120) ?? 'no dialog';
+  return `${canvases.length} canvases (${canvases.slice(0, 3).join(', ')}); ${dialog}`;
+}
+
 /** Resolves once `check` holds, polled each frame; fails after 20 s rather than hanging the bench. */
 function waitFor(check: () => boolean, what: string): Promise<void> {
   const until = performance.now() + 20_000;
   return new Promise((resolve, reject) => {
     const poll = () => {
       if (check()) resolve();
-      else if (performance.now() > until) reject(new Error(`Timed out waiting for ${what}`));
+      else if (performance.now() > until)
+        reject(new Error(`Timed out waiting for ${what}: ${viewerState()}`));
       else requestAnimationFrame(poll);
     };
     poll();
@@ -154,6 +165,10 @@ export async function runAttendanceReportBench(): Promise<AttendanceReportFigure
     bareReport,
   );
   const pages = (new TextDecoder('latin1').decode(bytes).match(/\/Type\s*\/Page\b/g) ?? []).length;
+
+  // As the register prints: the viewer is told a document is coming, then the bytes are made.
+  new WebPrinting().prepare();
+  bytes = await pdfBytes(definition());
 
   const host = document.createElement('div');
   document.body.append(host);

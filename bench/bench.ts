@@ -306,6 +306,8 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
   writeFileSync(path.join(pageOut, 'students.json'), await demoStudents());
   const types: Record<string, string> = {
     '.js': 'text/javascript',
+    // The PDF viewer's pdf.js worker.
+    '.mjs': 'text/javascript',
     '.html': 'text/html',
     '.json': 'application/json',
     '.css': 'text/css',
@@ -453,7 +455,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       ours: ms(report.coldFirstPageMs),
       budget: `≤ ${BUDGET.viewerFirstPageMs} ms`,
       ok: report.coldFirstPageMs <= BUDGET.viewerFirstPageMs,
-      note: `first opening, the viewer's code and pdf.js loaded with it; later openings median ${ms(report.firstPageMs)} of ${report.viewerRuns}`,
+      note: `first opening, the viewer's code and pdf.js fetched while the bytes were made; later openings median ${ms(report.firstPageMs)} of ${report.viewerRuns}`,
     });
     const cardRatio = idCard.oursMs / idCard.bareMs;
     figures.push({

@@ -24,6 +24,8 @@ describe('presentDocument', () => {
     );
 
     expect(viewer.presented).toHaveLength(1);
+    // The viewer was told before the bytes were made, so its code loads meanwhile.
+    expect(viewer.prepared).toBe(1);
     const [{ bytes, fileName }] = viewer.presented;
     expect(fileName).toBe('ID_Card_GV20260001b.pdf');
     const pages = await readPdf(bytes);

@@ -7,6 +7,7 @@ import { pdfBytes } from './fonts';
  * before anything is shown.
  */
 export async function presentDocument(definition: object, fileName: string): Promise<void> {
+  printing().prepare?.();
   const bytes = await pdfBytes(definition);
   await printing().present(bytes, fileName);
 }

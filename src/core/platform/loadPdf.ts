@@ -23,6 +23,11 @@ export interface PdfDocumentView {
 
 export type PdfLoader = (bytes: Uint8Array) => Promise<PdfDocumentView>;
 
+/** Starts loading pdf.js ahead of a document; a failure here is met again, and reported, on opening. */
+export function preloadPdfJs(): Promise<unknown> {
+  return import('pdfjs-dist').catch(() => undefined);
+}
+
 /** Opens PDF bytes with pdf.js. The bytes are copied: pdf.js hands its buffer to the worker. */
 export const loadPdf: PdfLoader = async (bytes) => {
   const pdfjs = await import('pdfjs-dist');
