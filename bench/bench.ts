@@ -1,7 +1,8 @@
 // Performance figures (ARCHITECTURE.md §8): the sign-in page's initial JS+CSS (gzip) and time to a
 // usable form; what code loads with the signed-in frame and the directory page, read from the
 // build's chunk graph; parsing 5,000 students; a keystroke in a 5,000-student directory; a
-// keystroke over 2,000 exams in the exam list; a keystroke in one of 20 guardian cards; a tap on a 200-student roll in manual marking; exporting
+// keystroke over 2,000 exams in the exam list; a keystroke over 5,000 house points with their statistics; a keystroke in one of 20 guardian cards; a tap on a 200-student roll in manual marking; exporting
+// keystroke over 2,000 exams in the exam list; a keystroke in one of 20 guardian cards; a tap on a 200-student roll in manual marking; the 720-row attendance report and its first page in the viewer; exporting
 // 5,000 rows; and decoding a 640 × 480 QR frame, each beside the bare library on the same content
 // in the same run.
 // Figures over budget are marked, never fatal: the bench reports, the test run decides nothing here.
@@ -14,6 +15,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp } from '../server/app';
 import { hrManagementBench } from './hrManagementBench';
+import { staffProfileBench } from './staffProfileBench';
 import { startTestServer } from '../server/testServer';
 // @ts-expect-error plain JS helper
 import { ensureChromium } from '../scripts/chromium.mjs';
@@ -35,6 +37,12 @@ const BUDGET = {
   /** One frame at 60 Hz. */
   frameMs: 16.7,
   qrDecodeMs: 40,
+  idCardRatio: 1.5,
+  /** A keystroke in the house points log with its statistics. */
+  housePointsMs: 50,
+  invoiceKeystrokeMs: 100,
+  invoicePdfRatio: 1.5,
+  viewerFirstPageMs: 1000,
 };
 
 /** Code the sign-in page and the signed-in frame must never carry. */
@@ -328,7 +336,24 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports, documents, scanner, roll, examList, questionPaper, paperPool } = result;
+    const {
+      parse,
+      table,
+      exports,
+      documents,
+      scanner,
+      roll,
+      examList,
+      housePoints,
+      invoiceList,
+      invoicePdf,
+      attendanceReport,
+      idCard,
+      admitCards,
+      resultCenter,
+      questionPaper,
+      paperPool,
+    } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),
@@ -351,6 +376,22 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       ok: worstExamKey <= BUDGET.keystrokeFilterMs,
       note: `examMatches, median of 5 a key; ${examList.keys.length} keys, last "${examList.keys.at(-2)?.query}"→${examList.keys.at(-2)?.shown}`,
     });
+    const worstPointsKey = Math.max(...housePoints.keys.map((k) => k.rebuildMs));
+    figures.push({
+      figure: `keystroke: house points search and statistics over ${housePoints.entries.toLocaleString('en-US')} entries (worst key)`,
+      ours: ms(worstPointsKey),
+      budget: `≤ ${BUDGET.housePointsMs} ms`,
+      ok: worstPointsKey <= BUDGET.housePointsMs,
+      note: `pointsMatch and pointFigures, median of 5 a key; the cards alone ${ms(housePoints.statsMs)}, leader ${housePoints.leader}`,
+    });
+    const worstResultKey = Math.max(...resultCenter.keys.map((k) => k.filterMs));
+    figures.push({
+      figure: `keystroke: Result Center search over ${resultCenter.rows.toLocaleString('en-US')} marksheets and results (worst key)`,
+      ours: ms(worstResultKey),
+      budget: `≤ ${BUDGET.keystrokeFilterMs} ms`,
+      ok: worstResultKey <= BUDGET.keystrokeFilterMs,
+      note: `marksheetMatches and resultMatches, median of 5 a key; the page draws 50 cards and more as it scrolls`,
+    });
     figures.push({
       figure: 'keystroke: QALTDataTable drawn with the narrowed list (worst key)',
       ours: ms(worstTable),
@@ -369,6 +410,24 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       budget: `≤ ${BUDGET.rollTapMs} ms`,
       ok: roll.scriptMedianMs <= BUDGET.rollTapMs,
       note: `click to React's commit of the new mark; worst ${ms(roll.scriptWorstMs)}; to the next drawn frame ${ms(roll.frameMedianMs)}`,
+    });
+    const worstInvoiceKey = Math.max(...invoiceList.keys.map((k) => k.ms));
+    figures.push({
+      figure: `keystroke: invoice list search over ${invoiceList.invoices.toLocaleString('en-US')} invoices (worst key)`,
+      ours: ms(worstInvoiceKey),
+      budget: `≤ ${BUDGET.invoiceKeystrokeMs} ms`,
+      ok: worstInvoiceKey <= BUDGET.invoiceKeystrokeMs,
+      note: `input event to the drawn cards, median of 3; ${invoiceList.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards}`).join(', ')}`,
+    });
+    const invoiceRatio = invoicePdf.oursMs / invoicePdf.bareMs;
+    figures.push({
+      figure: `tax invoice of ${invoicePdf.items} items (${invoicePdf.kilobytes.toFixed(0)} KB)`,
+      ours: ms(invoicePdf.oursMs),
+      bare: `${ms(invoicePdf.bareMs)} pdfmake`,
+      ratio: `${invoiceRatio.toFixed(2)} ×`,
+      budget: `≤ ${BUDGET.invoicePdfRatio} × bare`,
+      ok: invoiceRatio <= BUDGET.invoicePdfRatio,
+      note: 'definition and bytes; the same content written for pdfmake directly',
     });
     for (const e of exports) {
       const ratio = e.oursMs / e.bareMs;
@@ -393,6 +452,46 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
         budget: `≤ ${BUDGET.ratio} × bare`,
         ok: ratio <= BUDGET.ratio,
         note: 'definition and bytes; the logo is fetched beforehand for both',
+      });
+    }
+    const report = attendanceReport;
+    const reportRatio = report.oursMs / report.bareMs;
+    figures.push({
+      figure: `attendance report, ${report.rows} rows (${report.pages} pages, ${report.kilobytes.toFixed(0)} KB)`,
+      ours: ms(report.oursMs),
+      bare: `${ms(report.bareMs)} pdfmake`,
+      ratio: `${reportRatio.toFixed(2)} ×`,
+      budget: `≤ ${BUDGET.ratio} × bare`,
+      ok: reportRatio <= BUDGET.ratio,
+      note: 'definition and bytes; bare: the same table under a page header',
+    });
+    figures.push({
+      figure: `attendance report in the viewer: bytes to its first page drawn (${report.pages} pages)`,
+      ours: ms(report.coldFirstPageMs),
+      budget: `≤ ${BUDGET.viewerFirstPageMs} ms`,
+      ok: report.coldFirstPageMs <= BUDGET.viewerFirstPageMs,
+      note: `first opening, the viewer's code and pdf.js loaded with it; later openings median ${ms(report.firstPageMs)} of ${report.viewerRuns}`,
+    });
+    const cardRatio = idCard.oursMs / idCard.bareMs;
+    figures.push({
+      figure: `staff identity card (1 page, ${idCard.kilobytes.toFixed(0)} KB)`,
+      ours: ms(idCard.oursMs),
+      bare: `${ms(idCard.bareMs)} pdfmake`,
+      ratio: `${cardRatio.toFixed(2)} ×`,
+      budget: `≤ ${BUDGET.idCardRatio} × bare`,
+      ok: cardRatio <= BUDGET.idCardRatio,
+      note: 'definition and bytes; the logo is fetched beforehand for both',
+    });
+    {
+      const ratio = admitCards.oursMs / admitCards.bareMs;
+      figures.push({
+        figure: `${admitCards.cards} admit cards in one PDF (${admitCards.pages} pages, ${admitCards.kilobytes.toFixed(0)} KB)`,
+        ours: ms(admitCards.oursMs),
+        bare: `${ms(admitCards.bareMs)} pdfmake`,
+        ratio: `${ratio.toFixed(2)} ×`,
+        budget: `≤ ${BUDGET.ratio} × bare`,
+        ok: ratio <= BUDGET.ratio && admitCards.pages === admitCards.cards,
+        note: 'ours builds every page and renders; bare renders the same definition built beforehand',
       });
     }
     const paperRatio = questionPaper.oursMs / questionPaper.bareMs;
@@ -548,6 +647,7 @@ async function main() {
     figures.push(...chunkGraphFigures(graph));
     figures.push(...(await pageFigures(browser)));
     notes.push(...(await hrManagementBench(browser, url)));
+    notes.push(...(await staffProfileBench(browser, url)));
   } finally {
     await browser.close();
     await app.close();

@@ -1,10 +1,15 @@
+import { runAttendanceReportBench } from './attendanceReportBench';
 import { runExamListBench } from './examListBench';
 import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
+import { runHousePointsBench } from './housePointsBench';
+import { runInvoiceListBench, runInvoicePdfBench } from './invoiceBench';
 import { runPaperPoolBench } from './paperPoolBench';
 import { runQuestionPaperBench } from './questionPaperBench';
+import { runAdmitCardBench, runResultCenterBench } from './resultsBench';
 import { runScannerBench } from './scannerBench';
 import { runRollBench } from './rollBench';
+import { runIdCardBench } from './staffIdCardBench';
 import { runParseBench, runTableBench } from './studentsBench';
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */
@@ -17,9 +22,33 @@ async function runPageBench() {
   const scanner = await runScannerBench();
   const roll = await runRollBench();
   const examList = await runExamListBench();
+  const idCard = await runIdCardBench();
+  const housePoints = await runHousePointsBench();
+  const invoiceList = await runInvoiceListBench();
+  const invoicePdf = await runInvoicePdfBench();
+  const attendanceReport = await runAttendanceReportBench();
+  const admitCards = await runAdmitCardBench();
+  const resultCenter = await runResultCenterBench();
   const questionPaper = await runQuestionPaperBench();
   const paperPool = await runPaperPoolBench();
-  return { parse, table, exports, documents, scanner, roll, examList, questionPaper, paperPool };
+  return {
+    parse,
+    table,
+    exports,
+    documents,
+    scanner,
+    roll,
+    examList,
+    housePoints,
+    invoiceList,
+    invoicePdf,
+    attendanceReport,
+    idCard,
+    admitCards,
+    resultCenter,
+    questionPaper,
+    paperPool,
+  };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;

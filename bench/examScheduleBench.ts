@@ -2,6 +2,7 @@ import { loadPdfMake, PDF_FONT_FAMILY, pdfBytes } from '../src/core/pdf/fonts';
 import type { TenantLetterhead } from '../src/core/pdf/tenantBranding';
 import type { JsonMap } from '../src/core/utils/json';
 import { ExamPdfService } from '../src/features/exams/domain/services/ExamPdfService';
+import { base64, crest } from './pictures';
 import { oursAgainstBare } from './timing';
 
 export interface DocumentFigure {
@@ -38,27 +39,6 @@ const SCHEDULES: JsonMap[] = Array.from({ length: PAPERS }, (_, i) => ({
   max_marks: 100,
   pass_marks: 33,
 }));
-
-/** A 200 × 200 PNG crest drawn by the browser. */
-export async function crest(): Promise<Uint8Array> {
-  const canvas = document.createElement('canvas');
-  canvas.width = 200;
-  canvas.height = 200;
-  const context = canvas.getContext('2d')!;
-  context.fillStyle = '#1b5e20';
-  context.beginPath();
-  context.arc(100, 100, 90, 0, 2 * Math.PI);
-  context.fill();
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  return new Uint8Array(await blob!.arrayBuffer());
-}
-
-export function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
 
 /**
  * The same page as pdfmake's own user would write it: the letterhead as a page header in a
@@ -197,7 +177,7 @@ async function bareSchedule(letterhead: TenantLetterhead): Promise<Uint8Array> {
 export async function runDocumentBench(): Promise<DocumentFigure[]> {
   const letterhead: TenantLetterhead = {
     name: 'Green Valley Public School',
-    logo: await crest(),
+    logo: await crest(200),
     address: '12 Park Road, Pune',
     affiliationNumber: 'CBSE/1130452',
     schoolCode: 'demo',

@@ -2,7 +2,7 @@ import { loadPdfMake, PDF_FONT_FAMILY, pdfBytes } from '../src/core/pdf/fonts';
 import type { TenantLetterhead } from '../src/core/pdf/tenantBranding';
 import type { JsonMap } from '../src/core/utils/json';
 import { ExamPdfService } from '../src/features/exams/domain/services/ExamPdfService';
-import { base64, crest } from './examScheduleBench';
+import { base64, crest } from './pictures';
 import { oursAgainstBare } from './timing';
 
 export interface QuestionPaperFigure {
@@ -124,7 +124,7 @@ async function barePaper(letterhead: TenantLetterhead): Promise<Uint8Array> {
 export async function runQuestionPaperBench(): Promise<QuestionPaperFigure> {
   const letterhead: TenantLetterhead = {
     name: 'Green Valley Public School',
-    logo: await crest(),
+    logo: await crest(200),
     address: '12 Park Road, Pune',
     affiliationNumber: 'CBSE/1130452',
     schoolCode: 'demo',

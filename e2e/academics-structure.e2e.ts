@@ -1,9 +1,9 @@
-import type { Download, Locator, Page, Response } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { inflateRawSync } from 'node:zlib';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { expect, signIn, test, type DemoServer } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { exportTable, pdfText, unzipEntry } from './downloads';
+import { expect, signIn, test } from './fixtures';
 import { expectBar } from './messageBars';
+import { bodiesOf, nextList, requestsUnder } from './recorded';
 import { openFromSidebar as openPage } from './sidebar';
 import { noHorizontalOverflow, shoot } from './frameLayout';
 
@@ -19,28 +19,6 @@ function row(page: Page, name: string): Locator {
   return page.getByRole('row').filter({ has: page.getByText(name, { exact: true }) });
 }
 
-/** Requests the server received under a resource path (its records' own paths included). */
-async function requestsUnder(demo: DemoServer, path: string, method: string) {
-  return (await demo.requests('')).filter((r) => r.method === method && r.path.startsWith(`/api/v1/${path}`));
-}
-
-async function bodiesOf(demo: DemoServer, path: string, method: string): Promise<unknown[]> {
-  return (await requestsUnder(demo, path, method)).map((r) => r.body);
-}
-
-/** Waits for the next list answer of a resource and hands back its records. */
-function nextList(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return page
-    .waitForResponse((r: Response) => r.url().includes(`/api/v1/${path}?`) && r.request().method() === 'GET')
-    .then(async (r) => {
-      const body = (await r.json()) as unknown;
-      return (Array.isArray(body) ? body : (body as { results: unknown[] }).results) as Record<
-        string,
-        unknown
-      >[];
-    });
-}
-
 /** Picks a day of the month the calendar opens on, then OK. */
 async function pickDay(page: Page, fieldLabel: string, day: number) {
   await dialog(page).getByLabel(fieldLabel, { exact: true }).click();
@@ -54,51 +32,6 @@ async function pickDay(page: Page, fieldLabel: string, day: number) {
 function localDay(day: number): string {
   const now = new Date();
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-}
-
-async function download(page: Page, choice: string): Promise<{ name: string; bytes: Buffer }> {
-  await page.getByRole('button', { name: 'Export Data' }).click();
-  const started = page.waitForEvent('download');
-  await page.getByRole('menuitem', { name: choice }).click();
-  const file: Download = await started;
-  const path = await file.path();
-  return { name: file.suggestedFilename(), bytes: readFileSync(path) };
-}
-
-/** One entry of a ZIP archive, found through its central directory. */
-function unzipEntry(zip: Buffer, wanted: string): Buffer | undefined {
-  let end = zip.length - 22;
-  while (end >= 0 && zip.readUInt32LE(end) !== 0x06054b50) end--;
-  if (end < 0) throw new Error('not a zip archive');
-  const count = zip.readUInt16LE(end + 10);
-  let at = zip.readUInt32LE(end + 16);
-  for (let i = 0; i < count; i++) {
-    const method = zip.readUInt16LE(at + 10);
-    const size = zip.readUInt32LE(at + 20);
-    const nameLength = zip.readUInt16LE(at + 28);
-    const extra = zip.readUInt16LE(at + 30);
-    const comment = zip.readUInt16LE(at + 32);
-    const local = zip.readUInt32LE(at + 42);
-    const name = zip.toString('utf8', at + 46, at + 46 + nameLength);
-    if (name === wanted) {
-      const start = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
-      const data = zip.subarray(start, start + size);
-      return method === 0 ? Buffer.from(data) : inflateRawSync(data);
-    }
-    at += 46 + nameLength + extra + comment;
-  }
-  return undefined;
-}
-
-async function pdfText(bytes: Buffer): Promise<string> {
-  const pdf = await getDocument({ data: new Uint8Array(bytes), disableFontFace: true, useSystemFonts: false })
-    .promise;
-  const lines: string[] = [];
-  for (let i = 1; i <= pdf.numPages; i++) {
-    const content = await (await pdf.getPage(i)).getTextContent();
-    for (const item of content.items) if ('str' in item) lines.push(item.str);
-  }
-  return lines.join('\n');
 }
 
 test('academic cycles: create, edit, filter by the cards, delete one and bulk-delete through a failure', async ({
@@ -262,7 +195,7 @@ test('departments: the table exports to CSV, XLSX and PDF', async ({ page }) => 
   await signIn(page);
   await openPage(page, 'Wings', 'Wings');
 
-  const csv = await download(page, 'Export CSV');
+  const csv = await exportTable(page, 'Export CSV');
   expect(csv.name).toBe('Wings.csv');
   expect(csv.bytes.toString('utf8').replace(/^\uFEFF/, '')).toBe(
     [
@@ -273,7 +206,7 @@ test('departments: the table exports to CSV, XLSX and PDF', async ({ page }) => 
     ].join('\r\n'),
   );
 
-  const xlsx = await download(page, 'Export Excel');
+  const xlsx = await exportTable(page, 'Export Excel');
   expect(xlsx.name).toBe('Wings.xlsx');
   const sheet = unzipEntry(xlsx.bytes, 'xl/worksheets/sheet1.xml');
   expect(sheet).toBeDefined();
@@ -282,7 +215,7 @@ test('departments: the table exports to CSV, XLSX and PDF', async ({ page }) => 
   for (const text of ['Wing', 'Institution Type', 'Primary Wing', 'MDW', 'Senior Wing'])
     expect(cells).toContain(text);
 
-  const pdf = await download(page, 'Export PDF');
+  const pdf = await exportTable(page, 'Export PDF');
   expect(pdf.name).toBe('Wings.pdf');
   expect(pdf.bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
   const text = await pdfText(pdf.bytes);

@@ -89,6 +89,28 @@ export const test = base.extend<{ demoOptions: DemoOptions; demo: DemoServer; co
 
 export { expect };
 
+/** A call to the demo API as the administrator, for setting up or reading a case: the answer's JSON. */
+export async function adminApi(
+  demo: DemoServer,
+  path: string,
+  init: { method?: string; body?: unknown } = {},
+): Promise<unknown> {
+  const headers = { 'content-type': 'application/json', 'X-Tenant-ID': 'demo' };
+  const login = await fetch(`${demo.url}/api/v1/auth/login/`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(ADMIN),
+  });
+  const { tokens } = (await login.json()) as { tokens: { access: string } };
+  const res = await fetch(`${demo.url}/api/v1/${path}`, {
+    method: init.method ?? 'GET',
+    headers: { ...headers, Authorization: `Bearer ${tokens.access}` },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  expect(res.ok).toBe(true);
+  return res.json();
+}
+
 /** Names the school and signs in as the demo administrator, ending on the dashboard. */
 export async function signIn(page: Page, code = 'demo', user = ADMIN): Promise<void> {
   await page.goto('/');

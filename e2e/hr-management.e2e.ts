@@ -98,12 +98,12 @@ function nextList(page: Page, path: string): Promise<Record<string, unknown>[]> 
 }
 
 /**
- * Ticks a staff row. The shared table opens the row's profile when a tap selects it; its
- * placeholder page is closed again, and the selection stays.
+ * Ticks a staff row. The shared table opens the row's profile when a tap selects it; the
+ * profile is closed again, and the selection stays.
  */
 async function selectRow(page: Page, employeeId: string) {
   await row(page, employeeId).getByRole('checkbox', { name: 'Select row' }).click();
-  await expect(page.getByText('This page is not available yet')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Staff Profile' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(row(page, employeeId).getByRole('checkbox', { name: 'Select row' })).toBeChecked();
 }
@@ -225,7 +225,7 @@ test('"Add Staff" sends the form\'s body, says so and reloads on the same tab', 
   await expect(card(page, 'Asha Nair')).toBeVisible();
 });
 
-test('a member without a birth date is saved without one; the profile opens its placeholder', async ({
+test('a member without a birth date is saved without one; the profile opens and closes without a reload', async ({
   page,
   demo,
 }) => {
@@ -233,7 +233,7 @@ test('a member without a birth date is saved without one; the profile opens its 
   await page.getByLabel('Search staff by name or employee ID...').fill('EMP038');
   const member = card(page, 'Imran Shaikh');
   await member.getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByText('This page is not available yet')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Staff Profile' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(member).toBeVisible();
   // The profile was pushed without waiting: nothing reloaded.

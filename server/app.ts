@@ -12,6 +12,7 @@ import { CLIPS } from './clips';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { registerDashboards } from './dashboards';
 import { registerExamRoutes } from './exams';
+import { registerFinance } from './finance';
 import { registerHr } from './hr';
 import { NOT_FOUND } from './http';
 import { MediaStore, registerMedia } from './media';
@@ -179,6 +180,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerHr(api, ctx);
       registerAttendance(api, ctx);
       registerExamRoutes(api, ctx);
+      registerFinance(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: API_PREFIX },

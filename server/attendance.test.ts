@@ -393,9 +393,9 @@ describe('marking by face photograph', () => {
     ['a portrait nobody was given', () => portraitOf(STUDENTS + PENDING), 'Face not recognized'],
   ])('answers %s with success false', async (_name, picture, error) => {
     const before = await dashboard();
-    const res = await capture(jpegOf(picture()));
+    const res = await capture(jpegOf(picture()), 'hostel');
     expect(res.status).toBe(200);
-    expect(res.json).toMatchObject({ success: false, error });
+    expect(res.json).toMatchObject({ success: false, error, type: 'hostel' });
     expect((await dashboard()).stats).toEqual(before.stats);
   });
 

@@ -562,11 +562,13 @@ function registerMarking(api: FastifyInstance, ctx: ServerContext): void {
       .list(tenant, C.students)
       .filter((s) => typeof s.face === 'number')
       .map((row) => ({ face: row.face as number, who: row }));
-    // The answer names the stored picture, so what was judged can be looked at again.
+    // The answer names the stored picture, so what was judged can be looked at again, and the
+    // group it was taken for, refused or not (a browser shows no multipart body to a test).
     const image = mediaUrl(request, file.url);
     const seen = recognise(picture, people);
-    if (seen.kind === 'noFace') return { success: false, error: 'no face detected in the picture', image };
-    if (seen.kind === 'unknown') return { success: false, error: 'Face not recognized', image };
+    if (seen.kind === 'noFace')
+      return { success: false, error: 'no face detected in the picture', image, type: group };
+    if (seen.kind === 'unknown') return { success: false, error: 'Face not recognized', image, type: group };
     const marking = markArrival(
       ctx.store,
       tenant,
@@ -575,7 +577,7 @@ function registerMarking(api: FastifyInstance, ctx: ServerContext): void {
       group,
       'face',
     );
-    return { ...marking, image };
+    return { ...marking, image, type: group };
   });
 }
 

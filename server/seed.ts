@@ -1,8 +1,10 @@
 import { seedAttendance } from './attendanceSeed';
+import { seedTeachingRegisters } from './academicsSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
 import { seedQuestionBank } from './examBankSeed';
 import { seedExams } from './examSeed';
+import { seedFinance } from './financeSeed';
 import { seedHr } from './hrSeed';
 import { today } from './http';
 import { stableUuid } from './ids';
@@ -194,7 +196,9 @@ export function seedTenant(
       seedPendingRegistrations(store, options.media, tenant, DEMO_PENDING, DEMO_STUDENTS);
     }
     seedExams(store, tenant);
+    seedFinance(store, tenant);
     seedQuestionBank(store, tenant);
+    seedTeachingRegisters(store, tenant, SEED_DATE);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {

@@ -237,6 +237,40 @@ describe('followPagesStrict', () => {
     );
   });
 
+  it.each([
+    ['a missing results', { [first]: { count: 0 } }, []],
+    ['a null results', { [first]: { results: null } }, []],
+    [
+      'a middle page with null results',
+      { [first]: { results: [{ id: 1 }], next: page2 }, [page2]: { results: null } },
+      [1],
+    ],
+    [
+      'objects on every page',
+      { [first]: { results: [{ id: 1 }], next: page2 }, [page2]: { results: [{ id: 2 }] } },
+      [1, 2],
+    ],
+  ])('reads %s when every page must be an object', async (_name, pages, ids) => {
+    const items = await followPagesStrict(http(pages, []), 'students/', { objectPages: true });
+    expect(items.map((i) => i.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['a bare list', { [first]: [{ id: 1 }] }, 'page 1 is not an object'],
+    ['a text body', { [first]: 'maintenance' }, 'page 1 is not an object'],
+    ['an empty body', { [first]: '' }, 'page 1 is not an object'],
+    [
+      'a bare list on page 2',
+      { [first]: { results: [], next: page2 }, [page2]: [] },
+      'page 2 is not an object',
+    ],
+    ['results an object', { [first]: { results: {} } }, '"results" of page 1 is not a list'],
+  ])('fails on %s when every page must be an object', async (_name, pages, message) => {
+    await expect(followPagesStrict(http(pages, []), 'students/', { objectPages: true })).rejects.toThrow(
+      message,
+    );
+  });
+
   it('reads every page of a required list as without the option', async () => {
     const pages = {
       [first]: { results: [{ id: 1 }], next: page2 },

@@ -109,6 +109,11 @@ export interface StrictPagingOptions<T> {
    * of ending the list, for lists whose silent end would hide a fault.
    */
   listRequired?: boolean;
+  /**
+   * Every page must be an object: a bare list or any other body fails the call, and a missing or
+   * null `results` is an empty page (lists whose server always answers in pages).
+   */
+  objectPages?: boolean;
 }
 
 function pageAddress(): string | undefined {
@@ -152,7 +157,15 @@ export async function followPagesStrict<T = JsonMap>(
   for (let page = 1; ; page++) {
     const data: unknown = response.data;
     let next: unknown = null;
-    if (Array.isArray(data)) {
+    if (options.objectPages && !isJsonMap(data)) {
+      throw new TypeError(`Unexpected list answer: page ${page} is not an object`);
+    }
+    if (options.objectPages && isJsonMap(data) && (data.results === undefined || data.results === null)) {
+      next = data.next ?? null;
+      if (typeof next !== 'string' && next !== null) {
+        throw new TypeError(`Unexpected list answer: "next" of page ${page} is not a text`);
+      }
+    } else if (Array.isArray(data)) {
       for (const item of strictElements(data, `page ${page}`)) items.push(parse(item));
     } else if (isJsonMap(data) && Object.hasOwn(data, 'results')) {
       if (!Array.isArray(data.results)) {

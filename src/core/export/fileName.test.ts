@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exportFileName } from './fileName';
+import { exportFileName, safeFileName } from './fileName';
 
 describe('exportFileName', () => {
   it.each([
@@ -18,5 +18,18 @@ describe('exportFileName', () => {
     ['Élèves ₹ fees', 'csv', 'Élèves_₹_fees.csv'],
   ])('%j → %s', (title, extension, expected) => {
     expect(exportFileName(title, extension)).toBe(expected);
+  });
+});
+
+describe('safeFileName', () => {
+  it.each([
+    ['Offer Letter 2024.pdf', 'Offer Letter 2024.pdf'],
+    ['a:b*c?.png', 'abc.png'],
+    ['..secret', 'secret'],
+    ['Invoice\u202Efdp.exe', 'Invoicefdp.exe'],
+    ['', 'download'],
+    ['/\\:', 'download'],
+  ])('%j → %s', (name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
   });
 });

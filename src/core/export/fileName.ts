@@ -4,10 +4,28 @@
 const UNSAFE = /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /**
- * The export file name for a table title: blanks become "_", characters unsafe in file names
- * and leading dots are dropped, and an empty result falls back to `fallback`.
+ * The export file name for a table title: blanks become "_" (or stay blanks with `keepBlanks`,
+ * every other white space becoming one), characters unsafe in file names and leading dots are
+ * dropped, and an empty result falls back to `fallback`.
  */
-export function exportFileName(title: string, extension: string, fallback = 'export'): string {
-  const base = title.replace(/\s/g, '_').replace(UNSAFE, '').replace(/^\.+/, '');
-  return `${base || fallback}.${extension}`;
+export function exportFileName(
+  title: string,
+  extension: string,
+  fallback = 'export',
+  { keepBlanks = false }: { keepBlanks?: boolean } = {},
+): string {
+  const base = title
+    .replace(/\s/g, keepBlanks ? ' ' : '_')
+    .replace(UNSAFE, '')
+    .replace(/^\.+/, '');
+  return `${base.trim() === '' ? fallback : base}.${extension}`;
+}
+
+/**
+ * A stored file's own name made safe to save under: characters unsafe in file names and
+ * leading dots are dropped, blanks are kept; `fallback` when nothing is left.
+ */
+export function safeFileName(name: string, fallback = 'download'): string {
+  const safe = name.replace(UNSAFE, '').replace(/^\.+/, '').trim();
+  return safe || fallback;
 }

@@ -20,6 +20,18 @@ describe('documentFileName', () => {
     expect(documentFileName(text, 'pdf')).toBe(expected);
   });
 
+  it.each([
+    ['Anita Sharma_Profile_20261226', 'Anita Sharma_Profile_20261226.pdf'],
+    ['  Anita  Sharma_Profile_', '  Anita  Sharma_Profile_.pdf'],
+    ['Anita\tSharma\n/../x_Profile_', 'Anita Sharma ..x_Profile_.pdf'],
+    ["O'Brien, Mary (HR)_Profile_", "O'Brien, Mary (HR)_Profile_.pdf"],
+    ['<>:"/\\|?*', 'document.pdf'],
+    ['   ', 'document.pdf'],
+    ['E-042_ID_Card', 'E-042_ID_Card.pdf'],
+  ])('keeping blanks, %j → %s', (text, expected) => {
+    expect(documentFileName(text, 'pdf', { keepBlanks: true })).toBe(expected);
+  });
+
   it('names a PDF unless told otherwise', () => {
     expect(documentFileName('ID_Card_Aarav')).toBe('ID_Card_Aarav.pdf');
     expect(documentFileName('', 'png')).toBe('document.png');

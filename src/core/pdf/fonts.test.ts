@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { create } from 'fontkit';
 import { describe, expect, it } from 'vitest';
-import { pdfBytes } from './fonts';
+import { POPPINS_PDF_FAMILY, pdfBytes } from './fonts';
+import { readPdf } from './readPdf';
 
 describe('PDF fonts and access', () => {
   it.each([
@@ -31,5 +32,22 @@ describe('PDF fonts and access', () => {
       ],
     });
     expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
+  });
+
+  it('sets the finance documents in the bundled Poppins faces, regular, bold and italic', async () => {
+    const bytes = await pdfBytes({
+      defaultStyle: { font: POPPINS_PDF_FAMILY },
+      content: [
+        { text: 'Rs. 12,500.00' },
+        { text: 'TAX INVOICE', bold: true },
+        { text: 'note', italics: true },
+      ],
+    });
+    const [page] = await readPdf(bytes);
+    expect(page.lines).toEqual(['Rs. 12,500.00', 'TAX INVOICE', 'note']);
+    const fonts = new TextDecoder('latin1').decode(bytes).match(/\/BaseFont\s*\/[A-Z]{6}\+[\w-]+/g) ?? [];
+    expect(new Set(fonts.map((f) => f.replace(/.*\+/, '')))).toEqual(
+      new Set(['Poppins-Regular', 'Poppins-Bold', 'Poppins-Italic']),
+    );
   });
 });

@@ -6,6 +6,13 @@ export const PDF_FONT_FAMILY = 'Roboto';
 const REGULAR = 'Roboto-Regular.ttf';
 const BOLD = 'Roboto-Medium.ttf';
 
+/** The family of the finance documents: Latin letters only, so names in other scripts need Roboto. */
+export const POPPINS_PDF_FAMILY = 'Poppins';
+
+const POPPINS_REGULAR = 'Poppins-Regular.woff';
+const POPPINS_BOLD = 'Poppins-Bold.woff';
+const POPPINS_ITALIC = 'Poppins-Italic.woff';
+
 let loading: Promise<PdfMakeInstance> | null = null;
 
 function base64Of(dataUrl: string): string {
@@ -14,19 +21,35 @@ function base64Of(dataUrl: string): string {
 
 async function load(): Promise<PdfMakeInstance> {
   // Fonts are bundled with the app (inlined into this lazily loaded chunk); nothing is fetched.
-  const [{ default: pdfMake }, regular, bold] = await Promise.all([
+  const [{ default: pdfMake }, regular, bold, poppins, poppinsBold, poppinsItalic] = await Promise.all([
     import('pdfmake/build/pdfmake.js'),
     import('pdfmake/fonts/Roboto/Roboto-Regular.ttf?inline'),
     import('pdfmake/fonts/Roboto/Roboto-Medium.ttf?inline'),
+    import('@fontsource/poppins/files/poppins-latin-400-normal.woff?inline'),
+    import('@fontsource/poppins/files/poppins-latin-700-normal.woff?inline'),
+    import('@fontsource/poppins/files/poppins-latin-400-italic.woff?inline'),
   ]);
   // Documents never reach out: images are fetched by the platform layer and handed in as data.
   pdfMake.setUrlAccessPolicy(() => false);
   if (pdfMake.setLocalAccessPolicy) pdfMake.setLocalAccessPolicy(() => false);
   else pdfMake.localAccessPolicy = () => false;
-  pdfMake.addVirtualFileSystem({ [REGULAR]: base64Of(regular.default), [BOLD]: base64Of(bold.default) });
+  pdfMake.addVirtualFileSystem({
+    [REGULAR]: base64Of(regular.default),
+    [BOLD]: base64Of(bold.default),
+    [POPPINS_REGULAR]: base64Of(poppins.default),
+    [POPPINS_BOLD]: base64Of(poppinsBold.default),
+    [POPPINS_ITALIC]: base64Of(poppinsItalic.default),
+  });
   // No italic faces are bundled; italic text falls back to the upright ones instead of failing.
   pdfMake.addFonts({
     [PDF_FONT_FAMILY]: { normal: REGULAR, bold: BOLD, italics: REGULAR, bolditalics: BOLD },
+    // Bold italic is not bundled; it falls back to the bold face.
+    [POPPINS_PDF_FAMILY]: {
+      normal: POPPINS_REGULAR,
+      bold: POPPINS_BOLD,
+      italics: POPPINS_ITALIC,
+      bolditalics: POPPINS_BOLD,
+    },
   });
   return pdfMake;
 }

@@ -27,3 +27,50 @@ export function affiliationLine(
   if (letterhead.affiliationNumber === '') return null;
   return `AFFILIATION NO: ${letterhead.affiliationNumber}  |  CODE: ${letterhead.schoolCode.toUpperCase()}`;
 }
+
+export interface LetterheadLineStyle {
+  nameSize: number;
+  nameColour?: string;
+  addressSize: number;
+  affiliationSize: number;
+  grey: string;
+}
+
+/**
+ * The centred lines of a letterhead: the name in capitals, the address in capitals when there is
+ * one and the affiliation line when there is an affiliation number (4 of space above it).
+ */
+export function letterheadLines(
+  letterhead: Pick<TenantLetterhead, 'name' | 'address' | 'affiliationNumber' | 'schoolCode'>,
+  style: LetterheadLineStyle,
+): object[] {
+  const lines: object[] = [
+    {
+      text: letterhead.name.toUpperCase(),
+      bold: true,
+      fontSize: style.nameSize,
+      alignment: 'center',
+      ...(style.nameColour ? { color: style.nameColour } : {}),
+    },
+  ];
+  if (letterhead.address !== '') {
+    lines.push({
+      text: letterhead.address.toUpperCase(),
+      fontSize: style.addressSize,
+      color: style.grey,
+      alignment: 'center',
+    });
+  }
+  const affiliation = affiliationLine(letterhead);
+  if (affiliation !== null) {
+    lines.push({
+      text: affiliation,
+      fontSize: style.affiliationSize,
+      bold: true,
+      color: style.grey,
+      alignment: 'center',
+      margin: [0, 4, 0, 0],
+    });
+  }
+  return lines;
+}

@@ -7,3 +7,15 @@ export const PLAIN_TABLE_LAYOUT = {
   paddingTop: () => 0,
   paddingBottom: () => 0,
 };
+
+/** A one-colour band without lines: `padX` of space at the sides and `padY` above and below. */
+export function bandLayout(fill: string, padX: number, padY: number) {
+  return {
+    ...PLAIN_TABLE_LAYOUT,
+    paddingLeft: () => padX,
+    paddingRight: () => padX,
+    paddingTop: () => padY,
+    paddingBottom: () => padY,
+    fillColor: () => fill,
+  };
+}

@@ -32,7 +32,8 @@ describe('tenantBranding', () => {
       testJpeg(8, 8),
     ],
     ['', '/media/logos/gv.png', { '/media/logos/gv.png': LOGO }, 'QALT ERP', LOGO],
-    ['   ', '', {}, 'QALT ERP', null],
+    ['   ', '', {}, '   ', null],
+    ['', '', {}, 'QALT ERP', null],
     ['Riverside', '/media/logos/missing.png', {}, 'Riverside', null],
     [
       'Riverside',

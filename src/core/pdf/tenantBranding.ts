@@ -33,11 +33,11 @@ export const FALLBACK_TENANT_NAME = 'QALT ERP';
 const LOGO_TIMEOUT_MS = 15_000;
 
 /**
- * The logo for one document: a plain GET outside the API connection. Any failure, or bytes no
- * decoder reads as a picture, leave it out without a word, so the document is still made; a
- * picture in another format than PNG or JPEG is re-encoded as PNG.
+ * A picture for one document (a logo, a photo): a plain GET outside the API connection. Any
+ * failure, or bytes no decoder reads as a picture, leave it out without a word, so the
+ * document is still made; a picture in another format than PNG or JPEG is re-encoded as PNG.
  */
-async function fetchLogo(address: string): Promise<Uint8Array | null> {
+export async function fetchDocumentPicture(address: string): Promise<Uint8Array | null> {
   if (!address) return null;
   const bytes = await images()
     .fetchBytes(address, { timeoutMs: LOGO_TIMEOUT_MS })
@@ -49,8 +49,9 @@ async function fetchLogo(address: string): Promise<Uint8Array | null> {
 export async function tenantBranding(
   source: BrandingSource = readHolder(AuthProviderKey),
 ): Promise<TenantBranding> {
-  const name = source.tenantName.trim() === '' ? FALLBACK_TENANT_NAME : source.tenantName;
-  return { name, logo: await fetchLogo(ApiUtils.getFullUrl(source.tenantLogo)) };
+  // Only the empty name gives way; a name of blanks is the tenant's own.
+  const name = source.tenantName === '' ? FALLBACK_TENANT_NAME : source.tenantName;
+  return { name, logo: await fetchDocumentPicture(ApiUtils.getFullUrl(source.tenantLogo)) };
 }
 
 /**
@@ -66,7 +67,7 @@ export async function tenantLetterhead(tenant: TenantModel | null | undefined): 
   const displayName = tenant.displayName?.trim() ? tenant.displayName : undefined;
   return {
     name: displayName ?? tenant.name,
-    logo: await fetchLogo(tenant.logo ?? ''),
+    logo: await fetchDocumentPicture(tenant.logo ?? ''),
     address: tenant.addressDisplay ?? '',
     affiliationNumber: tenant.affiliationNumber ?? '',
     schoolCode: tenant.schoolCode ?? '',

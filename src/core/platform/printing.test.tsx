@@ -107,6 +107,36 @@ describe('the viewer', () => {
     expect((screen.getByRole('button', { name: 'Print' }) as HTMLButtonElement).disabled).toBe(false);
   });
 
+  it('draws a long document’s pages as they come near the view, the first ones at once', async () => {
+    const observed = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
+    class FakeObserver {
+      constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+      observe(element: Element) {
+        observed.set(element, this.callback);
+      }
+      disconnect() {
+        for (const [element, callback] of observed) if (callback === this.callback) observed.delete(element);
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    try {
+      const pdf = fakePdf(Array.from({ length: 36 }, (): [number, number] => [595.28, 841.89]));
+      open(pdf);
+      const pages = await screen.findAllByRole('img', { name: /^Page \d+ of 36$/ });
+      const near = (index: number) =>
+        act(() => observed.get(pages[index].parentElement!)?.([{ isIntersecting: true }]));
+      await near(0);
+      await near(1);
+      await waitFor(() => expect(pdf.renders.map((r) => r.page)).toEqual([0, 1]));
+      // Scrolled down to the last page: it is drawn too, and each page only once.
+      await near(35);
+      await near(0);
+      await waitFor(() => expect(pdf.renders.map((r) => r.page)).toEqual([0, 1, 35]));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('Download saves the bytes as a PDF under the document name', async () => {
     const user = userEvent.setup();
     open(fakePdf([[595, 842]]));

@@ -92,6 +92,34 @@ const screens = {
     () => import('@/features/academics/presentation/screens/SubjectsScreen'),
     'SubjectsScreen',
   ),
+  TimeSlotsScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/TimeSlotsScreen'),
+    'TimeSlotsScreen',
+  ),
+  HolidaysScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/HolidaysScreen'),
+    'HolidaysScreen',
+  ),
+  ResourcesScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/ResourcesScreen'),
+    'ResourcesScreen',
+  ),
+  GradingSystemsScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/GradingSystemsScreen'),
+    'GradingSystemsScreen',
+  ),
+  GradingScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/GradingScreen'),
+    'GradingScreen',
+  ),
+  HousesScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/HousesScreen'),
+    'HousesScreen',
+  ),
+  HousePointsScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/HousePointsScreen'),
+    'HousePointsScreen',
+  ),
   StudentsListScreen: lazyPage(
     () => import('@/features/students/presentation/screens/StudentsListScreen'),
     'StudentsListScreen',
@@ -131,9 +159,49 @@ const screens = {
     () => import('@/features/hr/presentation/screens/HRManagementScreen'),
     'HRManagementScreen',
   ),
+  InvoiceListScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/InvoiceListScreen'),
+    'InvoiceListScreen',
+  ),
+  BulkInvoiceFormScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/BulkInvoiceFormScreen'),
+    'BulkInvoiceFormScreen',
+  ),
   MarkAttendanceScreen: lazyPage(
     () => import('@/features/attendance/presentation/screens/MarkAttendanceScreen'),
     'MarkAttendanceScreen',
+  ),
+  AttendanceDashboardScreen: lazyPage(
+    () => import('@/features/attendance/presentation/screens/AttendanceDashboardScreen'),
+    'AttendanceDashboardScreen',
+  ),
+  StudentAttendanceScreen: lazyPage(
+    () => import('@/features/attendance/presentation/screens/StudentAttendanceScreen'),
+    'StudentAttendanceScreen',
+  ),
+  StaffAttendanceScreen: lazyPage(
+    () => import('@/features/attendance/presentation/screens/StaffAttendanceScreen'),
+    'StaffAttendanceScreen',
+  ),
+  AttendanceReportsScreen: lazyPage(
+    () => import('@/features/attendance/presentation/screens/AttendanceReportsScreen'),
+    'AttendanceReportsScreen',
+  ),
+  ExamResultsScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/ExamResultsScreen'),
+    'ExamResultsScreen',
+  ),
+  MarksheetsScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/MarksheetsScreen'),
+    'MarksheetsScreen',
+  ),
+  AdmitCardsScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/AdmitCardsScreen'),
+    'AdmitCardsScreen',
+  ),
+  CompartmentExamsScreen: lazyPage(
+    () => import('@/features/exams/presentation/screens/CompartmentExamsScreen'),
+    'CompartmentExamsScreen',
   ),
   ExamsDashboardScreen: lazyPage(
     () => import('@/features/exams/presentation/screens/ExamsDashboardScreen'),
@@ -184,6 +252,16 @@ const ManualBulkAttendanceScreen = lazy(() =>
     default: m.ManualBulkAttendanceScreen,
   })),
 );
+const QRScannerAttendanceScreen = lazy(() =>
+  import('@/features/attendance/presentation/screens/QRScannerAttendanceScreen').then((m) => ({
+    default: m.QRScannerAttendanceScreen,
+  })),
+);
+const FaceRecognitionAttendanceScreen = lazy(() =>
+  import('@/features/attendance/presentation/screens/FaceRecognitionAttendanceScreen').then((m) => ({
+    default: m.FaceRecognitionAttendanceScreen,
+  })),
+);
 const ExamDetailScreen = lazy(() =>
   import('@/features/exams/presentation/screens/ExamDetailScreen').then((m) => ({
     default: m.ExamDetailScreen,
@@ -202,6 +280,18 @@ const ExamScheduleCreateScreen = lazy(() =>
   })),
 );
 
+const InvoiceDetailScreen = lazy(() =>
+  import('@/features/finance/presentation/screens/InvoiceDetailScreen').then((m) => ({
+    default: m.InvoiceDetailScreen,
+  })),
+);
+
+const InvoiceFormScreen = lazy(() =>
+  import('@/features/finance/presentation/screens/InvoiceFormScreen').then((m) => ({
+    default: m.InvoiceFormScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
@@ -213,6 +303,13 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/batches': () => <screens.BatchesScreen />,
   '/program-levels': () => <screens.ProgramLevelsScreen />,
   '/subjects': () => <screens.SubjectsScreen />,
+  '/time-slots': () => <screens.TimeSlotsScreen />,
+  '/holidays': () => <screens.HolidaysScreen />,
+  '/resources': () => <screens.ResourcesScreen />,
+  '/grading': () => <screens.GradingSystemsScreen />,
+  '/grades': () => <screens.GradingScreen />,
+  '/houses': () => <screens.HousesScreen />,
+  '/house-points': () => <screens.HousePointsScreen />,
   '/students-list': () => <screens.StudentsListScreen />,
   // Keyed by id, so another student's address starts a fresh page.
   '/students/:id': ({ params }) => <StudentDetailsScreen key={params.id} id={params.id ?? ''} />,
@@ -233,9 +330,19 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   // Only a map is an exam record; without one the form creates.
   '/exams-edit': ({ object }) => <screens.ExamCreateScreen exam={isJsonMap(object) ? object : undefined} />,
   // The launcher ignores whatever is handed along: its choices always start at their defaults.
+  '/attendance': () => <screens.AttendanceDashboardScreen />,
+  '/attendance/student': () => <screens.StudentAttendanceScreen />,
+  '/attendance/staff': () => <screens.StaffAttendanceScreen />,
+  '/attendance/reports': () => <screens.AttendanceReportsScreen />,
   '/attendance/mark': () => <screens.MarkAttendanceScreen />,
   '/attendance/manual-bulk': ({ object }) => (
     <ManualBulkAttendanceScreen type={objectEntryText(object, 'type')} />
+  ),
+  '/attendance/qr-scanner': ({ object }) => (
+    <QRScannerAttendanceScreen type={objectEntryText(object, 'type')} />
+  ),
+  '/attendance/face-recognition': ({ object }) => (
+    <FaceRecognitionAttendanceScreen type={objectEntryText(object, 'type')} />
   ),
   '/exam-schedules': ({ object }) => <ExamSchedulesScreen examId={examIdOf(object)} />,
   '/exam-schedules/create/:examId': ({ params }) => (
@@ -249,6 +356,10 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
     />
   ),
   '/exams/:id': ({ params }) => <ExamDetailScreen key={params.id} id={params.id ?? ''} />,
+  '/exam-results': () => <screens.ExamResultsScreen />,
+  '/marksheets': () => <screens.MarksheetsScreen />,
+  '/admit-cards': () => <screens.AdmitCardsScreen />,
+  '/compartment-exams': () => <screens.CompartmentExamsScreen />,
   '/exams': () => <screens.ExamsDashboardScreen />,
   '/question-bank': () => <screens.QuestionBankScreen />,
   '/question-papers': () => <screens.QuestionPapersScreen />,
@@ -260,6 +371,12 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/ai-question-generator': () => <screens.AIQuestionGeneratorScreen />,
   '/exam-statistics': () => <screens.ExamStatisticsScreen />,
   '/verify-result': () => <screens.VerifyResultScreen />,
+  '/finance/invoices': () => <screens.InvoiceListScreen />,
+  '/finance/invoices/detail/:id': ({ params }) => (
+    <InvoiceDetailScreen key={params.id} id={params.id ?? ''} />
+  ),
+  '/finance/invoices/form': ({ query }) => <InvoiceFormScreen studentId={queryText(query, 'studentId')} />,
+  '/finance/invoices/bulk': () => <screens.BulkInvoiceFormScreen />,
 };
 
 function pageElement(entry: RoutePath): ReactNode {

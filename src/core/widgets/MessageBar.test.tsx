@@ -6,7 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '@/core/theme/AppTheme';
-import { MessageBarHost, messageBar } from './MessageBar';
+import { MessageBarHost, messageBar, showWarning } from './MessageBar';
 
 afterEach(() => {
   act(() => messageBar.clear());
@@ -70,6 +70,16 @@ describe('message bar looks', () => {
     expect(bar.textContent).toContain('Failed: boom');
     expect(getComputedStyle(bar).backgroundColor).toBe(color);
     expect(bar.querySelector('svg') !== null).toBe(icon);
+  });
+
+  it.each([
+    ['a plain bar', () => messageBar.message('Processing: A...', { color: 'rgba(33, 150, 243, 0.8)' })],
+    ['a warning', () => showWarning('Flash error: none', { color: 'rgba(33, 150, 243, 0.8)' })],
+  ])('%s takes the colour a page asks for', async (_case, show) => {
+    render(<MessageBarHost />);
+    act(() => show());
+    const bar = (await screen.findByRole('status')).closest('[data-kind]') as HTMLElement;
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgba(33, 150, 243, 0.8)');
   });
 });
 

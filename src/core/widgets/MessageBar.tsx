@@ -21,12 +21,15 @@ export interface BarMessage {
   text: string;
   durationMs: number;
   look: MessageLook;
+  color?: string;
 }
 
 export interface MessageOptions {
   /** 3000 or 4000; errors stay 4 s and the rest 3 s unless told otherwise. */
   durationMs?: number;
   look?: MessageLook;
+  /** A background of the page's own in place of the kind's (a scanner's blue "Processing" bar). */
+  color?: string;
 }
 
 const COLORS: Record<'bright' | 'dark', Record<MessageKind, string>> = {
@@ -57,8 +60,14 @@ class MessageQueue {
     for (const listener of [...this.listeners]) listener();
   }
 
-  push(kind: MessageKind, text: string, durationMs: number, look: MessageLook = 'roundedIcon'): void {
-    this.queue.push({ id: this.nextId++, kind, text, durationMs, look });
+  push(
+    kind: MessageKind,
+    text: string,
+    durationMs: number,
+    look: MessageLook = 'roundedIcon',
+    color?: string,
+  ): void {
+    this.queue.push({ id: this.nextId++, kind, text, durationMs, look, color });
     if (this.queue.length === 1) this.open = true;
     this.changed();
   }
@@ -89,22 +98,22 @@ const queue = new MessageQueue();
 
 /** Red, the fixed prefix followed by the error text. */
 export function showError(prefix: string, text: string, options: MessageOptions = {}): void {
-  queue.push('error', prefix + text, options.durationMs ?? 4000, options.look);
+  queue.push('error', prefix + text, options.durationMs ?? 4000, options.look, options.color);
 }
 
 /** Green confirmation. */
 export function showSuccess(text: string, options: MessageOptions = {}): void {
-  queue.push('success', text, options.durationMs ?? 3000, options.look);
+  queue.push('success', text, options.durationMs ?? 3000, options.look, options.color);
 }
 
 /** Plain notice. */
 export function showMessage(text: string, options: MessageOptions = {}): void {
-  queue.push('plain', text, options.durationMs ?? 3000, options.look);
+  queue.push('plain', text, options.durationMs ?? 3000, options.look, options.color);
 }
 
 /** A dark-orange bar: the input needs a correction before anything is sent. */
 export function showWarning(text: string, options: MessageOptions = {}): void {
-  queue.push('warning', text, options.durationMs ?? 4000, options.look);
+  queue.push('warning', text, options.durationMs ?? 4000, options.look, options.color);
 }
 
 /** The message bar from any screen or service-calling handler. */
@@ -162,7 +171,7 @@ export function MessageBarHost() {
         ? CheckCircleOutlineIcon
         : null;
   const rounded = message.look !== 'plain';
-  const color = COLORS[rounded ? 'dark' : 'bright'][message.kind];
+  const color = message.color ?? COLORS[rounded ? 'dark' : 'bright'][message.kind];
   const vertical = dialogOpen ? 'top' : 'bottom';
   return (
     // Its own node after any open dialog's, so the dialog does not hide it from assistive technology.

@@ -11,12 +11,23 @@ export interface PushedPageScaffoldProps {
   children: ReactNode;
   /** The body's widest extent; it stays centred beyond it. */
   maxWidth?: number;
+  /** Buttons at the bar's right end. */
+  actions?: ReactNode;
+  /** The page's ground, the theme's page background unless given. */
+  background?: string;
 }
 
 /** A page pushed over the frame (a form, a profile): a top bar with the back action and a body. */
-export function PushedPageScaffold({ title, onBack, children, maxWidth = 760 }: PushedPageScaffoldProps) {
+export function PushedPageScaffold({
+  title,
+  onBack,
+  children,
+  maxWidth = 760,
+  actions,
+  background = 'background.default',
+}: PushedPageScaffoldProps) {
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <Box
         component="header"
         sx={{
@@ -51,6 +62,9 @@ export function PushedPageScaffold({ title, onBack, children, maxWidth = 760 }: 
           >
             {title}
           </Box>
+        )}
+        {actions !== undefined && (
+          <Box sx={{ display: 'flex', alignItems: 'center', ml: 'auto', flexShrink: 0 }}>{actions}</Box>
         )}
       </Box>
       <Box

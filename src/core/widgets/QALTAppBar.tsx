@@ -9,10 +9,12 @@ export interface QALTAppBarProps {
   onBack?: () => void;
   /** Icon buttons at the end of the bar, in order. */
   actions?: ReactNode;
+  /** The title's typeface and weight, where a page sets its title apart (the finance pages: Poppins bold). */
+  titleFont?: { family: string; weight: number };
 }
 
 /** The bar at the top of a page with its own title: back arrow, title, actions. */
-export function QALTAppBar({ title, onBack, actions }: QALTAppBarProps) {
+export function QALTAppBar({ title, onBack, actions, titleFont }: QALTAppBarProps) {
   return (
     <Box
       component="header"
@@ -44,7 +46,8 @@ export function QALTAppBar({ title, onBack, actions }: QALTAppBarProps) {
           m: 0,
           pl: onBack ? '8px' : 0,
           fontSize: 20,
-          fontWeight: 600,
+          fontWeight: titleFont?.weight ?? 600,
+          fontFamily: titleFont?.family,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -43,6 +43,11 @@ export const fadeSlideSideways = keyframes({
   to: { opacity: 1, transform: 'translateX(0)' },
 });
 
+export const fadeSlideFromRight = keyframes({
+  from: { opacity: 0, transform: 'translateX(30px)' },
+  to: { opacity: 1, transform: 'translateX(0)' },
+});
+
 export const spin = keyframes({ from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } });
 
 export const pulse = keyframes({ from: { transform: 'scale(0.8)' }, to: { transform: 'scale(1.2)' } });
@@ -50,4 +55,12 @@ export const pulse = keyframes({ from: { transform: 'scale(0.8)' }, to: { transf
 /** `fill-mode both` keeps a delayed entrance hidden until it starts. */
 export function entrance(animation: string, durationMs: number, delayMs = 0, easing = 'ease-out'): string {
   return `${animation} ${durationMs}ms ${easing} ${delayMs}ms both`;
+}
+
+/** Cards after the first screenful come in together, so a long list never keeps its last card waiting. */
+export const STAGGER_MAX_STEPS = 12;
+
+/** The entrance delay of the card at `index`: `stepMs` more than the card before, up to the first screenful. */
+export function staggerDelay(index: number, stepMs: number, maxSteps = STAGGER_MAX_STEPS): number {
+  return Math.min(Math.max(0, index), maxSteps) * stepMs;
 }

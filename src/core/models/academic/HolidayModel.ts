@@ -10,6 +10,8 @@ export class HolidayModel {
   declare readonly holidayType?: string;
   /** The holiday's date as sent, "yyyy-MM-dd". */
   declare readonly startDate?: string;
+  /** The last day as stored; kept so that saving an edit does not cut a longer holiday to one day. */
+  declare readonly endDate?: string;
   declare readonly description?: string;
 
   constructor(fields: ModelFields<HolidayModel>) {
@@ -22,6 +24,7 @@ export class HolidayModel {
       name: textOr(json, 'name', 'Unnamed'),
       holidayType: text(json, 'holiday_type'),
       startDate: text(json, 'start_date'),
+      endDate: text(json, 'end_date'),
       description: text(json, 'description'),
     });
   }

@@ -130,7 +130,11 @@ describe('timetable records', () => {
 describe('defaults of the remaining records', () => {
   it.each([
     [ClassTeacherModel.fromJson({ id: 5, batch: 2, teacher: 9 }), { id: '5', batch: '2', teacher: '9' }],
-    [HolidayModel.fromJson({}), { id: '', name: 'Unnamed', startDate: undefined }],
+    [HolidayModel.fromJson({}), { id: '', name: 'Unnamed', startDate: undefined, endDate: undefined }],
+    [
+      HolidayModel.fromJson({ start_date: '2026-11-08', end_date: '2026-11-10' }),
+      { startDate: '2026-11-08', endDate: '2026-11-10' },
+    ],
     [ResourceModel.fromJson({ id: 1 }), { title: '', resourceType: undefined }],
     [SyllabusModel.fromJson({ subject: 3, status: 'DRAFT' }), { title: '', subject: '3', status: 'DRAFT' }],
   ])('%o', (record, expected) => {

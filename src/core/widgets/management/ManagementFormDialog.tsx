@@ -26,6 +26,8 @@ export interface ManagementFormDialogProps {
   reload?: () => Promise<void>;
   /** A message that stops the save before anything is read or sent (a plain bar, 4 s); none lets it go on. */
   check?: () => string | undefined;
+  /** The confirming button's label; "Save" unless given. */
+  saveLabel?: string;
 }
 
 /**
@@ -42,6 +44,7 @@ export function ManagementFormDialog({
   onCancel,
   reload,
   check,
+  saveLabel = 'Save',
 }: ManagementFormDialogProps) {
   const titleId = `management-dialog-${useId()}`;
   const mounted = useMounted();
@@ -90,7 +93,7 @@ export function ManagementFormDialog({
           aria-busy={saving || undefined}
           startIcon={saving ? <CircularProgress size={16} /> : undefined}
         >
-          Save
+          {saveLabel}
         </Button>
       </DialogActions>
     </Dialog>

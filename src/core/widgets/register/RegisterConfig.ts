@@ -35,6 +35,11 @@ export interface SeedAction {
   failure: string;
   /** The table keeps its loader until the reload after seeding has ended. */
   awaitReload?: boolean;
+  /**
+   * The action's own colour: the outlined button's text and border, the narrow chip's icon and
+   * ground. The primary colour (button) and blue (chip) unless given.
+   */
+  color?: string;
 }
 
 /**
@@ -45,7 +50,10 @@ export interface SeedAction {
  *   or sharing the width with `fill`.
  */
 export type NarrowActions =
-  { kind: 'none' } | { kind: 'chips' } | { kind: 'buttons'; withAdd?: boolean; fill?: boolean };
+  | { kind: 'none' }
+  /** `scroll` keeps the chips on one line that scrolls sideways instead of wrapping. */
+  | { kind: 'chips'; scroll?: boolean }
+  | { kind: 'buttons'; withAdd?: boolean; fill?: boolean };
 
 export interface HeaderButton {
   label: string;
@@ -133,10 +141,21 @@ export interface TextFieldSpec<F> {
   lines?: number;
   /** Rewrites every change (for example to upper case). */
   transform?: (text: string) => string;
+  /** Drawn filled (the divider colour at 5 %) without an outline. */
+  filled?: boolean;
 }
 
 export interface DateFieldSpec<F> {
   kind: 'date';
+  key: TextKey<F>;
+  label: string;
+  hint?: string;
+  icon?: RegisterIcon;
+}
+
+/** A read-only time input; a tap opens the clock, which writes "HH:MM" of the 24-hour day. */
+export interface TimeFieldSpec<F> {
+  kind: 'time';
   key: TextKey<F>;
   label: string;
   hint?: string;
@@ -161,11 +180,15 @@ export interface ToggleFieldSpec<F> {
   hint: (on: boolean) => string;
   /** `tick`: green when on; `status`: green on, red off; `checkbox`: a check box line. */
   look?: 'tick' | 'status' | 'checkbox';
+  /** The `tick` look's colour when on; green unless given. */
+  color?: string;
 }
 
+/** Inputs side by side, 12 apart: equal shares unless `split` gives each its share (3 and 2: three fifths and two). */
 export interface RowFieldSpec<F> {
   kind: 'row';
-  fields: readonly [FieldSpec<F>, FieldSpec<F>];
+  fields: readonly FieldSpec<F>[];
+  split?: readonly number[];
 }
 
 export interface CustomFieldSpec<F> {
@@ -176,6 +199,7 @@ export interface CustomFieldSpec<F> {
 export type FieldSpec<F> =
   | TextFieldSpec<F>
   | DateFieldSpec<F>
+  | TimeFieldSpec<F>
   | SelectFieldSpec<F>
   | ToggleFieldSpec<F>
   | RowFieldSpec<F>
@@ -188,6 +212,8 @@ export interface DialogSpec<F> {
   subtitle?: string;
   width?: number;
   fields: readonly FieldSpec<F>[];
+  /** The submit button's text for a new record; "Create" unless given (an edit reads "Update"). */
+  submitLabel?: string;
 }
 
 export interface DialogContext<O> {
@@ -231,6 +257,8 @@ export interface ChipsContext<T, O> {
 
 export interface RegisterConfig<T extends { id: string }, F extends RegisterForm, O> {
   header: RegisterHeaderConfig;
+  /** Lists only: no add button (header or floating), so the dialog never opens. */
+  readOnly?: boolean;
   seedActions?: readonly SeedAction[];
   add: RegisterAddAction;
   /** The statistic cards; none leaves the strip out. */
@@ -270,7 +298,8 @@ export interface RegisterConfig<T extends { id: string }, F extends RegisterForm
   initialForm: F;
   /** The form for a new record; `initialForm` unless given (a screen may keep some choices). */
   resetForm?: (current: F) => F;
-  formFrom: (item: T) => F;
+  /** The form filled from a record; the loaded option lists let it drop choices they do not offer. */
+  formFrom: (item: T, options: O) => F;
   dialog: (context: DialogContext<O>) => DialogSpec<F>;
   rules: readonly ValidationRule<F>[];
   /** The keys and values sent on create and update. */

@@ -1,13 +1,14 @@
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
-import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { formatLocalDate, parseLocalDate } from '@/core/utils/dates';
+import { useLightPickerTheme } from './pickerTheme';
 
 export const PICKER_FIRST = dayjs(new Date(2000, 0, 1));
 export const PICKER_LAST = dayjs(new Date(2100, 0, 1));
@@ -49,18 +50,7 @@ export function RegisterDatePickerDialog({
 }: RegisterDatePickerDialogProps) {
   const firstDay = first ? dayjs(first).startOf('day') : PICKER_FIRST;
   const lastDay = last ? dayjs(last).startOf('day') : PICKER_LAST;
-  const outer = useTheme();
-  const dialogDefaults = outer.components?.MuiDialog;
-  const light = useMemo(
-    () =>
-      createTheme({
-        palette: { mode: 'light', primary: { main: outer.palette.primary.main } },
-        // Cancel and OK as written, and the picker counted as an open dialog like the app's own.
-        typography: { button: { textTransform: 'none' } },
-        ...(dialogDefaults ? { components: { MuiDialog: dialogDefaults } } : {}),
-      }),
-    [outer.palette.primary.main, dialogDefaults],
-  );
+  const light = useLightPickerTheme();
   const [day, setDay] = useState<Dayjs>(() => initialDay(value, firstDay, lastDay, openOnToday));
   return (
     <ThemeProvider theme={light}>

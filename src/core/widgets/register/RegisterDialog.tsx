@@ -8,10 +8,12 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useId, type ReactNode } from 'react';
 import type { DialogSpec, FieldSpec, RegisterForm } from './RegisterConfig';
-import { RegisterDateField } from './RegisterDateField';
+import { RegisterDatePickerDialog } from './RegisterDatePickerDialog';
 import { RegisterDropdown } from './RegisterDropdown';
 import { RegisterFormField } from './RegisterFormField';
 import { RegisterIconTile } from './RegisterIconTile';
+import { RegisterPickerField } from './RegisterPickerField';
+import { RegisterTimePickerDialog } from './RegisterTimePickerDialog';
 import { RegisterToggle } from './RegisterToggle';
 
 const NEW_COLORS = ['#4158D0', '#C850C0'] as const;
@@ -45,6 +47,7 @@ function renderField<F extends RegisterForm>(
           icon={field.icon}
           keyboard={field.keyboard}
           lines={field.lines}
+          filled={field.filled}
           value={String(form[field.key] ?? '')}
           caretToEnd={transform !== undefined}
           onChanged={(text) =>
@@ -54,14 +57,16 @@ function renderField<F extends RegisterForm>(
       );
     }
     case 'date':
+    case 'time':
       return (
-        <RegisterDateField
+        <RegisterPickerField
           key={key}
           label={field.label}
           hint={field.hint}
           icon={field.icon}
           value={String(form[field.key] ?? '')}
           onChanged={(text) => onField(field.key, text as F[typeof field.key])}
+          picker={field.kind === 'date' ? RegisterDatePickerDialog : RegisterTimePickerDialog}
         />
       );
     case 'select':
@@ -85,6 +90,7 @@ function renderField<F extends RegisterForm>(
           title={field.title}
           hint={field.hint(on)}
           look={field.look}
+          color={field.color}
           value={on}
           onChanged={(value) => onField(field.key, value as F[typeof field.key])}
         />
@@ -92,7 +98,16 @@ function renderField<F extends RegisterForm>(
     }
     case 'row':
       return (
-        <Box key={key} sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
+        <Box
+          key={key}
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: field.fields
+              .map((_, index) => `minmax(0, ${field.split?.[index] ?? 1}fr)`)
+              .join(' '),
+            gap: '12px',
+          }}
+        >
           {field.fields.map((inner, index) => renderField(inner, form, onField, index))}
         </Box>
       );
@@ -114,6 +129,7 @@ export function RegisterDialog<F extends RegisterForm>({
 }: RegisterDialogProps<F>) {
   const titleId = `register-dialog-${useId()}`;
   const width = spec.width ?? 480;
+  const submitText = editing ? 'Update' : (spec.submitLabel ?? 'Create');
   return (
     <Dialog
       open={open}
@@ -183,7 +199,7 @@ export function RegisterDialog<F extends RegisterForm>({
           onClick={saving ? undefined : onSubmit}
           disabled={saving}
           aria-busy={saving || undefined}
-          aria-label={editing ? 'Update' : 'Create'}
+          aria-label={submitText}
           sx={{
             flex: 1,
             borderRadius: '12px',
@@ -193,7 +209,7 @@ export function RegisterDialog<F extends RegisterForm>({
             '&.Mui-disabled': { bgcolor: 'primary.main', color: '#FFFFFF', opacity: 0.8 },
           }}
         >
-          {saving ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : editing ? 'Update' : 'Create'}
+          {saving ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : submitText}
         </Button>
       </Box>
     </Dialog>

@@ -50,6 +50,8 @@ export interface RegisterFormFieldProps {
   onTap?: () => void;
   /** Keep the caret at the end after each change (the text is rewritten as typed). */
   caretToEnd?: boolean;
+  /** Drawn filled (the divider colour at 5 %) without an outline. */
+  filled?: boolean;
 }
 
 /** A captioned, rounded text input with a leading icon. */
@@ -63,6 +65,7 @@ export function RegisterFormField({
   lines = 1,
   onTap,
   caretToEnd = false,
+  filled = false,
 }: RegisterFormFieldProps) {
   const theme = useTheme();
   const id = `register-field-${useId()}`;
@@ -113,8 +116,15 @@ export function RegisterFormField({
             </InputAdornment>
           ) : undefined
         }
+        data-look={filled ? 'filled' : undefined}
         sx={{
           ...registerInputSx(theme),
+          ...(filled
+            ? {
+                bgcolor: alpha(theme.palette.divider, 0.05),
+                '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+              }
+            : {}),
           cursor: onTap ? 'pointer' : undefined,
           '& input': { cursor: onTap ? 'pointer' : undefined },
         }}

@@ -15,7 +15,8 @@ const CHIP_BLUE = '#2196F3';
 
 export interface RegisterHeaderProps {
   config: RegisterHeaderConfig;
-  add: RegisterAddAction;
+  /** None on a read-only register: no add button anywhere. */
+  add?: RegisterAddAction;
   seedActions: readonly SeedAction[];
   windowWidth: number;
   onAdd: () => void;
@@ -68,7 +69,7 @@ export function RegisterHeader({
   const narrow = !fixed && windowWidth < (config.narrowBelow ?? DEFAULT_NARROW_BELOW);
   const titleSize = narrow ? 20 : (config.titleSize ?? (fixed ? 24 : 26));
   const narrowActions = config.narrowActions ?? { kind: 'chips' };
-  const AddGlyph = add.icon ?? AddIcon;
+  const AddGlyph = add?.icon ?? AddIcon;
   const showSubtitle =
     config.subtitle !== undefined && (!narrow || fixed || config.subtitleWhenNarrow === true);
 
@@ -78,29 +79,36 @@ export function RegisterHeader({
       variant="outlined"
       startIcon={<action.icon />}
       onClick={() => onSeed(action)}
-      sx={{ borderRadius: '12px', textTransform: 'none', fontWeight: 600, flex: fill ? '1 1 0' : undefined }}
-    >
-      {action.label}
-    </Button>
-  );
-  const addButton = (fill = false) => (
-    <Button
-      key="add"
-      variant="contained"
-      disableElevation
-      startIcon={<AddGlyph />}
-      onClick={onAdd}
       sx={{
         borderRadius: '12px',
         textTransform: 'none',
         fontWeight: 600,
-        color: '#FFFFFF',
         flex: fill ? '1 1 0' : undefined,
+        ...(action.color ? { color: action.color, borderColor: action.color } : {}),
       }}
     >
-      {add.label}
+      {action.label}
     </Button>
   );
+  const addButton = (fill = false) =>
+    add && (
+      <Button
+        key="add"
+        variant="contained"
+        disableElevation
+        startIcon={<AddGlyph />}
+        onClick={onAdd}
+        sx={{
+          borderRadius: '12px',
+          textTransform: 'none',
+          fontWeight: 600,
+          color: '#FFFFFF',
+          flex: fill ? '1 1 0' : undefined,
+        }}
+      >
+        {add.label}
+      </Button>
+    );
 
   // Below the narrow width they keep only their icons, beside the title.
   const moreButtons = (iconsOnly: boolean) =>
@@ -125,8 +133,17 @@ export function RegisterHeader({
   let below = null;
   if (narrow) {
     if (narrowActions.kind === 'chips' && seedActions.length > 0) {
+      const scroll = narrowActions.scroll === true;
       below = (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '12px' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: scroll ? 'nowrap' : 'wrap',
+            overflowX: scroll ? 'auto' : undefined,
+            gap: '8px',
+            mt: '12px',
+          }}
+        >
           {seedActions.map((action) => (
             <ButtonBase
               key={action.label}
@@ -138,12 +155,13 @@ export function RegisterHeader({
                 px: '10px',
                 py: '6px',
                 borderRadius: '16px',
-                bgcolor: alpha(CHIP_BLUE, 0.05),
+                bgcolor: alpha(action.color ?? CHIP_BLUE, 0.05),
                 fontSize: 12,
                 fontWeight: 600,
+                flexShrink: 0,
               }}
             >
-              <action.icon aria-hidden sx={{ fontSize: 16, color: CHIP_BLUE }} />
+              <action.icon aria-hidden sx={{ fontSize: 16, color: action.color ?? CHIP_BLUE }} />
               {action.label}
             </ButtonBase>
           ))}
@@ -153,7 +171,7 @@ export function RegisterHeader({
       const fill = narrowActions.fill === true;
       const buttons = [
         ...seedActions.map((action) => seedButton(action, fill)),
-        ...(narrowActions.withAdd ? [addButton(fill)] : []),
+        ...(narrowActions.withAdd && add ? [addButton(fill)] : []),
       ];
       if (buttons.length > 0) {
         below = (
@@ -191,9 +209,11 @@ export function RegisterHeader({
         </Box>
         {narrow && (config.buttons ?? []).length > 0 && (
           <Box sx={{ display: 'flex', gap: '4px', ml: 'auto' }}>
-            <IconButton aria-label={add.label} onClick={onAdd} color="primary">
-              <AddGlyph />
-            </IconButton>
+            {add && (
+              <IconButton aria-label={add.label} onClick={onAdd} color="primary">
+                <AddGlyph />
+              </IconButton>
+            )}
             {moreButtons(true)}
           </Box>
         )}

@@ -167,6 +167,25 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+describe('RegisterScreen read-only', () => {
+  it.each([1280, 390])('offers no add button, header or floating, at %i px', async (width) => {
+    setWindowWidth(width);
+    await renderRegister(new FakeServer(3), {
+      readOnly: true,
+      seedActions: [],
+      header: {
+        breadcrumb: 'Widgets',
+        title: 'Widgets',
+        buttons: [{ label: 'Open', icon: LabelIcon, onTap: () => {} }],
+      },
+    });
+    expect(rowNames()).toEqual(['Widget 1', 'Widget 2', 'Widget 3']);
+    expect(screen.queryAllByRole('button', { name: /Add Widget/ })).toEqual([]);
+    // The screen's other header buttons stay.
+    expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
+  });
+});
+
 describe('RegisterScreen list', () => {
   it('filters by the search text at once while the cards count every record', async () => {
     const server = new FakeServer(12);
@@ -602,5 +621,174 @@ describe('RegisterScreen options for pages outside academics', () => {
     await waitFor(() => expect(errors()).toEqual(['Failed to load Widgets']));
     expect(server.loads).toBe(2);
     expect(screen.getByText('No Data Available')).toBeTruthy();
+  });
+});
+
+describe('RegisterScreen slots of the teaching registers', () => {
+  type SlotForm = { name: string; code: string; start: string; active: boolean };
+  const slotConfig = (
+    server: FakeServer,
+    dialog: Partial<ReturnType<RegisterConfig<Widget, WidgetForm, object>['dialog']>> = {},
+  ) => {
+    const base = makeConfig(server);
+    return {
+      ...base,
+      initialForm: { name: '', code: '', start: '', active: false },
+      formFrom: (item: Widget, options: { known: string[] }) => ({
+        name: item.name,
+        // A choice the loaded options do not offer is dropped.
+        code: options.known.includes(item.code ?? '') ? (item.code ?? '') : '',
+        start: '08:00:00',
+        active: false,
+      }),
+      initialOptions: { known: [] as string[] },
+      load: async () => ({ records: server.records, options: { known: ['W1'] } }),
+      body: (form: SlotForm) => ({ name: form.name, code: form.code, start: form.start }),
+      update: vi.fn(async () => undefined),
+      rules: [],
+      dialog: () => ({
+        icon: LabelIcon,
+        title: 'New Slot',
+        submitLabel: 'Award',
+        fields: [
+          {
+            kind: 'row',
+            split: [3, 2],
+            fields: [
+              { kind: 'text', key: 'name', label: 'Slot Name', filled: true },
+              {
+                kind: 'select',
+                key: 'code',
+                label: 'Code',
+                hint: 'Type...',
+                items: [
+                  { value: 'W1', label: 'W1' },
+                  { value: 'W2', label: 'W2' },
+                ],
+              },
+            ],
+          },
+          { kind: 'time', key: 'start', label: 'Start Time', hint: 'HH:MM', icon: LabelIcon },
+          {
+            kind: 'toggle',
+            key: 'active',
+            title: 'Is Break Time',
+            hint: () => 'Mark if this slot is a break',
+            color: '#FF9800',
+          },
+        ],
+        ...dialog,
+      }),
+    } as unknown as RegisterConfig<Widget, SlotForm, { known: string[] }>;
+  };
+
+  it('reads a new record\'s submit label from the dialog, "Update" when editing', async () => {
+    const server = new FakeServer(2);
+    render(<RegisterScreen config={slotConfig(server)} />);
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    openAdd();
+    expect(within(dialog()).getByRole('button', { name: 'Award' })).toBeTruthy();
+    expect(within(dialog()).queryByRole('button', { name: 'Create' })).toBeNull();
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(screen.getAllByRole('button', { name: 'Edit' })[0]);
+    expect(within(dialog()).getByRole('button', { name: 'Update' })).toBeTruthy();
+  });
+
+  it('lays a row out in its shares, draws a filled input and a drop-down without an icon', async () => {
+    const server = new FakeServer(1);
+    render(<RegisterScreen config={slotConfig(server)} />);
+    await waitFor(() => expect(rowNames()).toHaveLength(1));
+    openAdd();
+    const input = within(dialog()).getByLabelText('Slot Name');
+    const row = input.closest('[class*="MuiBox"]')!.parentElement!;
+    expect(getComputedStyle(row).gridTemplateColumns).toBe('minmax(0, 3fr) minmax(0, 2fr)');
+    expect(input.closest('[data-look="filled"]')).not.toBeNull();
+    const select = within(dialog()).getByRole('combobox');
+    expect(select.parentElement!.querySelector('.MuiInputAdornment-root')).toBeNull();
+    // The time input has its icon; the toggle is tinted in its own colour when on.
+    expect(
+      within(dialog()).getByLabelText('Start Time').parentElement!.querySelector('.MuiInputAdornment-root'),
+    ).not.toBeNull();
+    const toggle = within(dialog()).getByRole('switch', { name: 'Is Break Time' });
+    fireEvent.click(toggle);
+    expect(getComputedStyle(toggle).backgroundColor).toBe('rgba(255, 152, 0, 0.1)');
+  });
+
+  it('fills an edit from the record and the loaded options, and sends a loaded time back as it was', async () => {
+    const server = new FakeServer(2);
+    const config = slotConfig(server);
+    render(<RegisterScreen config={config} />);
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    // Widget 2's code W2 is not among the loaded options: its drop-down shows the hint.
+    fireEvent.click(screen.getAllByRole('button', { name: 'Edit' })[1]);
+    expect(within(dialog()).getByRole('combobox').textContent).toBe('Type...');
+    expect((within(dialog()).getByLabelText('Start Time') as HTMLInputElement).value).toBe('08:00:00');
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Update' }));
+    await waitFor(() =>
+      expect(config.update).toHaveBeenCalledWith('2', { name: 'Widget 2', code: '', start: '08:00:00' }),
+    );
+  });
+
+  const openEditedClock = async () => {
+    const server = new FakeServer(1);
+    render(<RegisterScreen config={slotConfig(server)} />);
+    await waitFor(() => expect(rowNames()).toHaveLength(1));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Edit' })[0]);
+    fireEvent.click(within(dialog()).getByLabelText('Start Time'));
+    return screen.getByRole('dialog', { name: 'Start Time' });
+  };
+  const startTime = () => (within(dialog()).getByLabelText('Start Time') as HTMLInputElement).value;
+
+  it("opens the clock at the input's time; Cancel keeps the text", async () => {
+    const clock = await openEditedClock();
+    expect(within(clock).getByRole('option', { name: '8 hours' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(within(clock).getByRole('button', { name: 'Cancel' }));
+    expect(startTime()).toBe('08:00:00');
+  });
+
+  it('writes the picked time as "HH:MM"', async () => {
+    const clock = await openEditedClock();
+    fireEvent.click(within(clock).getByRole('option', { name: '7 hours' }));
+    fireEvent.click(within(clock).getByRole('option', { name: '5 minutes' }));
+    fireEvent.click(within(clock).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(startTime()).toBe('07:05'));
+  });
+
+  it('draws seeding actions in their own colours, the narrow chips on one scrolling line', async () => {
+    const server = new FakeServer(1);
+    const purple = '#9C27B0';
+    const seeds = [
+      {
+        label: 'Auto-Gen',
+        icon: AutoAwesomeIcon,
+        run: server.seed,
+        success: 'ok',
+        failure: 'no',
+        color: '#2196F3',
+      },
+      {
+        label: 'Gen Study Mats',
+        icon: AutoAwesomeIcon,
+        run: server.seed,
+        success: 'ok',
+        failure: 'no',
+        color: purple,
+      },
+    ];
+    await renderRegister(server, {
+      seedActions: seeds,
+      header: { breadcrumb: 'W', title: 'W', narrowActions: { kind: 'chips', scroll: true } },
+    });
+    const button = screen.getByRole('button', { name: 'Gen Study Mats' });
+    expect(getComputedStyle(button).color).toBe('rgb(156, 39, 176)');
+    expect(getComputedStyle(button).borderColor).toBe('rgb(156, 39, 176)');
+    setWindowWidth(390);
+    const chip = screen.getByRole('button', { name: 'Gen Study Mats' });
+    expect(getComputedStyle(chip).backgroundColor).toBe('rgba(156, 39, 176, 0.05)');
+    expect(getComputedStyle(chip.parentElement!).flexWrap).toBe('nowrap');
+    expect(getComputedStyle(chip.parentElement!).overflowX).toBe('auto');
+    fireEvent.click(chip);
+    await waitFor(() => expect(server.seed).toHaveBeenCalledTimes(1));
   });
 });

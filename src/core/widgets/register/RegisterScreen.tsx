@@ -158,7 +158,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     if (item === undefined) resetForm();
     else {
       setEditedId(item.id);
-      replaceForm(configRef.current.formFrom(item));
+      replaceForm(configRef.current.formFrom(item, data.options));
     }
     dialogRun.current++;
     setDialogOpen(true);
@@ -314,7 +314,8 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   const editing = editedId !== undefined;
   const spec = config.dialog({ editing, options });
   const fabAtMost = config.add.fabAtMost;
-  const showFab = config.header.kind !== 'fixed' && fabAtMost !== undefined && windowWidth <= fabAtMost;
+  const showFab =
+    !config.readOnly && config.header.kind !== 'fixed' && fabAtMost !== undefined && windowWidth <= fabAtMost;
   const messages = config.messages;
   const FabGlyph = config.add.icon ?? AddIcon;
   const chips = typeof config.chips === 'function' ? config.chips({ options, records }) : config.chips;
@@ -336,7 +337,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       <Box sx={{ animation: `${fadeSlideDown} 400ms ease-out both`, minWidth: 0 }}>
         <RegisterHeader
           config={config.header}
-          add={config.add}
+          add={config.readOnly ? undefined : config.add}
           seedActions={config.seedActions ?? []}
           windowWidth={windowWidth}
           onAdd={() => openModal()}

@@ -15,10 +15,19 @@ export interface RegisterToggleProps {
   onChanged: (value: boolean) => void;
   /** `tick`: green when on; `status`: green on, red off; `checkbox`: a check box line. */
   look?: 'tick' | 'status' | 'checkbox';
+  /** The `tick` look's colour when on; green unless given. */
+  color?: string;
 }
 
 /** A tappable panel that flips a flag of the dialog. */
-export function RegisterToggle({ title, hint, value, onChanged, look = 'tick' }: RegisterToggleProps) {
+export function RegisterToggle({
+  title,
+  hint,
+  value,
+  onChanged,
+  look = 'tick',
+  color = GREEN,
+}: RegisterToggleProps) {
   const theme = useTheme();
   if (look === 'checkbox') {
     return (
@@ -34,7 +43,7 @@ export function RegisterToggle({ title, hint, value, onChanged, look = 'tick' }:
       </Box>
     );
   }
-  const tint = look === 'status' ? (value ? GREEN : RED) : value ? GREEN : undefined;
+  const tint = look === 'status' ? (value ? GREEN : RED) : value ? color : undefined;
   return (
     <ButtonBase
       role="switch"

@@ -1,9 +1,9 @@
 import type { TenantModel } from '@/core/models/TenantModel';
 import { documentFileName } from '@/core/pdf/documentFileName';
 import { PDF_FONT_FAMILY } from '@/core/pdf/fonts';
-import { affiliationLine, letterheadLogo } from '@/core/pdf/letterhead';
+import { letterheadLines, letterheadLogo } from '@/core/pdf/letterhead';
 import { presentDocument } from '@/core/pdf/presentDocument';
-import { PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
+import { bandLayout, PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
 import { tenantLetterhead, type TenantLetterhead } from '@/core/pdf/tenantBranding';
 import { isJsonMap, readText, type JsonMap } from '@/core/utils/json';
 
@@ -31,6 +31,8 @@ export const RESULT_COLOURS = {
   darkIndigo: '#1A237E',
   purple: '#6A1B9A',
   palePurple: '#F3E5F5',
+  circlePurple: '#E1BEE7',
+  bannerIndigo: '#F5F6FC',
   deepPurple: '#4A148C',
   grid: '#E0E0E0',
   grey: '#757575',
@@ -243,38 +245,13 @@ export class MarksheetPdfService {
     accent: string,
     title: string,
   ): Node {
-    const affiliation = affiliationLine({ affiliationNumber, schoolCode });
-    const centre: Node[] = [
-      { text: institutionName.toUpperCase(), fontSize: 18, bold: true, color: accent, alignment: 'center' },
-    ];
-    if (address !== '') {
-      centre.push({
-        text: address.toUpperCase(),
-        fontSize: 8,
-        color: RESULT_COLOURS.grey,
-        alignment: 'center',
-      });
-    }
-    if (affiliation !== null) {
-      centre.push({
-        text: affiliation,
-        fontSize: 7,
-        bold: true,
-        color: RESULT_COLOURS.grey,
-        alignment: 'center',
-        margin: [0, 4, 0, 0],
-      });
-    }
+    const centre = letterheadLines(
+      { name: institutionName, address, affiliationNumber, schoolCode },
+      { nameSize: 18, nameColour: accent, addressSize: 8, affiliationSize: 7, grey: RESULT_COLOURS.grey },
+    );
     const tag: Node = {
       table: { body: [[{ text: title, color: RESULT_COLOURS.white, bold: true, fontSize: 11 }]] },
-      layout: {
-        ...PLAIN_TABLE_LAYOUT,
-        paddingLeft: () => 8,
-        paddingRight: () => 8,
-        paddingTop: () => 4,
-        paddingBottom: () => 4,
-        fillColor: () => accent,
-      },
+      layout: bandLayout(accent, 8, 4),
     };
     const right: Node = {
       stack: [
@@ -449,7 +426,7 @@ export class MarksheetPdfService {
           { width: '*', stack: column, margin: [16, 4, 0, 0] },
         ],
       },
-      RESULT_COLOURS.paleIndigo,
+      RESULT_COLOURS.bannerIndigo,
       RESULT_COLOURS.ruleIndigo,
       16,
     );
@@ -536,7 +513,7 @@ export class MarksheetPdfService {
     return box(
       {
         columns: [
-          initialCircle(studentName, RESULT_COLOURS.white, RESULT_COLOURS.purple),
+          initialCircle(studentName, RESULT_COLOURS.circlePurple, RESULT_COLOURS.purple),
           {
             width: '*',
             margin: [16, 8, 0, 0],

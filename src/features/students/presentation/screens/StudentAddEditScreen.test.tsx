@@ -33,7 +33,7 @@ const current = () =>
   within(screen.getByRole('navigation', { name: 'Setup steps' }))
     .getAllByRole('button')
     .find((b) => b.getAttribute('aria-current') === 'step')?.textContent;
-const idle = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+const idle = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -75,7 +75,7 @@ async function fillBasic() {
     // The menu just opened; an earlier one may still be fading out.
     fireEvent.click(within(screen.getAllByRole('listbox').at(-1)!).getByRole('option', { name: option }));
   }
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull(), { timeout: 5000 });
 }
 
 // Whole pages of controls in jsdom: a busy machine needs more than the usual time.

@@ -12,7 +12,7 @@ export interface IconTextFieldProps {
   error?: string;
   /** More than one gives a multi-line input of that many rows. */
   maxLines?: number;
-  inputMode?: 'text' | 'email' | 'tel';
+  inputMode?: 'text' | 'email' | 'tel' | 'decimal';
 }
 
 /** An outlined text input of the HR forms: its label, an icon in front, the rule's message under it. */

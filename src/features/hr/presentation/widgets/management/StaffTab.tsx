@@ -15,7 +15,7 @@ import { entrance, fadeIn } from '@/core/widgets/motion';
 import { RegisterSearchBar } from '@/core/widgets/register/RegisterSearchBar';
 import type { StaffModel } from '../../../data/models/StaffModel';
 import { StaffFormScreen } from '../../screens/StaffFormScreen';
-import { StaffProfilePlaceholderScreen } from '../../screens/StaffProfilePlaceholderScreen';
+import { StaffProfileScreen } from '../../screens/StaffProfileScreen';
 import { filterStaff, staffCounts, type StaffStatusFilter } from '../../utils/staffFilters';
 import type { HRTabProps } from './hrManagementLists';
 import { StaffCard } from './StaffCard';
@@ -43,7 +43,7 @@ export function StaffTab({ context, service, view, onViewChange }: StaffTabProps
 
   // The profile is pushed without waiting: closing it reloads nothing.
   const openProfile = (member: StaffModel) =>
-    void pushPage((close) => <StaffProfilePlaceholderScreen staff={member} close={close} />);
+    void pushPage((close) => <StaffProfileScreen staff={member} close={close} />);
   const openEdit = (member: StaffModel) =>
     void context.openForm((close) => <StaffFormScreen staff={member} close={close} service={service} />);
 

@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { pdfBytes, PDF_FONT_FAMILY } from './fonts';
+import { readPdf } from './readPdf';
+import { fitOneLine, LINE_HEIGHT, textWidth } from './textWidth';
+
+describe('textWidth', () => {
+  it.each([
+    ['ACTIVE', 10, true, 0],
+    ['GREEN VALLEY PUBLIC SCHOOL', 10, true, 1],
+    ['Anita Sharma', 12, false, 0],
+    ['emp_id:E-042 (x)', 8, false, 0.5],
+  ])('measures %j at %d pt as the renderer sets it', async (text, fontSize, bold, characterSpacing) => {
+    const bytes = await pdfBytes({
+      pageSize: { width: 600, height: 100 },
+      pageMargins: 0,
+      defaultStyle: { font: PDF_FONT_FAMILY },
+      content: [{ text, fontSize, bold, characterSpacing }],
+    });
+    const [page] = await readPdf(bytes);
+    const drawn = page.items.reduce((sum, item) => sum + item.width, 0);
+    // Kerning moves a few hundredths of a point; the spacing after the last letter is not drawn.
+    const measured = textWidth(text, { fontSize, bold, characterSpacing });
+    expect(Math.abs(measured - characterSpacing - drawn)).toBeLessThan(fontSize * 0.05);
+  });
+
+  it('takes letters beyond ASCII as wide, never narrow', () => {
+    expect(textWidth('Ж', { fontSize: 10 })).toBeGreaterThan(textWidth('M', { fontSize: 10 }));
+  });
+
+  it('gives one line its height per point', () => {
+    expect(LINE_HEIGHT).toBeCloseTo(1.1719, 3);
+  });
+});
+
+describe('fitOneLine', () => {
+  const style = { fontSize: 10, bold: true, characterSpacing: 1 };
+  const LONG = 'GREEN VALLEY PUBLIC SCHOOL OF EXCELLENCE';
+
+  it('keeps a text that fits and cuts one that does not after the last letter that fits', () => {
+    expect(fitOneLine('QALT ERP', 100, style)).toBe('QALT ERP');
+    const cut = fitOneLine(LONG, 100, style);
+    expect(LONG.startsWith(cut)).toBe(true);
+    expect(textWidth(cut, style) - 1).toBeLessThanOrEqual(100);
+    expect(textWidth(LONG.slice(0, cut.length + 1), style) - 1).toBeGreaterThan(100);
+    expect(fitOneLine('anything', 0, style)).toBe('');
+  });
+
+  it('cuts where the renderer would run past the width', async () => {
+    const cut = fitOneLine(LONG, 116.64, style);
+    const bytes = await pdfBytes({
+      pageSize: { width: 600, height: 100 },
+      pageMargins: 0,
+      defaultStyle: { font: PDF_FONT_FAMILY },
+      content: [{ text: cut, ...style }],
+    });
+    const [page] = await readPdf(bytes);
+    expect(page.items.reduce((sum, item) => sum + item.width, 0) - 1).toBeLessThanOrEqual(116.64 + 0.5);
+  });
+});

@@ -1,0 +1,46 @@
+import { useState, type ComponentType } from 'react';
+import type { RegisterIcon } from './RegisterConfig';
+import { RegisterFormField } from './RegisterFormField';
+
+/** What a picker dialog is given: the field's text, its caption, and where the picked text goes. */
+export interface PickerDialogProps {
+  value: string;
+  title: string;
+  onPicked: (text: string) => void;
+  onClose: () => void;
+}
+
+export interface RegisterPickerFieldProps {
+  label: string;
+  value: string;
+  onChanged: (text: string) => void;
+  hint?: string;
+  icon?: RegisterIcon;
+  /** The dialog a tap opens (a calendar, a clock). */
+  picker: ComponentType<PickerDialogProps>;
+}
+
+/** A read-only input; a tap opens its picker, which writes the picked text into it. */
+export function RegisterPickerField({
+  label,
+  value,
+  onChanged,
+  hint,
+  icon,
+  picker: Picker,
+}: RegisterPickerFieldProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <RegisterFormField
+        label={label}
+        value={value}
+        onChanged={onChanged}
+        hint={hint}
+        icon={icon}
+        onTap={() => setOpen(true)}
+      />
+      {open && <Picker value={value} title={label} onPicked={onChanged} onClose={() => setOpen(false)} />}
+    </>
+  );
+}
