@@ -338,7 +338,24 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       (window as unknown as { runPageBench: () => Promise<unknown> }).runPageBench(),
     )) as PageBenchResult;
     const figures: Figure[] = [];
-    const { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport, idCard, admitCards, resultCenter, questionPaper, paperPool } = result;
+    const {
+      parse,
+      table,
+      exports,
+      documents,
+      scanner,
+      roll,
+      examList,
+      housePoints,
+      invoiceList,
+      invoicePdf,
+      attendanceReport,
+      idCard,
+      admitCards,
+      resultCenter,
+      questionPaper,
+      paperPool,
+    } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
       ours: ms(parse.fromJsonMs),

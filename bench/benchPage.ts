@@ -4,9 +4,9 @@ import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
 import { runHousePointsBench } from './housePointsBench';
 import { runInvoiceListBench, runInvoicePdfBench } from './invoiceBench';
-import { runAdmitCardBench, runResultCenterBench } from './resultsBench';
 import { runPaperPoolBench } from './paperPoolBench';
 import { runQuestionPaperBench } from './questionPaperBench';
+import { runAdmitCardBench, runResultCenterBench } from './resultsBench';
 import { runScannerBench } from './scannerBench';
 import { runRollBench } from './rollBench';
 import { runIdCardBench } from './staffIdCardBench';
@@ -31,7 +31,24 @@ async function runPageBench() {
   const resultCenter = await runResultCenterBench();
   const questionPaper = await runQuestionPaperBench();
   const paperPool = await runPaperPoolBench();
-  return { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport, idCard, admitCards, resultCenter, questionPaper, paperPool };
+  return {
+    parse,
+    table,
+    exports,
+    documents,
+    scanner,
+    roll,
+    examList,
+    housePoints,
+    invoiceList,
+    invoicePdf,
+    attendanceReport,
+    idCard,
+    admitCards,
+    resultCenter,
+    questionPaper,
+    paperPool,
+  };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;

@@ -168,6 +168,26 @@ describe('ExamsDashboardScreen', () => {
   });
 });
 
+describe('ExamsDashboardScreen pull', () => {
+  it('reloads in place on a pull from the top: the cards stay while the new answer comes', async () => {
+    const second = later<JsonMap>();
+    const answers = [Promise.resolve({ stats: [{ value: 3 }] }), second.promise];
+    fake.exams = { getDashboardStats: vi.fn(() => answers.shift()!) };
+    renderAt(<ExamsDashboardScreen />);
+    await screen.findByRole('group', { name: 'Total Exams' });
+    const root = screen.getByText('Exams Dashboard').closest('header')!.parentElement!;
+    fireEvent.touchStart(root, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchEnd(root, { changedTouches: [{ clientX: 100, clientY: 260 }] });
+    expect(fake.exams.getDashboardStats).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('status', { name: 'Refreshing' })).toBeTruthy();
+    expect(screen.queryByText('Loading Exam Data...')).toBeNull();
+    expect(screen.getByRole('group', { name: 'Total Exams' }).textContent).toContain('3');
+    await act(async () => second.resolve({ stats: [{ value: 4 }] }));
+    expect(screen.queryByRole('status', { name: 'Refreshing' })).toBeNull();
+    expect(screen.getByRole('group', { name: 'Total Exams' }).textContent).toContain('4');
+  });
+});
+
 describe('VerifyResultScreen', () => {
   it(
     'sends nothing for an empty field, cannot be pressed twice, and clears the result on a 404',

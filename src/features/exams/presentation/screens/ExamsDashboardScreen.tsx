@@ -31,6 +31,7 @@ import { ActionTile } from '@/core/widgets/dashboard/ActionTile';
 import { Entrance } from '@/core/widgets/dashboard/Entrance';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { useWindowWidth } from '@/core/widgets/register/useWindowWidth';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { ExamsService } from '../../domain/services/ExamsService';
 import { dashboardCards, nextExamOf, type DashboardCard } from '../utils/examsDashboard';
 import { NO_FIGURE } from '../utils/examStatistics';
@@ -138,6 +139,15 @@ export function ExamsDashboardScreen() {
     void loadData();
   }, [loadData]);
 
+  // A pull from the top reloads in place; its indicator turns until the load has ended.
+  const [pulling, setPulling] = useState(false);
+  const pull = usePullToRefresh(() => {
+    setPulling(true);
+    void loadData({ refresh: true }).finally(() => {
+      if (mounted()) setPulling(false);
+    });
+  });
+
   const createExam = async () => {
     try {
       if ((await pushRoute('/exams-create')) === true) void loadData({ refresh: true });
@@ -151,6 +161,7 @@ export function ExamsDashboardScreen() {
 
   return (
     <Box
+      {...pull}
       sx={{
         p: { xs: '16px', sm: '24px' },
         display: 'flex',
@@ -159,6 +170,11 @@ export function ExamsDashboardScreen() {
         minWidth: 0,
       }}
     >
+      {pulling && (
+        <Box role="status" aria-label="Refreshing" sx={{ display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress size={24} />
+        </Box>
+      )}
       <Box
         component="header"
         sx={{
