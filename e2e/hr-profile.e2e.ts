@@ -531,6 +531,26 @@ test("an onboarding member's banner opens the checklist, and closing it reads th
   ).toBeVisible();
 });
 
+test("the bar's document actions open the profile and the identity card in the viewer", async ({ page }) => {
+  await openProfile(page);
+  const d = new Date();
+  const today = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  for (const [action, name] of [
+    ['Download Full Profile', `Anita Sharma_Profile_${today}.pdf`],
+    ['Generate ID Card', 'EMP001_ID_Card.pdf'],
+  ]) {
+    const button = page.getByRole('button', { name: action });
+    await button.click();
+    const viewer = page.getByRole('dialog', { name });
+    await expect(viewer.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
+    // The action waits for the viewer: it stays off (behind the viewer) until the viewer closes.
+    await expect(page.getByRole('button', { name: action, includeHidden: true })).toBeDisabled();
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toHaveCount(0);
+    await expect(button).toBeEnabled();
+  }
+});
+
 test('a documents answer without a list keeps the lists shown and stops the spinners', async ({
   page,
   demo,

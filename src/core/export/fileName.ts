@@ -3,6 +3,11 @@
 // eslint-disable-next-line no-control-regex
 const UNSAFE = /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
+/** White space as `blank`, without unsafe characters and leading dots. */
+function cleaned(text: string, blank: string): string {
+  return text.replace(/\s/g, blank).replace(UNSAFE, '').replace(/^\.+/, '');
+}
+
 /**
  * The export file name for a table title: blanks become "_" (or stay blanks with `keepBlanks`,
  * every other white space becoming one), characters unsafe in file names and leading dots are
@@ -14,10 +19,7 @@ export function exportFileName(
   fallback = 'export',
   { keepBlanks = false }: { keepBlanks?: boolean } = {},
 ): string {
-  const base = title
-    .replace(/\s/g, keepBlanks ? ' ' : '_')
-    .replace(UNSAFE, '')
-    .replace(/^\.+/, '');
+  const base = cleaned(title, keepBlanks ? ' ' : '_');
   return `${base.trim() === '' ? fallback : base}.${extension}`;
 }
 
@@ -26,6 +28,6 @@ export function exportFileName(
  * leading dots are dropped, blanks are kept; `fallback` when nothing is left.
  */
 export function safeFileName(name: string, fallback = 'download'): string {
-  const safe = name.replace(UNSAFE, '').replace(/^\.+/, '').trim();
+  const safe = cleaned(name.trim(), ' ').trim();
   return safe || fallback;
 }

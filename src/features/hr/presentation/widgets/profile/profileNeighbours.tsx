@@ -31,7 +31,7 @@ export function presentStaffProfile(staff: StaffModel): Promise<void> {
   return StaffProfilePdfService.generateProfilePDF(staff);
 }
 
-/** Reads the tenant's name and logo, composes the identity card and hands it to the viewer. */
+/** Reads the branding, composes the identity card and hands it to the viewer; resolves when it closes. */
 export function presentStaffIdCard(staff: StaffModel): Promise<void> {
   return StaffIdCardPdfService.generateIDCard(staff);
 }
