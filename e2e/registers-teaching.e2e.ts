@@ -113,6 +113,13 @@ async function pickFifthOfMarch(page: Page): Promise<string> {
     await picker.getByRole('button', { name: 'Next month' }).click();
     await page.waitForTimeout(350);
   }
+  // The month slides in: wait until the leaving month's days are gone.
+  await expect(picker.getByRole('grid')).toHaveCount(1);
+  await expect(
+    picker.getByText(
+      /^(January|February|April|May|June|July|August|September|October|November|December) \d{4}$/,
+    ),
+  ).toHaveCount(0);
   const heading = (await picker.getByText(/^March \d{4}$/).textContent()) ?? '';
   await picker.getByRole('gridcell', { name: '5', exact: true }).click();
   await picker.getByRole('button', { name: 'OK' }).click();
