@@ -5,14 +5,19 @@ import { expect } from './fixtures';
 
 /** Neither the document nor the frame's scrolling page is wider than the window. */
 export async function noHorizontalOverflow(page: Page) {
-  const overflow = await page.evaluate(() => {
-    const main = document.querySelector('main')!;
-    return Math.max(
-      document.scrollingElement!.scrollWidth - window.innerWidth,
-      main.scrollWidth - main.clientWidth,
-    );
-  });
-  expect(overflow).toBeLessThanOrEqual(0);
+  // Polled: right after a resize the layout may still be settling (transitions, measured grids);
+  // an overflow that stays still fails.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const main = document.querySelector('main')!;
+        return Math.max(
+          document.scrollingElement!.scrollWidth - window.innerWidth,
+          main.scrollWidth - main.clientWidth,
+        );
+      }),
+    )
+    .toBeLessThanOrEqual(0);
 }
 
 /** The whole page in one picture: the frame scrolls inside its main area. */
