@@ -1,41 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testServer';
+import { describe, expect, it } from 'vitest';
+import { schoolsServer } from './schoolsServer';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Rec = Record<string, any>;
 
-let server: TestServer;
-let demo: Record<string, string>;
-let riverside: Record<string, string>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  demo = await server.signIn('demo');
-  riverside = await server.signIn('riverside');
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.api('/__test/reset', { method: 'POST' });
-});
-
-async function all(path: string, headers = demo): Promise<Rec[]> {
-  const items: Rec[] = [];
-  let next: string | null = path;
-  while (next) {
-    const res = await server.api(next.replace(/^https?:\/\/[^/]+\/api\/v1\//, ''), { headers });
-    expect(res.status).toBe(200);
-    items.push(...res.json.results);
-    next = res.json.next;
-  }
-  return items;
-}
+const schools = schoolsServer();
+const all = (path: string, headers = schools.demo): Promise<Rec[]> => schools.all(path, headers);
 
 const subjectId = async (code: string) =>
   String((await all('academics/subjects/')).find((s) => s.code === code)!.id);
 
-const post = (path: string, body: unknown, headers = demo) =>
-  server.api(path, { method: 'POST', body, headers });
+const post = (path: string, body: unknown, headers = schools.demo) =>
+  schools.server.api(path, { method: 'POST', body, headers });
 
 describe('the question bank', () => {
   it('holds twenty questions each for Mathematics, Science and English in every type and complexity', async () => {
@@ -78,8 +55,8 @@ describe('the question bank', () => {
   });
 
   it('is empty for the second school', async () => {
-    expect(await all('exams/questions/', riverside)).toEqual([]);
-    expect(await all('exams/papers/', riverside)).toEqual([]);
+    expect(await all('exams/questions/', schools.riverside)).toEqual([]);
+    expect(await all('exams/papers/', schools.riverside)).toEqual([]);
   });
 });
 
@@ -125,14 +102,17 @@ describe('question papers', () => {
       else expect(res.json.questions.map((q: Rec) => q.id)).toEqual([english[0].id, mathsQ[3].id]);
     }
     const created = (await all('exams/papers/')).at(-1)!;
-    const patched = await server.api(`exams/papers/${created.id}/`, {
+    const patched = await schools.server.api(`exams/papers/${created.id}/`, {
       method: 'PATCH',
       body: { ...body, name: 'Renamed', questions: [String(mathsQ[0].id)] },
-      headers: demo,
+      headers: schools.demo,
     });
     expect(patched.status).toBe(200);
     expect(patched.json).toMatchObject({ name: 'Renamed', questions: [{ id: mathsQ[0].id }] });
-    const deleted = await server.api(`exams/papers/${created.id}/`, { method: 'DELETE', headers: demo });
+    const deleted = await schools.server.api(`exams/papers/${created.id}/`, {
+      method: 'DELETE',
+      headers: schools.demo,
+    });
     expect(deleted.status).toBe(404);
     expect((await all('exams/papers/')).map((p) => p.id)).toContain(created.id);
   });
@@ -178,7 +158,7 @@ describe('drafted questions', () => {
 
 describe('statistics', () => {
   it('give the pass percentage, scores, subject averages and grade counts from the results', async () => {
-    const stats = (await server.api('exams/statistics/', { headers: demo })).json;
+    const stats = (await schools.server.api('exams/statistics/', { headers: schools.demo })).json;
     const results = await all('exams/results/');
     const sat = results.filter((r) => r.result_status !== 'ABSENT').map((r) => r.percentage as number);
     expect(stats.highest_score).toBe(Math.max(...sat));
@@ -192,7 +172,7 @@ describe('statistics', () => {
   });
 
   it('are zero and empty for a school without results', async () => {
-    const stats = (await server.api('exams/statistics/', { headers: riverside })).json;
+    const stats = (await schools.server.api('exams/statistics/', { headers: schools.riverside })).json;
     expect(stats).toMatchObject({
       pass_percentage: 0,
       average_score: 0,
@@ -209,8 +189,8 @@ describe('marksheet verification', () => {
     const sheet = (await all('exams/marksheets/'))[0];
     expect(sheet.verification_code).toMatch(/^VR-2026-/);
     for (const code of [sheet.verification_code, ` ${sheet.verification_code.toLowerCase()} `]) {
-      const res = await server.api(`exams/marksheets/verify/?code=${encodeURIComponent(code)}`, {
-        headers: demo,
+      const res = await schools.server.api(`exams/marksheets/verify/?code=${encodeURIComponent(code)}`, {
+        headers: schools.demo,
       });
       expect(res.status).toBe(200);
       expect(res.json).toMatchObject({
@@ -226,15 +206,15 @@ describe('marksheet verification', () => {
     ['VR-2026-NOSUCH', 404, { detail: 'No marksheet matches this verification code.' }],
     ['', 400, { code: ['This field is required.'] }],
   ])('answers %j with %i', async (code, status, body) => {
-    const res = await server.api(`exams/marksheets/verify/?code=${code}`, { headers: demo });
+    const res = await schools.server.api(`exams/marksheets/verify/?code=${code}`, { headers: schools.demo });
     expect(res.status).toBe(status);
     expect(res.json).toEqual(body);
   });
 
   it('knows only the school’s own marksheets', async () => {
     const sheet = (await all('exams/marksheets/'))[0];
-    const res = await server.api(`exams/marksheets/verify/?code=${sheet.verification_code}`, {
-      headers: riverside,
+    const res = await schools.server.api(`exams/marksheets/verify/?code=${sheet.verification_code}`, {
+      headers: schools.riverside,
     });
     expect(res.status).toBe(404);
   });

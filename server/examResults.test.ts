@@ -1,41 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testServer';
+import { describe, expect, it } from 'vitest';
+import { schoolsServer } from './schoolsServer';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Rec = Record<string, any>;
 
-let server: TestServer;
-let demo: Record<string, string>;
-let riverside: Record<string, string>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  demo = await server.signIn('demo');
-  riverside = await server.signIn('riverside');
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.api('/__test/reset', { method: 'POST' });
-});
-
-async function all(path: string, headers = demo): Promise<Rec[]> {
-  const items: Rec[] = [];
-  let next: string | null = path;
-  while (next) {
-    const res = await server.api(next.replace(/^https?:\/\/[^/]+\/api\/v1\//, ''), { headers });
-    expect(res.status).toBe(200);
-    items.push(...res.json.results);
-    next = res.json.next;
-  }
-  return items;
-}
+const schools = schoolsServer();
+const all = (path: string, headers = schools.demo): Promise<Rec[]> => schools.all(path, headers);
 
 const examNamed = async (name: string) => (await all('exams/')).find((e) => e.name === name)!;
 
 describe('exam results', () => {
   it('come 50 a page, one per candidate of the half-yearly exams, with both pairs of totals', async () => {
-    const first = await server.api('exams/results/', { headers: demo });
+    const first = await schools.server.api('exams/results/', { headers: schools.demo });
     expect(first.json.results).toHaveLength(50);
     expect(first.json.next).toMatch(/\/api\/v1\/exams\/results\/\?page=2$/);
     const results = await all('exams/results/');
@@ -124,7 +101,7 @@ describe('marksheets', () => {
     }
     expect(new Set(sheets.map((s) => s.mark_sheet_number)).size).toBe(sheets.length);
     expect(new Set(sheets.map((s) => s.verification_code)).size).toBe(sheets.length);
-    const one = await server.api(`exams/marksheets/${sheets[0].id}/`, { headers: demo });
+    const one = await schools.server.api(`exams/marksheets/${sheets[0].id}/`, { headers: schools.demo });
     expect(one.json).toEqual(sheets[0]);
     const result = (await all('exams/results/')).find((r) => r.id === sheets[0].exam_result)!;
     expect(result.percentage).toBe(sheets[0].percentage);
@@ -173,11 +150,11 @@ describe('admit cards', () => {
   it('are issued once per candidate however often asked, 201 with the number created', async () => {
     const board = await examNamed('Pre-Board Examination Class 10');
     const body = { exam: String(board.id), exam_center: 'Main Campus' };
-    const first = await server.api('exams/admit-cards/', { body, headers: demo });
+    const first = await schools.server.api('exams/admit-cards/', { body, headers: schools.demo });
     expect(first.status).toBe(201);
     expect(first.json).toEqual({ created: expect.any(Number) });
     expect(first.json.created).toBeGreaterThan(0);
-    const second = await server.api('exams/admit-cards/', { body, headers: demo });
+    const second = await schools.server.api('exams/admit-cards/', { body, headers: schools.demo });
     expect(second.json).toEqual({ created: 0 });
     expect(await all(`exams/admit-cards/?exam=${board.id}`)).toHaveLength(first.json.created);
   });
@@ -186,9 +163,9 @@ describe('admit cards', () => {
     'are refused for %s, which is not scheduled',
     async (name) => {
       const exam = await examNamed(name);
-      const res = await server.api('exams/admit-cards/', {
+      const res = await schools.server.api('exams/admit-cards/', {
         body: { exam: String(exam.id), exam_center: 'Main Campus' },
-        headers: demo,
+        headers: schools.demo,
       });
       expect(res.status).toBe(400);
       expect(res.json).toEqual({ exam: ['Admit cards can be issued only for scheduled exams.'] });
@@ -206,7 +183,10 @@ describe('riverside', () => {
       'exams/admit-cards/',
       'exams/?status=SCHEDULED',
     ]) {
-      expect((await server.api(path, { headers: riverside })).json).toMatchObject({ count: 0, results: [] });
+      expect((await schools.server.api(path, { headers: schools.riverside })).json).toMatchObject({
+        count: 0,
+        results: [],
+      });
     }
   });
 });

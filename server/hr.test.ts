@@ -1,31 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextBirthday } from './dashboards';
 import { today } from './http';
 import { crestPng } from './png';
-import { startTestServer, type TestServer } from './testServer';
+import { schoolsServer } from './schoolsServer';
 
 type Json = Record<string, unknown>;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-let server: TestServer;
-let demo: Record<string, string>;
-let riverside: Record<string, string>;
+const schools = schoolsServer({ seedStudents: 0 });
 
-beforeAll(async () => {
-  server = await startTestServer({ seedStudents: 0 });
-  demo = await server.signIn('demo');
-  riverside = await server.signIn('riverside');
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.api('/__test/reset', { method: 'POST' });
-});
+const api = (path: string, init: { method?: string; body?: unknown } = {}, headers = schools.demo) =>
+  schools.server.api(path, { ...init, headers });
 
-const api = (path: string, init: { method?: string; body?: unknown } = {}, headers = demo) =>
-  server.api(path, { ...init, headers });
-
-async function all(resource: string, headers = demo): Promise<Json[]> {
+async function all(resource: string, headers = schools.demo): Promise<Json[]> {
   const res = await api(`hr/${resource}/?limit=5000`, {}, headers);
   expect(res.status).toBe(200);
   return res.json.results;
@@ -52,14 +40,14 @@ async function send(
   method: 'POST' | 'PATCH',
   path: string,
   parts: Array<[string, string | [Uint8Array, string, string]]>,
-  headers = demo,
+  headers = schools.demo,
 ) {
   const form = new FormData();
   for (const [name, value] of parts) {
     if (typeof value === 'string') form.append(name, value);
     else form.append(name, new Blob([value[0] as Uint8Array<ArrayBuffer>], { type: value[2] }), value[1]);
   }
-  const res = await fetch(`${server.url}/api/v1/${path}`, { method, headers, body: form });
+  const res = await fetch(`${schools.server.url}/api/v1/${path}`, { method, headers, body: form });
   return { status: res.status, json: (await res.json()) as Json };
 }
 
@@ -130,10 +118,10 @@ describe('lists', () => {
     const total = (await all('staff')).length;
     const sizes: number[] = [];
     const ids = new Set<unknown>();
-    let next: string | null = `${server.url}/api/v1/hr/staff/?limit=10`;
+    let next: string | null = `${schools.server.url}/api/v1/hr/staff/?limit=10`;
     while (next) {
-      expect(next.startsWith(`${server.url}/api/v1/hr/staff/?limit=10`)).toBe(true);
-      const page = (await (await fetch(next, { headers: demo })).json()) as {
+      expect(next.startsWith(`${schools.server.url}/api/v1/hr/staff/?limit=10`)).toBe(true);
+      const page = (await (await fetch(next, { headers: schools.demo })).json()) as {
         count: number;
         next: string | null;
         results: Json[];
@@ -148,7 +136,7 @@ describe('lists', () => {
     // The lists the profile asks for without a limit get the default page of 50.
     const unbounded = await api('hr/attendance/');
     expect(unbounded.json.results).toHaveLength(50);
-    expect(unbounded.json.next).toBe(`${server.url}/api/v1/hr/attendance/?page=2`);
+    expect(unbounded.json.next).toBe(`${schools.server.url}/api/v1/hr/attendance/?page=2`);
   });
 
   it.each([
@@ -209,7 +197,7 @@ describe('lists', () => {
       expect(designation).toMatchObject({ id: s.designation, title: s.designation_name });
       expect(typeof designation.category).toBe('string');
       if (s.profile_image !== null)
-        expect(String(s.profile_image)).toMatch(new RegExp(`^${server.url}/media/`));
+        expect(String(s.profile_image)).toMatch(new RegExp(`^${schools.server.url}/media/`));
     }
     // A member still joining has no birth date on file: null, never "".
     expect((await byEmployee('EMP038')).date_of_birth).toBeNull();
@@ -496,8 +484,8 @@ describe('staff documents', () => {
     expect(res.json).toMatchObject({ staff: member.id, document_type: 'PHOTOGRAPH', file_name: 'me.png' });
     expect(res.json.id).toMatch(UUID);
     const url = String(res.json.file);
-    expect(url.startsWith(`${server.url}/media/`)).toBe(true);
-    expect(`${server.url}${String(res.json.document_file)}`).toBe(url);
+    expect(url.startsWith(`${schools.server.url}/media/`)).toBe(true);
+    expect(`${schools.server.url}${String(res.json.document_file)}`).toBe(url);
     const served = await fetch(url);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
@@ -625,13 +613,13 @@ describe('seeded records of one member', () => {
       [anita[0], 'image/png', '\x89PNG'],
       [papers.find((p) => p.document_type === 'RESUME')!, 'application/pdf', '%PDF-'],
     ] as const) {
-      const served = await fetch(`${server.url}${String(d.document_file)}`);
+      const served = await fetch(`${schools.server.url}${String(d.document_file)}`);
       expect(served.status).toBe(200);
       expect(served.headers.get('content-type')).toBe(type);
       expect(Buffer.from(await served.arrayBuffer()).toString('latin1', 0, head.length)).toBe(head);
     }
     // The ids stay the same after a reset, so a reloaded page finds its rows.
-    await server.api('/__test/reset', { method: 'POST' });
+    await schools.server.api('/__test/reset', { method: 'POST' });
     const again = (await api('hr/staff-documents/?limit=5000')).json.results as Json[];
     expect(again.map((d) => d.id)).toEqual(papers.map((d) => d.id));
   });
@@ -747,13 +735,13 @@ describe('the HR dashboard', () => {
 
 describe('schools apart', () => {
   it('answers each school its own staff, departments and figures', async () => {
-    const theirs = await all('staff', riverside);
+    const theirs = await all('staff', schools.riverside);
     expect(theirs.length).toBeGreaterThan(0);
     expect(theirs.length).toBeLessThan(10);
     expect(theirs.every((s) => String(s.personal_email).endsWith('@riverside.school'))).toBe(true);
-    expect((await all('departments', riverside)).map((d) => d.name)).toEqual(['Academics']);
-    expect(await all('leave-applications', riverside)).toEqual([]);
-    const figures = (await api('hr/dashboard/', {}, riverside)).json;
+    expect((await all('departments', schools.riverside)).map((d) => d.name)).toEqual(['Academics']);
+    expect(await all('leave-applications', schools.riverside)).toEqual([]);
+    const figures = (await api('hr/dashboard/', {}, schools.riverside)).json;
     expect(figures).toMatchObject({ total_staff: theirs.length, departments_count: 1, recent_leaves: [] });
 
     const demoLeave = (await all('leave-applications'))[0];
@@ -762,17 +750,19 @@ describe('schools apart', () => {
         await api(
           `hr/leave-applications/${demoLeave.id}/`,
           { method: 'PATCH', body: { status: 'APPROVED' } },
-          riverside,
+          schools.riverside,
         )
       ).status,
     ).toBe(404);
-    // A demo department id that Riverside lacks is refused there.
-    const refused = await api('hr/staff/', { body: { ...NEW_MEMBER, department: 6 } }, riverside);
+    // A schools.demo department id that Riverside lacks is refused there.
+    const refused = await api('hr/staff/', { body: { ...NEW_MEMBER, department: 6 } }, schools.riverside);
     expect(refused.status).toBe(400);
     expect(refused.json).toEqual({ department: ['Invalid pk "6" - object does not exist.'] });
     const ours = (await all('staff')).length;
-    expect((await api('hr/staff/', { body: { ...NEW_MEMBER, department: 1 } }, riverside)).status).toBe(201);
-    expect((await all('staff', riverside)).length).toBe(theirs.length + 1);
+    expect(
+      (await api('hr/staff/', { body: { ...NEW_MEMBER, department: 1 } }, schools.riverside)).status,
+    ).toBe(201);
+    expect((await all('staff', schools.riverside)).length).toBe(theirs.length + 1);
     expect((await all('staff')).length).toBe(ours);
     expect((await api('hr/dashboard/')).json.total_staff).toBe(ours);
   });
@@ -800,7 +790,7 @@ describe('the teachers of the academics pickers', () => {
     expect(after.map((t) => t.id)).not.toContain(1);
     expect(after).toHaveLength(teachers.length - 1);
     expect(
-      ((await api('academics/ajax/load-teachers/', {}, riverside)).json as Json[]).length,
+      ((await api('academics/ajax/load-teachers/', {}, schools.riverside)).json as Json[]).length,
     ).toBeGreaterThan(0);
   });
 });

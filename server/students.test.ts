@@ -1,34 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { crestPng } from './png';
-import { startTestServer, type TestServer } from './testServer';
+import { schoolsServer } from './schoolsServer';
+import { startTestServer } from './testServer';
 
 type Json = Record<string, unknown>;
 
-let server: TestServer;
-let demo: Record<string, string>;
-let riverside: Record<string, string>;
+const schools = schoolsServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  demo = await server.signIn('demo');
-  riverside = await server.signIn('riverside');
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.api('/__test/reset', { method: 'POST' });
-});
+const api = (path: string, init: { method?: string; body?: unknown } = {}, headers = schools.demo) =>
+  schools.server.api(path, { ...init, headers });
 
-const api = (path: string, init: { method?: string; body?: unknown } = {}, headers = demo) =>
-  server.api(path, { ...init, headers });
-
-/** The demo school: 240 registered students, then 14 unfinished registrations. */
+/** The schools.demo school: 240 registered students, then 14 unfinished registrations. */
 const REGISTERED = 240;
 const ALL = 254;
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-async function allStudents(headers = demo): Promise<Json[]> {
+async function allStudents(headers = schools.demo): Promise<Json[]> {
   const res = await api('students/?limit=10000', {}, headers);
   expect(res.status).toBe(200);
   return res.json.results;
@@ -40,9 +29,9 @@ async function upload(id: unknown, parts: Array<[string, string | [Uint8Array, s
     if (typeof value === 'string') form.append(name, value);
     else form.append(name, new Blob([value[0] as Uint8Array<ArrayBuffer>], { type: value[2] }), value[1]);
   }
-  const res = await fetch(`${server.url}/api/v1/students/${id}/documents/`, {
+  const res = await fetch(`${schools.server.url}/api/v1/students/${id}/documents/`, {
     method: 'POST',
-    headers: demo,
+    headers: schools.demo,
     body: form,
   });
   return { status: res.status, json: (await res.json()) as Json };
@@ -57,12 +46,12 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } {
 describe('the student list', () => {
   it('pages the 254 students by 50 with absolute next links, the first being Aarav Patel of Class 1 A', async () => {
     const seen: Json[] = [];
-    let next: string | null = `${server.url}/api/v1/students/`;
+    let next: string | null = `${schools.server.url}/api/v1/students/`;
     let pages = 0;
     while (next) {
       // Each link is followed exactly as given: an absolute address on this server.
-      expect(next.startsWith(`${server.url}/api/v1/students/`)).toBe(true);
-      const res = await fetch(next, { headers: demo });
+      expect(next.startsWith(`${schools.server.url}/api/v1/students/`)).toBe(true);
+      const res = await fetch(next, { headers: schools.demo });
       const page = (await res.json()) as {
         count: number;
         next: string | null;
@@ -109,9 +98,9 @@ describe('the student list', () => {
     ['page_size=500', [254]],
   ])('pages by %s', async (query, sizes) => {
     const got: number[] = [];
-    let next: string | null = `${server.url}/api/v1/students/?${query}`;
+    let next: string | null = `${schools.server.url}/api/v1/students/?${query}`;
     while (next) {
-      const page = (await (await fetch(next, { headers: demo })).json()) as {
+      const page = (await (await fetch(next, { headers: schools.demo })).json()) as {
         next: string | null;
         results: Json[];
       };
@@ -172,7 +161,7 @@ describe('the student list', () => {
       'bank_account_number',
       'ifsc_code',
     ];
-    const students = [...(await allStudents()), ...(await allStudents(riverside))];
+    const students = [...(await allStudents()), ...(await allStudents(schools.riverside))];
     for (const s of students) {
       expect(typeof s.id).toBe('number');
       expect(typeof s.first_name).toBe('string');
@@ -203,7 +192,7 @@ describe('the student list', () => {
       for (const d of s.documents as Json[]) {
         expect(d.id).toMatch(UUID);
         expect(typeof d.doc_type).toBe('string');
-        expect(String(d.file).startsWith(`${server.url}/media/`)).toBe(true);
+        expect(String(d.file).startsWith(`${schools.server.url}/media/`)).toBe(true);
         expect(typeof d.is_verified).toBe('boolean');
       }
       const medical = s.medical_info as Json | null;
@@ -242,8 +231,8 @@ describe('the student list', () => {
     pngSize(new Uint8Array(await picture.arrayBuffer()));
   });
 
-  it('keeps schools apart: riverside has its own 3 students and 1 registration, without photographs', async () => {
-    const theirs = await allStudents(riverside);
+  it('keeps schools apart: schools.riverside has its own 3 students and 1 registration, without photographs', async () => {
+    const theirs = await allStudents(schools.riverside);
     expect(theirs.map((s) => s.status)).toEqual(['ACTIVE', 'ACTIVE', 'ACTIVE', 'INCOMPLETE']);
     expect(theirs.every((s) => String(s.admission_number).startsWith('RA2026-'))).toBe(true);
     expect(theirs.flatMap((s) => s.documents as Json[]).filter((d) => d.doc_type === 'PHOTO')).toEqual([]);
@@ -251,19 +240,19 @@ describe('the student list', () => {
     const ourNames = new Set(ours.map((s) => s.full_name));
     expect(theirs.some((s) => ourNames.has(s.full_name))).toBe(false);
     // Their token reaches only their own records.
-    expect((await api(`students/${ours[10].id}/`, {}, riverside)).status).toBe(404);
+    expect((await api(`students/${ours[10].id}/`, {}, schools.riverside)).status).toBe(404);
     expect(
       (
         await api(
           'students/bulk/actions/',
           { body: { action: 'delete', selected_ids: [1, 2, 3] } },
-          riverside,
+          schools.riverside,
         )
       ).json,
     ).toEqual({ deleted: 3 });
     expect(await allStudents()).toHaveLength(ALL);
-    expect((await fetch(`${server.url}/api/v1/students/`)).status).toBe(401);
-    expect((await fetch(`${server.url}/api/v1/students/1/id-card/`)).status).toBe(401);
+    expect((await fetch(`${schools.server.url}/api/v1/students/`)).status).toBe(401);
+    expect((await fetch(`${schools.server.url}/api/v1/students/1/id-card/`)).status).toBe(401);
   });
 
   it('seeds the number of registered students asked for, spread over the sections in order, then the registrations', async () => {
@@ -521,10 +510,13 @@ describe('one student', () => {
 });
 
 describe('unfinished registrations', () => {
-  async function pendingPages(query = '', headers = demo): Promise<{ sizes: number[]; rows: Json[] }> {
+  async function pendingPages(
+    query = '',
+    headers = schools.demo,
+  ): Promise<{ sizes: number[]; rows: Json[] }> {
     const sizes: number[] = [];
     const rows: Json[] = [];
-    let next: string | null = `${server.url}/api/v1/students/?status=INCOMPLETE${query}`;
+    let next: string | null = `${schools.server.url}/api/v1/students/?status=INCOMPLETE${query}`;
     while (next) {
       const page = (await (await fetch(next, { headers })).json()) as {
         count: number;
@@ -540,7 +532,7 @@ describe('unfinished registrations', () => {
 
   const byName = (rows: Json[], name: string) => rows.find((s) => s.full_name === name)!;
 
-  it('pages the 14 of the demo school by status, with their progress', async () => {
+  it('pages the 14 of the schools.demo school by status, with their progress', async () => {
     const { sizes, rows } = await pendingPages('&page_size=5');
     expect(sizes).toEqual([5, 5, 4]);
     expect(rows.every((s) => s.status === 'INCOMPLETE')).toBe(true);
@@ -564,7 +556,7 @@ describe('unfinished registrations', () => {
     );
     expect(byName(rows, 'Veer Bajaj')).toMatchObject({ admission_number: null, progress: null });
 
-    const theirs = (await pendingPages('', riverside)).rows;
+    const theirs = (await pendingPages('', schools.riverside)).rows;
     expect(theirs.map((s) => [s.full_name, s.admission_number])).toEqual([['Sneha Kamat', 'RA2026-0004']]);
   });
 
@@ -638,7 +630,9 @@ describe('documents', () => {
     expect(res.json).toMatchObject({
       id: expect.stringMatching(UUID),
       doc_type: 'PHOTO',
-      file: expect.stringMatching(new RegExp(`^${server.url}/media/demo/students/1/\\d+-new_face\\.png$`)),
+      file: expect.stringMatching(
+        new RegExp(`^${schools.server.url}/media/demo/students/1/\\d+-new_face\\.png$`),
+      ),
       is_verified: false,
     });
     const served = await fetch(String(res.json.file));
@@ -713,7 +707,7 @@ describe('documents', () => {
 describe('the identity card', () => {
   it('is a PNG of the card proportion drawn from the current record', async () => {
     const card = async () => {
-      const res = await fetch(`${server.url}/api/v1/students/1/id-card/`, { headers: demo });
+      const res = await fetch(`${schools.server.url}/api/v1/students/1/id-card/`, { headers: schools.demo });
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/png');
       return new Uint8Array(await res.arrayBuffer());
