@@ -279,7 +279,10 @@ test('the invoice form sends its six keys, and shows the server refusing a due d
   expect(await invoiceGets(demo)).toBe(10);
 });
 
-test('a failed picker load is said, and a save without choices asks for them', async ({ page, demo }) => {
+test('a failed picker load is said on both forms, and a save without choices asks for them', async ({
+  page,
+  demo,
+}) => {
   await signIn(page);
   await demo.control('fault', {
     path: '/api/v1/students/',
@@ -293,6 +296,17 @@ test('a failed picker load is said, and a save without choices asks for them', a
   expect((await demo.requests('/api/v1/finance/invoices/')).filter((r) => r.method === 'POST')).toHaveLength(
     0,
   );
+
+  await demo.control('fault', {
+    path: '/api/v1/academics/program-levels/',
+    status: 500,
+    body: { detail: 'Levels are offline.' },
+  });
+  await page.goto('/finance/invoices/bulk');
+  await expectBar(page, 'Error: Levels are offline.');
+  await page.getByRole('button', { name: 'Run Generation' }).click();
+  await expectBar(page, 'Please select cycle, level and fill all required fields');
+  expect(await demo.requests('/api/v1/finance/invoices/bulk-generate/')).toHaveLength(0);
 });
 
 test('bulk generation shows the server detail, and a refusal detail without a prefix', async ({
