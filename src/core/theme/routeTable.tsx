@@ -104,6 +104,14 @@ const screens = {
     () => import('@/features/academics/presentation/screens/ResourcesScreen'),
     'ResourcesScreen',
   ),
+  CourseOfferingsScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/CourseOfferingsScreen'),
+    'CourseOfferingsScreen',
+  ),
+  ClassTeachersScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/ClassTeachersScreen'),
+    'ClassTeachersScreen',
+  ),
   GradingSystemsScreen: lazyPage(
     () => import('@/features/academics/presentation/screens/GradingSystemsScreen'),
     'GradingSystemsScreen',
@@ -306,6 +314,8 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/time-slots': () => <screens.TimeSlotsScreen />,
   '/holidays': () => <screens.HolidaysScreen />,
   '/resources': () => <screens.ResourcesScreen />,
+  '/course-offerings': () => <screens.CourseOfferingsScreen />,
+  '/class-teachers': () => <screens.ClassTeachersScreen />,
   '/grading': () => <screens.GradingSystemsScreen />,
   '/grades': () => <screens.GradingScreen />,
   '/houses': () => <screens.HousesScreen />,

@@ -32,7 +32,8 @@ export interface SeedAction {
   /** The server call (a POST without a body). */
   run: () => Promise<unknown>;
   success: string;
-  failure: string;
+  /** A fixed text, or one made from the failure's text. */
+  failure: string | ((errorText: string) => string);
   /**
    * Replaces the frame's seeding run: the screen first asks in a dialog of its own and then works on
    * the frame's loading flag, reload and bars through its `RegisterHandle`.

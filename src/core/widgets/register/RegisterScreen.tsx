@@ -302,8 +302,9 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
         if (action.awaitReload) await loadData();
         else void loadData();
       }
-    } catch {
-      showSnack(action.failure, true);
+    } catch (error) {
+      const failure = action.failure;
+      showSnack(typeof failure === 'string' ? failure : failure(ApiUtils.errorText(error)), true);
     } finally {
       if (mounted()) setLoading(false);
     }
