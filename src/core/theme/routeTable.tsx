@@ -108,6 +108,10 @@ const screens = {
     () => import('@/features/academics/presentation/screens/CourseOfferingsScreen'),
     'CourseOfferingsScreen',
   ),
+  TeachersScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/TeachersScreen'),
+    'TeachersScreen',
+  ),
   ClassTeachersScreen: lazyPage(
     () => import('@/features/academics/presentation/screens/ClassTeachersScreen'),
     'ClassTeachersScreen',
@@ -316,6 +320,7 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/resources': () => <screens.ResourcesScreen />,
   '/course-offerings': () => <screens.CourseOfferingsScreen />,
   '/class-teachers': () => <screens.ClassTeachersScreen />,
+  '/teachers': () => <screens.TeachersScreen />,
   '/grading': () => <screens.GradingSystemsScreen />,
   '/grades': () => <screens.GradingScreen />,
   '/houses': () => <screens.HousesScreen />,
