@@ -112,6 +112,14 @@ const screens = {
     () => import('@/features/academics/presentation/screens/TeachersScreen'),
     'TeachersScreen',
   ),
+  TimetableScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/TimetableScreen'),
+    'TimetableScreen',
+  ),
+  SyllabusScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/SyllabusScreen'),
+    'SyllabusScreen',
+  ),
   ClassTeachersScreen: lazyPage(
     () => import('@/features/academics/presentation/screens/ClassTeachersScreen'),
     'ClassTeachersScreen',
@@ -321,6 +329,8 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/course-offerings': () => <screens.CourseOfferingsScreen />,
   '/class-teachers': () => <screens.ClassTeachersScreen />,
   '/teachers': () => <screens.TeachersScreen />,
+  '/timetable': () => <screens.TimetableScreen />,
+  '/syllabus': () => <screens.SyllabusScreen />,
   '/grading': () => <screens.GradingSystemsScreen />,
   '/grades': () => <screens.GradingScreen />,
   '/houses': () => <screens.HousesScreen />,

@@ -249,7 +249,7 @@ export interface DialogContext<O> {
 }
 
 /** What a screen may do on the frame's own state from outside it (documents, generation, card grids). */
-export interface RegisterHandle<T> {
+export interface RegisterHandle<T, O = unknown> {
   /** False once the page is no longer shown. */
   mounted: () => boolean;
   setLoading: (on: boolean) => void;
@@ -259,6 +259,8 @@ export interface RegisterHandle<T> {
   openModal: (item?: T, from?: DialogOrigin) => void;
   /** The row's delete action. */
   remove: (item: T) => void;
+  /** The records and option lists as last loaded. */
+  data: () => RegisterData<T, O>;
 }
 
 /** A rule of the dialog: broken when `broken` says so, then `message` is shown and nothing is sent. */
@@ -329,7 +331,7 @@ export interface RegisterConfig<T extends { id: string }, F extends RegisterForm
   content?: (
     rows: readonly T[],
     loading: boolean,
-    handle: RegisterHandle<T>,
+    handle: RegisterHandle<T, O>,
     records: readonly T[],
   ) => ReactNode;
 

@@ -859,7 +859,7 @@ describe('RegisterScreen header slots, dialog origin and screen handle', () => {
 
   it("hands the screen the frame's loading flag, reload, bars and dialog; the form takes a default after each load", async () => {
     const server = new FakeServer(2);
-    const handleRef: { current: import('./RegisterConfig').RegisterHandle<Widget> | undefined } = {
+    const handleRef: { current: import('./RegisterConfig').RegisterHandle<Widget, object> | undefined } = {
       current: undefined,
     };
     render(

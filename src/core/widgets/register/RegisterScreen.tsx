@@ -57,7 +57,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
 }: {
   config: RegisterConfig<T, F, O>;
   /** Filled with the screen's handle on the frame's loading flag, reload, bars and dialog. */
-  handleRef?: { current: RegisterHandle<T> | undefined };
+  handleRef?: { current: RegisterHandle<T, O> | undefined };
 }) {
   const configRef = useRef(config);
   useLayoutEffect(() => {
@@ -337,7 +337,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   const actions = config.rowActions ? config.rowActions(defaults) : defaults;
   const editing = editedId !== undefined;
   const spec = config.dialog({ editing, options, openedFrom });
-  const handle: RegisterHandle<T> = {
+  const handle: RegisterHandle<T, O> = {
     mounted,
     setLoading: (on) => {
       if (mounted()) setLoading(on);
@@ -346,6 +346,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     showSnack,
     openModal,
     remove: askDelete,
+    data: () => dataRef.current,
   };
   useLayoutEffect(() => {
     if (handleRef) handleRef.current = handle;
