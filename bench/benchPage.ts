@@ -2,6 +2,7 @@ import { runExamListBench } from './examListBench';
 import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
 import { runHousePointsBench } from './housePointsBench';
+import { runTimetableBench } from './timetableBench';
 import { runScannerBench } from './scannerBench';
 import { runRollBench } from './rollBench';
 import { runParseBench, runTableBench } from './studentsBench';
@@ -17,7 +18,8 @@ async function runPageBench() {
   const roll = await runRollBench();
   const examList = await runExamListBench();
   const housePoints = await runHousePointsBench();
-  return { parse, table, exports, documents, scanner, roll, examList, housePoints };
+  const timetable = await runTimetableBench();
+  return { parse, table, exports, documents, scanner, roll, examList, housePoints, timetable };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;

@@ -38,12 +38,13 @@ export function RegisterCardGrid<T>({
       sx={{
         display: 'grid',
         gap: `${gap}px`,
-        gridTemplateColumns: `repeat(auto-fill, minmax(min(100%, ${Math.round(maxCardWidth * 0.8)}px), ${maxCardWidth}px))`,
+        // A definite track maximum would count the columns by it and leave a wide gap; cards cap themselves.
+        gridTemplateColumns: `repeat(auto-fill, minmax(min(100%, ${Math.round(maxCardWidth * 0.8)}px), 1fr))`,
         minWidth: 0,
       }}
     >
       {items.map((item, index) => (
-        <Box role="listitem" key={itemKey(item, index)} sx={{ minWidth: 0 }}>
+        <Box role="listitem" key={itemKey(item, index)} sx={{ minWidth: 0, maxWidth: maxCardWidth }}>
           {card(item, index)}
         </Box>
       ))}
