@@ -1,30 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import { expect, signIn, test } from './fixtures';
-import { noHorizontalOverflow, shoot } from './frameLayout';
 import { expectBar } from './messageBars';
+import { lookedAtBothWidths, pick } from './registerJourney';
 import { bodiesOf, nextList, statCards } from './recorded';
 
 const OFFERINGS = 'academics/course-offerings/';
 const CLASS_TEACHERS = 'academics/class-teachers/';
 
-mkdirSync('/tmp/shots', { recursive: true });
-
 const dialog = (page: Page): Locator => page.getByRole('dialog').first();
-const pick = async (page: Page, label: string, option: string) => {
-  await dialog(page).getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option, exact: true }).first().click();
-};
-
-async function looked(page: Page, name: string) {
-  for (const width of [1280, 390]) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.waitForTimeout(300);
-    await noHorizontalOverflow(page);
-    await shoot(page, `/tmp/shots/${name}-${width}.png`, width);
-  }
-  await page.setViewportSize({ width: 1280, height: 900 });
-}
 
 test('course offerings: unchosen level and instructor are not sent, "abc" periods go as 5, two deleted at once', async ({
   page,
@@ -39,9 +22,9 @@ test('course offerings: unchosen level and instructor are not sent, "abc" period
   await expect.poll(() => statCards(page)).toContain(`${offerings.length}Total Courses`);
 
   await page.getByRole('button', { name: 'Add Course' }).first().click();
-  await pick(page, 'Subject *', 'Sanskrit');
-  await pick(page, 'Section *', 'Section B');
-  await pick(page, 'Period *', 'Term 2');
+  await pick(page, dialog(page), 'Subject *', 'Sanskrit');
+  await pick(page, dialog(page), 'Section *', 'Section B');
+  await pick(page, dialog(page), 'Period *', 'Term 2');
   await dialog(page).getByLabel('Periods/Week').fill('abc');
   const reloaded = nextList(page, OFFERINGS);
   await dialog(page).getByRole('button', { name: 'Create' }).click();
@@ -66,7 +49,7 @@ test('course offerings: unchosen level and instructor are not sent, "abc" period
     .getByRole('button', { name: 'Delete' })
     .click();
   await expectBar(page, 'Deleted 2 records');
-  await looked(page, 'course-offerings');
+  await lookedAtBothWidths(page, 'course-offerings');
 });
 
 test('class teachers: two classes without one, a new assignment in the current year, the inactive one stays so', async ({
@@ -82,8 +65,8 @@ test('class teachers: two classes without one, a new assignment in the current y
 
   await page.getByRole('button', { name: 'Assign Teacher' }).first().click();
   await expect(dialog(page).getByRole('combobox', { name: 'Cycle *' })).toHaveText('Academic Year 2026-2027');
-  await pick(page, 'Class *', 'Class 11');
-  await pick(page, 'Teacher *', 'Meena Khan');
+  await pick(page, dialog(page), 'Class *', 'Class 11');
+  await pick(page, dialog(page), 'Teacher *', 'Meena Khan');
   const reloaded = nextList(page, CLASS_TEACHERS);
   await dialog(page).getByRole('button', { name: 'Assign' }).click();
   await expectBar(page, 'Assigned');
@@ -95,13 +78,13 @@ test('class teachers: two classes without one, a new assignment in the current y
 
   const inactive = page.getByRole('row').filter({ hasText: 'Inactive' });
   await inactive.getByRole('button', { name: 'Edit' }).click();
-  await pick(page, 'Cycle *', 'Academic Year 2026-2027');
+  await pick(page, dialog(page), 'Cycle *', 'Academic Year 2026-2027');
   await dialog(page).getByRole('button', { name: 'Update' }).click();
   await expectBar(page, 'Updated');
   const [patch] = (await bodiesOf(demo, CLASS_TEACHERS, 'PATCH')) as Record<string, unknown>[];
   expect(patch).toMatchObject({ is_active: false });
   await expect(page.getByRole('row').filter({ hasText: 'Inactive' })).toHaveCount(1);
-  await looked(page, 'class-teachers');
+  await lookedAtBothWidths(page, 'class-teachers');
 });
 
 test('faculty: counts, photos and initials, "emp003", a row opens the profile; the old path lands here', async ({
@@ -120,7 +103,7 @@ test('faculty: counts, photos and initials, "emp003", a row opens the profile; t
   await expect(cards).toHaveCount(total);
   await expect(cards.locator('img').first()).toBeVisible();
   await expect(cards.filter({ hasText: 'Rajesh Nair' }).getByText('R', { exact: true })).toBeVisible();
-  await looked(page, 'teachers');
+  await lookedAtBothWidths(page, 'teachers');
 
   await page.getByLabel('Search faculty by name or ID...').fill('emp003');
   await expect(cards).toHaveCount(1);

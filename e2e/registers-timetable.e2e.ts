@@ -1,32 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { readPdf } from '../src/core/pdf/readPdf';
 import { ADMIN, expect, signIn, test } from './fixtures';
-import { noHorizontalOverflow, shoot } from './frameLayout';
 import { expectBar } from './messageBars';
+import { lookedAtBothWidths, pick } from './registerJourney';
 import { bodiesOf, nextList, statCards } from './recorded';
 
 const TIMETABLES = 'academics/timetables/';
 const GENERATE = 'academics/timetables/auto-generate/';
 
-mkdirSync('/tmp/shots', { recursive: true });
-
 type Rec = Record<string, unknown>;
 const dialog = (page: Page): Locator => page.getByRole('dialog').first();
-const pick = async (page: Page, scope: Locator, label: string, option: string) => {
-  await scope.getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option, exact: true }).first().click();
-};
-
-async function looked(page: Page, name: string) {
-  for (const width of [1280, 390]) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.waitForTimeout(300);
-    await noHorizontalOverflow(page);
-    await shoot(page, `/tmp/shots/${name}-${width}.png`, width);
-  }
-  await page.setViewportSize({ width: 1280, height: 900 });
-}
 
 /** Downloads the document the viewer shows and reads it back. */
 async function viewedPdf(page: Page) {
@@ -59,7 +43,7 @@ test('timetable: day chips narrow the table, cards on the switch, a clash in the
   await expect(page.getByRole('listitem').first()).toContainText('TUESDAY');
   await page.getByRole('button', { name: 'List View' }).click();
   await page.getByRole('button', { name: 'All Days', exact: true }).click();
-  await looked(page, 'timetable');
+  await lookedAtBothWidths(page, 'timetable');
 
   await demo.control('fault', {
     path: TIMETABLES,
@@ -160,7 +144,7 @@ test('syllabus: the Published chip with a search, the details and their document
   await expect(rows.nth(1)).toContainText('PUBLISHED');
   await expect(rows.filter({ hasText: 'DRAFT' })).toHaveCount(0);
   await expect(rows.filter({ hasText: 'Mathematics' })).toHaveCount(0);
-  await looked(page, 'syllabus');
+  await lookedAtBothWidths(page, 'syllabus');
 
   const words = 'Reading, writing and the spoken word, unit after unit with its outcomes. ';
   const long = words.repeat(Math.ceil(6000 / words.length)).slice(0, 6000);
