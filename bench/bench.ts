@@ -43,6 +43,10 @@ const BUDGET = {
   invoiceKeystrokeMs: 100,
   invoicePdfRatio: 1.5,
   viewerFirstPageMs: 1000,
+  /** A day chip or keystroke over the timetable's entries, with its statistics. */
+  timetableMs: 50,
+  /** The printed grid against bare pdfmake. */
+  gridRatio: 1.5,
 };
 
 /** Code the sign-in page and the signed-in frame must never carry. */
@@ -355,6 +359,7 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       resultCenter,
       questionPaper,
       paperPool,
+      timetable,
     } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
@@ -444,6 +449,24 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
         ok: absolute ? e.oursMs <= BUDGET.csvMs : ratio <= BUDGET.ratio,
       });
     }
+    const worstTimetableKey = Math.max(...timetable.keys.map((k) => k.rebuildMs));
+    figures.push({
+      figure: `day chip or keystroke: timetable rows and statistics over ${timetable.entries.toLocaleString('en-US')} entries (worst change)`,
+      ours: ms(worstTimetableKey),
+      budget: `≤ ${BUDGET.timetableMs} ms`,
+      ok: worstTimetableKey <= BUDGET.timetableMs,
+      note: 'timetableMatches and the distinct counts, median of 5 a change',
+    });
+    const gridRatio = timetable.grid.oursMs / timetable.grid.bareMs;
+    figures.push({
+      figure: `timetable grid, 7 days × 10 slots (${timetable.grid.kilobytes.toFixed(0)} KB)`,
+      ours: ms(timetable.grid.oursMs),
+      bare: `${ms(timetable.grid.bareMs)} pdfmake`,
+      ratio: `${gridRatio.toFixed(2)} ×`,
+      budget: `≤ ${BUDGET.gridRatio} × bare`,
+      ok: gridRatio <= BUDGET.gridRatio,
+      note: 'definition and bytes',
+    });
     for (const d of documents) {
       const ratio = d.oursMs / d.bareMs;
       figures.push({

@@ -7,6 +7,7 @@ import { runInvoiceListBench, runInvoicePdfBench } from './invoiceBench';
 import { runPaperPoolBench } from './paperPoolBench';
 import { runQuestionPaperBench } from './questionPaperBench';
 import { runAdmitCardBench, runResultCenterBench } from './resultsBench';
+import { runTimetableBench } from './timetableBench';
 import { runScannerBench } from './scannerBench';
 import { runRollBench } from './rollBench';
 import { runIdCardBench } from './staffIdCardBench';
@@ -31,6 +32,7 @@ async function runPageBench() {
   const resultCenter = await runResultCenterBench();
   const questionPaper = await runQuestionPaperBench();
   const paperPool = await runPaperPoolBench();
+  const timetable = await runTimetableBench();
   return {
     parse,
     table,
@@ -48,6 +50,7 @@ async function runPageBench() {
     resultCenter,
     questionPaper,
     paperPool,
+    timetable,
   };
 }
 

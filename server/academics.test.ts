@@ -18,6 +18,11 @@ beforeEach(async () => {
 });
 
 type Rec = Record<string, unknown> & { id: number };
+/** Offerings with an instructor, of all the demo school's offerings. */
+const coverage = async () => {
+  const offerings = await list('course-offerings');
+  return `${offerings.filter((o) => o.instructor !== null).length}/${offerings.length}`;
+};
 const list = async (path: string, headers = demo): Promise<Rec[]> => {
   const res = await server.api(`academics/${path}/?limit=5000`, { headers });
   expect(res.status).toBe(200);
@@ -199,7 +204,7 @@ describe('computed endpoints', () => {
     expect(first.meta).toEqual({
       current_academic_cycle: 'Academic Year 2026-2027',
       current_period: 'Term 2',
-      instructor_coverage: '0/0',
+      instructor_coverage: await coverage(),
     });
     // Today's seeded class marks of the 12 registered students (late ones are in school, only absences
     // count as absent); the total also counts the demo school's 14 unfinished registrations.
@@ -234,7 +239,7 @@ describe('computed endpoints', () => {
     });
     // The other year's "Term 2" is still marked current, but it is not this year's term.
     const meta = (await server.api('academics/dashboard/', { headers: demo })).json.meta;
-    expect(meta).toEqual({ current_academic_cycle: previous.name, instructor_coverage: '0/0' });
+    expect(meta).toEqual({ current_academic_cycle: previous.name, instructor_coverage: await coverage() });
 
     await post('academic-periods/initialize/');
     await post('batches/auto-generate/');

@@ -585,12 +585,12 @@ export function registerAcademics(api: FastifyInstance, ctx: ServerContext): voi
     return { institution_type: type, labels: { ...(LABELS[type] ?? {}) } };
   });
 
-  // The teachers in service, as staff records with a display name for the pickers.
+  // The teachers in service (on leave too), as staff records with a display name for the pickers.
   api.get('/academics/ajax/load-teachers/', async (request) => {
     const scope = { store: ctx.store, tenant: request.tenant!, request };
     return ctx.store
       .list(request.tenant!, C.staff)
-      .filter(isTeacher)
+      .filter((s) => isTeacher(s) || (s.is_teaching === true && s.employment_status === 'ON_LEAVE'))
       .map((s) => {
         const answer = staffAnswer(s, scope);
         return { ...answer, name: answer.full_name };

@@ -769,12 +769,14 @@ describe('schools apart', () => {
 });
 
 describe('the teachers of the academics pickers', () => {
-  it('are the teaching staff at work, as staff records with a display name', async () => {
+  it('are the teaching staff at work or on leave, as staff records with a display name', async () => {
     const res = await api('academics/ajax/load-teachers/');
     expect(res.status).toBe(200);
     const teachers = res.json as Json[];
     const staff = await all('staff');
-    const expected = staff.filter((s) => s.is_teaching === true && s.employment_status === 'ACTIVE');
+    const expected = staff.filter(
+      (s) => s.is_teaching === true && ['ACTIVE', 'ON_LEAVE'].includes(String(s.employment_status)),
+    );
     expect(teachers.map((t) => t.id)).toEqual(expected.map((s) => s.id));
     expect(teachers[0]).toMatchObject({
       id: 1,

@@ -1,5 +1,6 @@
 import { seedAttendance } from './attendanceSeed';
 import { seedTeachingRegisters } from './academicsSeed';
+import { seedTeachingStaff } from './teachingSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
 import { seedQuestionBank } from './examBankSeed';
@@ -199,6 +200,7 @@ export function seedTenant(
     seedFinance(store, tenant);
     seedQuestionBank(store, tenant);
     seedTeachingRegisters(store, tenant, SEED_DATE);
+    seedTeachingStaff(store, tenant);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {

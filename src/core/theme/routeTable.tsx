@@ -104,6 +104,26 @@ const screens = {
     () => import('@/features/academics/presentation/screens/ResourcesScreen'),
     'ResourcesScreen',
   ),
+  CourseOfferingsScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/CourseOfferingsScreen'),
+    'CourseOfferingsScreen',
+  ),
+  TeachersScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/TeachersScreen'),
+    'TeachersScreen',
+  ),
+  TimetableScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/TimetableScreen'),
+    'TimetableScreen',
+  ),
+  SyllabusScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/SyllabusScreen'),
+    'SyllabusScreen',
+  ),
+  ClassTeachersScreen: lazyPage(
+    () => import('@/features/academics/presentation/screens/ClassTeachersScreen'),
+    'ClassTeachersScreen',
+  ),
   GradingSystemsScreen: lazyPage(
     () => import('@/features/academics/presentation/screens/GradingSystemsScreen'),
     'GradingSystemsScreen',
@@ -306,6 +326,11 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/time-slots': () => <screens.TimeSlotsScreen />,
   '/holidays': () => <screens.HolidaysScreen />,
   '/resources': () => <screens.ResourcesScreen />,
+  '/course-offerings': () => <screens.CourseOfferingsScreen />,
+  '/class-teachers': () => <screens.ClassTeachersScreen />,
+  '/teachers': () => <screens.TeachersScreen />,
+  '/timetable': () => <screens.TimetableScreen />,
+  '/syllabus': () => <screens.SyllabusScreen />,
   '/grading': () => <screens.GradingSystemsScreen />,
   '/grades': () => <screens.GradingScreen />,
   '/houses': () => <screens.HousesScreen />,

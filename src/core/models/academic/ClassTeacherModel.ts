@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/utils/json';
-import { identifier, text, type ModelFields } from './academicJson';
+import { booleanOrTrue, identifier, text, type ModelFields } from './academicJson';
 
 /** A teacher assigned as class teacher of a batch. */
 export class ClassTeacherModel {
@@ -9,6 +9,8 @@ export class ClassTeacherModel {
   /** The staff member's identifier. */
   declare readonly teacher?: string;
   declare readonly teacherName?: string;
+  /** The stored flag; an answer without it is an active assignment. */
+  declare readonly isActive: boolean;
 
   constructor(fields: ModelFields<ClassTeacherModel>) {
     Object.assign(this, fields);
@@ -21,6 +23,7 @@ export class ClassTeacherModel {
       batchName: text(json, 'batch_name'),
       teacher: text(json, 'teacher'),
       teacherName: text(json, 'teacher_name'),
+      isActive: booleanOrTrue(json, 'is_active'),
     });
   }
 }

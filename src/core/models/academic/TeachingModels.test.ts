@@ -129,7 +129,12 @@ describe('timetable records', () => {
 
 describe('defaults of the remaining records', () => {
   it.each([
-    [ClassTeacherModel.fromJson({ id: 5, batch: 2, teacher: 9 }), { id: '5', batch: '2', teacher: '9' }],
+    [
+      ClassTeacherModel.fromJson({ id: 5, batch: 2, teacher: 9 }),
+      { id: '5', batch: '2', teacher: '9', isActive: true },
+    ],
+    [ClassTeacherModel.fromJson({ is_active: false }), { isActive: false }],
+    [ClassTeacherModel.fromJson({ is_active: 'false' }), { isActive: true }],
     [HolidayModel.fromJson({}), { id: '', name: 'Unnamed', startDate: undefined, endDate: undefined }],
     [
       HolidayModel.fromJson({ start_date: '2026-11-08', end_date: '2026-11-10' }),

@@ -32,7 +32,13 @@ export interface SeedAction {
   /** The server call (a POST without a body). */
   run: () => Promise<unknown>;
   success: string;
-  failure: string;
+  /** A fixed text, or one made from the failure's text. */
+  failure: string | ((errorText: string) => string);
+  /**
+   * Replaces the frame's seeding run: the screen first asks in a dialog of its own and then works on
+   * the frame's loading flag, reload and bars through its `RegisterHandle`.
+   */
+  onTap?: () => void;
   /** The table keeps its loader until the reload after seeding has ended. */
   awaitReload?: boolean;
   /**
@@ -61,6 +67,20 @@ export interface HeaderButton {
   onTap: () => void;
 }
 
+/**
+ * A header action standing before the seeding actions: an icon button with a tooltip on wide windows,
+ * a chip on narrow ones (primary colour on a 5 % ground unless `color` is given).
+ */
+export interface HeaderIconAction {
+  /** The wide icon button's tooltip and accessible name. */
+  tooltip: string;
+  /** The narrow chip's text. */
+  label: string;
+  icon: RegisterIcon;
+  onTap: () => void;
+  color?: string;
+}
+
 export interface RegisterHeaderConfig {
   /** The last crumb. */
   breadcrumb: string;
@@ -74,6 +94,8 @@ export interface RegisterHeaderConfig {
   kind?: 'fixed' | 'adaptive';
   /** More header buttons after the add button (opening another page, for example). */
   buttons?: readonly HeaderButton[];
+  /** Icon buttons (chips when narrow) before the seeding actions. */
+  iconActions?: readonly HeaderIconAction[];
   /** Window width below which the adaptive header is narrow; 650 unless given. */
   narrowBelow?: number;
   /** Title size of the wide header. */
@@ -216,10 +238,29 @@ export interface DialogSpec<F> {
   submitLabel?: string;
 }
 
+/** Where the dialog was opened: the wide header's add button, the floating button, or a record's edit. */
+export type DialogOrigin = 'header' | 'fab' | 'row';
+
 export interface DialogContext<O> {
   /** True when the dialog edits a record (opened from a row's edit action). */
   editing: boolean;
   options: O;
+  openedFrom: DialogOrigin;
+}
+
+/** What a screen may do on the frame's own state from outside it (documents, generation, card grids). */
+export interface RegisterHandle<T, O = unknown> {
+  /** False once the page is no longer shown. */
+  mounted: () => boolean;
+  setLoading: (on: boolean) => void;
+  /** Loads every list again. */
+  reload: () => Promise<void>;
+  showSnack: (text: string, isError?: boolean) => void;
+  openModal: (item?: T, from?: DialogOrigin) => void;
+  /** The row's delete action. */
+  remove: (item: T) => void;
+  /** The records and option lists as last loaded. */
+  data: () => RegisterData<T, O>;
 }
 
 /** A rule of the dialog: broken when `broken` says so, then `message` is shown and nothing is sent. */
@@ -286,8 +327,13 @@ export interface RegisterConfig<T extends { id: string }, F extends RegisterForm
   emptyOnLoadFailure?: boolean;
   /** Row actions; edit and delete unless given. */
   rowActions?: (defaults: readonly QALTAction<T>[]) => readonly QALTAction<T>[];
-  /** Replaces the table card (a card grid, for example). */
-  content?: (rows: readonly T[], loading: boolean) => ReactNode;
+  /** Replaces the table card (a card grid, for example); `records` holds every loaded record. */
+  content?: (
+    rows: readonly T[],
+    loading: boolean,
+    handle: RegisterHandle<T, O>,
+    records: readonly T[],
+  ) => ReactNode;
 
   /** Every list call of the screen, started together. */
   load: () => Promise<RegisterData<T, O>>;
@@ -297,7 +343,9 @@ export interface RegisterConfig<T extends { id: string }, F extends RegisterForm
 
   initialForm: F;
   /** The form for a new record; `initialForm` unless given (a screen may keep some choices). */
-  resetForm?: (current: F) => F;
+  resetForm?: (current: F, options: O) => F;
+  /** The form after a successful load (a default taken from the loaded lists, for example). */
+  formAfterLoad?: (current: F, data: RegisterData<T, O>) => F;
   /** The form filled from a record; the loaded option lists let it drop choices they do not offer. */
   formFrom: (item: T, options: O) => F;
   dialog: (context: DialogContext<O>) => DialogSpec<F>;

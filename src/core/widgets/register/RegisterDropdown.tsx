@@ -17,6 +17,8 @@ export interface RegisterDropdownProps {
   icon?: RegisterIcon;
   /** Shown when `value` is none of the items; the value itself stays as it is. */
   fallbackValue?: string;
+  /** Cannot be opened (nothing to choose from yet). */
+  disabled?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export function RegisterDropdown({
   hint,
   icon: Icon,
   fallbackValue,
+  disabled = false,
 }: RegisterDropdownProps) {
   const theme = useTheme();
   const captionId = `register-dd-${useId()}`;
@@ -45,6 +48,7 @@ export function RegisterDropdown({
       <Select<string>
         fullWidth
         displayEmpty
+        disabled={disabled}
         value={shown}
         onChange={(event) => onChanged(event.target.value)}
         labelId={captionId}

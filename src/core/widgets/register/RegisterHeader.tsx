@@ -7,7 +7,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { RegisterAddAction, RegisterHeaderConfig, SeedAction } from './RegisterConfig';
+import Tooltip from '@mui/material/Tooltip';
+import type { HeaderIconAction, RegisterAddAction, RegisterHeaderConfig, SeedAction } from './RegisterConfig';
 import { RegisterFitTitle } from './RegisterFitTitle';
 import { DEFAULT_NARROW_BELOW } from './RegisterStatStrip';
 
@@ -65,6 +66,7 @@ export function RegisterHeader({
   onAdd,
   onSeed,
 }: RegisterHeaderProps) {
+  const theme = useTheme();
   const fixed = config.kind === 'fixed';
   const narrow = !fixed && windowWidth < (config.narrowBelow ?? DEFAULT_NARROW_BELOW);
   const titleSize = narrow ? 20 : (config.titleSize ?? (fixed ? 24 : 26));
@@ -130,9 +132,34 @@ export function RegisterHeader({
       ),
     );
 
+  const iconActions = config.iconActions ?? [];
+  const chip = (key: string, label: string, Icon: SeedAction['icon'], color: string, onTap: () => void) => (
+    <ButtonBase
+      key={key}
+      onClick={onTap}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '6px',
+        px: '10px',
+        py: '6px',
+        borderRadius: '16px',
+        bgcolor: alpha(color, 0.05),
+        fontSize: 12,
+        fontWeight: 600,
+        flexShrink: 0,
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 16, color }} />
+      {label}
+    </ButtonBase>
+  );
+  const iconChip = (action: HeaderIconAction) =>
+    chip(action.tooltip, action.label, action.icon, action.color ?? theme.palette.primary.main, action.onTap);
+
   let below = null;
   if (narrow) {
-    if (narrowActions.kind === 'chips' && seedActions.length > 0) {
+    if (narrowActions.kind === 'chips' && seedActions.length + iconActions.length > 0) {
       const scroll = narrowActions.scroll === true;
       below = (
         <Box
@@ -144,27 +171,10 @@ export function RegisterHeader({
             mt: '12px',
           }}
         >
-          {seedActions.map((action) => (
-            <ButtonBase
-              key={action.label}
-              onClick={() => onSeed(action)}
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: '6px',
-                px: '10px',
-                py: '6px',
-                borderRadius: '16px',
-                bgcolor: alpha(action.color ?? CHIP_BLUE, 0.05),
-                fontSize: 12,
-                fontWeight: 600,
-                flexShrink: 0,
-              }}
-            >
-              <action.icon aria-hidden sx={{ fontSize: 16, color: action.color ?? CHIP_BLUE }} />
-              {action.label}
-            </ButtonBase>
-          ))}
+          {iconActions.map(iconChip)}
+          {seedActions.map((action) =>
+            chip(action.label, action.label, action.icon, action.color ?? CHIP_BLUE, () => onSeed(action)),
+          )}
         </Box>
       );
     } else if (narrowActions.kind === 'buttons') {
@@ -219,6 +229,13 @@ export function RegisterHeader({
         )}
         {!narrow && (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', justifyContent: 'flex-end', ml: 'auto' }}>
+            {iconActions.map((action) => (
+              <Tooltip key={action.tooltip} title={action.tooltip}>
+                <IconButton aria-label={action.tooltip} onClick={action.onTap} color="primary">
+                  <action.icon />
+                </IconButton>
+              </Tooltip>
+            ))}
             {seedActions.map((action) => seedButton(action))}
             {addButton()}
             {moreButtons(false)}

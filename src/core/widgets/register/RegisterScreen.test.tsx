@@ -792,3 +792,100 @@ describe('RegisterScreen slots of the teaching registers', () => {
     await waitFor(() => expect(server.seed).toHaveBeenCalledTimes(1));
   });
 });
+
+describe('RegisterScreen header slots, dialog origin and screen handle', () => {
+  it('puts icon actions before the seeding ones: tooltip buttons when wide, chips when narrow; a seeding action with its own tap runs no seeding', async () => {
+    const server = new FakeServer(1);
+    const flip = vi.fn();
+    const ask = vi.fn();
+    await renderRegister(server, {
+      header: {
+        breadcrumb: 'W',
+        title: 'W',
+        narrowActions: { kind: 'chips', scroll: true },
+        iconActions: [{ tooltip: 'Download PDF', label: 'Download', icon: LabelIcon, onTap: flip }],
+      },
+      seedActions: [
+        {
+          label: 'Ask First',
+          icon: AutoAwesomeIcon,
+          run: server.seed,
+          success: 'ok',
+          failure: 'no',
+          onTap: ask,
+        },
+      ],
+    });
+    const header = screen.getByRole('region', { name: 'W' });
+    const names = within(header)
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label') ?? b.textContent);
+    expect(names).toEqual(['Download PDF', 'Ask First', 'Add Widget']);
+    fireEvent.click(screen.getByRole('button', { name: 'Download PDF' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ask First' }));
+    expect([flip.mock.calls.length, ask.mock.calls.length]).toEqual([1, 1]);
+    setWindowWidth(390);
+    const chips = within(header)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+    expect(chips).toEqual(['Download', 'Ask First']);
+    fireEvent.click(screen.getByRole('button', { name: 'Ask First' }));
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(server.seed).not.toHaveBeenCalled();
+  });
+
+  it('tells the dialog where it was opened: the header, the floating button or a row', async () => {
+    const server = new FakeServer(1);
+    await renderRegister(server, {
+      dialog: ({ editing, openedFrom }) => ({
+        icon: LabelIcon,
+        title: `${editing ? 'Edit' : 'New'} from ${openedFrom}`,
+        fields: [],
+      }),
+    });
+    const titles: string[] = [];
+    const close = async () => {
+      fireEvent.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    };
+    openAdd();
+    titles.push(within(dialog()).getByText(/ from /).textContent ?? '');
+    await close();
+    fireEvent.click(within(screen.getAllByRole('row')[1]).getByRole('button', { name: 'Edit' }));
+    titles.push(within(dialog()).getByText(/ from /).textContent ?? '');
+    await close();
+    setWindowWidth(390);
+    fireEvent.click(screen.getByRole('button', { name: /Add Widget/ }));
+    titles.push(within(dialog()).getByText(/ from /).textContent ?? '');
+    expect(titles).toEqual(['New from header', 'Edit from row', 'New from fab']);
+  });
+
+  it("hands the screen the frame's loading flag, reload, bars and dialog; the form takes a default after each load", async () => {
+    const server = new FakeServer(2);
+    const handleRef: { current: import('./RegisterConfig').RegisterHandle<Widget, object> | undefined } = {
+      current: undefined,
+    };
+    render(
+      <RegisterScreen
+        config={makeConfig(server, {
+          formAfterLoad: (form, data) =>
+            form.code === '' ? { ...form, code: `N${data.records.length}` } : form,
+          resetForm: (form) => form,
+        })}
+        handleRef={handleRef}
+      />,
+    );
+    await waitFor(() => expect(screen.queryByText('Fetching latest records...')).toBeNull());
+    const handle = handleRef.current!;
+    act(() => handle.setLoading(true));
+    expect(screen.getByText('Fetching latest records...')).toBeTruthy();
+    server.records.push({ id: '3', name: 'Widget 3' });
+    await act(() => handle.reload());
+    expect(rowNames()).toEqual(['Widget 1', 'Widget 2', 'Widget 3']);
+    act(() => handle.showSnack('Made it'));
+    expect(successes()).toContain('Made it');
+    act(() => handle.openModal());
+    // The default came with the first load; the reload left the chosen value alone.
+    expect(within(dialog()).getByLabelText('Short Code')).toHaveProperty('value', 'N2');
+  });
+});

@@ -14,7 +14,15 @@ import { QALTCard } from '../QALTCard';
 import type { QALTAction } from '../table/QALTAction';
 import { QALTDataTable } from '../table/QALTDataTable';
 import { ConfirmDialog } from './ConfirmDialog';
-import type { RegisterConfig, RegisterData, RegisterForm, SeedAction, SnackKind } from './RegisterConfig';
+import type {
+  DialogOrigin,
+  RegisterConfig,
+  RegisterData,
+  RegisterForm,
+  RegisterHandle,
+  SeedAction,
+  SnackKind,
+} from './RegisterConfig';
 import { RegisterDialog } from './RegisterDialog';
 import { RegisterHeader } from './RegisterHeader';
 import { RegisterSearchBar } from './RegisterSearchBar';
@@ -45,8 +53,11 @@ interface PendingConfirm<T> {
  */
 export function RegisterScreen<T extends { id: string }, F extends RegisterForm, O>({
   config,
+  handleRef,
 }: {
   config: RegisterConfig<T, F, O>;
+  /** Filled with the screen's handle on the frame's loading flag, reload, bars and dialog. */
+  handleRef?: { current: RegisterHandle<T, O> | undefined };
 }) {
   const configRef = useRef(config);
   useLayoutEffect(() => {
@@ -59,6 +70,10 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     records: [],
     options: config.initialOptions,
   }));
+  const dataRef = useRef(data);
+  useLayoutEffect(() => {
+    dataRef.current = data;
+  });
   const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const [saving, setSaving] = useState(false);
@@ -67,6 +82,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   const [form, setForm] = useState<F>(config.initialForm);
   const formRef = useRef(form);
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [openedFrom, setOpenedFrom] = useState<DialogOrigin>('header');
   const [confirm, setConfirm] = useState<PendingConfirm<T>>({ items: [], open: false });
   const [selectionResetKey, setSelectionResetKey] = useState(0);
   const loadRun = useRef(0);
@@ -100,6 +116,11 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       const result = await cfg.load();
       if (!mounted() || run !== loadRun.current) return;
       setData(result);
+      if (cfg.formAfterLoad) {
+        const next = cfg.formAfterLoad(formRef.current, result);
+        formRef.current = next;
+        setForm(next);
+      }
     } catch (error) {
       if (!mounted() || run !== loadRun.current) return;
       if (cfg.emptyOnLoadFailure) setData((current) => ({ ...current, records: [] }));
@@ -147,11 +168,12 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   const resetForm = () => {
     const cfg = configRef.current;
     setEditedId(undefined);
-    replaceForm(cfg.resetForm ? cfg.resetForm(formRef.current) : cfg.initialForm);
+    replaceForm(cfg.resetForm ? cfg.resetForm(formRef.current, dataRef.current.options) : cfg.initialForm);
   };
 
-  const openModal = (item?: T) => {
+  const openModal = (item?: T, from: DialogOrigin = item === undefined ? 'header' : 'row') => {
     const cfg = configRef.current;
+    setOpenedFrom(from);
     if (item === undefined && cfg.add.openPage) return void openPage(cfg.add.openPage);
     const editPage = cfg.editPage;
     if (item !== undefined && editPage) return void openPage(() => editPage(item));
@@ -271,6 +293,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   };
 
   const handleSeed = async (action: SeedAction) => {
+    if (action.onTap) return action.onTap();
     setLoading(true);
     try {
       await action.run();
@@ -279,8 +302,9 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
         if (action.awaitReload) await loadData();
         else void loadData();
       }
-    } catch {
-      showSnack(action.failure, true);
+    } catch (error) {
+      const failure = action.failure;
+      showSnack(typeof failure === 'string' ? failure : failure(ApiUtils.errorText(error)), true);
     } finally {
       if (mounted()) setLoading(false);
     }
@@ -312,7 +336,21 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   ];
   const actions = config.rowActions ? config.rowActions(defaults) : defaults;
   const editing = editedId !== undefined;
-  const spec = config.dialog({ editing, options });
+  const spec = config.dialog({ editing, options, openedFrom });
+  const handle: RegisterHandle<T, O> = {
+    mounted,
+    setLoading: (on) => {
+      if (mounted()) setLoading(on);
+    },
+    reload: loadData,
+    showSnack,
+    openModal,
+    remove: askDelete,
+    data: () => dataRef.current,
+  };
+  useLayoutEffect(() => {
+    if (handleRef) handleRef.current = handle;
+  });
   const fabAtMost = config.add.fabAtMost;
   const showFab =
     !config.readOnly && config.header.kind !== 'fixed' && fabAtMost !== undefined && windowWidth <= fabAtMost;
@@ -355,7 +393,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       {chips != null && chips !== false && <Box sx={{ ...enter(300), minWidth: 0 }}>{chips}</Box>}
       <Box sx={{ ...enter(400), minWidth: 0 }}>
         {config.content ? (
-          config.content(rows, loading)
+          config.content(rows, loading, handle, records)
         ) : (
           <QALTCard padding={0} margin={0}>
             <QALTDataTable<T>
@@ -381,7 +419,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
           <Fab
             variant="extended"
             color="primary"
-            onClick={() => openModal()}
+            onClick={() => openModal(undefined, 'fab')}
             sx={{
               animation: `${growIn} 300ms ease-out 400ms both`,
               color: '#FFFFFF',

@@ -1,6 +1,8 @@
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
+import type { ReactNode } from 'react';
 
 /**
  * The search box: every change is the new search text at once; nothing happens on submit.
@@ -11,11 +13,14 @@ export function RegisterSearchBar({
   value,
   onChanged,
   look = 'raised',
+  trailing,
 }: {
   hint: string;
   value: string;
   onChanged: (text: string) => void;
   look?: 'raised' | 'filled';
+  /** Something at the box's end, after a thin divider (a view switch, for example). */
+  trailing?: ReactNode;
 }) {
   const filled = look === 'filled';
   return (
@@ -42,6 +47,12 @@ export function RegisterSearchBar({
         inputProps={{ 'aria-label': hint, enterKeyHint: 'search' }}
         sx={{ py: '8px', fontSize: 14 }}
       />
+      {trailing !== undefined && (
+        <>
+          <Divider orientation="vertical" flexItem sx={{ my: '8px' }} />
+          {trailing}
+        </>
+      )}
     </Box>
   );
 }
