@@ -2,20 +2,29 @@
 import { defineConfig, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { META_CONTENT_SECURITY_POLICY } from './server/csp.ts';
+import { META_CONTENT_SECURITY_POLICY, withMediaOrigins } from './server/csp.ts';
 
 /**
  * The built page carries its own policy wherever it is hosted (all but frame-ancestors, which
  * only a header can carry); the dev server needs an inline preamble, so only builds.
  */
 function contentSecurityPolicy(): Plugin {
+  let content = META_CONTENT_SECURITY_POLICY;
   return {
     name: 'qalt-csp',
     apply: 'build',
+    // The face clips come from the API host unless the build names others.
+    configResolved: ({ env }) => {
+      content = withMediaOrigins(META_CONTENT_SECURITY_POLICY, [
+        env.VITE_API_ORIGIN,
+        env.VITE_FACE_SUCCESS_SOUND_URL,
+        env.VITE_FACE_FAIL_SOUND_URL,
+      ]);
+    },
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: META_CONTENT_SECURITY_POLICY },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content },
         injectTo: 'head-prepend',
       },
     ],

@@ -41,3 +41,24 @@ export const DATA_CONTENT_SECURITY_POLICY = `default-src 'none'; ${FRAME_ANCESTO
 
 /** Files under /media/: an upload never runs as a page of this origin, even an SVG or HTML one. */
 export const MEDIA_CONTENT_SECURITY_POLICY = `default-src 'none'; style-src 'unsafe-inline'; sandbox; ${FRAME_ANCESTORS}`;
+
+/**
+ * A policy whose media-src also lets in the origins of the given addresses: the face clips may be
+ * served by the API host or by a host the build names. Paths and empty settings add nothing.
+ */
+export function withMediaOrigins(policy: string, addresses: ReadonlyArray<string | undefined>): string {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    if (!address || !/^https?:\/\//i.test(address.trim())) continue;
+    try {
+      origins.add(new URL(address.trim()).origin);
+    } catch {
+      // Not an address: it cannot load anything, so it needs no room in the policy.
+    }
+  }
+  if (origins.size === 0) return policy;
+  return policy
+    .split('; ')
+    .map((directive) => (directive.startsWith('media-src ') ? [directive, ...origins].join(' ') : directive))
+    .join('; ');
+}

@@ -157,6 +157,14 @@ describe('generateIDCard', () => {
   it('names the card "_ID_Card" for an empty employee id', () => {
     expect(StaffIdCardPdfService.fileName(staffOf({ employee_id: '' }))).toBe('_ID_Card.pdf');
   });
+
+  it.each([
+    ['EMP 001', 'EMP 001_ID_Card.pdf'],
+    ['EMP/001', 'EMP001_ID_Card.pdf'],
+    ['a:b*c?"d<e>f|g\\h', 'abcdefgh_ID_Card.pdf'],
+  ])('names the card for id %j without the characters unsafe in a file name, blanks kept', (id, name) => {
+    expect(StaffIdCardPdfService.fileName(staffOf({ employee_id: id }))).toBe(name);
+  });
 });
 
 describe('the logo over the network', () => {
