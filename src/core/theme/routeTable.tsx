@@ -167,6 +167,10 @@ const screens = {
     () => import('@/features/finance/presentation/screens/BulkInvoiceFormScreen'),
     'BulkInvoiceFormScreen',
   ),
+  PaymentListScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/PaymentListScreen'),
+    'PaymentListScreen',
+  ),
   MarkAttendanceScreen: lazyPage(
     () => import('@/features/attendance/presentation/screens/MarkAttendanceScreen'),
     'MarkAttendanceScreen',
@@ -292,6 +296,12 @@ const InvoiceFormScreen = lazy(() =>
   })),
 );
 
+const PaymentFormScreen = lazy(() =>
+  import('@/features/finance/presentation/screens/PaymentFormScreen').then((m) => ({
+    default: m.PaymentFormScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
@@ -377,6 +387,14 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   ),
   '/finance/invoices/form': ({ query }) => <InvoiceFormScreen studentId={queryText(query, 'studentId')} />,
   '/finance/invoices/bulk': () => <screens.BulkInvoiceFormScreen />,
+  '/finance/payments': () => <screens.PaymentListScreen />,
+  '/finance/payments/form': ({ query }) => (
+    <PaymentFormScreen
+      id={queryText(query, 'id')}
+      invoiceId={queryText(query, 'invoiceId')}
+      amount={queryText(query, 'amount')}
+    />
+  ),
 };
 
 function pageElement(entry: RoutePath): ReactNode {
