@@ -59,7 +59,7 @@ describe('payments', () => {
       invoice: invoice.id,
       invoice_number: invoice.invoice_number,
       student_name: invoice.student_name,
-      amount: (due - 100).toFixed(2),
+      amount: String(due - 100),
       payment_date: '2026-11-02',
       reference_number: 'UTR/2026/77',
       notes: '',

@@ -111,7 +111,8 @@ function paymentAnswer(row: Row): Row {
     invoice: String(row.invoice),
     invoice_number: row.invoice_number,
     student_name: row.student_name,
-    amount: money(Number(row.amount)),
+    // A recorded amount answers as it was sent ("1500.5"); the seeded ones as decimal text.
+    amount: typeof row.amount_text === 'string' ? row.amount_text : money(Number(row.amount)),
     payment_date: row.payment_date,
     payment_method: row.payment_method,
     status: row.status,
@@ -269,6 +270,7 @@ export function registerFinanceBooks(api: FastifyInstance, ctx: ServerContext): 
       const c = new Checker(body);
       const invoice = c.row(store, tenant, 'invoice', F.invoices);
       c.amount('amount', true);
+      if (typeof body.amount === 'string') c.out.amount_text = body.amount.trim();
       c.day('payment_date');
       c.choice('payment_method', PAYMENT_METHODS, 'CASH');
       c.choice('status', PAYMENT_STATUSES, 'COMPLETED');

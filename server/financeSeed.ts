@@ -119,7 +119,7 @@ function pay(
     payment_method: METHODS[n % METHODS.length],
     status: 'COMPLETED',
     reference_number: `REF-${String(invoice.id).padStart(5, '0')}-${date.replace(/-/g, '')}`,
-    notes: n % 5 === 0 ? 'Paid at the front office.' : '',
+    notes: n % 4 === 1 ? 'Paid at the front office.' : '',
   });
 }
 
