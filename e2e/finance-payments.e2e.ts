@@ -136,12 +136,6 @@ test('a payment recorded on a partly paid invoice, its receipt from the viewer, 
     'This is a computer generated receipt.',
   ])
     expect(printed.lines, text).toContain(text);
-  const list = (await (
-    await page.request.get('/api/v1/finance/payments/', { failOnStatusCode: false })
-  ).json()) as {
-    results?: { id: string; reference_number: string }[];
-  };
-  const id = list.results?.find((p) => p.reference_number === 'UTR/2026/77')?.id;
   const qr = await qrTexts(viewer);
   expect(qr).toHaveLength(1);
   expect(qr[0]).toBe(`PAY-${await savedId}-1500.5`);
