@@ -167,6 +167,10 @@ const screens = {
     () => import('@/features/finance/presentation/screens/BulkInvoiceFormScreen'),
     'BulkInvoiceFormScreen',
   ),
+  FeeStructureListScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/FeeStructureListScreen'),
+    'FeeStructureListScreen',
+  ),
   PaymentListScreen: lazyPage(
     () => import('@/features/finance/presentation/screens/PaymentListScreen'),
     'PaymentListScreen',
@@ -302,6 +306,12 @@ const PaymentFormScreen = lazy(() =>
   })),
 );
 
+const FeeStructureFormScreen = lazy(() =>
+  import('@/features/finance/presentation/screens/FeeStructureFormScreen').then((m) => ({
+    default: m.FeeStructureFormScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
@@ -388,6 +398,8 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/finance/invoices/form': ({ query }) => <InvoiceFormScreen studentId={queryText(query, 'studentId')} />,
   '/finance/invoices/bulk': () => <screens.BulkInvoiceFormScreen />,
   '/finance/payments': () => <screens.PaymentListScreen />,
+  '/finance/fee-structures': () => <screens.FeeStructureListScreen />,
+  '/finance/fee-structures/form': ({ query }) => <FeeStructureFormScreen id={queryText(query, 'id')} />,
   '/finance/payments/form': ({ query }) => (
     <PaymentFormScreen
       id={queryText(query, 'id')}
