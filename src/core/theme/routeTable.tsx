@@ -171,6 +171,10 @@ const screens = {
     () => import('@/features/finance/presentation/screens/FeeStructureListScreen'),
     'FeeStructureListScreen',
   ),
+  ExpenseListScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/ExpenseListScreen'),
+    'ExpenseListScreen',
+  ),
   PaymentListScreen: lazyPage(
     () => import('@/features/finance/presentation/screens/PaymentListScreen'),
     'PaymentListScreen',
@@ -312,6 +316,12 @@ const FeeStructureFormScreen = lazy(() =>
   })),
 );
 
+const ExpenseFormScreen = lazy(() =>
+  import('@/features/finance/presentation/screens/ExpenseFormScreen').then((m) => ({
+    default: m.ExpenseFormScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
@@ -399,6 +409,8 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/finance/invoices/bulk': () => <screens.BulkInvoiceFormScreen />,
   '/finance/payments': () => <screens.PaymentListScreen />,
   '/finance/fee-structures': () => <screens.FeeStructureListScreen />,
+  '/finance/expenses': () => <screens.ExpenseListScreen />,
+  '/finance/expenses/form': ({ query }) => <ExpenseFormScreen id={queryText(query, 'id')} />,
   '/finance/fee-structures/form': ({ query }) => <FeeStructureFormScreen id={queryText(query, 'id')} />,
   '/finance/payments/form': ({ query }) => (
     <PaymentFormScreen
