@@ -175,6 +175,18 @@ const screens = {
     () => import('@/features/finance/presentation/screens/ExpenseListScreen'),
     'ExpenseListScreen',
   ),
+  FeeDiscountListScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/FeeDiscountListScreen'),
+    'FeeDiscountListScreen',
+  ),
+  BankAccountListScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/BankAccountListScreen'),
+    'BankAccountListScreen',
+  ),
+  FinancialTransactionsScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/FinancialTransactionsScreen'),
+    'FinancialTransactionsScreen',
+  ),
   PaymentListScreen: lazyPage(
     () => import('@/features/finance/presentation/screens/PaymentListScreen'),
     'PaymentListScreen',
@@ -410,6 +422,9 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/finance/payments': () => <screens.PaymentListScreen />,
   '/finance/fee-structures': () => <screens.FeeStructureListScreen />,
   '/finance/expenses': () => <screens.ExpenseListScreen />,
+  '/finance/discounts': () => <screens.FeeDiscountListScreen />,
+  '/finance/bank-accounts': () => <screens.BankAccountListScreen />,
+  '/finance/transactions': () => <screens.FinancialTransactionsScreen />,
   '/finance/expenses/form': ({ query }) => <ExpenseFormScreen id={queryText(query, 'id')} />,
   '/finance/fee-structures/form': ({ query }) => <FeeStructureFormScreen id={queryText(query, 'id')} />,
   '/finance/payments/form': ({ query }) => (
