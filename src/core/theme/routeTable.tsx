@@ -187,6 +187,10 @@ const screens = {
     () => import('@/features/finance/presentation/screens/FinancialTransactionsScreen'),
     'FinancialTransactionsScreen',
   ),
+  FinanceDashboardScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/FinanceDashboardScreen'),
+    'FinanceDashboardScreen',
+  ),
   PaymentListScreen: lazyPage(
     () => import('@/features/finance/presentation/screens/PaymentListScreen'),
     'PaymentListScreen',
@@ -419,6 +423,7 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   ),
   '/finance/invoices/form': ({ query }) => <InvoiceFormScreen studentId={queryText(query, 'studentId')} />,
   '/finance/invoices/bulk': () => <screens.BulkInvoiceFormScreen />,
+  '/finance': () => <screens.FinanceDashboardScreen />,
   '/finance/payments': () => <screens.PaymentListScreen />,
   '/finance/fee-structures': () => <screens.FeeStructureListScreen />,
   '/finance/expenses': () => <screens.ExpenseListScreen />,
