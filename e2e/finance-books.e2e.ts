@@ -18,8 +18,9 @@ async function chooseOption(page: Page, caption: string, option: string | RegExp
 async function bothWidths(page: Page, name: string) {
   for (const width of [1280, 390]) {
     await page.setViewportSize({ width, height: 900 });
-    await noHorizontalOverflow(page);
+    // Past the entrance, and the grids' own measuring of their new width.
     await page.waitForTimeout(400);
+    await noHorizontalOverflow(page);
     await shoot(page, `${SHOTS}/finance-${name}-${width}.png`, width);
   }
   await page.setViewportSize({ width: 1280, height: 900 });
