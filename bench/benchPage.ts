@@ -4,6 +4,7 @@ import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
 import { runHousePointsBench } from './housePointsBench';
 import { runInvoiceListBench, runInvoicePdfBench } from './invoiceBench';
+import { runPaymentListBench, runReceiptPdfBench } from './paymentBench';
 import { runAdmitCardBench, runResultCenterBench } from './resultsBench';
 import { runPaperPoolBench } from './paperPoolBench';
 import { runQuestionPaperBench } from './questionPaperBench';
@@ -26,12 +27,14 @@ async function runPageBench() {
   const housePoints = await runHousePointsBench();
   const invoiceList = await runInvoiceListBench();
   const invoicePdf = await runInvoicePdfBench();
+  const paymentList = await runPaymentListBench();
+  const receiptPdf = await runReceiptPdfBench();
   const attendanceReport = await runAttendanceReportBench();
   const admitCards = await runAdmitCardBench();
   const resultCenter = await runResultCenterBench();
   const questionPaper = await runQuestionPaperBench();
   const paperPool = await runPaperPoolBench();
-  return { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, attendanceReport, idCard, admitCards, resultCenter, questionPaper, paperPool };
+  return { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, paymentList, receiptPdf, attendanceReport, idCard, admitCards, resultCenter, questionPaper, paperPool };
 }
 
 export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;
