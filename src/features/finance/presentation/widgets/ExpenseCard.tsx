@@ -1,12 +1,10 @@
-import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { POPPINS_FONT_STACK } from '@/core/theme/poppins';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import type { ExpenseModel } from '../../data/models/ExpenseModel';
 import { expenseCardLine } from '../utils/expenses';
+import { EditDeleteButtons } from './EditDeleteButtons';
 
 export interface ExpenseCardProps {
   expense: ExpenseModel;
@@ -39,14 +37,7 @@ export function ExpenseCard({ expense, onEdit, onDelete }: ExpenseCardProps) {
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0 }}>
-          <Box sx={{ display: 'flex' }}>
-            <IconButton aria-label="Edit" size="small" onClick={onEdit}>
-              <EditOutlinedIcon sx={{ fontSize: 20, color: '#2196F3' }} />
-            </IconButton>
-            <IconButton aria-label="Delete" size="small" onClick={onDelete}>
-              <DeleteOutlinedIcon sx={{ fontSize: 20, color: '#F44336' }} />
-            </IconButton>
-          </Box>
+          <EditDeleteButtons onEdit={onEdit} onDelete={onDelete} />
           <Box
             sx={{
               fontFamily: POPPINS_FONT_STACK,

@@ -1,12 +1,10 @@
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
-import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import { POPPINS_FONT_STACK } from '@/core/theme/poppins';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import type { FeeStructureModel } from '../../data/models/FeeStructureModel';
+import { EditDeleteButtons } from './EditDeleteButtons';
 
 export interface FeeStructureCardProps {
   structure: FeeStructureModel;
@@ -40,14 +38,7 @@ export function FeeStructureCard({ structure, onEdit, onDelete }: FeeStructureCa
         <Box
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', minWidth: 0 }}
         >
-          <Box sx={{ display: 'flex' }}>
-            <IconButton aria-label="Edit" size="small" onClick={onEdit}>
-              <EditOutlinedIcon sx={{ fontSize: 20, color: '#2196F3' }} />
-            </IconButton>
-            <IconButton aria-label="Delete" size="small" onClick={onDelete}>
-              <DeleteOutlinedIcon sx={{ fontSize: 20, color: '#F44336' }} />
-            </IconButton>
-          </Box>
+          <EditDeleteButtons onEdit={onEdit} onDelete={onDelete} />
           <Box
             sx={{
               fontFamily: POPPINS_FONT_STACK,
