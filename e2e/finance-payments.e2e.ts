@@ -222,3 +222,42 @@ test('the payment list: edit keeps the stored notes, delete asks and reloads, a 
   await expectBar(page, 'Error loading payments: Field "id" is not a text');
   await expect(cards(page)).toHaveCount(before);
 });
+
+test('a new payment from the list: checks before sending, and a stored payment whose answer does not read', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page);
+  await page.goto('/finance/payments');
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Record Payment' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Record Payment' })).toBeVisible();
+  const invoices = await demo.requests('/api/v1/finance/invoices/');
+  expect(invoices.every((r) => r.query?.status === 'ISSUED' || r.path !== '/api/v1/finance/invoices/')).toBe(
+    true,
+  );
+
+  await page.getByRole('button', { name: 'SAVE PAYMENT' }).click();
+  await expect(page.getByText('Required', { exact: true })).toHaveCount(2);
+  expect(await paymentBodies(demo, 'POST')).toEqual([]);
+
+  await page.getByRole('combobox', { name: 'Select Invoice' }).click();
+  await page.getByRole('option').first().click();
+  await page.getByLabel('Amount Paid').fill('abc');
+  // Stored, but answered with a payment that does not read: still a success.
+  await demo.control('fault', {
+    path: '/api/v1/finance/payments/',
+    method: 'POST',
+    status: 201,
+    body: { id: 5 },
+    times: 1,
+  });
+  const sent = page.waitForRequest((r) => r.url().endsWith('/finance/payments/') && r.method() === 'POST');
+  await page.getByRole('button', { name: 'SAVE PAYMENT' }).click();
+  const saved = page.getByRole('dialog', { name: 'Payment Successful' });
+  await expect(saved).toBeVisible();
+  expect((await sent).postDataJSON()).toMatchObject({ amount: 'abc', notes: '' });
+  await saved.getByRole('button', { name: 'GENERATE SLIP' }).click();
+  await expectBar(page, 'Error generating receipt: Field "id" is not a text');
+  await expect(page.getByRole('heading', { level: 1, name: 'Fee Payments' })).toBeVisible();
+});
