@@ -27,13 +27,13 @@ async function runPageBench() {
   const housePoints = await runHousePointsBench();
   const invoiceList = await runInvoiceListBench();
   const invoicePdf = await runInvoicePdfBench();
-  const paymentList = await runPaymentListBench();
-  const receiptPdf = await runReceiptPdfBench();
   const attendanceReport = await runAttendanceReportBench();
   const admitCards = await runAdmitCardBench();
   const resultCenter = await runResultCenterBench();
   const questionPaper = await runQuestionPaperBench();
   const paperPool = await runPaperPoolBench();
+  const paymentList = await runPaymentListBench();
+  const receiptPdf = await runReceiptPdfBench();
   return { parse, table, exports, documents, scanner, roll, examList, housePoints, invoiceList, invoicePdf, paymentList, receiptPdf, attendanceReport, idCard, admitCards, resultCenter, questionPaper, paperPool };
 }
 
