@@ -42,6 +42,8 @@ const BUDGET = {
   housePointsMs: 50,
   invoiceKeystrokeMs: 100,
   invoicePdfRatio: 1.5,
+  paymentListMs: 1000,
+  receiptPdfRatio: 1.5,
   viewerFirstPageMs: 1000,
   /** A day chip or keystroke over the timetable's entries, with its statistics. */
   timetableMs: 50,
@@ -360,6 +362,8 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       questionPaper,
       paperPool,
       timetable,
+      paymentList,
+      receiptPdf,
     } = result;
     figures.push({
       figure: `parse ${parse.records.toLocaleString('en-US')} students (StudentModel.fromJson)`,
@@ -434,6 +438,23 @@ async function pageFigures(browser: Browser): Promise<Figure[]> {
       ratio: `${invoiceRatio.toFixed(2)} ×`,
       budget: `≤ ${BUDGET.invoicePdfRatio} × bare`,
       ok: invoiceRatio <= BUDGET.invoicePdfRatio,
+      note: 'definition and bytes; the same content written for pdfmake directly',
+    });
+    figures.push({
+      figure: `payment list of ${paymentList.payments.toLocaleString('en-US')} payments`,
+      ours: ms(paymentList.ms),
+      budget: `≤ ${BUDGET.paymentListMs} ms`,
+      ok: paymentList.ms <= BUDGET.paymentListMs,
+      note: `records read and the first ${paymentList.cards} cards drawn, median of 3`,
+    });
+    const receiptRatio = receiptPdf.oursMs / receiptPdf.bareMs;
+    figures.push({
+      figure: `payment receipt (${receiptPdf.kilobytes.toFixed(0)} KB)`,
+      ours: ms(receiptPdf.oursMs),
+      bare: `${ms(receiptPdf.bareMs)} pdfmake`,
+      ratio: `${receiptRatio.toFixed(2)} ×`,
+      budget: `≤ ${BUDGET.receiptPdfRatio} × bare`,
+      ok: receiptRatio <= BUDGET.receiptPdfRatio,
       note: 'definition and bytes; the same content written for pdfmake directly',
     });
     for (const e of exports) {

@@ -4,6 +4,7 @@ import { runDocumentBench } from './examScheduleBench';
 import { runExportBench } from './exportBench';
 import { runHousePointsBench } from './housePointsBench';
 import { runInvoiceListBench, runInvoicePdfBench } from './invoiceBench';
+import { runPaymentListBench, runReceiptPdfBench } from './paymentBench';
 import { runPaperPoolBench } from './paperPoolBench';
 import { runQuestionPaperBench } from './questionPaperBench';
 import { runAdmitCardBench, runResultCenterBench } from './resultsBench';
@@ -33,6 +34,8 @@ async function runPageBench() {
   const questionPaper = await runQuestionPaperBench();
   const paperPool = await runPaperPoolBench();
   const timetable = await runTimetableBench();
+  const paymentList = await runPaymentListBench();
+  const receiptPdf = await runReceiptPdfBench();
   return {
     parse,
     table,
@@ -51,6 +54,8 @@ async function runPageBench() {
     questionPaper,
     paperPool,
     timetable,
+    paymentList,
+    receiptPdf,
   };
 }
 

@@ -13,6 +13,7 @@ import { CONTROL_PREFIX, registerControl } from './control';
 import { registerDashboards } from './dashboards';
 import { registerExamRoutes } from './exams';
 import { registerFinance } from './finance';
+import { registerFinanceBooks } from './financeBooks';
 import { registerHr } from './hr';
 import { NOT_FOUND } from './http';
 import { MediaStore, registerMedia } from './media';
@@ -181,6 +182,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerAttendance(api, ctx);
       registerExamRoutes(api, ctx);
       registerFinance(api, ctx);
+      registerFinanceBooks(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: API_PREFIX },

@@ -22,7 +22,7 @@ export function money(n: number): string {
   return (Math.round(n * 100) / 100).toFixed(2);
 }
 
-function isDay(text: unknown): text is string {
+export function isDay(text: unknown): text is string {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const [y, m, d] = text.split('-').map(Number);
   const date = new Date(Date.UTC(y, m - 1, d));
@@ -48,7 +48,7 @@ export function invoiceStatus(invoice: Row, paid: number, day = today()): string
 }
 
 /** An invoice as the REST server answers it: ids as text, amounts as decimal text. */
-function invoiceAnswer(store: ResourceStore, tenant: Tenant, invoice: Row, paid?: number): Row {
+export function invoiceAnswer(store: ResourceStore, tenant: Tenant, invoice: Row, paid?: number): Row {
   const received = paid ?? paidOn(store, tenant, invoice);
   const total = Number(invoice.total);
   const items = invoice.items as { name: string; description: string; amount: number }[];
@@ -76,7 +76,7 @@ function invoiceAnswer(store: ResourceStore, tenant: Tenant, invoice: Row, paid?
   };
 }
 
-function rowById(store: ResourceStore, tenant: Tenant, resource: string, id: unknown): Row | undefined {
+export function rowById(store: ResourceStore, tenant: Tenant, resource: string, id: unknown): Row | undefined {
   if ((typeof id !== 'string' && typeof id !== 'number') || !/^\d+$/.test(String(id))) return undefined;
   return store.get(tenant, resource, Number(id));
 }

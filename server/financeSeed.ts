@@ -7,6 +7,10 @@ export const F = {
   invoices: 'finance/invoices',
   feeStructures: 'finance/fee-structures',
   payments: 'finance/payments',
+  expenses: 'finance/expenses',
+  expenseCategories: 'finance/expense-categories',
+  discounts: 'finance/fee-discounts',
+  bankAccounts: 'finance/bank-accounts',
 } as const;
 
 type Fee = readonly [name: string, feeType: string, amount: number];
@@ -115,7 +119,7 @@ function pay(
     payment_method: METHODS[n % METHODS.length],
     status: 'COMPLETED',
     reference_number: `REF-${String(invoice.id).padStart(5, '0')}-${date.replace(/-/g, '')}`,
-    notes: '',
+    notes: n % 4 === 1 ? 'Paid at the front office.' : '',
   });
 }
 

@@ -5,6 +5,7 @@ import { generateBatches, generateLevels, generatePeriods, generateSubjects } fr
 import { C } from './collections';
 import { seedQuestionBank } from './examBankSeed';
 import { seedExams } from './examSeed';
+import { seedExpenseCategories, seedFinanceBooks } from './financeBooksSeed';
 import { seedFinance } from './financeSeed';
 import { seedHr } from './hrSeed';
 import { today } from './http';
@@ -198,6 +199,7 @@ export function seedTenant(
     }
     seedExams(store, tenant);
     seedFinance(store, tenant);
+    seedFinanceBooks(store, tenant, today());
     seedQuestionBank(store, tenant);
     seedTeachingRegisters(store, tenant, SEED_DATE);
     seedTeachingStaff(store, tenant);
@@ -212,6 +214,7 @@ export function seedTenant(
     });
     seedStudents(store, options.media, tenant, RIVERSIDE_STUDENTS, RIVERSIDE);
     seedPendingRegistrations(store, options.media, tenant, RIVERSIDE_PENDING, RIVERSIDE);
+    seedExpenseCategories(store, tenant);
   }
   for (const user of users.filter((u) => u.tenantId === tenant.id)) seedNotifications(store, tenant, user);
 }

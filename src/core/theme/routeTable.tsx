@@ -187,6 +187,34 @@ const screens = {
     () => import('@/features/finance/presentation/screens/BulkInvoiceFormScreen'),
     'BulkInvoiceFormScreen',
   ),
+  FeeStructureListScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/FeeStructureListScreen'),
+    'FeeStructureListScreen',
+  ),
+  ExpenseListScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/ExpenseListScreen'),
+    'ExpenseListScreen',
+  ),
+  FeeDiscountListScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/FeeDiscountListScreen'),
+    'FeeDiscountListScreen',
+  ),
+  BankAccountListScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/BankAccountListScreen'),
+    'BankAccountListScreen',
+  ),
+  FinancialTransactionsScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/FinancialTransactionsScreen'),
+    'FinancialTransactionsScreen',
+  ),
+  FinanceDashboardScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/FinanceDashboardScreen'),
+    'FinanceDashboardScreen',
+  ),
+  PaymentListScreen: lazyPage(
+    () => import('@/features/finance/presentation/screens/PaymentListScreen'),
+    'PaymentListScreen',
+  ),
   MarkAttendanceScreen: lazyPage(
     () => import('@/features/attendance/presentation/screens/MarkAttendanceScreen'),
     'MarkAttendanceScreen',
@@ -312,6 +340,24 @@ const InvoiceFormScreen = lazy(() =>
   })),
 );
 
+const PaymentFormScreen = lazy(() =>
+  import('@/features/finance/presentation/screens/PaymentFormScreen').then((m) => ({
+    default: m.PaymentFormScreen,
+  })),
+);
+
+const FeeStructureFormScreen = lazy(() =>
+  import('@/features/finance/presentation/screens/FeeStructureFormScreen').then((m) => ({
+    default: m.FeeStructureFormScreen,
+  })),
+);
+
+const ExpenseFormScreen = lazy(() =>
+  import('@/features/finance/presentation/screens/ExpenseFormScreen').then((m) => ({
+    default: m.ExpenseFormScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
@@ -402,6 +448,22 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   ),
   '/finance/invoices/form': ({ query }) => <InvoiceFormScreen studentId={queryText(query, 'studentId')} />,
   '/finance/invoices/bulk': () => <screens.BulkInvoiceFormScreen />,
+  '/finance': () => <screens.FinanceDashboardScreen />,
+  '/finance/payments': () => <screens.PaymentListScreen />,
+  '/finance/fee-structures': () => <screens.FeeStructureListScreen />,
+  '/finance/expenses': () => <screens.ExpenseListScreen />,
+  '/finance/discounts': () => <screens.FeeDiscountListScreen />,
+  '/finance/bank-accounts': () => <screens.BankAccountListScreen />,
+  '/finance/transactions': () => <screens.FinancialTransactionsScreen />,
+  '/finance/expenses/form': ({ query }) => <ExpenseFormScreen id={queryText(query, 'id')} />,
+  '/finance/fee-structures/form': ({ query }) => <FeeStructureFormScreen id={queryText(query, 'id')} />,
+  '/finance/payments/form': ({ query }) => (
+    <PaymentFormScreen
+      id={queryText(query, 'id')}
+      invoiceId={queryText(query, 'invoiceId')}
+      amount={queryText(query, 'amount')}
+    />
+  ),
 };
 
 function pageElement(entry: RoutePath): ReactNode {

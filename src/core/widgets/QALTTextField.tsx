@@ -32,6 +32,8 @@ export interface QALTTextFieldProps {
   label?: string;
   hint?: string;
   prefixIcon?: ComponentType<SvgIconProps>;
+  /** A short text inside the box before the input, such as a currency sign. */
+  prefixText?: string;
   obscureText?: boolean;
   keyboardType?: QALTKeyboardType;
   /** The text as typed, on every change. */
@@ -83,6 +85,7 @@ export function QALTTextField({
   label,
   hint,
   prefixIcon: PrefixIcon,
+  prefixText,
   obscureText = false,
   keyboardType = 'text',
   onChanged,
@@ -185,6 +188,11 @@ export function QALTTextField({
             aria-hidden
             sx={{ fontSize: 20, ml: '16px', mt: multiline ? '16px' : 0, color: accent, flexShrink: 0 }}
           />
+        )}
+        {prefixText !== undefined && (
+          <Box aria-hidden sx={{ ml: '16px', pt: '16px', fontSize: 15, fontWeight: 600, color: accent }}>
+            {prefixText}
+          </Box>
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <InputBase

@@ -14,6 +14,19 @@ const PAYMENTS = 'finance/payments/';
 const EXPENSES = 'finance/expenses/';
 const FEE_STRUCTURES = 'finance/fee-structures/';
 
+/**
+ * The record of a 2xx answer, or null when it holds none that reads: the write was stored all
+ * the same, and a failure here would invite a duplicate.
+ */
+function recordOrNull<T>(answer: JsonMap | null, parse: (item: JsonMap) => T): T | null {
+  if (!answer) return null;
+  try {
+    return parse(answer);
+  } catch {
+    return null;
+  }
+}
+
 /** Query values of a list call; a missing or null value is left out. */
 export type FinanceQuery = Record<string, string | number | boolean | null | undefined>;
 
@@ -98,12 +111,12 @@ export class FinanceService {
 
   async createExpense(body: object): Promise<ExpenseModel | null> {
     const answer = await this.write('post', EXPENSES, body);
-    return answer && ExpenseModel.fromJson(answer);
+    return recordOrNull(answer, ExpenseModel.fromJson);
   }
 
   async updateExpense(id: string, body: object): Promise<ExpenseModel | null> {
     const answer = await this.write('put', resourcePath(EXPENSES, id), body);
-    return answer && ExpenseModel.fromJson(answer);
+    return recordOrNull(answer, ExpenseModel.fromJson);
   }
 
   async deleteExpense(id: string): Promise<void> {
@@ -125,12 +138,12 @@ export class FinanceService {
 
   async createFeeStructure(body: object): Promise<FeeStructureModel | null> {
     const answer = await this.write('post', FEE_STRUCTURES, body);
-    return answer && FeeStructureModel.fromJson(answer);
+    return recordOrNull(answer, FeeStructureModel.fromJson);
   }
 
   async updateFeeStructure(id: string, body: object): Promise<FeeStructureModel | null> {
     const answer = await this.write('put', resourcePath(FEE_STRUCTURES, id), body);
-    return answer && FeeStructureModel.fromJson(answer);
+    return recordOrNull(answer, FeeStructureModel.fromJson);
   }
 
   async deleteFeeStructure(id: string): Promise<void> {

@@ -34,8 +34,8 @@ export interface FinanceDeleteQuestion {
 
 export interface FinanceCardListPageProps<T> {
   title: string;
-  /** Runs from the refresh button and from pulling the list down on a touch screen. */
-  onRefresh: () => void;
+  /** Runs from the refresh button and from pulling the list down on a touch screen; neither without it. */
+  onRefresh?: () => void;
   /** More buttons of the title bar, after refresh. */
   actions?: readonly FinanceListAction[];
   search?: FinanceListSearch;
@@ -43,7 +43,8 @@ export interface FinanceCardListPageProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => string;
   renderCard: (item: T, index: number) => ReactNode;
-  emptyIcon: ComponentType<SvgIconProps>;
+  /** The empty view's icon; the text alone without it. */
+  emptyIcon?: ComponentType<SvgIconProps>;
   emptyText: string;
   /** The floating add button; none without it. */
   add?: { label: string; onClick: () => void };
@@ -146,14 +147,15 @@ export function FinanceCardListPage<T>({
 
   const touchStart = (event: TouchEvent<HTMLElement>) => {
     const scroller = scrollParent(event.currentTarget);
-    pull.current = (scroller?.scrollTop ?? 0) <= 0 ? { from: event.touches[0].clientY, scroller } : null;
+    pull.current =
+      onRefresh && (scroller?.scrollTop ?? 0) <= 0 ? { from: event.touches[0].clientY, scroller } : null;
   };
   const touchMove = (event: TouchEvent<HTMLElement>) => {
     if (!pull.current) return;
     setPulled(Math.max(0, Math.min(PULL_DISTANCE * 1.5, event.touches[0].clientY - pull.current.from)));
   };
   const touchEnd = () => {
-    if (pull.current && pulled >= PULL_DISTANCE) onRefresh();
+    if (pull.current && pulled >= PULL_DISTANCE) onRefresh?.();
     pull.current = null;
     setPulled(0);
   };
@@ -168,7 +170,7 @@ export function FinanceCardListPage<T>({
   } else if (items.length === 0) {
     content = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', py: 10 }}>
-        <EmptyIcon aria-hidden sx={{ fontSize: 64, color: 'text.disabled' }} />
+        {EmptyIcon && <EmptyIcon aria-hidden sx={{ fontSize: 64, color: 'text.disabled' }} />}
         <Box sx={{ fontFamily: POPPINS_FONT_STACK, fontWeight: 700, fontSize: 18, color: 'text.secondary' }}>
           {emptyText}
         </Box>
@@ -224,11 +226,13 @@ export function FinanceCardListPage<T>({
         titleFont={FINANCE_TITLE_FONT}
         actions={
           <>
-            <Tooltip title="Refresh">
-              <IconButton aria-label="Refresh" onClick={onRefresh}>
-                <RefreshIcon />
-              </IconButton>
-            </Tooltip>
+            {onRefresh && (
+              <Tooltip title="Refresh">
+                <IconButton aria-label="Refresh" onClick={onRefresh}>
+                  <RefreshIcon />
+                </IconButton>
+              </Tooltip>
+            )}
             {actions.map(({ label, icon: Icon, onClick }) => (
               <Tooltip key={label} title={label}>
                 <IconButton aria-label={label} onClick={onClick}>

@@ -15,10 +15,21 @@ export interface FinancePickerProps {
   items: readonly FinancePickerItem[];
   onChange: (value: string) => void;
   hint: string;
+  /** Shown in red under the box. */
+  error?: string;
+  disabled?: boolean;
 }
 
 /** A captioned drop-down of the finance forms: caption above a rounded, faintly filled box. */
-export function FinancePicker({ caption, value, items, onChange, hint }: FinancePickerProps) {
+export function FinancePicker({
+  caption,
+  value,
+  items,
+  onChange,
+  hint,
+  error,
+  disabled,
+}: FinancePickerProps) {
   const captionId = `finance-picker-${useId()}`;
   const known = value !== undefined && items.some((item) => item.value === value);
   return (
@@ -29,6 +40,8 @@ export function FinancePicker({ caption, value, items, onChange, hint }: Finance
       <Select<string>
         value={known ? value : ''}
         displayEmpty
+        disabled={disabled}
+        error={Boolean(error)}
         onChange={(event) => onChange(event.target.value)}
         renderValue={(chosen) =>
           chosen === '' ? (
@@ -56,6 +69,11 @@ export function FinancePicker({ caption, value, items, onChange, hint }: Finance
           </MenuItem>
         ))}
       </Select>
+      {error && (
+        <Box role="alert" sx={{ fontSize: 12, color: 'error.main', px: '14px' }}>
+          {error}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,0 +1,40 @@
+import MoneyOffIcon from '@mui/icons-material/MoneyOff';
+import { useState } from 'react';
+import { withQuery } from '@/core/api/paths';
+import { FinanceService } from '../../domain/services/FinanceService';
+import { ExpenseCard } from '../widgets/ExpenseCard';
+import { FinanceCardListPage } from '../widgets/FinanceCardListPage';
+import { useFinanceList } from '../widgets/useFinanceList';
+
+/** The recorded expenses, with edit and delete. */
+export function ExpenseListScreen() {
+  const [service] = useState(() => new FinanceService());
+  const { items, loading, reload, question, openForm, askDelete } = useFinanceList(() =>
+    service.getExpenses(),
+  );
+
+  return (
+    <FinanceCardListPage
+      title="Expenses"
+      onRefresh={() => void reload()}
+      loading={loading}
+      items={items}
+      itemKey={(expense) => expense.id}
+      renderCard={(expense) => (
+        <ExpenseCard
+          expense={expense}
+          onEdit={() => openForm(withQuery('/finance/expenses/form', { id: expense.id }))}
+          onDelete={() =>
+            askDelete('Are you sure you want to delete this expense record?', () =>
+              service.deleteExpense(expense.id),
+            )
+          }
+        />
+      )}
+      emptyIcon={MoneyOffIcon}
+      emptyText="No expenses recorded"
+      add={{ label: 'Record Expense', onClick: () => openForm('/finance/expenses/form') }}
+      deleteQuestion={question}
+    />
+  );
+}

@@ -1,0 +1,144 @@
+import Box from '@mui/material/Box';
+import Switch from '@mui/material/Switch';
+import { useState } from 'react';
+import type { AcademicCycleModel, ProgramLevelModel } from '@/core/models/academic';
+import { useTerminology } from '@/core/widgets/layout/useTerminology';
+import { QALTTextField } from '@/core/widgets/QALTTextField';
+import { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
+import { FinanceService } from '../../domain/services/FinanceService';
+import {
+  FEE_TYPES,
+  FREQUENCIES,
+  feeStructureBody,
+  feeStructureInputs,
+  type FeeStructureInputs,
+} from '../utils/feeStructures';
+import { FinanceFormPage, FinanceFormRow } from '../widgets/FinanceFormPage';
+import { FinancePicker } from '../widgets/FinancePicker';
+import { useFinanceRecordForm } from '../widgets/useFinanceRecordForm';
+
+const pairs = (list: readonly (readonly [string, string])[]) =>
+  list.map(([value, label]) => ({ value, label }));
+
+/** Creates a fee structure or edits one; closes with true once saved. */
+export function FeeStructureFormScreen({ id }: { id?: string }) {
+  const getLabel = useTerminology();
+  const [services] = useState(() => ({ finance: new FinanceService(), academics: new AcademicsService() }));
+  const [cycles, setCycles] = useState<readonly AcademicCycleModel[]>([]);
+  const [levels, setLevels] = useState<readonly ProgramLevelModel[]>([]);
+  const [inputs, setInputs] = useState<FeeStructureInputs>({
+    name: '',
+    cycle: undefined,
+    level: undefined,
+    feeType: 'TUITION',
+    frequency: 'MONTHLY',
+    amount: '',
+    dueDay: '5',
+    active: true,
+  });
+  const form = useFinanceRecordForm({
+    id,
+    fallbackPath: '/finance/fee-structures',
+    loadChoices: () => Promise.all([services.academics.getCycles(), services.academics.getProgramLevels()]),
+    onChoices: ([c, l]) => {
+      setCycles(c);
+      setLevels(l);
+    },
+    choicesDebug: 'Error loading dependencies: ',
+    loadRecord: (structureId) => services.finance.getFeeStructure(structureId),
+    onRecord: (structure) => setInputs(feeStructureInputs(structure)),
+    recordDebug: 'Error loading structure: ',
+    success: 'Fee Structure saved successfully',
+  });
+  const { editing, loading, required } = form;
+
+  const set = <K extends keyof FeeStructureInputs>(key: K, value: FeeStructureInputs[K]) =>
+    setInputs((current) => ({ ...current, [key]: value }));
+
+  const save = () => {
+    const body = feeStructureBody(inputs);
+    return form.save(
+      inputs.name !== '' &&
+        inputs.amount !== '' &&
+        inputs.dueDay !== '' &&
+        Boolean(inputs.cycle && inputs.level),
+      () =>
+        id === undefined
+          ? services.finance.createFeeStructure(body)
+          : services.finance.updateFeeStructure(id, body),
+    );
+  };
+
+  return (
+    <FinanceFormPage
+      title={editing ? 'Edit Fee Structure' : 'Add Fee Structure'}
+      onBack={() => form.close()}
+      waiting={loading && cycles.length === 0}
+      submitLabel="Save Fee Structure"
+      submitting={loading}
+      onSubmit={() => void save()}
+    >
+      <QALTTextField
+        label="Structure Name *"
+        value={inputs.name}
+        onChanged={(text) => set('name', text)}
+        error={required(inputs.name)}
+      />
+      <FinanceFormRow>
+        <FinancePicker
+          caption={`${getLabel('academic_cycle_label', 'Academic Cycle')} *`}
+          value={inputs.cycle}
+          items={cycles.map((c) => ({ value: c.id, label: c.name }))}
+          onChange={(value) => set('cycle', value)}
+          hint="Select"
+        />
+        <FinancePicker
+          caption={`${getLabel('program_level_label', 'Program Level')} *`}
+          value={inputs.level}
+          items={levels.map((l) => ({ value: l.id, label: l.name }))}
+          onChange={(value) => set('level', value)}
+          hint="Select"
+        />
+      </FinanceFormRow>
+      <FinanceFormRow>
+        <FinancePicker
+          caption="Fee Type *"
+          value={inputs.feeType}
+          items={pairs(FEE_TYPES)}
+          onChange={(value) => set('feeType', value)}
+          hint="Select"
+        />
+        <FinancePicker
+          caption="Frequency *"
+          value={inputs.frequency}
+          items={pairs(FREQUENCIES)}
+          onChange={(value) => set('frequency', value)}
+          hint="Select"
+        />
+      </FinanceFormRow>
+      <FinanceFormRow>
+        <QALTTextField
+          label="Amount *"
+          keyboardType="decimal"
+          value={inputs.amount}
+          onChanged={(text) => set('amount', text)}
+          error={required(inputs.amount)}
+        />
+        <QALTTextField
+          label="Due Day (1-31) *"
+          keyboardType="number"
+          value={inputs.dueDay}
+          onChanged={(text) => set('dueDay', text)}
+          error={required(inputs.dueDay)}
+        />
+      </FinanceFormRow>
+      <Box
+        component="label"
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontWeight: 600 }}
+      >
+        Is Active
+        <Switch checked={inputs.active} onChange={(event) => set('active', event.target.checked)} />
+      </Box>
+    </FinanceFormPage>
+  );
+}

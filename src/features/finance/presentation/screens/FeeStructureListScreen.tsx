@@ -1,0 +1,47 @@
+import AccountTreeOutlinedIcon from '@mui/icons-material/AccountTreeOutlined';
+import { useMemo, useState } from 'react';
+import { withQuery } from '@/core/api/paths';
+import { useTerminology } from '@/core/widgets/layout/useTerminology';
+import { FinanceService } from '../../domain/services/FinanceService';
+import { applyFeeStructureFilter } from '../utils/feeStructures';
+import { FeeStructureCard } from '../widgets/FeeStructureCard';
+import { FinanceCardListPage } from '../widgets/FinanceCardListPage';
+import { useFinanceList } from '../widgets/useFinanceList';
+
+/** The fee structures, narrowed by name or code on the device. */
+export function FeeStructureListScreen() {
+  const getLabel = useTerminology();
+  const [service] = useState(() => new FinanceService());
+  const { items, loading, reload, question, openForm, askDelete } = useFinanceList(() =>
+    service.getFeeStructures(),
+  );
+  const [search, setSearch] = useState('');
+
+  const shown = useMemo(() => applyFeeStructureFilter(items, search), [items, search]);
+
+  return (
+    <FinanceCardListPage
+      title={`${getLabel('fee_label', 'Fee')} Structures`}
+      onRefresh={() => void reload()}
+      search={{ hint: 'Search fee structures...', value: search, onChange: setSearch }}
+      loading={loading}
+      items={shown}
+      itemKey={(structure) => structure.id}
+      renderCard={(structure) => (
+        <FeeStructureCard
+          structure={structure}
+          onEdit={() => openForm(withQuery('/finance/fee-structures/form', { id: structure.id }))}
+          onDelete={() =>
+            askDelete('Are you sure you want to delete this fee structure?', () =>
+              service.deleteFeeStructure(structure.id),
+            )
+          }
+        />
+      )}
+      emptyIcon={AccountTreeOutlinedIcon}
+      emptyText="No fee structures found"
+      add={{ label: 'Add Fee Structure', onClick: () => openForm('/finance/fee-structures/form') }}
+      deleteQuestion={question}
+    />
+  );
+}
