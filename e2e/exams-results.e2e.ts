@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { readPdf } from '../src/core/pdf/readPdf';
 import { ADMIN, expect, signIn, test, type DemoServer } from './fixtures';
 import { noHorizontalOverflow, shoot } from './frameLayout';
 import { expectBar } from './messageBars';
+import { viewerQrTexts } from './viewerQr';
 
 mkdirSync('/tmp/shots', { recursive: true });
 
@@ -322,24 +322,10 @@ test.describe('admit cards', () => {
     ]);
 
     // The QR code as drawn on the viewer's page.
-    await prepareZXingModule({
-      overrides: { wasmBinary: readFileSync('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm').buffer },
-      fireImmediately: true,
-    } as Parameters<typeof prepareZXingModule>[0] & { fireImmediately: true });
     const canvas = viewer.getByRole('img', { name: 'Page 1 of 1' });
     await expect(canvas).toBeVisible();
     const payload = `KOVA-${String(card.roll_number)}-${String(card.student_admission_number)}-demo`;
-    await expect
-      .poll(
-        async () => {
-          const url = await canvas.evaluate((node) => (node as HTMLCanvasElement).toDataURL('image/png'));
-          const png = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-          const found = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
-          return found.map((code) => code.text);
-        },
-        { timeout: 15_000 },
-      )
-      .toEqual([payload]);
+    await expect.poll(() => viewerQrTexts(viewer), { timeout: 15_000 }).toEqual([payload]);
 
     const { pages, lines } = await downloadFromViewer(page, name);
     expect(pages).toHaveLength(1);

@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { expect, signIn, test, type DemoServer } from './fixtures';
 import { noHorizontalOverflow, shoot } from './frameLayout';
 import { expectBar } from './messageBars';
+import { viewerQrTexts } from './viewerQr';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -16,12 +15,6 @@ const PARTLY = 'INV-2026-0242';
 const OVERDUE = 'INV-2026-0243';
 const CANCELLED = 'INV-2026-0252';
 const LAST = 'INV-2026-0480';
-
-const require = createRequire(import.meta.url);
-prepareZXingModule({
-  overrides: { wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer },
-  fireImmediately: true,
-});
 
 const search = (page: Page) => page.getByPlaceholder('Search by invoice #, student name...');
 const cards = (page: Page) => page.getByRole('listitem');
@@ -167,16 +160,6 @@ async function downloadedPdf(page: Page, viewer: Locator) {
   };
 }
 
-async function qrTexts(viewer: Locator): Promise<string[]> {
-  // The whole rendered page, not the part the dialog shows.
-  const dataUrl = await viewer
-    .getByRole('img', { name: 'Page 1 of 1' })
-    .evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL('image/png'));
-  const picture = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-  const found = await readBarcodes(new Uint8Array(picture), { formats: ['QRCode'] });
-  return found.map((code) => code.text);
-}
-
 test('the tax invoice prints from the viewer with its totals, items as sent, logo and QR code', async ({
   page,
   demo,
@@ -209,7 +192,7 @@ test('the tax invoice prints from the viewer with its totals, items as sent, log
   }
   expect(printed.images).toBe(1);
   const student = printed.lines[printed.lines.indexOf('BILL TO:') + 1];
-  expect(await qrTexts(viewer)).toEqual([`Invoice: ${PAID}\nStudent: ${student}\nAmount: 12500.00`]);
+  expect(await viewerQrTexts(viewer)).toEqual([`Invoice: ${PAID}\nStudent: ${student}\nAmount: 12500.00`]);
   await viewer.getByRole('button', { name: 'Close' }).click();
   await expect(viewer).toBeHidden();
   // The school's own logo was fetched from its media address.

@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { expect, signIn, test, type DemoServer } from './fixtures';
 import { noHorizontalOverflow, shoot } from './frameLayout';
 import { expectBar } from './messageBars';
+import { viewerQrTexts } from './viewerQr';
 import { bodiesOf } from './recorded';
 
 const SHOTS = '/tmp/shots';
@@ -14,12 +13,6 @@ mkdirSync(SHOTS, { recursive: true });
 // Invoice 242 is a Term 2 invoice paid 5000 of 12500.
 const PARTLY_ID = '242';
 const PARTLY = 'INV-2026-0242';
-
-const require = createRequire(import.meta.url);
-prepareZXingModule({
-  overrides: { wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer },
-  fireImmediately: true,
-});
 
 const cards = (page: Page) => page.getByRole('listitem');
 
@@ -49,15 +42,6 @@ async function downloadedPdf(page: Page, viewer: Locator) {
     size: first.view.slice(2),
     lines: text.items.map((item) => ('str' in item ? item.str : '')).filter((s) => s.trim() !== ''),
   };
-}
-
-async function qrTexts(viewer: Locator): Promise<string[]> {
-  const dataUrl = await viewer
-    .getByRole('img', { name: 'Page 1 of 1' })
-    .evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL('image/png'));
-  const picture = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-  const found = await readBarcodes(new Uint8Array(picture), { formats: ['QRCode'] });
-  return found.map((code) => code.text);
 }
 
 async function paymentBodies(demo: DemoServer, method: string) {
@@ -136,7 +120,7 @@ test('a payment recorded on a partly paid invoice, its receipt from the viewer, 
     'This is a computer generated receipt.',
   ])
     expect(printed.lines, text).toContain(text);
-  const qr = await qrTexts(viewer);
+  const qr = await viewerQrTexts(viewer);
   expect(qr).toHaveLength(1);
   expect(qr[0]).toBe(`PAY-${await savedId}-1500.5`);
   await viewer.getByRole('button', { name: 'Close' }).click();

@@ -137,8 +137,8 @@ test('the seven lists are asked for together, once, and the staff show as cards'
     'aria-pressed',
     'true',
   );
-  await expect(page.getByRole('button', { name: 'Active: 33' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Non-Active: 5' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Active: 32' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Non-Active: 6' })).toBeVisible();
   const sheet = await openAddMenu(page);
   for (const entry of [
     'Add Staff',
@@ -274,14 +274,14 @@ test('cards and table switch; "Active" with a search shows the active members th
   await search.fill('sha');
   await expect(card(page, 'Imran Shaikh')).toBeVisible();
   await expect(card(page, 'Anita Sharma')).toBeVisible();
-  await page.getByRole('button', { name: 'Active: 33' }).click();
-  await expect(page.getByRole('button', { name: 'Active: 33' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Active: 32' }).click();
+  await expect(page.getByRole('button', { name: 'Active: 32' })).toHaveAttribute('aria-pressed', 'true');
   await expect(card(page, 'Anita Sharma')).toBeVisible();
   await expect(card(page, 'Imran Shaikh')).toHaveCount(0);
   // "Non-Active" keeps every member it counts, not only the inactive ones.
   await search.fill('');
-  await page.getByRole('button', { name: 'Non-Active: 5' }).click();
-  await expect(page.getByRole('article')).toHaveCount(5);
+  await page.getByRole('button', { name: 'Non-Active: 6' }).click();
+  await expect(page.getByRole('article')).toHaveCount(6);
   await expect(card(page, 'Sachin More')).toBeVisible();
   await search.fill('zzz');
   await expect(page.getByText('No staff members found')).toBeVisible();

@@ -2,18 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { expect, signIn, test, type DemoServer } from './fixtures';
 import { expectBar } from './messageBars';
+import { viewerQrTexts } from './viewerQr';
 import { openFromSidebar } from './sidebar';
 
 mkdirSync('/tmp/shots', { recursive: true });
-
-// The QR decoder runs here in Node, from the package's own WebAssembly (never fetched).
-const wasm = readFileSync('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
-prepareZXingModule({
-  overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
-});
 
 const NEHA = { id: 'EMP037', name: 'Neha Kapoor' };
 const IMRAN = { id: 'EMP038', name: 'Imran Shaikh' };
@@ -244,10 +238,8 @@ test.describe('the identity card', () => {
     expect(logoAsks.at(-1)!.headers.authorization).toBe(false);
     expect(card.ops.fnArray.filter((fn) => fn === OPS.paintImageXObject)).toHaveLength(1);
 
-    const canvas = card.viewer.getByRole('img', { name: 'Page 1 of 1' });
-    const shot = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
-    const codes = await readBarcodes(Buffer.from(shot.split(',')[1], 'base64'), { formats: ['QRCode'] });
-    expect(codes.map((c) => c.text)).toEqual(['emp_id:EMP001']);
+    await expect(card.viewer.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
+    expect(await viewerQrTexts(card.viewer)).toEqual(['emp_id:EMP001']);
     await page.screenshot({ path: '/tmp/shots/hr-id-card.png' });
   });
 
