@@ -65,6 +65,8 @@ export interface LoopbackService<S> {
   readonly service: S;
   /** The server's `/api/v1/` address. */
   readonly api: string;
+  /** The port the server listens on (for addresses on another host name of the same server). */
+  readonly port: number;
   /** What the server received in the current test, in order. */
   readonly seen: SeenRequest[];
   /** How the server answers in the current test; `[]` unless a test sets it. */
@@ -89,6 +91,10 @@ export function loopbackService<S>(make: (http: AxiosInstance) => S): LoopbackSe
     },
     get api(): string {
       return api;
+    },
+    get port(): number {
+      if (loopback === undefined) throw new Error('The loopback server has not started yet');
+      return loopback.port;
     },
   };
   beforeAll(async () => {

@@ -1,42 +1,13 @@
 // @vitest-environment node
-import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/api/ApiClient';
-import {
-  jsonAnswer as json,
-  startLoopback,
-  type Loopback,
-  type LoopbackAnswer,
-  type SeenRequest,
-} from '@/core/api/loopbackServer';
+import { jsonAnswer as json, loopbackService } from '@/core/api/loopbackServer';
 import { setPlatform } from '@/core/platform';
 import { MemoryCredentialStore } from '@/core/platform/credentialStore';
 import { MemoryPreferences } from '@/core/platform/preferences';
 import { AcademicsService } from './AcademicsService';
 
-let loopback: Loopback;
-let seen: SeenRequest[];
-let answer: (req: SeenRequest) => LoopbackAnswer;
-let service: AcademicsService;
-let port: number;
-
-beforeAll(async () => {
-  loopback = await startLoopback((req) => {
-    seen.push(req);
-    return answer(req);
-  });
-  port = loopback.port;
-  service = new AcademicsService(
-    axios.create({ baseURL: `http://127.0.0.1:${port}/api/v1/`, timeout: 5000 }),
-  );
-});
-
-afterAll(() => loopback.close());
-
-beforeEach(() => {
-  seen = [];
-  answer = () => json([]);
-});
+const lb = loopbackService((http) => new AcademicsService(http));
 
 const API = '/api/v1/academics/';
 
@@ -63,15 +34,15 @@ describe('lists', () => {
     ['getTimetables', 'timetables/'],
     ['getStaff', 'ajax/load-teachers/'],
   ] as const)('%s sends GET %s?limit=5000', async (method, path) => {
-    answer = () => json([{ id: 1 }]);
-    const list = await service[method]();
-    expect(seen).toEqual([expect.objectContaining({ method: 'GET', url: `${API}${path}?limit=5000` })]);
+    lb.answer = () => json([{ id: 1 }]);
+    const list = await lb.service[method]();
+    expect(lb.seen).toEqual([expect.objectContaining({ method: 'GET', url: `${API}${path}?limit=5000` })]);
     expect(list).toHaveLength(1);
   });
 
   it('keeps only the objects of a bare list, as records in the server order', async () => {
-    answer = () => json([{ id: 2, name: 'B' }, 7, null, 'x', [1], { id: 1, name: 'A' }]);
-    const batches = await service.getBatches();
+    lb.answer = () => json([{ id: 2, name: 'B' }, 7, null, 'x', [1], { id: 1, name: 'A' }]);
+    const batches = await lb.service.getBatches();
     expect(batches.map((b) => [b.id, b.name])).toEqual([
       ['2', 'B'],
       ['1', 'A'],
@@ -79,10 +50,10 @@ describe('lists', () => {
   });
 
   it('reads only the first page of a paged answer', async () => {
-    answer = () =>
+    lb.answer = () =>
       json({ count: 9, next: 'http://127.0.0.1:1/api/v1/academics/subjects/?page=2', results: [{ id: 1 }] });
-    expect(await service.getSubjects()).toHaveLength(1);
-    expect(seen).toHaveLength(1);
+    expect(await lb.service.getSubjects()).toHaveLength(1);
+    expect(lb.seen).toHaveLength(1);
   });
 
   it.each([
@@ -91,23 +62,23 @@ describe('lists', () => {
     ['an empty body', { status: 200 }],
     ['a number', json(3)],
   ])('gives an empty list for %s', async (_, reply) => {
-    answer = () => reply;
-    expect(await service.getPrograms()).toEqual([]);
+    lb.answer = () => reply;
+    expect(await lb.service.getPrograms()).toEqual([]);
   });
 
   it.each([null, { id: 1 }, 'x'])('fails when results is %j', async (results) => {
-    answer = () => json({ count: 1, results });
-    await expect(service.getPrograms()).rejects.toThrow();
+    lb.answer = () => json({ count: 1, results });
+    await expect(lb.service.getPrograms()).rejects.toThrow();
   });
 
   it('hands staff records over as plain copies', async () => {
-    answer = () => json({ results: [{ id: 4, full_name: 'R. Iyer' }, 5] });
-    expect(await service.getStaff()).toEqual([{ id: 4, full_name: 'R. Iyer' }]);
+    lb.answer = () => json({ results: [{ id: 4, full_name: 'R. Iyer' }, 5] });
+    expect(await lb.service.getStaff()).toEqual([{ id: 4, full_name: 'R. Iyer' }]);
   });
 
   it('passes a failed status on to the caller', async () => {
-    answer = () => json({ detail: 'boom' }, 500);
-    await expect(service.getCycles()).rejects.toMatchObject({ response: { status: 500 } });
+    lb.answer = () => json({ detail: 'boom' }, 500);
+    await expect(lb.service.getCycles()).rejects.toMatchObject({ response: { status: 500 } });
   });
 });
 
@@ -115,9 +86,9 @@ describe('create, update and delete', () => {
   const body = { name: 'Section A', program_level: '4', academic_cycle: '2' };
 
   it('creates with POST of the composed body and reads the answer as a record', async () => {
-    answer = () => json({ id: 11, ...body }, 201);
-    const batch = await service.createBatch(body);
-    expect(seen).toEqual([
+    lb.answer = () => json({ id: 11, ...body }, 201);
+    const batch = await lb.service.createBatch(body);
+    expect(lb.seen).toEqual([
       {
         method: 'POST',
         url: `${API}batches/`,
@@ -129,9 +100,9 @@ describe('create, update and delete', () => {
   });
 
   it('updates with PATCH on the record path', async () => {
-    answer = () => json({ id: 3, name: 'Term 2' });
-    const period = await service.updatePeriod('3', { name: 'Term 2' });
-    expect(seen[0]).toMatchObject({
+    lb.answer = () => json({ id: 3, name: 'Term 2' });
+    const period = await lb.service.updatePeriod('3', { name: 'Term 2' });
+    expect(lb.seen[0]).toMatchObject({
       method: 'PATCH',
       url: `${API}academic-periods/3/`,
       body: '{"name":"Term 2"}',
@@ -145,20 +116,22 @@ describe('create, update and delete', () => {
     ['a text', json('created')],
     ['a list', json([{ id: 1 }])],
   ])('counts %s as a stored record, with no record to read', async (_, reply) => {
-    answer = () => reply;
-    await expect(service.createSubject({ name: 'Maths' })).resolves.toBeUndefined();
-    await expect(service.updateSubject('1', { name: 'Maths' })).resolves.toBeUndefined();
+    lb.answer = () => reply;
+    await expect(lb.service.createSubject({ name: 'Maths' })).resolves.toBeUndefined();
+    await expect(lb.service.updateSubject('1', { name: 'Maths' })).resolves.toBeUndefined();
   });
 
   it('fails a create that the server refuses', async () => {
-    answer = () => json({ error: 'Duplicate code' }, 400);
-    await expect(service.createSubject({ code: 'M1' })).rejects.toMatchObject({ response: { status: 400 } });
+    lb.answer = () => json({ error: 'Duplicate code' }, 400);
+    await expect(lb.service.createSubject({ code: 'M1' })).rejects.toMatchObject({
+      response: { status: 400 },
+    });
   });
 
   it('deletes with DELETE and ignores an empty answer', async () => {
-    answer = () => ({ status: 204 });
-    await expect(service.deleteHouse('9')).resolves.toBeUndefined();
-    expect(seen[0]).toMatchObject({ method: 'DELETE', url: `${API}houses/9/` });
+    lb.answer = () => ({ status: 204 });
+    await expect(lb.service.deleteHouse('9')).resolves.toBeUndefined();
+    expect(lb.seen[0]).toMatchObject({ method: 'DELETE', url: `${API}houses/9/` });
   });
 
   it.each([
@@ -167,16 +140,16 @@ describe('create, update and delete', () => {
     ['..%2F', '..%252F'],
     ['a b#c', 'a%20b%23c'],
   ])('keeps the id %j one path segment', async (id, encoded) => {
-    answer = () => json({ id });
-    await service.updateGrade(id, { grade: 'A' });
-    await service.deleteTimeSlot(id);
-    expect(seen.map((s) => s.url)).toEqual([`${API}grades/${encoded}/`, `${API}time-slots/${encoded}/`]);
+    lb.answer = () => json({ id });
+    await lb.service.updateGrade(id, { grade: 'A' });
+    await lb.service.deleteTimeSlot(id);
+    expect(lb.seen.map((s) => s.url)).toEqual([`${API}grades/${encoded}/`, `${API}time-slots/${encoded}/`]);
   });
 
   it.each(['', '.', '..'])('refuses the id %j without a request', async (id) => {
-    await expect(service.deleteCycle(id)).rejects.toThrow();
-    await expect(service.updateCycle(id, {})).rejects.toThrow();
-    expect(seen).toEqual([]);
+    await expect(lb.service.deleteCycle(id)).rejects.toThrow();
+    await expect(lb.service.updateCycle(id, {})).rejects.toThrow();
+    expect(lb.seen).toEqual([]);
   });
 
   it.each([
@@ -200,12 +173,12 @@ describe('create, update and delete', () => {
     ['TimeSlot', 'time-slots/'],
     ['Timetable', 'timetables/'],
   ] as const)('%s family works on %s', async (name, path) => {
-    answer = () => json({ id: 1 });
-    const s = service as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    lb.answer = () => json({ id: 1 });
+    const s = lb.service as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
     await s[`create${name}`]({ a: 1 });
     await s[`update${name}`]('1', { a: 2 });
     await s[`delete${name}`]('1');
-    expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual([
+    expect(lb.seen.map((r) => `${r.method} ${r.url}`)).toEqual([
       `POST ${API}${path}`,
       `PATCH ${API}${path}1/`,
       `DELETE ${API}${path}1/`,
@@ -228,9 +201,9 @@ describe('seeding', () => {
     ['autoGenerateStudyMaterials', 'study-materials/auto-generate/'],
     ['initializeSyllabus', 'syllabus/auto-generate/'],
   ] as const)('%s posts no body to %s', async (method, path) => {
-    answer = () => json({ message: 'done' });
-    await expect(service[method]()).resolves.toBeUndefined();
-    expect(seen).toEqual([{ method: 'POST', url: `${API}${path}`, body: '', contentType: undefined }]);
+    lb.answer = () => json({ message: 'done' });
+    await expect(lb.service[method]()).resolves.toBeUndefined();
+    expect(lb.seen).toEqual([{ method: 'POST', url: `${API}${path}`, body: '', contentType: undefined }]);
   });
 
   it('generates the timetable with the cycle id and hands the report over', async () => {
@@ -239,9 +212,9 @@ describe('seeding', () => {
       skipped_count: 1,
       skipped_items: [{ class: '5A', period: 'P1', reason: 'x' }],
     };
-    answer = () => json(report);
-    expect(await service.autoGenerateTimetable('12')).toEqual(report);
-    expect(seen[0]).toMatchObject({
+    lb.answer = () => json(report);
+    expect(await lb.service.autoGenerateTimetable('12')).toEqual(report);
+    expect(lb.seen[0]).toMatchObject({
       method: 'POST',
       url: `${API}timetables/auto-generate/`,
       body: '{"program_level_id":"all","batch_id":"all","academic_year_id":"12"}',
@@ -249,16 +222,16 @@ describe('seeding', () => {
   });
 
   it('counts a timetable generation answered with no report as done', async () => {
-    answer = () => ({ status: 200 });
-    expect(await service.autoGenerateTimetable('12')).toEqual({});
+    lb.answer = () => ({ status: 200 });
+    expect(await lb.service.autoGenerateTimetable('12')).toEqual({});
   });
 });
 
 describe('dashboard and labels', () => {
   it('reads the dashboard figures', async () => {
-    answer = () => json({ statistics: { total_batches: 4 }, meta: { current_period: 'Term 1' } });
-    const stats = await service.getStats();
-    expect(seen[0].url).toBe(`${API}dashboard/`);
+    lb.answer = () => json({ statistics: { total_batches: 4 }, meta: { current_period: 'Term 1' } });
+    const stats = await lb.service.getStats();
+    expect(lb.seen[0].url).toBe(`${API}dashboard/`);
     expect(stats.statistics.total_batches).toBe(4);
     expect(stats.stats).toEqual([]);
   });
@@ -266,30 +239,33 @@ describe('dashboard and labels', () => {
   it.each([json([]), json('x'), { status: 200 }, json({ statistics: [] })])(
     'fails the dashboard on %j',
     async (reply) => {
-      answer = () => reply;
-      await expect(service.getStats()).rejects.toThrow(TypeError);
+      lb.answer = () => reply;
+      await expect(lb.service.getStats()).rejects.toThrow(TypeError);
     },
   );
 
   it('asks for the labels of an institution type, or with no query at all', async () => {
-    answer = () => json({ labels: { batch_label: 'Group' }, institution_type: 'COLLEGE' });
-    expect(await service.getLabels({ institutionType: 'SCHOOL & CO' })).toEqual({
+    lb.answer = () => json({ labels: { batch_label: 'Group' }, institution_type: 'COLLEGE' });
+    expect(await lb.service.getLabels({ institutionType: 'SCHOOL & CO' })).toEqual({
       labels: { batch_label: 'Group' },
       institution_type: 'COLLEGE',
     });
-    await service.getLabels();
-    expect(seen.map((s) => s.url)).toEqual([`${API}labels/?institution_type=SCHOOL+%26+CO`, `${API}labels/`]);
+    await lb.service.getLabels();
+    expect(lb.seen.map((s) => s.url)).toEqual([
+      `${API}labels/?institution_type=SCHOOL+%26+CO`,
+      `${API}labels/`,
+    ]);
   });
 
   it('fails the labels when the answer is no object', async () => {
-    answer = () => json(['x']);
-    await expect(service.getLabels()).rejects.toThrow(TypeError);
+    lb.answer = () => json(['x']);
+    await expect(lb.service.getLabels()).rejects.toThrow(TypeError);
   });
 });
 
 describe('over the shared connection', () => {
   it('is made without arguments and sends the sign-in headers, seeding still without a content type', async () => {
-    vi.stubEnv('VITE_API_ORIGIN', `http://127.0.0.1:${port}`);
+    vi.stubEnv('VITE_API_ORIGIN', `http://127.0.0.1:${lb.port}`);
     const credentialStore = new MemoryCredentialStore();
     await credentialStore.set('token', 'T1');
     setPlatform({
@@ -298,11 +274,11 @@ describe('over the shared connection', () => {
     });
     ApiClient.resetForTests();
     try {
-      answer = () => json([{ id: 1 }]);
+      lb.answer = () => json([{ id: 1 }]);
       const shared = new AcademicsService();
       expect(await shared.getHouses()).toHaveLength(1);
       await shared.autoGenerateHouses();
-      expect(seen).toEqual([
+      expect(lb.seen).toEqual([
         expect.objectContaining({ method: 'GET', authorization: 'Bearer T1', tenant: '7' }),
         expect.objectContaining({
           method: 'POST',

@@ -1,37 +1,10 @@
 // @vitest-environment node
-import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  jsonAnswer as json,
-  startLoopback,
-  type Loopback,
-  type LoopbackAnswer,
-  type SeenRequest,
-} from '@/core/api/loopbackServer';
+import { describe, expect, it } from 'vitest';
+import { jsonAnswer as json, loopbackService, type LoopbackAnswer } from '@/core/api/loopbackServer';
 import type { JsonMap } from '@/core/utils/json';
 import { ExamsService } from './ExamsService';
 
-let loopback: Loopback;
-let seen: SeenRequest[];
-let answer: (req: SeenRequest) => LoopbackAnswer;
-let service: ExamsService;
-let base: string;
-
-beforeAll(async () => {
-  loopback = await startLoopback((req) => {
-    seen.push(req);
-    return answer(req);
-  });
-  base = `http://127.0.0.1:${loopback.port}/api/v1/`;
-  service = new ExamsService(axios.create({ baseURL: base, timeout: 5000 }));
-});
-
-afterAll(() => loopback.close());
-
-beforeEach(() => {
-  seen = [];
-  answer = () => json([]);
-});
+const lb = loopbackService((http) => new ExamsService(http));
 
 const API = '/api/v1/';
 
@@ -77,9 +50,9 @@ describe('lists', () => {
     ['getCompartmentExams', 'exams/compartment/'],
     ['getAdmitCards', 'exams/admit-cards/'],
   ] as const)('%s sends GET %s without limit, page or query', async (method, path) => {
-    answer = () => json([{ id: '1' }]);
-    await expect(service[method]()).resolves.toEqual([{ id: '1' }]);
-    expect(seen).toEqual([expect.objectContaining({ method: 'GET', url: `${API}${path}` })]);
+    lb.answer = () => json([{ id: '1' }]);
+    await expect(lb.service[method]()).resolves.toEqual([{ id: '1' }]);
+    expect(lb.seen).toEqual([expect.objectContaining({ method: 'GET', url: `${API}${path}` })]);
   });
 
   it.each([
@@ -92,21 +65,21 @@ describe('lists', () => {
     ['getQuestions', { subject: null }, 'exams/questions/'],
     ['getSubjectResults', { exam_result: '12' }, 'exams/subject-results/?exam_result=12'],
   ] as const)('%s(%j) sends GET %s', async (method, query, url) => {
-    await service[method](query);
-    expect(seen.map((s) => s.url)).toEqual([`${API}${url}`]);
+    await lb.service[method](query);
+    expect(lb.seen.map((s) => s.url)).toEqual([`${API}${url}`]);
   });
 
   it('follows every page of a paged answer, keeping the query on the first request', async () => {
-    answer = (req) => {
+    lb.answer = (req) => {
       if (req.url === `${API}exams/?status=DRAFT`)
-        return json({ count: 3, next: `${base}exams/?page=2&status=DRAFT`, results: [{ id: '1' }, 5] });
+        return json({ count: 3, next: `${lb.api}exams/?page=2&status=DRAFT`, results: [{ id: '1' }, 5] });
       if (req.url === `${API}exams/?page=2&status=DRAFT`)
-        return json({ count: 3, next: `${base}exams/?page=3&status=DRAFT`, results: [{ id: '2' }] });
+        return json({ count: 3, next: `${lb.api}exams/?page=3&status=DRAFT`, results: [{ id: '2' }] });
       return json({ count: 3, next: null, results: [{ id: '3' }] });
     };
-    const exams = await service.getExams({ status: 'DRAFT' });
+    const exams = await lb.service.getExams({ status: 'DRAFT' });
     expect(exams.map((e) => e.id)).toEqual(['1', '2', '3']);
-    expect(seen.map((s) => s.url)).toEqual([
+    expect(lb.seen.map((s) => s.url)).toEqual([
       `${API}exams/?status=DRAFT`,
       `${API}exams/?page=2&status=DRAFT`,
       `${API}exams/?page=3&status=DRAFT`,
@@ -117,26 +90,26 @@ describe('lists', () => {
     ['another origin', 'http://198.51.100.7/api/v1/exams/types/?page=2'],
     ['the same page again', '__self__'],
   ])('does not follow a next link to %s', async (_what, next) => {
-    answer = (req) =>
+    lb.answer = (req) =>
       json({
-        next: next === '__self__' ? `http://127.0.0.1:${loopback.port}${req.url}` : next,
+        next: next === '__self__' ? `http://127.0.0.1:${lb.port}${req.url}` : next,
         results: [{ id: 't' }],
       });
-    await expect(service.getExamTypes()).resolves.toEqual([{ id: 't' }]);
-    expect(seen).toHaveLength(1);
+    await expect(lb.service.getExamTypes()).resolves.toEqual([{ id: 't' }]);
+    expect(lb.seen).toHaveLength(1);
   });
 
   it('fails the list when a later page holds results that are no list', async () => {
-    answer = (req) =>
+    lb.answer = (req) =>
       req.url.includes('page=2')
         ? json({ results: null })
-        : json({ next: `${base}exams/subjects/?page=2`, results: [{ id: '1' }] });
-    await expect(service.getExamSubjects()).rejects.toThrow(TypeError);
+        : json({ next: `${lb.api}exams/subjects/?page=2`, results: [{ id: '1' }] });
+    await expect(lb.service.getExamSubjects()).rejects.toThrow(TypeError);
   });
 
   it('passes a failed status on with the server body', async () => {
-    answer = () => json({ detail: 'Not found.' }, 404);
-    await expect(service.getExams()).rejects.toMatchObject({
+    lb.answer = () => json({ detail: 'Not found.' }, 404);
+    await expect(lb.service.getExams()).rejects.toMatchObject({
       response: { status: 404, data: { detail: 'Not found.' } },
     });
   });
@@ -148,9 +121,9 @@ describe('single records and figures', () => {
     ['getMarkSheet', 'exams/marksheets/'],
   ] as const)('%s reads GET %s<id>/ as a fresh map', async (method, path) => {
     const record = { id: 'x/1', name: 'Pre-Board', is_published: false };
-    answer = () => json(record);
-    await expect(service[method]('x/1')).resolves.toEqual(record);
-    expect(seen[0]).toMatchObject({ method: 'GET', url: `${API}${path}x%2F1/` });
+    lb.answer = () => json(record);
+    await expect(lb.service[method]('x/1')).resolves.toEqual(record);
+    expect(lb.seen[0]).toMatchObject({ method: 'GET', url: `${API}${path}x%2F1/` });
   });
 
   it.each([
@@ -158,8 +131,8 @@ describe('single records and figures', () => {
     ['an empty body', { status: 200 }],
     ['a text', json('exam')],
   ])('fails a get-one answered with %s', async (_what, reply) => {
-    answer = () => reply;
-    await expect(service.getExam('1')).rejects.toThrow(TypeError);
+    lb.answer = () => reply;
+    await expect(lb.service.getExam('1')).rejects.toThrow(TypeError);
   });
 
   it.each([
@@ -167,12 +140,12 @@ describe('single records and figures', () => {
     ['getDashboardStats', 'exams/dashboard/'],
   ] as const)('%s reads GET %s, an object or else an empty map', async (method, path) => {
     const figures = { stats: [{ label: 'Total Exams', value: 12 }] };
-    answer = () => json(figures);
-    await expect(service[method]()).resolves.toEqual(figures);
-    expect(seen[0].url).toBe(`${API}${path}`);
+    lb.answer = () => json(figures);
+    await expect(lb.service[method]()).resolves.toEqual(figures);
+    expect(lb.seen[0].url).toBe(`${API}${path}`);
     for (const reply of [json([1, 2]), { status: 200 }, json('none')]) {
-      answer = () => reply;
-      await expect(service[method]()).resolves.toEqual({});
+      lb.answer = () => reply;
+      await expect(lb.service[method]()).resolves.toEqual({});
     }
   });
 });
@@ -240,23 +213,23 @@ describe('writes', () => {
     ['createExamPaper', 'exams/papers/', paperBody],
     ['createAdmitCard', 'exams/admit-cards/', admitBody],
   ] as const)('%s sends POST %s with the body as JSON, kinds kept', async (method, path, body) => {
-    answer = () => json({ id: 'new', ...body }, 201);
-    await expect(service[method](body)).resolves.toEqual({ id: 'new', ...body });
-    expect(seen).toEqual([
+    lb.answer = () => json({ id: 'new', ...body }, 201);
+    await expect(lb.service[method](body)).resolves.toEqual({ id: 'new', ...body });
+    expect(lb.seen).toEqual([
       expect.objectContaining({
         method: 'POST',
         url: `${API}${path}`,
         contentType: expect.stringContaining('application/json'),
       }),
     ]);
-    expect(JSON.parse(seen[0].body)).toStrictEqual(body);
+    expect(JSON.parse(lb.seen[0].body)).toStrictEqual(body);
   });
 
   it('keeps the JSON kinds of the bodies on the wire', async () => {
-    await service.createExam(examBody);
-    await service.createExamSubject(scheduleBody);
-    await service.createExamType(typeBody);
-    const [exam, schedule, type] = seen.map((s) => s.body);
+    await lb.service.createExam(examBody);
+    await lb.service.createExamSubject(scheduleBody);
+    await lb.service.createExamType(typeBody);
+    const [exam, schedule, type] = lb.seen.map((s) => s.body);
     expect(exam).toContain('"total_marks":100.5');
     expect(exam).toContain('"is_published":false');
     expect(exam).toContain('"program_level":null');
@@ -272,9 +245,9 @@ describe('writes', () => {
     ['updateQuestion', 'exams/questions/'],
     ['updateExamPaper', 'exams/papers/'],
   ] as const)('%s sends PATCH %s<id>/ with its body', async (method, path) => {
-    answer = () => json({ id: '5', name: 'B' });
-    await expect(service[method]('5', { name: 'B' })).resolves.toEqual({ id: '5', name: 'B' });
-    expect(seen[0]).toMatchObject({ method: 'PATCH', url: `${API}${path}5/`, body: '{"name":"B"}' });
+    lb.answer = () => json({ id: '5', name: 'B' });
+    await expect(lb.service[method]('5', { name: 'B' })).resolves.toEqual({ id: '5', name: 'B' });
+    expect(lb.seen[0]).toMatchObject({ method: 'PATCH', url: `${API}${path}5/`, body: '{"name":"B"}' });
   });
 
   it.each([
@@ -283,15 +256,15 @@ describe('writes', () => {
     ['a text', json('saved')],
     ['a list', json([{ id: '1' }])],
   ])('counts %s to a create or update as stored, with no record to read', async (_what, reply) => {
-    answer = () => reply;
-    await expect(service.createExam(examBody)).resolves.toBeUndefined();
-    await expect(service.updateExamSubject('3', scheduleBody)).resolves.toBeUndefined();
-    await expect(service.createAdmitCard(admitBody)).resolves.toBeUndefined();
+    lb.answer = () => reply;
+    await expect(lb.service.createExam(examBody)).resolves.toBeUndefined();
+    await expect(lb.service.updateExamSubject('3', scheduleBody)).resolves.toBeUndefined();
+    await expect(lb.service.createAdmitCard(admitBody)).resolves.toBeUndefined();
   });
 
   it('fails a write the server refuses, with its field errors', async () => {
-    answer = () => json({ code: ['exam with this code already exists.'] }, 400);
-    await expect(service.createExam(examBody)).rejects.toMatchObject({
+    lb.answer = () => json({ code: ['exam with this code already exists.'] }, 400);
+    await expect(lb.service.createExam(examBody)).rejects.toMatchObject({
       response: { status: 400, data: { code: ['exam with this code already exists.'] } },
     });
   });
@@ -302,14 +275,14 @@ describe('writes', () => {
     ['deleteExamSubject', 'exams/subjects/'],
     ['deleteQuestion', 'exams/questions/'],
   ] as const)('%s sends DELETE %s<id>/ and ignores the answer', async (method, path) => {
-    answer = () => ({ status: 204 });
-    await expect(service[method]('9')).resolves.toBeUndefined();
-    expect(seen[0]).toMatchObject({ method: 'DELETE', url: `${API}${path}9/` });
+    lb.answer = () => ({ status: 204 });
+    await expect(lb.service[method]('9')).resolves.toBeUndefined();
+    expect(lb.seen[0]).toMatchObject({ method: 'DELETE', url: `${API}${path}9/` });
   });
 
   it('fails a delete the server refuses', async () => {
-    answer = () => json({ detail: 'This exam has results and cannot be deleted.' }, 400);
-    await expect(service.deleteExam('1')).rejects.toMatchObject({ response: { status: 400 } });
+    lb.answer = () => json({ detail: 'This exam has results and cannot be deleted.' }, 400);
+    await expect(lb.service.deleteExam('1')).rejects.toMatchObject({ response: { status: 400 } });
   });
 
   it.each([
@@ -318,11 +291,11 @@ describe('writes', () => {
     ['1?x=2', '1%3Fx%3D2'],
     ['a b#c', 'a%20b%23c'],
   ])('keeps the id %j one path segment', async (id, encoded) => {
-    answer = () => json({ id });
-    await service.getExam(id);
-    await service.updateExamType(id, {});
-    await service.deleteExamSubject(id);
-    expect(seen.map((s) => s.url)).toEqual([
+    lb.answer = () => json({ id });
+    await lb.service.getExam(id);
+    await lb.service.updateExamType(id, {});
+    await lb.service.deleteExamSubject(id);
+    expect(lb.seen.map((s) => s.url)).toEqual([
       `${API}exams/${encoded}/`,
       `${API}exams/types/${encoded}/`,
       `${API}exams/subjects/${encoded}/`,
@@ -330,10 +303,10 @@ describe('writes', () => {
   });
 
   it.each(['', '.', '..'])('refuses the id %j without a request', async (id) => {
-    await expect(service.getExam(id)).rejects.toThrow();
-    await expect(service.updateExam(id, {})).rejects.toThrow();
-    await expect(service.deleteExam(id)).rejects.toThrow();
-    expect(seen).toEqual([]);
+    await expect(lb.service.getExam(id)).rejects.toThrow();
+    await expect(lb.service.updateExam(id, {})).rejects.toThrow();
+    await expect(lb.service.deleteExam(id)).rejects.toThrow();
+    expect(lb.seen).toEqual([]);
   });
 });
 
@@ -342,23 +315,23 @@ describe('generateAIQuestions', () => {
 
   it('sends POST exams/generate-ai-questions/ and copies each drafted question', async () => {
     const drafts = [{ type: 'MCQ', marks: 1, question_text: 'Q1', options: ['a', 'b'] }];
-    answer = () => json(drafts);
-    await expect(service.generateAIQuestions(body)).resolves.toEqual(drafts);
-    expect(seen[0]).toMatchObject({ method: 'POST', url: `${API}exams/generate-ai-questions/` });
-    expect(JSON.parse(seen[0].body)).toStrictEqual(body);
+    lb.answer = () => json(drafts);
+    await expect(lb.service.generateAIQuestions(body)).resolves.toEqual(drafts);
+    expect(lb.seen[0]).toMatchObject({ method: 'POST', url: `${API}exams/generate-ai-questions/` });
+    expect(JSON.parse(lb.seen[0].body)).toStrictEqual(body);
   });
 
   it.each([
     ['an error object', json({ error: 'quota' })],
     ['an empty body', { status: 200 }],
   ])('gives no drafts for %s', async (_what, reply) => {
-    answer = () => reply;
-    await expect(service.generateAIQuestions(body)).resolves.toEqual([]);
+    lb.answer = () => reply;
+    await expect(lb.service.generateAIQuestions(body)).resolves.toEqual([]);
   });
 
   it('fails when a drafted item is no object', async () => {
-    answer = () => json([{ question_text: 'Q1' }, 'Q2']);
-    await expect(service.generateAIQuestions(body)).rejects.toThrow(TypeError);
+    lb.answer = () => json([{ question_text: 'Q1' }, 'Q2']);
+    await expect(lb.service.generateAIQuestions(body)).rejects.toThrow(TypeError);
   });
 });
 
@@ -368,16 +341,16 @@ describe('verifyMarksheet', () => {
     [' vr 2026&x=1 ', 'code=+vr+2026%26x%3D1+'],
   ])('sends %j as typed in the query', async (code, query) => {
     const sheet = { student_name: 'Aarav Shah', exam_name: 'Half Yearly', percentage: 81.5 };
-    answer = () => json(sheet);
-    await expect(service.verifyMarksheet(code)).resolves.toEqual(sheet);
-    expect(seen[0]).toMatchObject({ method: 'GET', url: `${API}exams/marksheets/verify/?${query}` });
+    lb.answer = () => json(sheet);
+    await expect(lb.service.verifyMarksheet(code)).resolves.toEqual(sheet);
+    expect(lb.seen[0]).toMatchObject({ method: 'GET', url: `${API}exams/marksheets/verify/?${query}` });
   });
 
   it.each([
     ['a 404', { status: 404, body: JSON.stringify({ detail: 'No marksheet' }) }],
     ['a list', json([])],
   ])('fails on %s', async (_what, reply) => {
-    answer = () => reply as LoopbackAnswer;
-    await expect(service.verifyMarksheet('VR')).rejects.toThrow();
+    lb.answer = () => reply as LoopbackAnswer;
+    await expect(lb.service.verifyMarksheet('VR')).rejects.toThrow();
   });
 });

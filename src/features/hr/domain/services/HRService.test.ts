@@ -1,14 +1,7 @@
 // @vitest-environment node
-import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/api/ApiClient';
-import {
-  jsonAnswer as json,
-  startLoopback,
-  type Loopback,
-  type LoopbackAnswer,
-  type SeenRequest,
-} from '@/core/api/loopbackServer';
+import { jsonAnswer as json, loopbackService, type SeenRequest } from '@/core/api/loopbackServer';
 import { setPlatform } from '@/core/platform';
 import { MemoryCredentialStore } from '@/core/platform/credentialStore';
 import { MemoryPreferences } from '@/core/platform/preferences';
@@ -16,30 +9,10 @@ import { formatLocalDate } from '@/core/utils/dates';
 import { StaffModel } from '../../data/models/StaffModel';
 import { HRService } from './HRService';
 
-let loopback: Loopback;
-let seen: SeenRequest[];
-let answer: (req: SeenRequest) => LoopbackAnswer;
-let service: HRService;
-let port: number;
-
-beforeAll(async () => {
-  loopback = await startLoopback((req) => {
-    seen.push(req);
-    return answer(req);
-  });
-  port = loopback.port;
-  service = new HRService(axios.create({ baseURL: `http://127.0.0.1:${port}/api/v1/`, timeout: 5000 }));
-});
-
-afterAll(() => loopback.close());
-
-beforeEach(() => {
-  seen = [];
-  answer = () => json([]);
-});
+const lb = loopbackService((http) => new HRService(http));
 
 const API = '/api/v1/hr/';
-const calls = () => seen.map((s) => `${s.method} ${s.url}`);
+const calls = () => lb.seen.map((s) => `${s.method} ${s.url}`);
 
 describe('lists', () => {
   it.each([
@@ -53,8 +26,8 @@ describe('lists', () => {
     ['getAssets', 'assets/?limit=5000'],
     ['getRecruitments', 'recruitments/?limit=5000'],
   ] as const)('%s sends GET %s', async (method, path) => {
-    answer = () => json([{ id: 1 }]);
-    expect(await service[method]()).toHaveLength(1);
+    lb.answer = () => json([{ id: 1 }]);
+    expect(await lb.service[method]()).toHaveLength(1);
     expect(calls()).toEqual([`GET ${API}${path}`]);
   });
 
@@ -66,52 +39,52 @@ describe('lists', () => {
     ['getStaffDocuments', 'staff-documents/?staff=7'],
     ['getStaffAssets', 'asset-assignments/?staff=7'],
   ] as const)('%s of member 7 sends GET %s', async (method, path) => {
-    answer = () => json([{ id: 1 }]);
+    lb.answer = () => json([{ id: 1 }]);
     const list =
       method === 'getLeaveApplications'
-        ? await service.getLeaveApplications({ staffId: '7' })
-        : await service[method]('7');
+        ? await lb.service.getLeaveApplications({ staffId: '7' })
+        : await lb.service[method]('7');
     expect(list).toHaveLength(1);
     expect(calls()).toEqual([`GET ${API}${path}`]);
   });
 
   it('builds records for the typed lists and hands the others over as plain copies', async () => {
-    answer = () =>
+    lb.answer = () =>
       json({ count: 2, results: [{ id: 3, full_name: 'Anita Sharma', date_of_birth: null }, 'x'] });
-    const [staff] = await service.getStaffList();
+    const [staff] = await lb.service.getStaffList();
     expect(staff).toMatchObject({ id: '3', fullName: 'Anita Sharma', dateOfBirth: undefined });
-    answer = () => json([{ id: 1, name: 'Casual', days_allowed: 12 }, 4, null]);
-    expect(await service.getLeaveTypes()).toEqual([{ id: 1, name: 'Casual', days_allowed: 12 }]);
+    lb.answer = () => json([{ id: 1, name: 'Casual', days_allowed: 12 }, 4, null]);
+    expect(await lb.service.getLeaveTypes()).toEqual([{ id: 1, name: 'Casual', days_allowed: 12 }]);
   });
 
   it('reads only the first page of a list asked for with a limit', async () => {
-    const next = `http://127.0.0.1:${port}/api/v1/hr/payrolls/?limit=5000&page=2`;
-    answer = () => json({ count: 3, next, results: [{ id: 1 }, { id: 2 }] });
-    expect(await service.getPayrolls()).toHaveLength(2);
-    expect(seen).toHaveLength(1);
+    const next = `http://127.0.0.1:${lb.port}/api/v1/hr/payrolls/?limit=5000&page=2`;
+    lb.answer = () => json({ count: 3, next, results: [{ id: 1 }, { id: 2 }] });
+    expect(await lb.service.getPayrolls()).toHaveLength(2);
+    expect(lb.seen).toHaveLength(1);
   });
 
   it('fails the whole list when one record cannot be read', async () => {
-    answer = () => json([{ id: 1 }, { id: 2, date_of_birth: '' }]);
-    await expect(service.getStaffList()).rejects.toThrow(/date_of_birth/);
+    lb.answer = () => json([{ id: 1 }, { id: 2, date_of_birth: '' }]);
+    await expect(lb.service.getStaffList()).rejects.toThrow(/date_of_birth/);
   });
 
   it('passes a failed status on to the caller', async () => {
-    answer = () => json({ detail: 'boom' }, 500);
-    await expect(service.getDesignations()).rejects.toMatchObject({ response: { status: 500 } });
+    lb.answer = () => json({ detail: 'boom' }, 500);
+    await expect(lb.service.getDesignations()).rejects.toMatchObject({ response: { status: 500 } });
   });
 });
 
 describe('per-member lists sent without a limit', () => {
-  const page = (n: number, host = `127.0.0.1:${port}`) =>
+  const page = (n: number, host = `127.0.0.1:${lb.port}`) =>
     `http://${host}/api/v1/hr/staff-documents/?staff=7&page=${n}`;
 
   it('follows next links on the API origin until there is none', async () => {
-    answer = (req) =>
+    lb.answer = (req) =>
       req.url.endsWith('page=2')
         ? json({ next: null, results: [{ id: 2 }] })
         : json({ next: page(2), results: [{ id: 1 }] });
-    expect(await service.getStaffDocuments('7')).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(await lb.service.getStaffDocuments('7')).toEqual([{ id: 1 }, { id: 2 }]);
     expect(calls()).toEqual([
       `GET ${API}staff-documents/?staff=7`,
       `GET ${API}staff-documents/?staff=7&page=2`,
@@ -120,15 +93,15 @@ describe('per-member lists sent without a limit', () => {
 
   it('does not follow a next link to another origin', async () => {
     // Same server, other host name: a followed link would show up here.
-    answer = () => json({ next: page(2, `localhost:${port}`), results: [{ id: 1 }] });
-    expect(await service.getStaffAddresses('7')).toEqual([{ id: 1 }]);
-    expect(seen).toHaveLength(1);
+    lb.answer = () => json({ next: page(2, `localhost:${lb.port}`), results: [{ id: 1 }] });
+    expect(await lb.service.getStaffAddresses('7')).toEqual([{ id: 1 }]);
+    expect(lb.seen).toHaveLength(1);
   });
 
   it('fails when a later page has no results list', async () => {
-    answer = (req) =>
+    lb.answer = (req) =>
       req.url.endsWith('page=2') ? json({ results: null }) : json({ next: page(2), results: [] });
-    await expect(service.getStaffAssets('7')).rejects.toThrow(TypeError);
+    await expect(lb.service.getStaffAssets('7')).rejects.toThrow(TypeError);
   });
 });
 
@@ -156,22 +129,23 @@ describe('extractList', () => {
   });
 
   it('fails a list call answered with results null', async () => {
-    answer = () => json({ results: null });
-    await expect(service.getStaffList()).rejects.toThrow(TypeError);
+    lb.answer = () => json({ results: null });
+    await expect(lb.service.getStaffList()).rejects.toThrow(TypeError);
   });
 
   it('gives an empty list for a 200 with a detail', async () => {
-    answer = () => json({ detail: 'Nothing here' });
-    expect(await service.getDisciplinaryActions()).toEqual([]);
+    lb.answer = () => json({ detail: 'Nothing here' });
+    expect(await lb.service.getDisciplinaryActions()).toEqual([]);
   });
 });
 
 describe('create, update and delete', () => {
   it('creates a staff member and reads the 201 answer as a record', async () => {
     const body = { first_name: 'Ravi', date_of_birth: '1990-05-01', department: '2', designation: null };
-    answer = () => json({ id: 31, ...body, full_name: 'Ravi', date_of_birth: '1990-05-01T00:00:00Z' }, 201);
-    const staff = await service.createStaff(body);
-    expect(seen).toEqual([
+    lb.answer = () =>
+      json({ id: 31, ...body, full_name: 'Ravi', date_of_birth: '1990-05-01T00:00:00Z' }, 201);
+    const staff = await lb.service.createStaff(body);
+    expect(lb.seen).toEqual([
       expect.objectContaining({
         method: 'POST',
         url: `${API}staff/`,
@@ -185,16 +159,16 @@ describe('create, update and delete', () => {
 
   it('fails a create refused with 400 and reads nothing', async () => {
     const fromJson = vi.spyOn(StaffModel, 'fromJson');
-    answer = () => json({ first_name: ['This field is required.'] }, 400);
-    await expect(service.createStaff({})).rejects.toMatchObject({ response: { status: 400 } });
+    lb.answer = () => json({ first_name: ['This field is required.'] }, 400);
+    await expect(lb.service.createStaff({})).rejects.toMatchObject({ response: { status: 400 } });
     expect(fromJson).not.toHaveBeenCalled();
     fromJson.mockRestore();
   });
 
   it('sets a leave status with exactly the status', async () => {
-    answer = () => json({ id: 5, status: 'APPROVED' });
-    const leave = await service.updateLeaveStatus('5', 'APPROVED');
-    expect(seen).toEqual([
+    lb.answer = () => json({ id: 5, status: 'APPROVED' });
+    const leave = await lb.service.updateLeaveStatus('5', 'APPROVED');
+    expect(lb.seen).toEqual([
       expect.objectContaining({
         method: 'PATCH',
         url: `${API}leave-applications/5/`,
@@ -211,9 +185,9 @@ describe('create, update and delete', () => {
     ['bulkDeleteAssets', 'assets/'],
     ['bulkDeleteRecruitments', 'recruitments/'],
   ] as const)('%s posts the ids to %sbulk-delete/ and ignores the answer', async (method, path) => {
-    answer = () => json({ deleted: 2, detail: 'whatever' });
-    await expect(service[method](['3', '9'])).resolves.toBeUndefined();
-    expect(seen).toEqual([
+    lb.answer = () => json({ deleted: 2, detail: 'whatever' });
+    await expect(lb.service[method](['3', '9'])).resolves.toBeUndefined();
+    expect(lb.seen).toEqual([
       expect.objectContaining({
         method: 'POST',
         url: `${API}${path}bulk-delete/`,
@@ -231,14 +205,14 @@ describe('create, update and delete', () => {
     ['DisciplinaryAction', 'disciplinary-actions/'],
     ['StaffAddress', 'staff-addresses/'],
   ] as const)('%s family works on %s', async (name, path) => {
-    answer = () => json({ id: 1 });
-    const s = service as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    lb.answer = () => json({ id: 1 });
+    const s = lb.service as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
     await s[`create${name}`]({ a: 1 });
     await s[`update${name}`]('1', { a: 2 });
-    answer = () => ({ status: 204 });
+    lb.answer = () => ({ status: 204 });
     await expect(s[`delete${name}`]('1')).resolves.toBeUndefined();
     expect(calls()).toEqual([`POST ${API}${path}`, `PATCH ${API}${path}1/`, `DELETE ${API}${path}1/`]);
-    expect(seen.map((r) => r.body)).toEqual(['{"a":1}', '{"a":2}', '']);
+    expect(lb.seen.map((r) => r.body)).toEqual(['{"a":1}', '{"a":2}', '']);
   });
 
   it.each([
@@ -247,21 +221,21 @@ describe('create, update and delete', () => {
     ['createAsset', 'assets/'],
     ['createRecruitment', 'recruitments/'],
   ] as const)('%s posts to %s', async (method, path) => {
-    answer = () => json({ id: 1 }, 201);
-    await service[method]({ staff: '7' });
+    lb.answer = () => json({ id: 1 }, 201);
+    await lb.service[method]({ staff: '7' });
     expect(calls()).toEqual([`POST ${API}${path}`]);
   });
 
   it('updates assets and hiring campaigns with PATCH and reads the records', async () => {
-    answer = () => json({ id: 2, name: 'Projector', position_title: 'Clerk' });
-    expect(await service.updateAsset('2', { name: 'Projector' })).toMatchObject({ name: 'Projector' });
-    expect(await service.updateRecruitment('2', {})).toMatchObject({ positionTitle: 'Clerk' });
+    lb.answer = () => json({ id: 2, name: 'Projector', position_title: 'Clerk' });
+    expect(await lb.service.updateAsset('2', { name: 'Projector' })).toMatchObject({ name: 'Projector' });
+    expect(await lb.service.updateRecruitment('2', {})).toMatchObject({ positionTitle: 'Clerk' });
     expect(calls()).toEqual([`PATCH ${API}assets/2/`, `PATCH ${API}recruitments/2/`]);
   });
 
   it('hands map answers over as they came', async () => {
-    answer = () => json({ id: 8, name: 'Sick', days_allowed: 10 }, 201);
-    expect(await service.createLeaveType({ name: 'Sick' })).toEqual({
+    lb.answer = () => json({ id: 8, name: 'Sick', days_allowed: 10 }, 201);
+    expect(await lb.service.createLeaveType({ name: 'Sick' })).toEqual({
       id: 8,
       name: 'Sick',
       days_allowed: 10,
@@ -273,14 +247,14 @@ describe('create, update and delete', () => {
     ['a 204', { status: 204 }],
     ['a text', json('saved')],
   ])('counts %s as a save with no record to read', async (_, reply) => {
-    answer = () => reply;
-    await expect(service.createDepartment({ name: 'Science' })).resolves.toBeUndefined();
-    await expect(service.updatePayroll('1', {})).resolves.toBeUndefined();
+    lb.answer = () => reply;
+    await expect(lb.service.createDepartment({ name: 'Science' })).resolves.toBeUndefined();
+    await expect(lb.service.updatePayroll('1', {})).resolves.toBeUndefined();
   });
 
   it('fails a save whose answer holds an unreadable record', async () => {
-    answer = () => json({ id: 1, department_detail: 'Science' });
-    await expect(service.updateStaff('1', { department: '2' })).rejects.toThrow();
+    lb.answer = () => json({ id: 1, department_detail: 'Science' });
+    await expect(lb.service.updateStaff('1', { department: '2' })).rejects.toThrow();
   });
 
   it.each([
@@ -289,12 +263,12 @@ describe('create, update and delete', () => {
     ['..%2F', '..%252F'],
     ['a b#c', 'a%20b%23c'],
   ])('keeps the id %j one path segment', async (id, encoded) => {
-    answer = () => json({ id });
-    await service.updateStaff(id, {});
-    await service.deletePayroll(id);
-    await service.updateLeaveStatus(id, 'REJECTED');
-    await service.updateStaffDocument(id, new FormData());
-    expect(seen.map((s) => s.url)).toEqual([
+    lb.answer = () => json({ id });
+    await lb.service.updateStaff(id, {});
+    await lb.service.deletePayroll(id);
+    await lb.service.updateLeaveStatus(id, 'REJECTED');
+    await lb.service.updateStaffDocument(id, new FormData());
+    expect(lb.seen.map((s) => s.url)).toEqual([
       `${API}staff/${encoded}/`,
       `${API}payrolls/${encoded}/`,
       `${API}leave-applications/${encoded}/`,
@@ -303,14 +277,14 @@ describe('create, update and delete', () => {
   });
 
   it('encodes a member id in the query', async () => {
-    await service.getEmploymentHistory('7&limit=1');
-    expect(seen[0].url).toBe(`${API}employment-history/?staff=7%26limit%3D1`);
+    await lb.service.getEmploymentHistory('7&limit=1');
+    expect(lb.seen[0].url).toBe(`${API}employment-history/?staff=7%26limit%3D1`);
   });
 
   it.each(['', '.', '..'])('refuses the id %j without a request', async (id) => {
-    await expect(service.deleteStaff(id)).rejects.toThrow();
-    await expect(service.updateDepartment(id, {})).rejects.toThrow();
-    expect(seen).toEqual([]);
+    await expect(lb.service.deleteStaff(id)).rejects.toThrow();
+    await expect(lb.service.updateDepartment(id, {})).rejects.toThrow();
+    expect(lb.seen).toEqual([]);
   });
 });
 
@@ -339,12 +313,12 @@ describe('staff documents', () => {
   }
 
   it('uploads a document as a multipart form with its fields and file', async () => {
-    answer = () => json({ id: 40, document_type: 'CERTIFICATE' }, 201);
-    expect(await service.createStaffDocument(documentForm())).toEqual({
+    lb.answer = () => json({ id: 40, document_type: 'CERTIFICATE' }, 201);
+    expect(await lb.service.createStaffDocument(documentForm())).toEqual({
       id: 40,
       document_type: 'CERTIFICATE',
     });
-    const [req] = seen;
+    const [req] = lb.seen;
     expect(req).toMatchObject({ method: 'POST', url: `${API}staff-documents/` });
     expect(req.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(parts(req)).toEqual({
@@ -357,10 +331,10 @@ describe('staff documents', () => {
   });
 
   it('replaces a document with PATCH of the form', async () => {
-    answer = () => json({ id: 40 });
-    await service.updateStaffDocument('40', documentForm());
-    expect(seen[0]).toMatchObject({ method: 'PATCH', url: `${API}staff-documents/40/` });
-    expect(parts(seen[0]).file.filename).toBe('degree scan.pdf');
+    lb.answer = () => json({ id: 40 });
+    await lb.service.updateStaffDocument('40', documentForm());
+    expect(lb.seen[0]).toMatchObject({ method: 'PATCH', url: `${API}staff-documents/40/` });
+    expect(parts(lb.seen[0]).file.filename).toBe('degree scan.pdf');
   });
 });
 
@@ -371,41 +345,41 @@ describe('dashboard', () => {
       teaching_staff: 8.5,
       recent_leaves: [{ staff_name: 'A', status: 'PENDING' }],
     };
-    answer = () => json(figures);
-    expect(await service.getStats()).toEqual(figures);
+    lb.answer = () => json(figures);
+    expect(await lb.service.getStats()).toEqual(figures);
     expect(calls()).toEqual([`GET ${API}dashboard/`]);
   });
 
   it.each([json([]), json('x'), { status: 200 }])('fails on %j', async (reply) => {
-    answer = () => reply;
-    await expect(service.getStats()).rejects.toThrow(TypeError);
+    lb.answer = () => reply;
+    await expect(lb.service.getStats()).rejects.toThrow(TypeError);
   });
 });
 
 describe('over the shared connection', () => {
   it('sends the sign-in headers and follows pages on the tenant API origin only', async () => {
     // The default host is "localhost"; the tenant's API answers on 127.0.0.1.
-    vi.stubEnv('VITE_API_ORIGIN', `http://localhost:${port}`);
+    vi.stubEnv('VITE_API_ORIGIN', `http://localhost:${lb.port}`);
     const credentialStore = new MemoryCredentialStore();
     await credentialStore.set('token', 'T1');
     setPlatform({
       preferences: new MemoryPreferences({
         tenant_id: '7',
-        tenant_api_url: `http://127.0.0.1:${port}/api/v1/`,
+        tenant_api_url: `http://127.0.0.1:${lb.port}/api/v1/`,
       }),
       credentialStore,
     });
     ApiClient.resetForTests();
     try {
-      const tenantPage2 = `http://127.0.0.1:${port}/api/v1/hr/employment-history/?staff=7&page=2`;
-      const defaultPage3 = `http://localhost:${port}/api/v1/hr/employment-history/?staff=7&page=3`;
-      answer = (req) =>
+      const tenantPage2 = `http://127.0.0.1:${lb.port}/api/v1/hr/employment-history/?staff=7&page=2`;
+      const defaultPage3 = `http://localhost:${lb.port}/api/v1/hr/employment-history/?staff=7&page=3`;
+      lb.answer = (req) =>
         req.url.endsWith('page=2')
           ? json({ next: defaultPage3, results: [{ id: 2 }] })
           : json({ next: tenantPage2, results: [{ id: 1 }] });
       expect(await new HRService().getEmploymentHistory('7')).toEqual([{ id: 1 }, { id: 2 }]);
       // Were the tenant address ignored, page 2 would count as foreign; a followed page 3 would show here.
-      expect(seen.map((s) => [s.url, s.authorization, s.tenant])).toEqual([
+      expect(lb.seen.map((s) => [s.url, s.authorization, s.tenant])).toEqual([
         [`${API}employment-history/?staff=7`, 'Bearer T1', '7'],
         [`${API}employment-history/?staff=7&page=2`, 'Bearer T1', '7'],
       ]);
