@@ -123,6 +123,8 @@ describe('the viewer', () => {
       const pdf = fakePdf(Array.from({ length: 36 }, (): [number, number] => [595.28, 841.89]));
       open(pdf);
       const pages = await screen.findAllByRole('img', { name: /^Page \d+ of 36$/ });
+      // The pages can be in the document before their effects have begun watching them.
+      await waitFor(() => expect(pages.every((p) => observed.has(p.parentElement!))).toBe(true));
       const near = (index: number) =>
         act(() => observed.get(pages[index].parentElement!)?.([{ isIntersecting: true }]));
       await near(0);
