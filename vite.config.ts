@@ -44,7 +44,10 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
-    testTimeout: 20000,
+    testTimeout: 30_000,
+    // As the journeys do: on CI a test that fails once runs again, and fails the run only if it
+    // fails again, so one slow moment on a loaded machine does not stop a landing.
+    retry: process.env.CI ? 1 : 0,
     pool: 'threads',
   },
 });

@@ -193,13 +193,16 @@ test('a shortcut opens its page over the dashboard, and Back returns without a r
   await expect(page).toHaveURL(/\/students-list$/);
   await expect(page.getByRole('heading', { level: 1, name: 'Student Directory' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Student Management' })).toBeHidden();
+  // The directory reads the same figures for its own strip once its list is in.
+  const dashboardLoads = async () =>
+    (await demo.requests('students/dashboard/')).filter((r) => r.method === 'GET').length;
+  await expect.poll(dashboardLoads).toBe(2);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/students-dashboard$/);
   await expect(page.getByRole('heading', { level: 1, name: 'Student Management' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Total Students' })).toContainText('254');
-  const loads = (await demo.requests('students/dashboard/')).filter((r) => r.method === 'GET');
-  expect(loads).toHaveLength(1);
+  expect(await dashboardLoads()).toBe(2);
 });
 
 test('a failed load shows the empty figures and no message', async ({ page, demo }) => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PASSWORD, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -147,9 +147,12 @@ describe('protected paths', () => {
 
   it('refuse an expired access token, which the refresh token renews', async () => {
     const shortLived = await startTestServer({ accessTtlSeconds: 1 });
+    // The clock stands still but for the jump below, so a slow machine cannot expire the renewed token.
+    vi.useFakeTimers({ toFake: ['Date'] });
     try {
       await renewalJourney(shortLived);
     } finally {
+      vi.useRealTimers();
       await shortLived.close();
     }
   });
@@ -160,7 +163,7 @@ describe('protected paths', () => {
       headers: { 'X-Tenant-ID': '1' },
     });
     const { access, refresh } = login.json.tokens;
-    await new Promise((r) => setTimeout(r, 2100));
+    vi.setSystemTime(Date.now() + 2100);
     const expired = await server.api('tenants/current/', {
       headers: { Authorization: `Bearer ${access}`, 'X-Tenant-ID': '1' },
     });

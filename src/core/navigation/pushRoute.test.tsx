@@ -208,7 +208,7 @@ describe('pushRoute', () => {
 
     await user.click(screen.getByRole('button', { name: 'Save' }));
     // The browser's own Back: its popstate arrives a moment later.
-    await waitFor(() => expect(heading()).toBe('Directory'), { timeout: 5000 });
+    await waitFor(() => expect(heading()).toBe('Directory'));
     expect(router.state.location.pathname).toBe('/list');
     router.dispose();
   });

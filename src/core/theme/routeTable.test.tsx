@@ -109,7 +109,7 @@ describe('route table in the frame', () => {
   ])('%s redirects to %s', async (from, to) => {
     const { router } = renderRoutes(buildRoutes(), from);
     // The frame loads on demand; a busy machine can take more than the default second.
-    await waitFor(() => expect(router.state.location.pathname).toBe(to), { timeout: 5000 });
+    await waitFor(() => expect(router.state.location.pathname).toBe(to));
   });
 
   it('shows a page not built yet as "not available" with its title, inside the frame', async () => {

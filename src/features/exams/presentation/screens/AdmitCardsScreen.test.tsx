@@ -72,7 +72,7 @@ const messages = () => vi.mocked(showMessage).mock.calls.map((c) => c[0]);
 
 async function openSheet() {
   // A dialog that just closed may still hide the page while it fades.
-  const fab = await screen.findByRole('button', { name: 'Generate Admit Cards' }, { timeout: 5000 });
+  const fab = await screen.findByRole('button', { name: 'Generate Admit Cards' });
   await act(async () => fireEvent.click(fab));
   return screen.getByRole('dialog', { name: 'Generate Admit Cards' });
 }

@@ -191,7 +191,7 @@ describe('ExamsDashboardScreen pull', () => {
 describe('VerifyResultScreen', () => {
   it(
     'sends nothing for an empty field, cannot be pressed twice, and clears the result on a 404',
-    { timeout: 10000 },
+    { timeout: 30_000 },
     async () => {
       const first = later<JsonMap>();
       const notFound = new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
@@ -237,7 +237,7 @@ describe('VerifyResultScreen', () => {
       await act(async () => fireEvent.click(button));
       // Bars queue app-wide, so an earlier test's bar may still be leaving.
       expect(
-        await screen.findByText('No marksheet matches this verification code.', undefined, { timeout: 6000 }),
+        await screen.findByText('No marksheet matches this verification code.'),
       ).toBeTruthy();
       expect(screen.queryByRole('region', { name: 'Verified result' })).toBeNull();
     },

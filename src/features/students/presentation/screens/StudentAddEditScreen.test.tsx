@@ -33,7 +33,7 @@ const current = () =>
   within(screen.getByRole('navigation', { name: 'Setup steps' }))
     .getAllByRole('button')
     .find((b) => b.getAttribute('aria-current') === 'step')?.textContent;
-const idle = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
+const idle = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -75,7 +75,7 @@ async function fillBasic() {
     // The menu just opened; an earlier one may still be fading out.
     fireEvent.click(within(screen.getAllByRole('listbox').at(-1)!).getByRole('option', { name: option }));
   }
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
 }
 
 // Whole pages of controls in jsdom: a busy machine needs more than the usual time.
@@ -165,7 +165,7 @@ describe('StudentAddEditScreen', { timeout: 60_000 }, () => {
     renderPage();
     await idle();
     await userEvent.click(screen.getByRole('button', { name: 'Guardians' }));
-    expect(await screen.findByText('Please save basic information first', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Please save basic information first', undefined)).toBeTruthy();
     expect(current()).toBe('1Basic');
   });
 
@@ -178,12 +178,12 @@ describe('StudentAddEditScreen', { timeout: 60_000 }, () => {
     const identify = vi.spyOn(proto, 'updateIdentification').mockResolvedValue({});
     const { router } = renderRoutes(buildRoutes(), '/library/fines');
     render(<MessageBarHost />);
-    await screen.findByRole('heading', { name: 'Institutional Fine Registry' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Institutional Fine Registry' });
     let result: unknown = 'pending';
     act(() => {
       void pushRoute('/students-edit/7?tab=identity').then((r) => (result = r));
     });
-    const pan = await screen.findByLabelText('PAN Number', undefined, { timeout: 5000 });
+    const pan = await screen.findByLabelText('PAN Number', undefined);
     await idle();
     expect(pan).toHaveProperty('value', 'ABCDE1234F');
     await userEvent.click(saveButton());
