@@ -28,9 +28,6 @@ vi.mock('@/features/academics/domain/services/AcademicsService', () => ({
   }),
 }));
 
-// The frame and the pages load on demand; a machine busy with the whole suite takes its time.
-const WAIT = 10_000;
-
 const option = (name: string) =>
   within(screen.getByRole('main'))
     .getAllByRole('button', { name: new RegExp(`^${name}\\b`) })
@@ -44,7 +41,7 @@ const proceed = () => userEvent.click(screen.getByRole('button', { name: 'Procee
 
 async function launcher(path = '/attendance/mark') {
   const view = renderRoutes(buildRoutes(), path);
-  await screen.findByRole('heading', { name: 'Mark Attendance' }, { timeout: WAIT });
+  await screen.findByRole('heading', { name: 'Mark Attendance' });
   return view;
 }
 
@@ -84,18 +81,18 @@ describe('the marking launcher', { timeout: 40_000 }, () => {
     await proceed();
     await waitFor(() => expect(router.state.location.pathname).toBe(path));
     expect(router.state.location.state).toEqual({ type });
-    if (title) expect(await screen.findByRole('heading', { name: title }, { timeout: WAIT })).toBeTruthy();
+    if (title) expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Mark Attendance' })).toBeNull());
     await act(() => router.navigate(-1));
-    expect(await screen.findByRole('heading', { name: 'Mark Attendance' }, { timeout: WAIT })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Mark Attendance' })).toBeTruthy();
     expect([pressed('Target group'), pressed('Marking mode')]).toEqual(before);
   });
 
   it('ignores an object handed along and starts at its defaults', async () => {
     renderRoutes(buildRoutes(), '/library/fines');
-    await screen.findByRole('heading', { name: 'Institutional Fine Registry' }, { timeout: WAIT });
+    await screen.findByRole('heading', { name: 'Institutional Fine Registry' });
     act(() => void pushRoute('/attendance/mark', { type: 'staff', mode: 'qr' }));
-    expect(await screen.findByRole('heading', { name: 'Mark Attendance' }, { timeout: WAIT })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Mark Attendance' })).toBeTruthy();
     expect(pressed('Target group')).toEqual([expect.stringMatching(/^Students/)]);
     expect(pressed('Marking mode')).toEqual([expect.stringMatching(/^Manual Bulk/)]);
   });
@@ -106,14 +103,14 @@ describe('a roll taken by hand from the launcher', { timeout: 40_000 }, () => {
     const { router } = await launcher();
     await userEvent.click(option('Transport'));
     await proceed();
-    expect(await screen.findByRole('heading', { name: 'Manual Marking' }, { timeout: WAIT })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Manual Marking' })).toBeTruthy();
     await userEvent.click(screen.getByRole('combobox', { name: 'Class' }));
     await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Class 10' }));
     await userEvent.click(screen.getByRole('combobox', { name: 'Section' }));
     await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Section A' }));
     await userEvent.click(await screen.findByRole('button', { name: /^Diya Shah, / }));
     await userEvent.click(screen.getByRole('button', { name: 'Save Attendance' }));
-    expect(await screen.findByRole('heading', { name: 'Mark Attendance' }, { timeout: WAIT })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Mark Attendance' })).toBeTruthy();
     expect(router.state.location.pathname).toBe('/attendance/mark');
     expect(pressed('Target group')).toEqual([expect.stringMatching(/^Transport/)]);
     expect(fake.attendance.getStudentsByClass).toHaveBeenCalledWith('10', '101');
@@ -134,7 +131,7 @@ describe('a roll taken by hand from the launcher', { timeout: 40_000 }, () => {
   ])('opened with %s saves with the type it names, else "student"', async (_name, object, type) => {
     await launcher();
     act(() => void pushRoute('/attendance/manual-bulk', object));
-    expect(await screen.findByRole('heading', { name: 'Manual Marking' }, { timeout: WAIT })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Manual Marking' })).toBeTruthy();
     await userEvent.click(screen.getByRole('combobox', { name: 'Class' }));
     await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Class 10' }));
     await userEvent.click(screen.getByRole('combobox', { name: 'Section' }));
