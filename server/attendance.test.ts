@@ -6,6 +6,7 @@ import { SEEDED_DAYS, isHosteller, seededStudentStatus } from './attendanceSeed'
 import { decodePicture, facePortraitPng, type Picture } from './faces';
 import { today } from './http';
 import { schoolsServer } from './schoolsServer';
+import type { FormPart } from './testServer';
 
 type Json = Record<string, unknown>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -75,22 +76,8 @@ const flat = (width: number, height: number, value: (x: number, y: number) => nu
   return { width, height, rgb };
 };
 
-async function faceUpload(
-  parts: Array<[string, string | [Uint8Array, string, string]]>,
-  headers = schools.demo,
-) {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([value[0] as Uint8Array<ArrayBuffer>], { type: value[2] }), value[1]);
-  }
-  const res = await fetch(`${schools.server.url}/api/v1/attendance/mark/face/`, {
-    method: 'POST',
-    headers,
-    body: form,
-  });
-  return { status: res.status, json: (await res.json()) as Any };
-}
+const faceUpload = (parts: FormPart[], headers = schools.demo) =>
+  schools.server.sendForm('POST', 'attendance/mark/face/', parts, headers);
 
 const capture = (jpeg: Uint8Array, type = 'student') =>
   faceUpload([
