@@ -1,15 +1,46 @@
-import type { Download, Page } from '@playwright/test';
+import type { Download, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { inflateRawSync } from 'node:zlib';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+/** Reads back the file that `start` downloads (waiting for it from before the click). */
+export async function downloaded(
+  page: Page,
+  start: () => Promise<unknown>,
+): Promise<{ name: string; bytes: Buffer }> {
+  const started = page.waitForEvent('download');
+  await start();
+  const file: Download = await started;
+  return { name: file.suggestedFilename(), bytes: readFileSync(await file.path()) };
+}
 
 /** Exports the table through its "Export Data" menu and reads the file back. */
 export async function exportTable(page: Page, choice: string): Promise<{ name: string; bytes: Buffer }> {
   await page.getByRole('button', { name: 'Export Data' }).click();
-  const started = page.waitForEvent('download');
-  await page.getByRole('menuitem', { name: choice }).click();
-  const file: Download = await started;
-  return { name: file.suggestedFilename(), bytes: readFileSync(await file.path()) };
+  return downloaded(page, () => page.getByRole('menuitem', { name: choice }).click());
+}
+
+/**
+ * The PDF of a viewer's Download, read back with pdf.js: its page count, and of its first page the size,
+ * the texts that are not blank and the pictures drawn.
+ */
+export async function viewerDownloadPdf(page: Page, viewer: Locator) {
+  const file = await downloaded(page, () => viewer.getByRole('button', { name: 'Download' }).click());
+  const pdf = await getDocument({
+    data: new Uint8Array(file.bytes),
+    disableFontFace: true,
+    useSystemFonts: false,
+  }).promise;
+  const first = await pdf.getPage(1);
+  const text = await first.getTextContent();
+  const ops = await first.getOperatorList();
+  return {
+    name: file.name,
+    pages: pdf.numPages,
+    size: first.view.slice(2),
+    lines: text.items.map((item) => ('str' in item ? item.str : '')).filter((s) => s.trim() !== ''),
+    images: ops.fnArray.filter((fn) => fn === OPS.paintImageXObject).length,
+  };
 }
 
 /** A CSV export's lines, without the byte-order mark. */

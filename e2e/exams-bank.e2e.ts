@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { readPdf } from '../src/core/pdf/readPdf';
-import { ADMIN, expect, signIn, test, type DemoServer } from './fixtures';
+import { pickDate } from './datePicker';
+import { ADMIN, adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 import { noHorizontalOverflow, shoot } from './frameLayout';
 import { expectBar } from './messageBars';
+import { requestsAt } from './recorded';
 
 mkdirSync('/tmp/shots', { recursive: true });
 
@@ -12,18 +14,10 @@ type Rec = Record<string, any>;
 
 /** A GET of the demo API as the administrator, every page. */
 async function all(demo: DemoServer, path: string): Promise<Rec[]> {
-  const headers = { 'content-type': 'application/json', 'X-Tenant-ID': 'demo' };
-  const login = await fetch(`${demo.url}/api/v1/auth/login/`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(ADMIN),
-  });
-  const { tokens } = (await login.json()) as { tokens: { access: string } };
   const items: Rec[] = [];
-  let next: string | null = `${demo.url}/api/v1/${path}`;
+  let next: string | null = path;
   while (next) {
-    const res = await fetch(next, { headers: { ...headers, Authorization: `Bearer ${tokens.access}` } });
-    const body = (await res.json()) as Rec;
+    const body = (await adminApi(demo, next.replace(`${demo.url}/api/v1/`, ''))) as Rec;
     if (Array.isArray(body)) return body;
     if (!Array.isArray(body.results)) return [body];
     items.push(...(body.results as Rec[]));
@@ -34,10 +28,6 @@ async function all(demo: DemoServer, path: string): Promise<Rec[]> {
 
 const subjectId = async (demo: DemoServer, name: string) =>
   String((await all(demo, 'academics/subjects/')).find((s) => s.name === name)!.id);
-
-async function requests(demo: DemoServer, path: string, method: string) {
-  return (await demo.requests(path)).filter((r) => r.method === method && r.path === `/api/v1/${path}`);
-}
 
 async function choose(page: Page, label: string, option: string, within = page.locator('body')) {
   await within.getByRole('combobox', { name: label }).click();
@@ -58,7 +48,7 @@ test.describe('question bank', () => {
     await signedInAt(page, 1280, '/question-bank');
     const questions = page.getByRole('list', { name: 'Questions' });
     await expect(questions.getByRole('listitem')).toHaveCount(60);
-    const gets = async () => requests(demo, 'exams/questions/', 'GET');
+    const gets = async () => requestsAt(demo, 'exams/questions/', 'GET');
     expect((await gets())[0]!.query ?? {}).toEqual({});
 
     const maths = await subjectId(demo, 'Mathematics');
@@ -78,7 +68,7 @@ test.describe('question bank', () => {
     await expect(sheet.getByLabel('Marks')).toHaveValue('1.0');
     await sheet.getByRole('button', { name: 'SAVE' }).click();
     await expect(sheet.getByText('Required', { exact: true })).toHaveCount(2);
-    expect(await requests(demo, 'exams/questions/', 'POST')).toHaveLength(0);
+    expect(await requestsAt(demo, 'exams/questions/', 'POST')).toHaveLength(0);
 
     // A failure keeps the sheet open with the input.
     await choose(page, 'Subject', 'Science', sheet);
@@ -94,7 +84,7 @@ test.describe('question bank', () => {
 
     await sheet.getByRole('button', { name: 'SAVE' }).click();
     await expect(sheet).toBeHidden();
-    const posts = await requests(demo, 'exams/questions/', 'POST');
+    const posts = await requestsAt(demo, 'exams/questions/', 'POST');
     expect(posts).toHaveLength(2);
     expect(posts[1]!.body).toStrictEqual({
       subject: await subjectId(demo, 'Science'),
@@ -180,7 +170,7 @@ test.describe('question paper form', () => {
     await page.getByLabel('Question Paper Title').fill('  Weekly Test - Physics ');
     await page.getByRole('button', { name: 'FINISH & SAVE' }).click();
     await expectBar(page, 'Please select at least one question');
-    expect(await requests(demo, 'exams/papers/', 'POST')).toHaveLength(0);
+    expect(await requestsAt(demo, 'exams/papers/', 'POST')).toHaveLength(0);
 
     const science = (await all(demo, `exams/questions/?subject=${await subjectId(demo, 'Science')}`)).map(
       (q) => q.id,
@@ -190,7 +180,7 @@ test.describe('question paper form', () => {
     await page.getByLabel('Student Instructions').fill(' Draw diagrams. ');
     await page.getByRole('button', { name: 'FINISH & SAVE' }).click();
     await expectBar(page, 'Question Paper saved successfully');
-    const [post] = await requests(demo, 'exams/papers/', 'POST');
+    const [post] = await requestsAt(demo, 'exams/papers/', 'POST');
     const levels = await all(demo, 'academics/program-levels/');
     expect(post!.body).toStrictEqual({
       name: 'Weekly Test - Physics',
@@ -202,7 +192,7 @@ test.describe('question paper form', () => {
     });
     // Closed with true, back on the papers page, which does not reload.
     await expect(page).toHaveURL(/\/question-papers$/);
-    expect(await requests(demo, 'exams/papers/', 'GET')).toHaveLength(1);
+    expect(await requestsAt(demo, 'exams/papers/', 'GET')).toHaveLength(1);
   });
 
   test('at 900 px the page is one column with the pool below', async ({ page }) => {
@@ -274,7 +264,7 @@ test.describe('AI question generator', () => {
     await page.getByRole('button', { name: 'GENERATE QUESTIONS' }).click();
     await expect(page.getByText('Please select a subject')).toBeVisible();
     await expect(page.getByText('Please enter a topic')).toBeVisible();
-    expect(await requests(demo, 'exams/generate-ai-questions/', 'POST')).toHaveLength(0);
+    expect(await requestsAt(demo, 'exams/generate-ai-questions/', 'POST')).toHaveLength(0);
 
     await choose(page, 'Select Subject', 'Science');
     await page.getByLabel('Topic / Chapter Name').fill('Light - Reflection');
@@ -283,7 +273,7 @@ test.describe('AI question generator', () => {
     await page.getByRole('button', { name: 'GENERATE QUESTIONS' }).click();
     const drafts = page.getByRole('region', { name: 'Generated Questions' }).getByRole('article');
     await expect(drafts).toHaveCount(10);
-    const [post] = await requests(demo, 'exams/generate-ai-questions/', 'POST');
+    const [post] = await requestsAt(demo, 'exams/generate-ai-questions/', 'POST');
     expect(post!.body).toStrictEqual({
       subject: await subjectId(demo, 'Science'),
       topic: 'Light - Reflection',
@@ -486,19 +476,3 @@ test('the second school: an empty bank and paper list, figures "0" and no next e
   await expect(page.getByRole('group', { name: 'Highest' })).toContainText('0.0');
   await expect(page.locator('[data-chart="subject-performance"]')).toHaveCount(0);
 });
-
-/** Opens a date tile's calendar, walks to the month and picks the day. */
-async function pickDate(page: Page, tile: string, title: string, month: string, day: number) {
-  await page.getByRole('button', { name: tile, exact: true }).click();
-  const picker = page.getByRole('dialog', { name: title });
-  for (let i = 0; i < 24 && !(await picker.getByText(month).isVisible()); i++) {
-    const shown = await picker.locator('.MuiPickersCalendarHeader-label').innerText();
-    const back = new Date(`1 ${shown}`) > new Date(`1 ${month}`);
-    await picker.getByRole('button', { name: back ? 'Previous month' : 'Next month' }).click();
-    await page.waitForTimeout(250);
-  }
-  await expect(picker.locator('.MuiDayCalendar-monthContainer')).toHaveCount(1);
-  await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
-}

@@ -1,25 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { expect, signIn, test, type DemoServer } from './fixtures';
+import { pickDate } from './datePicker';
+import { exportTable } from './downloads';
+import { expect, signIn, test } from './fixtures';
 import { noHorizontalOverflow, shoot } from './frameLayout';
-
-async function expectBar(page: Page, text: string) {
-  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
-}
+import { expectBar } from './messageBars';
+import { requestsAt, requestsUnder } from './recorded';
 
 function row(page: Page, name: string): Locator {
   return page.getByRole('row').filter({ has: page.getByText(name, { exact: true }) });
 }
 
 /** The list requests of a resource path (not its records' own paths). */
-async function lists(demo: DemoServer, path: string) {
-  return (await demo.requests('')).filter((r) => r.method === 'GET' && r.path === `/api/v1/${path}`);
-}
-
-async function requestsUnder(demo: DemoServer, path: string, method: string) {
-  return (await demo.requests('')).filter((r) => r.method === method && r.path.startsWith(`/api/v1/${path}`));
-}
-
 async function open(page: Page, path: string, heading: string) {
   await page.goto(path);
   await expect(
@@ -42,15 +33,15 @@ test('exam list: status chips ask the server, search filters on the device, dele
 }) => {
   await signedInAt(page, 1280, '/exams-list', 'Manage exams and schedules');
   await expect(page.getByText('Showing 1 to 10 of 12 records')).toBeVisible();
-  expect((await lists(demo, 'exams/')).map((r) => r.query ?? {})).toEqual([{}]);
+  expect((await requestsAt(demo, 'exams/', 'GET')).map((r) => r.query ?? {})).toEqual([{}]);
 
   await page.getByRole('button', { name: 'PUBLISHED', exact: true }).click();
   await expect(page.getByText(/of [0-9]+ records/)).not.toHaveText(/of 12 records/);
-  await expect.poll(async () => (await lists(demo, 'exams/')).length).toBe(2);
-  expect((await lists(demo, 'exams/'))[1]!.query).toEqual({ is_published: 'true' });
+  await expect.poll(async () => (await requestsAt(demo, 'exams/', 'GET')).length).toBe(2);
+  expect((await requestsAt(demo, 'exams/', 'GET'))[1]!.query).toEqual({ is_published: 'true' });
   await page.getByRole('button', { name: 'ALL', exact: true }).click();
   await expect(page.getByText('Showing 1 to 10 of 12 records')).toBeVisible();
-  expect((await lists(demo, 'exams/'))[2]!.query ?? {}).toEqual({});
+  expect((await requestsAt(demo, 'exams/', 'GET'))[2]!.query ?? {}).toEqual({});
 
   // Search narrows without asking again.
   await page.getByPlaceholder('Search exams...').fill('half');
@@ -58,7 +49,7 @@ test('exam list: status chips ask the server, search filters on the device, dele
     1 + (await page.getByRole('row').filter({ hasText: 'Half Yearly' }).count()),
   );
   await expect(row(page, 'Annual Examination Class 8')).toHaveCount(0);
-  expect(await lists(demo, 'exams/')).toHaveLength(3);
+  expect(await requestsAt(demo, 'exams/', 'GET')).toHaveLength(3);
 
   // The exam with results is refused, its row stays.
   const halfName = (await page.getByRole('row').nth(1).getByRole('cell').first().innerText()).trim();
@@ -76,7 +67,7 @@ test('exam list: status chips ask the server, search filters on the device, dele
   );
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expectBar(page, 'Exam deleted');
-  await expect.poll(async () => (await lists(demo, 'exams/')).length).toBe(4);
+  await expect.poll(async () => (await requestsAt(demo, 'exams/', 'GET')).length).toBe(4);
   await expect(row(page, 'Annual Examination Class 8')).toHaveCount(0);
   await expect(page.getByPlaceholder('Search exams...')).toHaveValue('annual examination class 8');
   expect(await requestsUnder(demo, 'exams/', 'DELETE')).toHaveLength(2);
@@ -95,7 +86,7 @@ test('exam list at 390 px shows cards, and no reload across 768 px', async ({ pa
   await expect(page.getByRole('table')).toBeVisible();
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(page.getByText('12 Exams')).toBeVisible();
-  expect(await lists(demo, 'exams/')).toHaveLength(1);
+  expect(await requestsAt(demo, 'exams/', 'GET')).toHaveLength(1);
 });
 
 test('exam types: create, edit, delete, CSV; server texts stay text', async ({ page, demo }) => {
@@ -127,12 +118,9 @@ test('exam types: create, edit, delete, CSV; server texts stay text', async ({ p
   await expect(row(page, 'Class Test')).toHaveCount(1);
 
   // CSV of every type.
-  await page.getByRole('button', { name: 'Export Data' }).click();
-  const started = page.waitForEvent('download');
-  await page.getByRole('menuitem', { name: 'Export CSV' }).click();
-  const file = await started;
-  expect(file.suggestedFilename()).toBe('Exam_Types.csv');
-  const csv = readFileSync(await file.path(), 'utf8');
+  const file = await exportTable(page, 'Export CSV');
+  expect(file.name).toBe('Exam_Types.csv');
+  const csv = file.bytes.toString('utf8');
   expect(csv).toContain('Type Name');
   expect(csv).toContain('Class Test');
   expect(csv).toContain('Annual');
@@ -163,23 +151,6 @@ test('exam types at 390 px fit', async ({ page }) => {
 async function choose(page: Page, label: string, option: string) {
   await page.getByRole('combobox', { name: label }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-/** Opens a date tile's calendar, walks to the month and picks the day. */
-async function pickDate(page: Page, tile: string, title: string, month: string, day: number) {
-  await page.getByRole('button', { name: tile, exact: true }).click();
-  const picker = page.getByRole('dialog', { name: title });
-  for (let i = 0; i < 24 && !(await picker.getByText(month).isVisible()); i++) {
-    const shown = await picker.locator('.MuiPickersCalendarHeader-label').innerText();
-    const back = new Date(`1 ${shown}`) > new Date(`1 ${month}`);
-    await picker.getByRole('button', { name: back ? 'Previous month' : 'Next month' }).click();
-    await page.waitForTimeout(250);
-  }
-  // The month slides in; the leaving one must be gone before a day is picked.
-  await expect(picker.locator('.MuiDayCalendar-monthContainer')).toHaveCount(1);
-  await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 test('exam form: dates inside the cycle, marks fallback, a code clash keeps the input, saved reloads the list', async ({
@@ -220,7 +191,7 @@ test('exam form: dates inside the cycle, marks fallback, a code clash keeps the 
   await expect(page.getByLabel('Exam Name')).toHaveValue('Unit Test 3 Class 10');
   await expect(page.getByLabel('Exam Code')).toHaveValue('PB-2026-C10');
 
-  const before = (await lists(demo, 'exams/')).length;
+  const before = (await requestsAt(demo, 'exams/', 'GET')).length;
   await page.getByLabel('Exam Code').fill(' UT3-2026-C10 ');
   await page.getByRole('button', { name: 'CREATE EXAM' }).click();
   await expectBar(page, 'Exam saved successfully');
@@ -234,7 +205,7 @@ test('exam form: dates inside the cycle, marks fallback, a code clash keeps the 
     status: 'DRAFT',
     is_published: false,
   });
-  await expect.poll(async () => (await lists(demo, 'exams/')).length).toBe(before + 1);
+  await expect.poll(async () => (await requestsAt(demo, 'exams/', 'GET')).length).toBe(before + 1);
   await expect(page.getByPlaceholder('Search exams...')).toHaveValue('unit');
   await expect(row(page, 'Unit Test 3 Class 10')).toHaveCount(1);
 });

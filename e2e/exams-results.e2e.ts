@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { readPdf } from '../src/core/pdf/readPdf';
-import { ADMIN, expect, signIn, test, type DemoServer } from './fixtures';
+import { ADMIN, adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 import { noHorizontalOverflow, shoot } from './frameLayout';
 import { expectBar } from './messageBars';
 import { viewerQrTexts } from './viewerQr';
@@ -15,18 +15,8 @@ type Rec = Record<string, unknown>;
 
 /** Every item of a list of the demo API, read as the administrator. */
 async function apiList(demo: DemoServer, path: string): Promise<Rec[]> {
-  const headers = { 'content-type': 'application/json', 'X-Tenant-ID': 'demo' };
-  const login = await fetch(`${demo.url}/api/v1/auth/login/`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(ADMIN),
-  });
-  const { tokens } = (await login.json()) as { tokens: { access: string } };
-  const res = await fetch(`${demo.url}/api/v1/${path}${path.includes('?') ? '&' : '?'}page_size=1000`, {
-    headers: { ...headers, Authorization: `Bearer ${tokens.access}` },
-  });
-  expect(res.ok).toBe(true);
-  return ((await res.json()) as { results: Rec[] }).results;
+  const page = await adminApi(demo, `${path}${path.includes('?') ? '&' : '?'}page_size=1000`);
+  return (page as { results: Rec[] }).results;
 }
 
 async function open(page: Page, path: string, width: number, ready: Locator | string) {

@@ -1,31 +1,13 @@
 import type { Page, Response } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { readPdf } from '../src/core/pdf/readPdf';
-import { ADMIN, expect, signIn, test, type DemoServer } from './fixtures';
+import { adminApi, expect, signIn, test } from './fixtures';
 import { noHorizontalOverflow, shoot } from './frameLayout';
 
 mkdirSync('/tmp/shots', { recursive: true });
 
 /** Pre-Board Examination Class 10: six papers from 7 December 2026. */
 const PRE_BOARD = '8';
-
-/** A call to the demo API as the administrator, for setting up a case. */
-async function api(demo: DemoServer, method: string, path: string, body?: unknown): Promise<unknown> {
-  const headers = { 'content-type': 'application/json', 'X-Tenant-ID': 'demo' };
-  const login = await fetch(`${demo.url}/api/v1/auth/login/`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(ADMIN),
-  });
-  const { tokens } = (await login.json()) as { tokens: { access: string } };
-  const res = await fetch(`${demo.url}/api/v1/${path}`, {
-    method,
-    headers: { ...headers, Authorization: `Bearer ${tokens.access}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-  return res.json();
-}
 
 /** The schedules page of one exam, as the exam list opens it (the exam id handed along). */
 async function openSchedules(page: Page, examId: string) {
@@ -48,7 +30,7 @@ test.describe('exam schedules', () => {
   }) => {
     await signIn(page);
     // The exam now starts a day after its first paper.
-    await api(demo, 'PATCH', `exams/${PRE_BOARD}/`, { start_date: '2026-12-08' });
+    await adminApi(demo, `exams/${PRE_BOARD}/`, { method: 'PATCH', body: { start_date: '2026-12-08' } });
     await openSchedules(page, PRE_BOARD);
     await expect(
       page.getByRole('heading', { level: 1, name: 'Pre-Board Examination Class 10' }),

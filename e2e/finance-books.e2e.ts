@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { noHorizontalOverflow, shoot } from './frameLayout';
+import { atBothWidths } from './frameLayout';
 import { expectBar } from './messageBars';
 import { bodiesOf } from './recorded';
 
@@ -15,17 +15,6 @@ async function chooseOption(page: Page, caption: string, option: string | RegExp
   await page.getByRole('option', { name: option, exact: typeof option === 'string' }).click();
 }
 
-async function bothWidths(page: Page, name: string) {
-  for (const width of [1280, 390]) {
-    await page.setViewportSize({ width, height: 900 });
-    // Past the entrance, and the grids' own measuring of their new width.
-    await page.waitForTimeout(400);
-    await noHorizontalOverflow(page);
-    await shoot(page, `${SHOTS}/finance-${name}-${width}.png`, width);
-  }
-  await page.setViewportSize({ width: 1280, height: 900 });
-}
-
 test('a fee structure is added with a due day that is no number, listed, and found by its name', async ({
   page,
   demo,
@@ -34,7 +23,7 @@ test('a fee structure is added with a due day that is no number, listed, and fou
   await page.goto('/finance/fee-structures');
   await expect(page.getByRole('heading', { level: 1, name: 'Fee Structures' })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
-  await bothWidths(page, 'fee-structures');
+  await atBothWidths(page, `${SHOTS}/finance-fee-structures`);
 
   await page.getByPlaceholder('Search fee structures...').fill('tui');
   await expect(cards(page).first()).toContainText('Tuition Fee');
@@ -43,7 +32,7 @@ test('a fee structure is added with a due day that is no number, listed, and fou
 
   await page.getByRole('button', { name: 'Add Fee Structure' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Add Fee Structure' })).toBeVisible();
-  await bothWidths(page, 'fee-structure-form');
+  await atBothWidths(page, `${SHOTS}/finance-fee-structure-form`);
   // Without a class nothing is sent.
   await page.getByLabel('Structure Name *').fill('Sports Fee');
   await page.getByLabel('Amount *').fill('1200');
@@ -100,7 +89,7 @@ test('an expense edited untouched sends its notes back; the form needs its recor
   await expect(cards(page).first()).toBeVisible();
   await expect(cards(page).first()).toContainText('Electricity bill');
   await expect(cards(page).first()).toContainText('Utilities • ');
-  await bothWidths(page, 'expenses');
+  await atBothWidths(page, `${SHOTS}/finance-expenses`);
 
   // The first seeded expense carries a note.
   const loaded = page.waitForResponse((r) => /\/finance\/expenses\/\d+\/$/.test(r.url()));
@@ -109,7 +98,7 @@ test('an expense edited untouched sends its notes back; the form needs its recor
   expect(stored.notes).not.toBe('');
   await expect(page.getByRole('heading', { level: 1, name: 'Edit Expense' })).toBeVisible();
   await expect(page.getByLabel('Notes')).toHaveValue(String(stored.notes));
-  await bothWidths(page, 'expense-form');
+  await atBothWidths(page, `${SHOTS}/finance-expense-form`);
   await page.getByRole('button', { name: 'Save Expense' }).click();
   await expectBar(page, 'Expense saved successfully');
   const [put] = (await bodiesOf(demo, 'finance/expenses/', 'PUT')) as Record<string, unknown>[];

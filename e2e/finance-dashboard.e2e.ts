@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { ADMIN, expect, signIn, test } from './fixtures';
-import { noHorizontalOverflow, shoot } from './frameLayout';
+import { atBothWidths, noHorizontalOverflow } from './frameLayout';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -9,17 +9,6 @@ mkdirSync(SHOTS, { recursive: true });
 const DASHBOARD = '/api/v1/finance/dashboard/';
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
 const cards = (page: Page) => page.getByRole('listitem');
-
-async function bothWidths(page: Page, name: string) {
-  for (const width of [1280, 390]) {
-    await page.setViewportSize({ width, height: 900 });
-    // Past the entrance, and the grids' own measuring of their new width.
-    await page.waitForTimeout(400);
-    await noHorizontalOverflow(page);
-    await shoot(page, `${SHOTS}/finance-${name}-${width}.png`, width);
-  }
-  await page.setViewportSize({ width: 1280, height: 900 });
-}
 
 /** Each statistic card's title and value, in order. */
 async function figures(page: Page): Promise<string[]> {
@@ -38,7 +27,7 @@ test('the dashboard: figures from the store, tiles to every register, the ledger
   for (const money of values.slice(0, 3)) expect(money).toMatch(/^₹\d{1,3}(,\d{3})*$/);
   expect(values[3]).toMatch(/^\d+\/\d+$/);
   await expect(page.getByRole('list', { name: 'Recent Transactions' }).getByRole('listitem')).toHaveCount(10);
-  await bothWidths(page, 'dashboard');
+  await atBothWidths(page, `${SHOTS}/finance-dashboard`);
   // The grid counts its own width: narrow windows stack the cards.
   await page.setViewportSize({ width: 390, height: 900 });
   await expect(page.locator('[data-columns]')).toHaveAttribute('data-columns', '1');
@@ -61,14 +50,14 @@ test('the dashboard: figures from the store, tiles to every register, the ledger
     'color',
     'rgb(244, 67, 54)',
   );
-  await bothWidths(page, 'discounts');
+  await atBothWidths(page, `${SHOTS}/finance-discounts`);
   await page.goBack();
 
   await page.getByRole('button', { name: 'Bank Accounts' }).click();
   await expect(title(page, 'Bank Accounts')).toBeVisible();
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).first()).toContainText('₹1845230.50');
-  await bothWidths(page, 'bank-accounts');
+  await atBothWidths(page, `${SHOTS}/finance-bank-accounts`);
   await page.goBack();
 
   await page.getByRole('button', { name: 'View All' }).click();
@@ -77,7 +66,7 @@ test('the dashboard: figures from the store, tiles to every register, the ledger
   const income = cards(page).filter({ hasText: 'Fee payment: ' }).first();
   await expect(income).toContainText(/\+₹\d/);
   await expect(income.getByLabel('Income')).toBeVisible();
-  await bothWidths(page, 'transactions');
+  await atBothWidths(page, `${SHOTS}/finance-transactions`);
 });
 
 test('a first load that fails shows the failure form; Retry recovers; a figure sent as text fails it too', async ({
@@ -99,7 +88,7 @@ test('a first load that fails shows the failure form; Retry recovers; a figure s
   );
   await page.goto('/finance');
   await expect(page.getByText('Failed to load finance dashboard', { exact: true })).toBeVisible();
-  await bothWidths(page, 'dashboard-failed');
+  await atBothWidths(page, `${SHOTS}/finance-dashboard-failed`);
 });
 
 test('the second school shows every finance view empty', async ({ page }) => {
@@ -108,7 +97,7 @@ test('the second school shows every finance view empty', async ({ page }) => {
   await expect(title(page, 'Finance Dashboard')).toBeVisible();
   expect(await figures(page)).toEqual(['₹0', '₹0', '₹0', '0/0']);
   await expect(page.getByText('No recent transactions found', { exact: true })).toBeVisible();
-  await bothWidths(page, 'dashboard-empty');
+  await atBothWidths(page, `${SHOTS}/finance-dashboard-empty`);
   for (const [path, heading, empty] of [
     ['/finance/payments', 'Fee Payments', 'No payments found'],
     ['/finance/expenses', 'Expenses', 'No expenses recorded'],

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { viewerDownloadPdf } from './downloads';
 import { expect, signIn, test, type DemoServer } from './fixtures';
 import { noHorizontalOverflow, shoot } from './frameLayout';
 import { expectBar } from './messageBars';
@@ -141,25 +141,6 @@ test('the detail shows the amounts as sent, leads to the payment form, and leave
   await expect(page).toHaveURL(/\/finance\/invoices$/);
 });
 
-/** The PDF of the viewer's Download, read back with pdf.js: its texts, page size and pictures drawn. */
-async function downloadedPdf(page: Page, viewer: Locator) {
-  const started = page.waitForEvent('download');
-  await viewer.getByRole('button', { name: 'Download' }).click();
-  const file = await started;
-  const bytes = readFileSync(await file.path());
-  const pdf = await getDocument({ data: new Uint8Array(bytes), disableFontFace: true, useSystemFonts: false })
-    .promise;
-  const first = await pdf.getPage(1);
-  const text = await first.getTextContent();
-  const ops = await first.getOperatorList();
-  return {
-    name: file.suggestedFilename(),
-    size: first.view.slice(2),
-    lines: text.items.map((item) => ('str' in item ? item.str : '')).filter((s) => s.trim() !== ''),
-    images: ops.fnArray.filter((fn) => fn === OPS.paintImageXObject).length,
-  };
-}
-
 test('the tax invoice prints from the viewer with its totals, items as sent, logo and QR code', async ({
   page,
   demo,
@@ -171,7 +152,7 @@ test('the tax invoice prints from the viewer with its totals, items as sent, log
   const viewer = page.getByRole('dialog', { name: `Invoice_${PAID}.pdf` });
   await expect(viewer.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/finance-invoice-pdf.png` });
-  const printed = await downloadedPdf(page, viewer);
+  const printed = await viewerDownloadPdf(page, viewer);
   expect(printed.name).toBe(`Invoice_${PAID}.pdf`);
   expect(printed.size).toEqual([595.28, 841.89]);
   for (const text of [
@@ -202,7 +183,7 @@ test('the tax invoice prints from the viewer with its totals, items as sent, log
   await demo.control('fault', { path: '/media/tenants/demo/logo.png', status: 404 });
   await page.getByRole('button', { name: 'Download PDF' }).click();
   await expect(viewer.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
-  const plain = await downloadedPdf(page, viewer);
+  const plain = await viewerDownloadPdf(page, viewer);
   expect(plain.images).toBe(0);
   expect(plain.lines).toContain('G');
 });

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { viewerDownloadPdf } from './downloads';
 import { expect, signIn, test, type DemoServer } from './fixtures';
 import { noHorizontalOverflow, shoot } from './frameLayout';
 import { expectBar } from './messageBars';
@@ -24,24 +24,6 @@ function localDay(day: number): string {
 async function chooseOption(page: Page, caption: string, option: string | RegExp) {
   await page.getByRole('combobox', { name: caption }).click();
   await page.getByRole('option', { name: option }).click();
-}
-
-/** The PDF of the viewer's Download, read back with pdf.js. */
-async function downloadedPdf(page: Page, viewer: Locator) {
-  const started = page.waitForEvent('download');
-  await viewer.getByRole('button', { name: 'Download' }).click();
-  const file = await started;
-  const bytes = readFileSync(await file.path());
-  const pdf = await getDocument({ data: new Uint8Array(bytes), disableFontFace: true, useSystemFonts: false })
-    .promise;
-  const first = await pdf.getPage(1);
-  const text = await first.getTextContent();
-  return {
-    name: file.suggestedFilename(),
-    pages: pdf.numPages,
-    size: first.view.slice(2),
-    lines: text.items.map((item) => ('str' in item ? item.str : '')).filter((s) => s.trim() !== ''),
-  };
 }
 
 async function paymentBodies(demo: DemoServer, method: string) {
@@ -105,7 +87,7 @@ test('a payment recorded on a partly paid invoice, its receipt from the viewer, 
   const viewer = page.getByRole('dialog', { name: 'Payment_Slip_UTR202677.pdf' });
   await expect(viewer.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/finance-payment-receipt.png` });
-  const printed = await downloadedPdf(page, viewer);
+  const printed = await viewerDownloadPdf(page, viewer);
   expect(printed.name).toBe('Payment_Slip_UTR202677.pdf');
   expect(printed.name).not.toContain('/');
   expect(printed.pages).toBe(1);

@@ -89,12 +89,12 @@ export const test = base.extend<{ demoOptions: DemoOptions; demo: DemoServer; co
 
 export { expect };
 
-/** A call to the demo API as the administrator, for setting up or reading a case: the answer's JSON. */
-export async function adminApi(
+/** A call to the demo API as the administrator, for setting up or reading a case: the answer, a 2xx. */
+export async function adminFetch(
   demo: DemoServer,
   path: string,
   init: { method?: string; body?: unknown } = {},
-): Promise<unknown> {
+): Promise<Response> {
   const headers = { 'content-type': 'application/json', 'X-Tenant-ID': 'demo' };
   const login = await fetch(`${demo.url}/api/v1/auth/login/`, {
     method: 'POST',
@@ -102,13 +102,23 @@ export async function adminApi(
     body: JSON.stringify(ADMIN),
   });
   const { tokens } = (await login.json()) as { tokens: { access: string } };
+  const method = init.method ?? 'GET';
   const res = await fetch(`${demo.url}/api/v1/${path}`, {
-    method: init.method ?? 'GET',
+    method,
     headers: { ...headers, Authorization: `Bearer ${tokens.access}` },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
-  expect(res.ok).toBe(true);
-  return res.json();
+  expect(res.ok, `${method} ${path}`).toBe(true);
+  return res;
+}
+
+/** As `adminFetch`: the answer's JSON. */
+export async function adminApi(
+  demo: DemoServer,
+  path: string,
+  init: { method?: string; body?: unknown } = {},
+): Promise<unknown> {
+  return (await adminFetch(demo, path, init)).json();
 }
 
 /** Names the school and signs in as the demo administrator, ending on the dashboard. */

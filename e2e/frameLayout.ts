@@ -31,3 +31,18 @@ export async function shoot(page: Page, file: string, width: number) {
   await page.screenshot({ path: file });
   await page.setViewportSize({ width, height: 900 });
 }
+
+/**
+ * The page at a desktop and a phone width: no sideways overflow and a picture of each (`<file>-<width>.png`),
+ * then back at the desktop width.
+ */
+export async function atBothWidths(page: Page, file: string) {
+  for (const width of [1280, 390]) {
+    await page.setViewportSize({ width, height: 900 });
+    // Past the entrance, and the grids' own measuring of their new width.
+    await page.waitForTimeout(400);
+    await noHorizontalOverflow(page);
+    await shoot(page, `${file}-${width}.png`, width);
+  }
+  await page.setViewportSize({ width: 1280, height: 900 });
+}

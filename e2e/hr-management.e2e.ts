@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { expect, signIn, test, type DemoServer } from './fixtures';
+import { expect, signIn, test } from './fixtures';
+import { nextList, requestsAt } from './recorded';
 import { openFromSidebar } from './sidebar';
 
 mkdirSync('/tmp/shots', { recursive: true });
@@ -39,14 +40,6 @@ function card(page: Page, name: string): Locator {
 }
 
 /** GET requests of the list paths the server received, in arrival order. */
-async function listGets(demo: DemoServer, path: string) {
-  return (await demo.requests('')).filter((r) => r.method === 'GET' && r.path === `/api/v1/${path}`);
-}
-
-async function requestsTo(demo: DemoServer, method: string, path: string) {
-  return (await demo.requests('')).filter((r) => r.method === method && r.path === `/api/v1/${path}`);
-}
-
 /** Neither the document nor the frame's scrolling page is wider than the window. */
 async function noHorizontalOverflow(page: Page) {
   const overflow = await page.evaluate(() => {
@@ -84,19 +77,6 @@ function localDay(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
-/** The records of the next answer to a list path. */
-function nextList(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return page
-    .waitForResponse((r) => r.url().includes(`/api/v1/${path}?`) && r.request().method() === 'GET')
-    .then(async (r) => {
-      const body = (await r.json()) as unknown;
-      return (Array.isArray(body) ? body : (body as { results: unknown[] }).results) as Record<
-        string,
-        unknown
-      >[];
-    });
-}
-
 /**
  * Ticks a staff row. The shared table opens the row's profile when a tap selects it; the
  * profile is closed again, and the selection stays.
@@ -123,12 +103,14 @@ test('the seven lists are asked for together, once, and the staff show as cards'
   await link.click();
   await expect(page.getByLabel('Loading')).toBeVisible();
   await expect
-    .poll(async () => (await Promise.all(LISTS.map((path) => listGets(demo, path)))).map((g) => g.length))
+    .poll(async () =>
+      (await Promise.all(LISTS.map((path) => requestsAt(demo, path, 'GET')))).map((g) => g.length),
+    )
     .toEqual([1, 1, 1, 1, 1, 1, 1]);
   await expect(page.getByLabel('Loading')).toBeVisible();
   await settled(page);
   for (const path of LISTS) {
-    const gets = await listGets(demo, path);
+    const gets = await requestsAt(demo, path, 'GET');
     expect(gets, path).toHaveLength(1);
     expect(gets[0].query).toEqual({ limit: '5000' });
   }
@@ -171,7 +153,7 @@ test('"Add Staff" sends the form\'s body, says so and reloads on the same tab', 
   await page.getByRole('button', { name: 'SAVE PERSONNEL RECORD' }).click();
   await expect(page.getByText('This field is required')).toHaveCount(4);
   await expect(page.getByText('Please select a department')).toBeVisible();
-  expect(await requestsTo(demo, 'POST', 'hr/staff/')).toHaveLength(0);
+  expect(await requestsAt(demo, 'hr/staff/', 'POST')).toHaveLength(0);
 
   await page.getByLabel('First Name').fill('Asha');
   await page.getByLabel('Last Name').fill('Nair');
@@ -184,7 +166,7 @@ test('"Add Staff" sends the form\'s body, says so and reloads on the same tab', 
   await settled(page);
   await expect(tab(page, 'Designations')).toHaveAttribute('aria-selected', 'true');
 
-  const posts = await requestsTo(demo, 'POST', 'hr/staff/');
+  const posts = await requestsAt(demo, 'hr/staff/', 'POST');
   expect(posts).toHaveLength(1);
   const body = posts[0].body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual([
@@ -216,7 +198,7 @@ test('"Add Staff" sends the form\'s body, says so and reloads on the same tab', 
   // The reload: every list asked for a second time.
   // The form fetched its own department and designation lists too.
   for (const path of LISTS)
-    expect(await listGets(demo, path), path).toHaveLength(
+    expect(await requestsAt(demo, path, 'GET'), path).toHaveLength(
       path === 'hr/departments/' || path === 'hr/designations/' ? 3 : 2,
     );
   await tab(page, 'Staff Directory').click();
@@ -237,7 +219,7 @@ test('a member without a birth date is saved without one; the profile opens and 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(member).toBeVisible();
   // The profile was pushed without waiting: nothing reloaded.
-  expect(await listGets(demo, 'hr/staff/')).toHaveLength(1);
+  expect(await requestsAt(demo, 'hr/staff/', 'GET')).toHaveLength(1);
 
   await member.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Edit Staff Profile' })).toBeVisible();
@@ -300,7 +282,7 @@ test('two members deleted together: asked, sent as one request, the list reloads
   await expect(confirm.getByText('Delete 2 staff members?')).toBeVisible();
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await settled(page);
-  const posts = await requestsTo(demo, 'POST', 'hr/staff/bulk-delete/');
+  const posts = await requestsAt(demo, 'hr/staff/bulk-delete/', 'POST');
   expect(posts).toHaveLength(1);
   expect((posts[0].body as { ids: string[] }).ids).toHaveLength(2);
   expect((posts[0].body as { ids: unknown[] }).ids.every((id) => typeof id === 'string')).toBe(true);
@@ -322,7 +304,7 @@ test('a failed bulk delete says why, reloads and clears the choice', async ({ pa
   await page.getByRole('dialog', { name: 'Confirm Action' }).getByRole('button', { name: 'Confirm' }).click();
   await expectBar(page, 'Error: Member has payroll.');
   await settled(page);
-  expect(await listGets(demo, 'hr/staff/')).toHaveLength(2);
+  expect(await requestsAt(demo, 'hr/staff/', 'GET')).toHaveLength(2);
   await expect(row(page, 'EMP003')).toBeVisible();
   await expect(page.getByRole('button', { name: /Delete Selected/ })).toHaveCount(0);
 });
@@ -338,7 +320,7 @@ test('a new department "Science" is sent as typed and announced', async ({ page,
   await page.getByRole('button', { name: 'SAVE DEPARTMENT' }).click();
   await expectBar(page, 'Department created successfully');
   await settled(page);
-  const posts = await requestsTo(demo, 'POST', 'hr/departments/');
+  const posts = await requestsAt(demo, 'hr/departments/', 'POST');
   expect(posts.map((p) => p.body)).toEqual([{ name: 'Science', code: '', description: '', is_active: true }]);
   await expect(tab(page, 'Departments')).toHaveAttribute('aria-selected', 'true');
   await expect(row(page, 'Science')).toBeVisible();
@@ -359,7 +341,7 @@ test('a designation edit leaves its salary band as stored', async ({ page, demo 
   const after = nextList(page, 'hr/designations/');
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toHaveCount(0);
-  const patches = await requestsTo(demo, 'PATCH', `hr/designations/${principal.id}/`);
+  const patches = await requestsAt(demo, `hr/designations/${principal.id}/`, 'PATCH');
   expect(patches.map((p) => p.body)).toEqual([
     { title: 'Principal', category: String(principal.category), description: 'Leads the school' },
   ]);

@@ -1,7 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
-import { expect, signIn, test, type DemoServer } from './fixtures';
+import { expect, signIn, test } from './fixtures';
+import { requestsAt } from './recorded';
 import { noHorizontalOverflow } from './frameLayout';
 import { expectBar } from './messageBars';
 import { openFromSidebar } from './sidebar';
@@ -48,10 +49,6 @@ function png(width: number, height: number): Buffer {
 }
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
-
-async function requestsTo(demo: DemoServer, method: string, path: string) {
-  return (await demo.requests('')).filter((r) => r.method === method && r.path === `/api/v1/${path}`);
-}
 
 /** The profile of a member from the staff table's view action, as staff would open it. */
 async function openProfile(page: Page, search = 'EMP001', name = 'Anita Sharma') {
@@ -138,7 +135,7 @@ test("Anita Sharma's profile from the staff table shows her record in every tab"
   await expect(page.getByText('Joined 01 Jun 2012', { exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Anita Sharma' })).toHaveJSProperty('complete', true);
   // The page opened with the record it was given and fetched her six lists, one after another.
-  expect(await requestsTo(demo, 'GET', 'hr/staff/')).toHaveLength(1);
+  expect(await requestsAt(demo, 'hr/staff/', 'GET')).toHaveLength(1);
   const lists = (await demo.requests('')).filter((r) => r.method === 'GET' && r.query?.staff === '1');
   expect(lists.map((r) => r.path.replace('/api/v1/', ''))).toEqual([
     'hr/asset-assignments/',
@@ -148,7 +145,7 @@ test("Anita Sharma's profile from the staff table shows her record in every tab"
     'hr/attendance/',
     'hr/leave-applications/',
   ]);
-  expect((await requestsTo(demo, 'GET', 'hr/designations/')).length).toBe(2);
+  expect((await requestsAt(demo, 'hr/designations/', 'GET')).length).toBe(2);
   await expect(profileTabs(page).getByRole('tab')).toHaveText(TABS);
 
   const profile = page.getByRole('tabpanel', { name: 'Profile' });
@@ -203,7 +200,7 @@ test("Anita Sharma's profile from the staff table shows her record in every tab"
   });
 
   const attendance = await openTab(page, 'Attendance');
-  const days = await requestsTo(demo, 'GET', 'hr/attendance/');
+  const days = await requestsAt(demo, 'hr/attendance/', 'GET');
   expect(days[0].query).toMatchObject({ limit: '5000', staff: '1' });
   expect(await attendance.getByRole('listitem').count()).toBeGreaterThan(4);
   await expect(attendance.getByText(/^In: \d\d:\d\d:\d\d • Out: \d\d:\d\d:\d\d$/).first()).toBeVisible();
@@ -228,7 +225,7 @@ test("Anita Sharma's profile from the staff table shows her record in every tab"
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Institutional Staff Management' })).toBeVisible();
-  expect(await requestsTo(demo, 'GET', 'hr/staff/')).toHaveLength(1);
+  expect(await requestsAt(demo, 'hr/staff/', 'GET')).toHaveLength(1);
 });
 
 test('a new photo is scaled down, sent once and shown in the header', async ({ page, demo }) => {
@@ -252,8 +249,8 @@ test('a new photo is scaled down, sent once and shown in the header', async ({ p
     { name: 'file', fileName: 'holiday.jpg', type: 'application/octet-stream' },
   ]);
   // The member was read again, then the lists.
-  expect(await requestsTo(demo, 'GET', 'hr/staff/')).toHaveLength(2);
-  expect(await requestsTo(demo, 'GET', 'hr/staff-documents/')).toHaveLength(2);
+  expect(await requestsAt(demo, 'hr/staff/', 'GET')).toHaveLength(2);
+  expect(await requestsAt(demo, 'hr/staff-documents/', 'GET')).toHaveLength(2);
   await expect((await openTab(page, 'Documents')).getByText('PHOTOGRAPH', { exact: true })).toHaveCount(2);
 });
 
@@ -290,7 +287,7 @@ test('addresses are added once for a double click, edited and deleted', async ({
   await dialog.getByRole('button', { name: 'Save' }).dblclick();
   await expect(dialog).toHaveCount(0);
   await expect(addresses.getByText('CORRESPONDENCE', { exact: true })).toBeVisible();
-  const posts = await requestsTo(demo, 'POST', 'hr/staff-addresses/');
+  const posts = await requestsAt(demo, 'hr/staff-addresses/', 'POST');
   expect(posts.map((r) => r.body)).toEqual([
     {
       staff: '1',
@@ -349,7 +346,7 @@ test('an employment event needs a date and is added once', async ({ page, demo }
   const dialog = page.getByRole('dialog', { name: 'Add Employment History' });
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expectBar(page, 'Select an effective date');
-  expect(await requestsTo(demo, 'POST', 'hr/employment-history/')).toHaveLength(0);
+  expect(await requestsAt(demo, 'hr/employment-history/', 'POST')).toHaveLength(0);
 
   await dialog.getByRole('combobox', { name: 'Action' }).click();
   await page.getByRole('option', { name: 'Salary Revision' }).click();
@@ -362,7 +359,7 @@ test('an employment event needs a date and is added once', async ({ page, demo }
   await dialog.getByLabel('Description').fill('Annual increment');
   await dialog.getByRole('button', { name: 'Save' }).dblclick();
   await expect(dialog).toHaveCount(0);
-  expect((await requestsTo(demo, 'POST', 'hr/employment-history/')).map((r) => r.body)).toEqual([
+  expect((await requestsAt(demo, 'hr/employment-history/', 'POST')).map((r) => r.body)).toEqual([
     { staff: '1', action: 'SALARY_REVISION', effective_date: picked, description: 'Annual increment' },
   ]);
   await expect(history.getByText('SALARY REVISION', { exact: true })).toBeVisible();
@@ -454,13 +451,13 @@ test('a promotion is refused with a salary that is no number and sent once with 
   await dialog.getByLabel('Salary After').fill('eighty thousand');
   await dialog.getByRole('button', { name: 'Promote' }).click();
   await expectBar(page, 'Salary After must be a number (got "eighty thousand")');
-  expect(await requestsTo(demo, 'POST', 'hr/promotions/')).toHaveLength(0);
+  expect(await requestsAt(demo, 'hr/promotions/', 'POST')).toHaveLength(0);
 
   await dialog.getByLabel('Salary After').fill('80000');
   const today = (await dialog.getByRole('button', { name: /^Effective Date: / }).textContent())!;
   await dialog.getByRole('button', { name: 'Promote' }).dblclick();
   await expect(dialog).toHaveCount(0);
-  const posts = await requestsTo(demo, 'POST', 'hr/promotions/');
+  const posts = await requestsAt(demo, 'hr/promotions/', 'POST');
   expect(posts).toHaveLength(1);
   const body = posts[0].body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual([
@@ -500,7 +497,7 @@ test('the statutory records are edited in their section form and the profile rea
   await expect(page.getByRole('heading', { level: 1, name: 'Staff Profile' })).toBeVisible();
   await expectRows(compliance, { 'ESI Number': '31-00-123456-000-0001' });
   await expectRows(await openTab(page, 'Payroll'), { 'ESI Status': 'ENROLLED' });
-  expect(await requestsTo(demo, 'GET', 'hr/staff/')).toHaveLength(2);
+  expect(await requestsAt(demo, 'hr/staff/', 'GET')).toHaveLength(2);
 
   // Backing out of the form reloads all the same.
   await page
@@ -509,7 +506,7 @@ test('the statutory records are edited in their section form and the profile rea
     .click();
   await expect(page.getByRole('heading', { level: 1, name: 'Update Banking' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect.poll(async () => (await requestsTo(demo, 'GET', 'hr/staff/')).length).toBe(3);
+  await expect.poll(async () => (await requestsAt(demo, 'hr/staff/', 'GET')).length).toBe(3);
   await settled(page);
 });
 
@@ -524,7 +521,7 @@ test("an onboarding member's banner opens the checklist, and closing it reads th
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('heading', { level: 1, name: 'Staff Profile' })).toBeVisible();
   await expect
-    .poll(async () => (await requestsTo(demo, 'GET', 'hr/staff/')).length)
+    .poll(async () => (await requestsAt(demo, 'hr/staff/', 'GET')).length)
     .toBeGreaterThanOrEqual(2);
   await expect(
     page.getByText('Profile is in onboarding mode. Complete all modules for activation.'),
@@ -567,11 +564,11 @@ test('a documents answer without a list keeps the lists shown and stops the spin
 
   await page.getByRole('button', { name: 'Delete Address' }).first().click();
   await page.getByRole('dialog', { name: 'Delete Address' }).getByRole('button', { name: 'Delete' }).click();
-  await expect.poll(async () => (await requestsTo(demo, 'GET', 'hr/staff-documents/')).length).toBe(2);
+  await expect.poll(async () => (await requestsAt(demo, 'hr/staff-documents/', 'GET')).length).toBe(2);
   await settled(page);
   // The run that failed applied nothing and sent no later request.
   await expect(addresses.getByRole('button', { name: 'Delete Address' })).toHaveCount(2);
-  expect(await requestsTo(demo, 'GET', 'hr/staff-addresses/')).toHaveLength(1);
+  expect(await requestsAt(demo, 'hr/staff-addresses/', 'GET')).toHaveLength(1);
   await expect((await openTab(page, 'Documents')).getByText('PAN CARD', { exact: true })).toBeVisible();
 });
 

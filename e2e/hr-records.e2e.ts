@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { readPdf } from '../src/core/pdf/readPdf';
-import { expect, signIn, test, type DemoServer } from './fixtures';
+import { expect, signIn, test } from './fixtures';
+import { nextList, requestsUnder } from './recorded';
 import { noHorizontalOverflow, shoot } from './frameLayout';
 import { openFromSidebar } from './sidebar';
 
 mkdirSync('/tmp/shots', { recursive: true });
-
-type Row = Record<string, unknown>;
 
 /** Signs in and opens the HR management page from the sidebar's HR group, waiting for its lists. */
 async function openManagement(page: Page) {
@@ -32,17 +31,6 @@ function dialog(page: Page, title: string): Locator {
 
 function row(page: Page, text: string): Locator {
   return page.getByRole('row').filter({ has: page.getByText(text, { exact: true }) });
-}
-
-/** The records of the next list answer of a resource. */
-function nextList(page: Page, path: string): Promise<Row[]> {
-  return page
-    .waitForResponse((r) => r.url().includes(`/api/v1/${path}?`) && r.request().method() === 'GET')
-    .then(async (r) => ((await r.json()) as { results: Row[] }).results);
-}
-
-async function requestsTo(demo: DemoServer, method: string, path: string) {
-  return (await demo.requests('')).filter((r) => r.method === method && r.path.startsWith(`/api/v1/${path}`));
 }
 
 /** The floating add button leaves the element free once the page is scrolled to its end. */
@@ -75,17 +63,17 @@ test.describe('HR records', () => {
       .filter({ has: page.getByText(String(pending.staff_name), { exact: true }) })
       .filter({ has: page.getByText('PENDING', { exact: true }) })
       .first();
-    const loadsBefore = (await requestsTo(demo, 'GET', 'hr/leave-applications/')).length;
+    const loadsBefore = (await requestsUnder(demo, 'hr/leave-applications/', 'GET')).length;
     const reloaded = nextList(page, 'hr/leave-applications/');
     await pendingRow.getByRole('button', { name: 'Approve' }).click();
     const after = await reloaded;
-    const patches = await requestsTo(demo, 'PATCH', 'hr/leave-applications/');
+    const patches = await requestsUnder(demo, 'hr/leave-applications/', 'PATCH');
     expect(patches.map((r) => [r.path, r.body])).toEqual([
       [`/api/v1/hr/leave-applications/${pending.id}/`, { status: 'APPROVED' }],
     ]);
     expect(after.find((l) => l.id === pending.id)!.status).toBe('APPROVED');
     // Every list came again, and the tab stayed selected.
-    expect((await requestsTo(demo, 'GET', 'hr/leave-applications/')).length).toBe(loadsBefore + 1);
+    expect((await requestsUnder(demo, 'hr/leave-applications/', 'GET')).length).toBe(loadsBefore + 1);
     await expect(page.getByRole('tab', { name: 'Leaves', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -109,7 +97,7 @@ test.describe('HR records', () => {
       page.getByText('Error: Days Allowed must be a whole number (got "ten")', { exact: true }),
     ).toBeVisible();
     await expect(form.getByLabel('Leave Name')).toHaveValue('Study Leave');
-    expect(await requestsTo(demo, 'POST', 'hr/leave-types/')).toEqual([]);
+    expect(await requestsUnder(demo, 'hr/leave-types/', 'POST')).toEqual([]);
 
     await form.getByLabel('Days Allowed').fill('12');
     await form.getByRole('switch', { name: 'Carry Forward' }).check();
@@ -117,7 +105,7 @@ test.describe('HR records', () => {
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(form).toHaveCount(0);
     expect((await reloaded).some((t) => t.name === 'Study Leave')).toBe(true);
-    expect((await requestsTo(demo, 'POST', 'hr/leave-types/')).map((r) => r.body)).toEqual([
+    expect((await requestsUnder(demo, 'hr/leave-types/', 'POST')).map((r) => r.body)).toEqual([
       { name: 'Study Leave', days_allowed: 12, is_carry_forward: true },
     ]);
     await expect(row(page, 'Study Leave')).toContainText('Yes');
@@ -187,7 +175,7 @@ test.describe('HR records', () => {
     await expect(save).toBeDisabled();
     await save.click({ force: true });
     await expect(form).toHaveCount(0);
-    const patches = await requestsTo(demo, 'PATCH', 'hr/payrolls/');
+    const patches = await requestsUnder(demo, 'hr/payrolls/', 'PATCH');
     expect(patches).toHaveLength(1);
     expect(patches[0].body).toEqual({
       staff: String(anita.staff),
@@ -220,7 +208,7 @@ test.describe('HR records', () => {
     await expect(form.getByRole('combobox', { name: 'Action Type' })).toHaveText('WRITTEN WARNING');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(form).toHaveCount(0);
-    const patches = await requestsTo(demo, 'PATCH', 'hr/disciplinary-actions/');
+    const patches = await requestsUnder(demo, 'hr/disciplinary-actions/', 'PATCH');
     expect(patches.map((r) => r.body)).toEqual([
       {
         staff: String(written.staff),

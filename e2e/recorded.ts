@@ -10,6 +10,11 @@ export async function requestsUnder(
   return (await demo.requests('')).filter((r) => r.method === method && r.path.startsWith(`/api/v1/${path}`));
 }
 
+/** Requests the server received at exactly a path. */
+export async function requestsAt(demo: DemoServer, path: string, method: string): Promise<RecordedRequest[]> {
+  return (await demo.requests('')).filter((r) => r.method === method && r.path === `/api/v1/${path}`);
+}
+
 export async function bodiesOf(demo: DemoServer, path: string, method: string): Promise<unknown[]> {
   return (await requestsUnder(demo, path, method)).map((r) => r.body);
 }

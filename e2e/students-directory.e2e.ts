@@ -1,8 +1,9 @@
-import type { Download, Locator, Page } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { ADMIN, expect, signIn, test, type DemoServer } from './fixtures';
+import { downloaded, exportTable } from './downloads';
+import { adminApi, adminFetch, expect, signIn, test, type DemoServer } from './fixtures';
 import { expectBar } from './messageBars';
 
 mkdirSync('/tmp/shots', { recursive: true });
@@ -65,48 +66,12 @@ async function shoot(page: Page, file: string, width: number) {
   await page.setViewportSize({ width, height: 900 });
 }
 
-async function accessToken(demo: DemoServer): Promise<string> {
-  const res = await fetch(`${demo.url}/api/v1/auth/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-tenant-id': 'demo' },
-    body: JSON.stringify(ADMIN),
-  });
-  return ((await res.json()) as { tokens: { access: string } }).tokens.access;
-}
-
-/** A call to the demo API as the administrator, outside the app. */
-async function api(demo: DemoServer, method: string, path: string, body?: unknown): Promise<Response> {
-  const res = await fetch(`${demo.url}/api/v1/${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${await accessToken(demo)}`,
-      'x-tenant-id': 'demo',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok, `${method} ${path}`).toBe(true);
-  return res;
-}
-
 async function firstStudents(demo: DemoServer): Promise<{ id: number; full_name: string }[]> {
-  return (
-    (await (await api(demo, 'GET', 'students/')).json()) as { results: { id: number; full_name: string }[] }
-  ).results;
-}
-
-async function download(page: Page, start: () => Promise<void>): Promise<{ name: string; bytes: Buffer }> {
-  const started = page.waitForEvent('download');
-  await start();
-  const file: Download = await started;
-  return { name: file.suggestedFilename(), bytes: readFileSync(await file.path()) };
+  return ((await adminApi(demo, 'students/')) as { results: { id: number; full_name: string }[] }).results;
 }
 
 async function exportCsv(page: Page): Promise<{ name: string; lines: string[] }> {
-  const file = await download(page, async () => {
-    await page.getByRole('button', { name: 'Export Data' }).click();
-    await page.getByRole('menuitem', { name: 'Export CSV' }).click();
-  });
+  const file = await exportTable(page, 'Export CSV');
   return { name: file.name, lines: file.bytes.toString('utf8').split('\r\n') };
 }
 
@@ -336,8 +301,8 @@ test('a student of a wrong type fails the reload; the list shown stays', async (
 
 test('names holding markup or a formula show as text and export guarded', async ({ page, demo }) => {
   const [first, second] = await firstStudents(demo);
-  await api(demo, 'PATCH', `students/${first.id}/`, { first_name: '<b>Bold</b>' });
-  await api(demo, 'PATCH', `students/${second.id}/`, { first_name: '=1+1' });
+  await adminApi(demo, `students/${first.id}/`, { method: 'PATCH', body: { first_name: '<b>Bold</b>' } });
+  await adminApi(demo, `students/${second.id}/`, { method: 'PATCH', body: { first_name: '=1+1' } });
   await signIn(page);
   await openDirectory(page);
   await expect(row(page, '<b>Bold</b> Patel')).toBeVisible();
@@ -364,14 +329,14 @@ test('the identity card shows the server picture and prints it on one card-sized
 
   const [aarav] = await firstStudents(demo);
   const serverPng = Buffer.from(
-    await (await api(demo, 'GET', `students/${aarav.id}/id-card/`)).arrayBuffer(),
+    await (await adminFetch(demo, `students/${aarav.id}/id-card/`)).arrayBuffer(),
   );
   await dialog.getByRole('button', { name: 'Print / PDF' }).click();
   const viewer = page.getByRole('dialog', { name: 'ID_Card_GV2026-0001.pdf' });
   await expect(viewer.getByLabel('Page 1 of 1')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/shots/students-id-card-viewer-1280.png' });
-  const printed = await download(page, () => viewer.getByRole('button', { name: 'Download' }).click());
+  const printed = await downloaded(page, () => viewer.getByRole('button', { name: 'Download' }).click());
   expect(printed.name).toBe('ID_Card_GV2026-0001.pdf');
   await viewer.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(viewer).toHaveCount(0);

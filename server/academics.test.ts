@@ -1,21 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testServer';
+import { describe, expect, it } from 'vitest';
 import { seededStudentStatus } from './attendanceSeed';
+import { schoolsServer } from './schoolsServer';
 
-let server: TestServer;
-let demo: Record<string, string>;
-let riverside: Record<string, string>;
-
-beforeAll(async () => {
-  server = await startTestServer({ seedStudents: 12 });
-  demo = await server.signIn('demo');
-  riverside = await server.signIn('riverside');
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.api('/__test/reset', { method: 'POST' });
-});
+const schools = schoolsServer({ seedStudents: 12 });
 
 type Rec = Record<string, unknown> & { id: number };
 /** Offerings with an instructor, of all the demo school's offerings. */
@@ -23,13 +11,13 @@ const coverage = async () => {
   const offerings = await list('course-offerings');
   return `${offerings.filter((o) => o.instructor !== null).length}/${offerings.length}`;
 };
-const list = async (path: string, headers = demo): Promise<Rec[]> => {
-  const res = await server.api(`academics/${path}/?limit=5000`, { headers });
+const list = async (path: string, headers = schools.demo): Promise<Rec[]> => {
+  const res = await schools.server.api(`academics/${path}/?limit=5000`, { headers });
   expect(res.status).toBe(200);
   return res.json.results;
 };
-const post = (path: string, headers = demo, body?: unknown) =>
-  server.api(`academics/${path}`, { method: 'POST', headers, body });
+const post = (path: string, headers = schools.demo, body?: unknown) =>
+  schools.server.api(`academics/${path}`, { method: 'POST', headers, body });
 
 describe('seeded demo school', () => {
   it('has one current cycle, classes 1 to 12 with sections A and B, subjects, wings and the SCHOOL type', async () => {
@@ -48,19 +36,21 @@ describe('seeded demo school', () => {
   });
 
   it('answers the terminology of the institution type', async () => {
-    const res = await server.api('academics/labels/?institution_type=SCHOOL', { headers: demo });
+    const res = await schools.server.api('academics/labels/?institution_type=SCHOOL', {
+      headers: schools.demo,
+    });
     expect(res.json.institution_type).toBe('SCHOOL');
     expect(res.json.labels).toMatchObject({
       level_label: 'Class',
       batch_label: 'Section',
       program_label: 'Stream',
     });
-    const bare = await server.api('academics/labels/', { headers: demo });
+    const bare = await schools.server.api('academics/labels/', { headers: schools.demo });
     expect(bare.json.institution_type).toBe('SCHOOL');
   });
 
   it('lists teachers for the pickers with a display name', async () => {
-    const res = await server.api('academics/ajax/load-teachers/', { headers: demo });
+    const res = await schools.server.api('academics/ajax/load-teachers/', { headers: schools.demo });
     expect(Array.isArray(res.json)).toBe(true);
     expect(res.json[0]).toMatchObject({
       id: expect.any(Number),
@@ -83,30 +73,30 @@ describe('server-side seeding', () => {
     ['batches/auto-generate/', 'batches', 6],
   ])('%s makes its records once, however often it is asked', async (path, resource, made) => {
     // A school with subjects and a three-year program, but nothing generated yet.
-    if (!path.startsWith('subjects')) await post('subjects/initialize/', riverside);
-    const program = await post('programs/', riverside, {
+    if (!path.startsWith('subjects')) await post('subjects/initialize/', schools.riverside);
+    const program = await post('programs/', schools.riverside, {
       name: 'Diploma',
       code: 'DIP',
       program_type: 'DIPLOMA',
       duration: 3,
     });
     expect(program.status).toBe(201);
-    if (path.startsWith('batches')) await post('program-levels/auto-generate/', riverside);
+    if (path.startsWith('batches')) await post('program-levels/auto-generate/', schools.riverside);
 
-    const before = (await list(resource, riverside)).length;
-    const res = await post(path, riverside);
+    const before = (await list(resource, schools.riverside)).length;
+    const res = await post(path, schools.riverside);
     expect(res.status, JSON.stringify(res.json)).toBe(200);
-    const first = await list(resource, riverside);
+    const first = await list(resource, schools.riverside);
     expect(first.length - before).toBe(made);
-    expect((await post(path, riverside)).json.created_count).toBe(0);
-    expect(await list(resource, riverside)).toEqual(first);
+    expect((await post(path, schools.riverside)).json.created_count).toBe(0);
+    expect(await list(resource, schools.riverside)).toEqual(first);
   });
 
   it('links generated offerings, syllabi and the timetable to real sections, subjects and teachers', async () => {
     // An empty JSON body, as a client may send one, is no error.
-    const seeded = await server.api('academics/course-offerings/initialize/', {
+    const seeded = await schools.server.api('academics/course-offerings/initialize/', {
       method: 'POST',
-      headers: { ...demo, 'Content-Type': 'application/json' },
+      headers: { ...schools.demo, 'Content-Type': 'application/json' },
     });
     expect(seeded.status).toBe(200);
     const offerings = await list('course-offerings');
@@ -133,7 +123,7 @@ describe('server-side seeding', () => {
     });
 
     const cycle = (await list('academic-cycles')).find((c) => c.is_current === true)!;
-    const report = await post('timetables/auto-generate/', demo, {
+    const report = await post('timetables/auto-generate/', schools.demo, {
       program_level_id: 'all',
       batch_id: 'all',
       academic_year_id: String(cycle.id),
@@ -154,7 +144,7 @@ describe('server-side seeding', () => {
       expect(e).toMatchObject({ subject_name: expect.any(String), timeslot_name: expect.any(String) });
     }
     // Generating again replaces, not adds.
-    await post('timetables/auto-generate/', demo, {
+    await post('timetables/auto-generate/', schools.demo, {
       program_level_id: 'all',
       batch_id: 'all',
       academic_year_id: String(cycle.id),
@@ -166,21 +156,21 @@ describe('server-side seeding', () => {
     ['batches/auto-generate/', { error: 'Mark an academic cycle as current first.' }],
     ['course-offerings/initialize/', { error: 'Mark an academic cycle as current first.' }],
   ])('%s says what is missing', async (path, answer) => {
-    const cycles = await list('academic-cycles', riverside);
+    const cycles = await list('academic-cycles', schools.riverside);
     for (const c of cycles) {
-      await server.api(`academics/academic-cycles/${c.id}/`, {
+      await schools.server.api(`academics/academic-cycles/${c.id}/`, {
         method: 'PATCH',
-        headers: riverside,
+        headers: schools.riverside,
         body: { is_current: false },
       });
     }
-    const res = await post(path, riverside);
+    const res = await post(path, schools.riverside);
     expect(res.status).toBe(400);
     expect(res.json).toEqual(answer);
   });
 
   it('refuses a timetable run for an unknown year', async () => {
-    const res = await post('timetables/auto-generate/', demo, {
+    const res = await post('timetables/auto-generate/', schools.demo, {
       program_level_id: 'all',
       batch_id: 'all',
       academic_year_id: '999',
@@ -192,7 +182,7 @@ describe('server-side seeding', () => {
 
 describe('computed endpoints', () => {
   it('the academics dashboard counts what is stored', async () => {
-    const first = (await server.api('academics/dashboard/', { headers: demo })).json;
+    const first = (await schools.server.api('academics/dashboard/', { headers: schools.demo })).json;
     expect(first.statistics).toMatchObject({
       total_academic_cycles: 2,
       total_batches: 24,
@@ -221,24 +211,27 @@ describe('computed endpoints', () => {
         color: expect.stringMatching(/^#[0-9A-F]{6}$/),
       });
     }
-    await server.api('academics/subjects/', { headers: demo, body: { name: 'Dance', code: 'DAN' } });
-    const second = (await server.api('academics/dashboard/', { headers: demo })).json;
+    await schools.server.api('academics/subjects/', {
+      headers: schools.demo,
+      body: { name: 'Dance', code: 'DAN' },
+    });
+    const second = (await schools.server.api('academics/dashboard/', { headers: schools.demo })).json;
     expect(second.statistics.total_subjects).toBe(first.statistics.total_subjects + 1);
 
-    const empty = (await server.api('academics/dashboard/', { headers: riverside })).json;
+    const empty = (await schools.server.api('academics/dashboard/', { headers: schools.riverside })).json;
     expect(empty.statistics).toMatchObject({ total_batches: 0, total_subjects: 0, total_students: 4 });
   });
 
   it('names only a current term of the current year', async () => {
     const cycles = await list('academic-cycles');
     const previous = cycles.find((c) => c.is_current !== true)!;
-    await server.api(`academics/academic-cycles/${previous.id}/`, {
+    await schools.server.api(`academics/academic-cycles/${previous.id}/`, {
       method: 'PATCH',
-      headers: demo,
+      headers: schools.demo,
       body: { is_current: true },
     });
     // The other year's "Term 2" is still marked current, but it is not this year's term.
-    const meta = (await server.api('academics/dashboard/', { headers: demo })).json.meta;
+    const meta = (await schools.server.api('academics/dashboard/', { headers: schools.demo })).json.meta;
     expect(meta).toEqual({ current_academic_cycle: previous.name, instructor_coverage: await coverage() });
 
     await post('academic-periods/initialize/');
@@ -257,7 +250,7 @@ describe('computed endpoints', () => {
   });
 
   it('the students dashboard answers integer counts, a text rate and recent students', async () => {
-    const res = await server.api('students/dashboard/', { headers: demo });
+    const res = await schools.server.api('students/dashboard/', { headers: schools.demo });
     expect(res.json).toMatchObject({
       total_students: 26,
       active_students: 12,
@@ -274,7 +267,7 @@ describe('computed endpoints', () => {
 
 describe('notifications', () => {
   it("lists the signed-in user's own, newest first, and marks them read", async () => {
-    const first = (await server.api('communications/notifications/', { headers: demo })).json;
+    const first = (await schools.server.api('communications/notifications/', { headers: schools.demo })).json;
     expect(first.count).toBe(5);
     const items = first.results;
     expect(items.filter((n: { is_read: boolean }) => !n.is_read)).toHaveLength(3);
@@ -293,31 +286,33 @@ describe('notifications', () => {
     expect([...times].sort().reverse()).toEqual(times);
 
     const target = items.find((n: { is_read: boolean }) => !n.is_read);
-    const marked = await server.api(`communications/notifications/${target.id}/`, {
+    const marked = await schools.server.api(`communications/notifications/${target.id}/`, {
       method: 'PATCH',
-      headers: demo,
+      headers: schools.demo,
       body: { is_read: true },
     });
     expect(marked.json).toMatchObject({ id: target.id, is_read: true });
     // Another school's user cannot see or mark it.
     expect(
       (
-        await server.api(`communications/notifications/${target.id}/`, {
+        await schools.server.api(`communications/notifications/${target.id}/`, {
           method: 'PATCH',
-          headers: riverside,
+          headers: schools.riverside,
           body: { is_read: true },
         })
       ).status,
     ).toBe(404);
 
-    const all = await server.api('communications/notifications/mark-all-read/', {
+    const all = await schools.server.api('communications/notifications/mark-all-read/', {
       method: 'POST',
-      headers: demo,
+      headers: schools.demo,
     });
     expect(all.status).toBe(200);
-    const after = (await server.api('communications/notifications/', { headers: demo })).json.results;
+    const after = (await schools.server.api('communications/notifications/', { headers: schools.demo })).json
+      .results;
     expect(after.every((n: { is_read: boolean }) => n.is_read)).toBe(true);
-    const theirs = (await server.api('communications/notifications/', { headers: riverside })).json.results;
+    const theirs = (await schools.server.api('communications/notifications/', { headers: schools.riverside }))
+      .json.results;
     expect(theirs.filter((n: { is_read: boolean }) => !n.is_read)).toHaveLength(3);
   });
 });

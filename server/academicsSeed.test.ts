@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testServer';
+import { describe, expect, it } from 'vitest';
+import { schoolsServer } from './schoolsServer';
 
-let server: TestServer;
-let demo: Record<string, string>;
-let riverside: Record<string, string>;
-
-beforeAll(async () => {
-  server = await startTestServer({ seedStudents: 0 });
-  demo = await server.signIn('demo');
-  riverside = await server.signIn('riverside');
-});
-afterAll(() => server.close());
+const schools = schoolsServer({ seedStudents: 0 });
 
 type Rec = Record<string, unknown> & { id: number };
-const list = async (path: string, headers = demo): Promise<Rec[]> => {
-  const res = await server.api(`academics/${path}/?limit=5000`, { headers });
+const list = async (path: string, headers = schools.demo): Promise<Rec[]> => {
+  const res = await schools.server.api(`academics/${path}/?limit=5000`, { headers });
   expect(res.status).toBe(200);
   return res.json.results;
 };
@@ -58,7 +49,7 @@ describe('the demo school starts with its teaching registers', () => {
     expect(new Set(points.map((p) => p.house_name)).size).toBeGreaterThanOrEqual(3);
     expect(points.some((p) => p.activity_type === 'SPORTS')).toBe(true);
     expect(new Set(points.map((p) => p.activity_type)).size).toBeGreaterThanOrEqual(4);
-    const staff = (await server.api('hr/staff/?limit=5000', { headers: demo })).json;
+    const staff = (await schools.server.api('hr/staff/?limit=5000', { headers: schools.demo })).json;
     const names = new Set(
       (Array.isArray(staff) ? staff : staff.results).map((s: Record<string, unknown>) => s.full_name),
     );
@@ -78,18 +69,18 @@ describe('the demo school starts with its teaching registers', () => {
 
   it('leaves riverside empty but for its time slots, and its seeding fills them', async () => {
     for (const resource of ['grading-systems', 'grades', 'holidays', 'houses', 'house-points', 'resources']) {
-      expect(await list(resource, riverside), resource).toEqual([]);
+      expect(await list(resource, schools.riverside), resource).toEqual([]);
     }
-    expect((await list('time-slots', riverside)).length).toBeGreaterThan(0);
+    expect((await list('time-slots', schools.riverside)).length).toBeGreaterThan(0);
     for (const path of ['holidays', 'houses', 'grading-systems']) {
-      const res = await server.api(`academics/${path}/auto-generate/`, {
+      const res = await schools.server.api(`academics/${path}/auto-generate/`, {
         method: 'POST',
-        headers: riverside,
+        headers: schools.riverside,
       });
       expect(res.status).toBe(200);
     }
-    expect((await list('holidays', riverside)).length).toBeGreaterThan(0);
-    expect(await list('houses', riverside)).toHaveLength(4);
-    expect((await list('grades', riverside)).length).toBeGreaterThan(0);
+    expect((await list('holidays', schools.riverside)).length).toBeGreaterThan(0);
+    expect(await list('houses', schools.riverside)).toHaveLength(4);
+    expect((await list('grades', schools.riverside)).length).toBeGreaterThan(0);
   });
 });

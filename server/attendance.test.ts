@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { encode as encodeJpeg } from 'jpeg-js';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { shiftDate } from './attendance';
 import { SEEDED_DAYS, isHosteller, seededStudentStatus } from './attendanceSeed';
 import { decodePicture, facePortraitPng, type Picture } from './faces';
 import { today } from './http';
-import { startTestServer, type TestServer } from './testServer';
+import { schoolsServer } from './schoolsServer';
+import type { FormPart } from './testServer';
 
 type Json = Record<string, unknown>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -15,49 +16,28 @@ const STUDENTS = 720;
 /** The demo school's unfinished registrations, stored after its students: on no roll, so never marked. */
 const PENDING = 14;
 
-let server: TestServer;
-let demo: Record<string, string>;
-let riverside: Record<string, string>;
+const schools = schoolsServer({ seedStudents: STUDENTS });
 let classTen: number;
 let sectionA: number;
 
-const api = (path: string, init: { method?: string; body?: unknown } = {}, headers = demo) =>
-  server.api(path, { ...init, headers });
+const api = (path: string, init: { method?: string; body?: unknown } = {}, headers = schools.demo) =>
+  schools.server.api(path, { ...init, headers });
 
 const listOf = (body: Any): Json[] => (Array.isArray(body) ? body : body.results);
 
 beforeAll(async () => {
-  server = await startTestServer({ seedStudents: STUDENTS });
-  demo = await server.signIn('demo');
-  riverside = await server.signIn('riverside');
   const levels = listOf((await api('academics/program-levels/?limit=100')).json);
   classTen = levels.find((l) => l.name === 'Class 10')!.id as number;
   const batches = listOf((await api('academics/batches/?limit=100')).json);
   sectionA = batches.find((b) => b.program_level === classTen && b.name === 'Section A')!.id as number;
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.api('/__test/reset', { method: 'POST' });
-});
 
-/** Every record of a paged list, each `next` followed exactly as given. */
-async function everyPage(path: string, headers = demo): Promise<Json[]> {
-  const rows: Json[] = [];
-  let next: string | null = `${server.url}/api/v1/${path}`;
-  while (next) {
-    expect(next.startsWith(`${server.url}/api/v1/`)).toBe(true);
-    const res = await fetch(next, { headers });
-    expect(res.status).toBe(200);
-    const page = (await res.json()) as { next: string | null; results: Json[] };
-    rows.push(...page.results);
-    next = page.next;
-  }
-  return rows;
-}
+/** Every record of a paged list, each `next` followed as given, back to this server. */
+const everyPage = (path: string, headers = schools.demo): Promise<Json[]> => schools.all(path, headers);
 
 const roll = () => everyPage(`attendance/students/by-class/?class_id=${classTen}&section_id=${sectionA}`);
 const register = (query = '') => everyPage(`attendance/student/?date=${today()}${query}`);
-const dashboard = async (headers = demo) => (await api('attendance/dashboard/', {}, headers)).json;
+const dashboard = async (headers = schools.demo) => (await api('attendance/dashboard/', {}, headers)).json;
 
 /** Position 540 is the first student of Class 10 Section A when 720 fill the 24 sections. */
 const CLASS_TEN_A = 540;
@@ -96,19 +76,8 @@ const flat = (width: number, height: number, value: (x: number, y: number) => nu
   return { width, height, rgb };
 };
 
-async function faceUpload(parts: Array<[string, string | [Uint8Array, string, string]]>, headers = demo) {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([value[0] as Uint8Array<ArrayBuffer>], { type: value[2] }), value[1]);
-  }
-  const res = await fetch(`${server.url}/api/v1/attendance/mark/face/`, {
-    method: 'POST',
-    headers,
-    body: form,
-  });
-  return { status: res.status, json: (await res.json()) as Any };
-}
+const faceUpload = (parts: FormPart[], headers = schools.demo) =>
+  schools.server.sendForm('POST', 'attendance/mark/face/', parts, headers);
 
 const capture = (jpeg: Uint8Array, type = 'student') =>
   faceUpload([
@@ -123,7 +92,7 @@ describe('the roll of a class section', () => {
     for (const s of students) {
       expect(Object.keys(s).sort()).toEqual(['id', 'name', 'photo', 'roll_number']);
       expect(typeof s.name).toBe('string');
-      expect(String(s.photo)).toMatch(new RegExp(`^${server.url}/media/demo/students/${s.id}/`));
+      expect(String(s.photo)).toMatch(new RegExp(`^${schools.server.url}/media/demo/students/${s.id}/`));
     }
     const record = (await api(`students/${students[0].id}/`)).json;
     expect(students[0].name).toBe(record.full_name);
@@ -149,7 +118,7 @@ describe('the roll of a class section', () => {
     const theirs = await api(
       `attendance/students/by-class/?class_id=${classTen}&section_id=${sectionA}`,
       {},
-      riverside,
+      schools.riverside,
     );
     expect(theirs.status).toBe(200);
     expect(theirs.json.results).toEqual([]);
@@ -238,13 +207,13 @@ describe('saving a roll', () => {
 
   it('takes only its own school’s students', async () => {
     const students = await roll();
-    const res = await api('attendance/bulk/update/', { body: body({}, students) }, riverside);
+    const res = await api('attendance/bulk/update/', { body: body({}, students) }, schools.riverside);
     expect(res.status).toBe(400);
   });
 });
 
 describe('marking by QR code', () => {
-  const scan = (qr_text: unknown, type: unknown = 'student', headers = demo) =>
+  const scan = (qr_text: unknown, type: unknown = 'student', headers = schools.demo) =>
     api('attendance/mark/qr/', { body: { qr_text, type } }, headers);
 
   it('takes the three kinds of code, once a day each', async () => {
@@ -365,7 +334,7 @@ describe('marking by face photograph', () => {
     expect(res.status).toBe(200);
     expect(res.json).toMatchObject({ success: true, name: student.name });
     expect(String(res.json.image)).toMatch(
-      new RegExp(`^${server.url}/media/attendance/demo/\\d+-capture_1\\.jpg$`),
+      new RegExp(`^${schools.server.url}/media/attendance/demo/\\d+-capture_1\\.jpg$`),
     );
     const stored = await fetch(String(res.json.image));
     expect(stored.headers.get('content-type')).toBe('image/jpeg');
@@ -430,7 +399,7 @@ describe('reading the marks', () => {
       }
       expect(first.count).toBe(STUDENTS);
       expect(first.results).toHaveLength(50);
-      expect(first.next).toBe(`${server.url}/api/v1/attendance/student/?date=${date}&page=2`);
+      expect(first.next).toBe(`${schools.server.url}/api/v1/attendance/student/?date=${date}&page=2`);
       const marks = await everyPage(`attendance/student/?date=${date}`);
       const want = Array.from({ length: STUDENTS }, (_, i) => seededStudentStatus(i, back));
       expect(marks.map((m) => m.status)).toEqual(want);
@@ -570,13 +539,13 @@ describe('the dashboards follow the marks', () => {
 
   it('riverside has no marks: every figure 0 and no recent activity', async () => {
     const zero = { present: 0, absent: 0, late: 0, percentage: 0 };
-    expect(await dashboard(riverside)).toEqual({
+    expect(await dashboard(schools.riverside)).toEqual({
       date: today(),
       stats: { student: zero, staff: zero, hostel: zero, transport: zero },
       recent_attendance: [],
     });
-    expect((await api('attendance/student/', {}, riverside)).json.count).toBe(0);
-    expect((await api('academics/dashboard/', {}, riverside)).json.attendance_today).toEqual({
+    expect((await api('attendance/student/', {}, schools.riverside)).json.count).toBe(0);
+    expect((await api('academics/dashboard/', {}, schools.riverside)).json.attendance_today).toEqual({
       // Its 3 students and 1 unfinished registration.
       total: 4,
       present: 0,
@@ -589,7 +558,7 @@ describe('the face screen’s clips', () => {
   it.each(['/media/sounds/success.wav', '/media/sounds/fail.wav'])(
     'serves %s as a short WAV that is never cached, also after a reset',
     async (path) => {
-      const res = await fetch(`${server.url}${path}`);
+      const res = await fetch(`${schools.server.url}${path}`);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('audio/wav');
       expect(res.headers.get('cache-control')).toBe('no-store');

@@ -1,21 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { schoolsServer } from './schoolsServer';
 import { startTestServer, type TestServer } from './testServer';
 
-let server: TestServer;
-let auth: Record<string, string>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  auth = await server.signIn();
-});
-afterAll(() => server.close());
+const schools = schoolsServer();
+const api: TestServer['api'] = (path, init) => schools.server.api(path, init);
+// A reset keeps the faults and the recorded requests: each test clears them too.
 beforeEach(async () => {
-  await server.api('/__test/clear-faults', { method: 'POST' });
-  await server.api('/__test/clear-requests', { method: 'POST' });
+  await api('/__test/clear-faults', { method: 'POST' });
+  await api('/__test/clear-requests', { method: 'POST' });
 });
 
-const control = (name: string, body?: unknown) => server.api(`/__test/${name}`, { method: 'POST', body });
+const control = (name: string, body?: unknown) => api(`/__test/${name}`, { method: 'POST', body });
 
 describe('injected faults', () => {
   it('answer the given status for the next n calls of a path, then let calls through', async () => {
@@ -24,25 +20,25 @@ describe('injected faults', () => {
     );
     const statuses = [];
     for (let i = 0; i < 3; i++)
-      statuses.push((await server.api('academics/dashboard/', { headers: auth })).status);
+      statuses.push((await api('academics/dashboard/', { headers: schools.demo })).status);
     expect(statuses).toEqual([503, 503, 200]);
     const failed = await control('fault', { path: '/api/v1/tenants/current/', status: 500 });
     expect(failed.status).toBe(200);
-    const res = await server.api('tenants/current/', { headers: auth });
+    const res = await api('tenants/current/', { headers: schools.demo });
     expect(res.json).toEqual({ detail: 'Injected failure' });
     // A fault comes before authentication, so even a signed-out call sees it.
     await control('fault', { path: 'tenants/current/', status: 502 });
-    expect((await server.api('tenants/current/')).status).toBe(502);
+    expect((await api('tenants/current/')).status).toBe(502);
   });
 
   it('delay a call, only for the method named', async () => {
     await control('fault', { path: 'academics/subjects/', method: 'post', delay_ms: 300 });
     const t0 = Date.now();
-    expect((await server.api('academics/subjects/?limit=5', { headers: auth })).status).toBe(200);
+    expect((await api('academics/subjects/?limit=5', { headers: schools.demo })).status).toBe(200);
     expect(Date.now() - t0).toBeLessThan(250);
     const t1 = Date.now();
-    const created = await server.api('academics/subjects/', {
-      headers: auth,
+    const created = await api('academics/subjects/', {
+      headers: schools.demo,
       body: { name: 'Yoga', code: 'YOGA' },
     });
     expect(created.status).toBe(201);
@@ -52,7 +48,7 @@ describe('injected faults', () => {
   it('are cleared on request', async () => {
     await control('fault', { path: 'tenants/current/', status: 500, times: 5 });
     await control('clear-faults');
-    expect((await server.api('tenants/current/', { headers: auth })).status).toBe(200);
+    expect((await api('tenants/current/', { headers: schools.demo })).status).toBe(200);
   });
 
   it.each([[{}], [{ path: 'x/', times: 0 }], [{ path: 'x/', status: 42 }]])(
@@ -65,12 +61,12 @@ describe('injected faults', () => {
 
 describe('recorded requests', () => {
   it('tell what was sent: method, path, query, selected headers and body', async () => {
-    await server.api('public/lookup/?schema=demo', { headers: { 'X-Institution-Type': 'SCHOOL' } });
-    await server.api('academics/subjects/', {
-      headers: { ...auth, 'X-Institution-Type': 'SCHOOL' },
+    await api('public/lookup/?schema=demo', { headers: { 'X-Institution-Type': 'SCHOOL' } });
+    await api('academics/subjects/', {
+      headers: { ...schools.demo, 'X-Institution-Type': 'SCHOOL' },
       body: { name: 'Music', code: 'MUS' },
     });
-    const lookups = (await server.api('/__test/requests?path=public/lookup/')).json;
+    const lookups = (await api('/__test/requests?path=public/lookup/')).json;
     expect(lookups).toEqual([
       {
         method: 'GET',
@@ -79,7 +75,7 @@ describe('recorded requests', () => {
         headers: { authorization: false, 'x-institution-type': 'SCHOOL' },
       },
     ]);
-    const [post] = (await server.api('/__test/requests?path=academics/subjects/')).json;
+    const [post] = (await api('/__test/requests?path=academics/subjects/')).json;
     expect(post).toMatchObject({
       method: 'POST',
       headers: { authorization: true, 'x-tenant-id': '1', 'x-institution-type': 'SCHOOL' },
@@ -87,24 +83,24 @@ describe('recorded requests', () => {
     });
     expect(JSON.stringify(post)).not.toContain('Bearer');
     await control('clear-requests');
-    expect((await server.api('/__test/requests')).json).toEqual([]);
+    expect((await api('/__test/requests')).json).toEqual([]);
   });
 });
 
 describe('reset', () => {
   it('puts every school back to its start state', async () => {
     await control('reset');
-    const before = (await server.api('academics/subjects/?limit=5000', { headers: auth })).json;
-    await server.api('academics/subjects/', { headers: auth, body: { name: 'Dance', code: 'DAN' } });
-    await server.api(`academics/subjects/${before.results[0].id}/`, { method: 'DELETE', headers: auth });
-    const riverside = await server.signIn('riverside');
-    await server.api('academics/subjects/initialize/', { method: 'POST', headers: riverside });
+    const before = (await api('academics/subjects/?limit=5000', { headers: schools.demo })).json;
+    await api('academics/subjects/', { headers: schools.demo, body: { name: 'Dance', code: 'DAN' } });
+    await api(`academics/subjects/${before.results[0].id}/`, { method: 'DELETE', headers: schools.demo });
+    const riverside = await schools.server.signIn('riverside');
+    await api('academics/subjects/initialize/', { method: 'POST', headers: riverside });
 
     expect((await control('reset')).status).toBe(200);
-    expect((await server.api('academics/subjects/?limit=5000', { headers: auth })).json).toEqual(before);
-    expect((await server.api('academics/subjects/', { headers: riverside })).json.count).toBe(0);
+    expect((await api('academics/subjects/?limit=5000', { headers: schools.demo })).json).toEqual(before);
+    expect((await api('academics/subjects/', { headers: riverside })).json.count).toBe(0);
     // Tokens stay valid across a reset.
-    expect((await server.api('tenants/current/', { headers: auth })).status).toBe(200);
+    expect((await api('tenants/current/', { headers: schools.demo })).status).toBe(200);
   });
 });
 

@@ -1,42 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { invoiceStatus } from './finance';
-import { startTestServer, type TestServer } from './testServer';
+import { schoolsServer } from './schoolsServer';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Rec = Record<string, any>;
 
-let server: TestServer;
-let demo: Record<string, string>;
-let riverside: Record<string, string>;
+const schools = schoolsServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  demo = await server.signIn('demo');
-  riverside = await server.signIn('riverside');
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.api('/__test/reset', { method: 'POST' });
-});
-
-const api = (path: string, init: { method?: string; body?: unknown } = {}, headers = demo) =>
-  server.api(path, { ...init, headers });
+const api = (path: string, init: { method?: string; body?: unknown } = {}, headers = schools.demo) =>
+  schools.server.api(path, { ...init, headers });
 
 /** Every invoice, page by page, following the absolute `next` links. */
-async function allInvoices(headers = demo, query = ''): Promise<{ pages: number; rows: Rec[] }> {
-  const rows: Rec[] = [];
-  let next: string | null = `${server.url}/api/v1/finance/invoices/${query}`;
-  let pages = 0;
-  while (next) {
-    const res: Response = await fetch(next, { headers });
-    const body = (await res.json()) as Rec;
-    expect(res.status).toBe(200);
-    rows.push(...(body.results as Rec[]));
-    next = body.next;
-    pages++;
-  }
-  return { pages, rows };
+async function allInvoices(headers = schools.demo, query = ''): Promise<{ pages: number; rows: Rec[] }> {
+  const pages = await schools.pages(`finance/invoices/${query}`, headers);
+  return { pages: pages.length, rows: pages.flatMap((page) => page.results as Rec[]) };
 }
 
 async function ids(level: string): Promise<{ cycle: string; level: string }> {
@@ -53,7 +31,7 @@ describe('the invoice list', () => {
   it('pages 50 at a time with absolute links; two invoices a student; text ids and decimal text', async () => {
     const first = await api('finance/invoices/');
     expect(first.json.results).toHaveLength(50);
-    expect(first.json.next).toBe(`${server.url}/api/v1/finance/invoices/?page=2`);
+    expect(first.json.next).toBe(`${schools.server.url}/api/v1/finance/invoices/?page=2`);
     const { pages, rows } = await allInvoices();
     expect(rows).toHaveLength(480);
     expect(pages).toBe(10);
@@ -84,10 +62,13 @@ describe('the invoice list', () => {
   });
 
   it('filters by the computed status, and riverside has no invoices', async () => {
-    const { rows } = await allInvoices(demo, '?status=ISSUED');
+    const { rows } = await allInvoices(schools.demo, '?status=ISSUED');
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r.status === 'ISSUED' && r.due_amount === r.total_amount)).toBe(true);
-    expect((await api('finance/invoices/', {}, riverside)).json).toMatchObject({ count: 0, results: [] });
+    expect((await api('finance/invoices/', {}, schools.riverside)).json).toMatchObject({
+      count: 0,
+      results: [],
+    });
   });
 
   it('answers one invoice, and 404 for an unknown one', async () => {

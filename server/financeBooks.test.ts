@@ -1,39 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testServer';
+import { describe, expect, it } from 'vitest';
+import { schoolsServer } from './schoolsServer';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Rec = Record<string, any>;
 
-let server: TestServer;
-let demo: Record<string, string>;
-let riverside: Record<string, string>;
+const schools = schoolsServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  demo = await server.signIn('demo');
-  riverside = await server.signIn('riverside');
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.api('/__test/reset', { method: 'POST' });
-});
+const api = (path: string, init: { method?: string; body?: unknown } = {}, headers = schools.demo) =>
+  schools.server.api(path, { ...init, headers });
 
-const api = (path: string, init: { method?: string; body?: unknown } = {}, headers = demo) =>
-  server.api(path, { ...init, headers });
-
-async function all(path: string, headers = demo): Promise<Rec[]> {
-  const rows: Rec[] = [];
-  let next: string | null = `${server.url}/api/v1/${path}`;
-  while (next) {
-    const res: Response = await fetch(next, { headers });
-    expect(res.status).toBe(200);
-    const body = (await res.json()) as Rec;
-    rows.push(...(body.results as Rec[]));
-    next = body.next;
-  }
-  return rows;
-}
+/** Every row of a list, following its absolute `next` links. */
+const all = (path: string, headers = schools.demo): Promise<Rec[]> => schools.all(path, headers);
 
 async function partlyPaid(): Promise<Rec> {
   const invoices = await all('finance/invoices/?status=PARTIALLY_PAID');
@@ -115,7 +93,7 @@ describe('payments', () => {
   it('lists every payment newest first, paged with text ids and amounts, the stored notes kept', async () => {
     const first = await api('finance/payments/');
     expect(first.json.results).toHaveLength(50);
-    expect(first.json.next).toBe(`${server.url}/api/v1/finance/payments/?page=2`);
+    expect(first.json.next).toBe(`${schools.server.url}/api/v1/finance/payments/?page=2`);
     const rows = await all('finance/payments/');
     const ids = rows.map((r) => Number(r.id));
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
@@ -228,9 +206,9 @@ describe('ledger and dashboard', () => {
       'finance/transactions/',
       'finance/fee-structures/',
     ])
-      expect((await api(path, {}, riverside)).json.results, path).toEqual([]);
-    expect((await api('finance/expense-categories/', {}, riverside)).json.results).toHaveLength(6);
-    expect((await api('finance/dashboard/', {}, riverside)).json).toEqual({
+      expect((await api(path, {}, schools.riverside)).json.results, path).toEqual([]);
+    expect((await api('finance/expense-categories/', {}, schools.riverside)).json.results).toHaveLength(6);
+    expect((await api('finance/dashboard/', {}, schools.riverside)).json).toEqual({
       statistics: {
         total_revenue: 0,
         outstanding_fees: 0,

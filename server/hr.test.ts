@@ -4,6 +4,7 @@ import { nextBirthday } from './dashboards';
 import { today } from './http';
 import { crestPng } from './png';
 import { schoolsServer } from './schoolsServer';
+import type { FormPart } from './testServer';
 
 type Json = Record<string, unknown>;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -36,20 +37,8 @@ const NEW_MEMBER = {
   is_active: true,
 };
 
-async function send(
-  method: 'POST' | 'PATCH',
-  path: string,
-  parts: Array<[string, string | [Uint8Array, string, string]]>,
-  headers = schools.demo,
-) {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([value[0] as Uint8Array<ArrayBuffer>], { type: value[2] }), value[1]);
-  }
-  const res = await fetch(`${schools.server.url}/api/v1/${path}`, { method, headers, body: form });
-  return { status: res.status, json: (await res.json()) as Json };
-}
+const send = (method: 'POST' | 'PATCH', path: string, parts: FormPart[], headers = schools.demo) =>
+  schools.server.sendForm(method, path, parts, headers);
 
 describe('seeded HR records', () => {
   it('has the school’s staff in every employment status, with departments, designations and leave types', async () => {

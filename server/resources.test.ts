@@ -1,25 +1,15 @@
 // @vitest-environment node
 import Fastify from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { registerResource } from './resources';
+import { schoolsServer } from './schoolsServer';
 import { ResourceStore } from './store';
-import { startTestServer, type TestServer } from './testServer';
 import type { ServerContext, Tenant } from './types';
 
-let server: TestServer;
-let auth: Record<string, string>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  auth = await server.signIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.api('/__test/reset', { method: 'POST' });
-});
+const schools = schoolsServer();
 
 const api = (path: string, init: { method?: string; body?: unknown } = {}) =>
-  server.api(path, { ...init, headers: auth });
+  schools.server.api(path, { ...init, headers: schools.demo });
 
 describe('generic records', () => {
   it('create, read, change, replace and delete one record', async () => {
@@ -131,9 +121,9 @@ describe('generic records', () => {
   });
 
   it('refuses a body that is not JSON', async () => {
-    const res = await fetch(`${server.url}/api/v1/academics/subjects/`, {
+    const res = await fetch(`${schools.server.url}/api/v1/academics/subjects/`, {
       method: 'POST',
-      headers: { ...auth, 'content-type': 'application/json' },
+      headers: { ...schools.demo, 'content-type': 'application/json' },
       body: '{"name": ',
     });
     expect(res.status).toBe(400);
@@ -145,11 +135,15 @@ describe('generic records', () => {
     expect(first.json.count).toBe(24);
     expect(first.json.results).toHaveLength(10);
     expect(first.json.previous).toBeNull();
-    expect(first.json.next).toBe(`${server.url}/api/v1/academics/batches/?limit=10&search=ignored&page=2`);
+    expect(first.json.next).toBe(
+      `${schools.server.url}/api/v1/academics/batches/?limit=10&search=ignored&page=2`,
+    );
     const next = new URL(first.json.next);
     const second = await api(`academics/batches/${next.search}`);
     expect(second.json.results[0].id).toBe(first.json.results[9].id + 1);
-    expect(second.json.previous).toBe(`${server.url}/api/v1/academics/batches/?limit=10&search=ignored`);
+    expect(second.json.previous).toBe(
+      `${schools.server.url}/api/v1/academics/batches/?limit=10&search=ignored`,
+    );
     const last = await api('academics/batches/?limit=10&page=3');
     expect(last.json.results).toHaveLength(4);
     expect(last.json.next).toBeNull();

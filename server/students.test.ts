@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { crestPng } from './png';
 import { schoolsServer } from './schoolsServer';
-import { startTestServer } from './testServer';
+import { startTestServer, type FormPart } from './testServer';
 
 type Json = Record<string, unknown>;
 
@@ -23,19 +23,8 @@ async function allStudents(headers = schools.demo): Promise<Json[]> {
   return res.json.results;
 }
 
-async function upload(id: unknown, parts: Array<[string, string | [Uint8Array, string, string]]>) {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([value[0] as Uint8Array<ArrayBuffer>], { type: value[2] }), value[1]);
-  }
-  const res = await fetch(`${schools.server.url}/api/v1/students/${id}/documents/`, {
-    method: 'POST',
-    headers: schools.demo,
-    body: form,
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
+const upload = (id: unknown, parts: FormPart[]) =>
+  schools.server.sendForm('POST', `students/${id}/documents/`, parts, schools.demo);
 
 function pngSize(bytes: Uint8Array): { width: number; height: number } {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);

@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testServer';
+import { describe, expect, it } from 'vitest';
+import { schoolsServer } from './schoolsServer';
 
-let server: TestServer;
-let demo: Record<string, string>;
-let riverside: Record<string, string>;
-
-beforeAll(async () => {
-  server = await startTestServer({ seedStudents: 0 });
-  demo = await server.signIn('demo');
-  riverside = await server.signIn('riverside');
-});
-afterAll(() => server.close());
+const schools = schoolsServer({ seedStudents: 0 });
 
 type Rec = Record<string, unknown> & { id: number };
-const list = async (path: string, headers = demo): Promise<Rec[]> => {
-  const res = await server.api(`academics/${path}?limit=5000`, { headers });
+const list = async (path: string, headers = schools.demo): Promise<Rec[]> => {
+  const res = await schools.server.api(`academics/${path}?limit=5000`, { headers });
   expect(res.status).toBe(200);
   return Array.isArray(res.json) ? res.json : res.json.results;
 };
@@ -74,13 +65,17 @@ describe('the second school has none and refuses to generate', () => {
     ['course-offerings/initialize/', {}],
     ['timetables/auto-generate/', { program_level_id: 'all', batch_id: 'all', academic_year_id: '1' }],
   ])('POST %s answers 400 with an error text', async (path, body) => {
-    const res = await server.api(`academics/${path}`, { method: 'POST', body, headers: riverside });
+    const res = await schools.server.api(`academics/${path}`, {
+      method: 'POST',
+      body,
+      headers: schools.riverside,
+    });
     expect(res.status).toBe(400);
     expect(typeof res.json.error).toBe('string');
   });
 
   it('lists no offerings, class teachers, timetable or syllabi', async () => {
     for (const path of ['course-offerings/', 'class-teachers/', 'timetables/', 'syllabus/'])
-      expect(await list(path, riverside)).toEqual([]);
+      expect(await list(path, schools.riverside)).toEqual([]);
   });
 });

@@ -4,6 +4,9 @@ import { buildApp, type BuildOptions } from './app';
 
 export const PASSWORD = 'test-pass-1';
 
+/** A part of a multipart body: a text, or a file as its bytes, file name and type. */
+export type FormPart = [string, string | [Uint8Array, string, string]];
+
 export interface TestServer {
   app: FastifyInstance;
   url: string;
@@ -12,6 +15,13 @@ export interface TestServer {
     path: string,
     init?: { method?: string; body?: unknown; headers?: Record<string, string> },
   ): Promise<Answer>;
+  /** Sends a multipart form to a path under /api/v1/; the answer must be JSON. */
+  sendForm(
+    method: 'POST' | 'PATCH',
+    path: string,
+    parts: FormPart[],
+    headers: Record<string, string>,
+  ): Promise<Pick<Answer, 'status' | 'json'>>;
   /** Signs in as a school's administrator and answers the headers of a signed-in request. */
   signIn(school?: 'demo' | 'riverside'): Promise<Record<string, string>>;
   close(): Promise<void>;
@@ -54,6 +64,15 @@ export async function startTestServer(options: BuildOptions = {}): Promise<TestS
     app,
     url,
     api: call,
+    async sendForm(method, path, parts, headers) {
+      const form = new FormData();
+      for (const [name, value] of parts) {
+        if (typeof value === 'string') form.append(name, value);
+        else form.append(name, new Blob([value[0] as Uint8Array<ArrayBuffer>], { type: value[2] }), value[1]);
+      }
+      const res = await fetch(`${url}/api/v1/${path}`, { method, headers, body: form });
+      return { status: res.status, json: await res.json() };
+    },
     async signIn(school = 'demo') {
       const tenantId = school === 'demo' ? '1' : '2';
       const res = await call('auth/login/', {

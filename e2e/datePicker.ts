@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** Opens a date tile's calendar, walks to the month and picks the day. */
+export async function pickDate(page: Page, tile: string, title: string, month: string, day: number) {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  const picker = page.getByRole('dialog', { name: title });
+  const header = picker.locator('.MuiPickersCalendarHeader-label');
+  for (let i = 0; i < 24 && !(await picker.getByText(month).isVisible()); i++) {
+    const shown = await header.innerText();
+    const back = new Date(`1 ${shown}`) > new Date(`1 ${month}`);
+    await picker.getByRole('button', { name: back ? 'Previous month' : 'Next month' }).click();
+    // The header fades to the next month: wait until that one alone is shown.
+    await expect
+      .poll(async () => {
+        const texts = await header.allInnerTexts();
+        return texts.length === 1 && texts[0] !== shown;
+      })
+      .toBe(true);
+  }
+  // The month slides in; the leaving one must be gone before a day is picked.
+  await expect(picker.locator('.MuiDayCalendar-monthContainer')).toHaveCount(1);
+  await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}
