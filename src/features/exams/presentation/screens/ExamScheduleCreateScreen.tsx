@@ -21,6 +21,7 @@ import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
 import { QALTSelectField } from '@/core/widgets/QALTSelectField';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { RegisterDatePickerDialog } from '@/core/widgets/register/RegisterDatePickerDialog';
+import { TimeOfDayDialog } from '@/core/widgets/register/TimeOfDayDialog';
 import { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
 import { ExamsService } from '../../domain/services/ExamsService';
 import {
@@ -32,7 +33,6 @@ import {
   type ScheduleTexts,
 } from '../utils/scheduleForm';
 import { parseTime, type TimeOfDay } from '../utils/scheduleValues';
-import { TimeOfDayDialog } from '../widgets/TimeOfDayDialog';
 
 const BAR = { durationMs: 4000 } as const;
 const PICKER_FIRST = new Date(2020, 0, 1);
@@ -375,6 +375,8 @@ export function ExamScheduleCreateScreen({ examId, schedule }: ExamScheduleCreat
       {(picking === 'start' || picking === 'end') && (
         <TimeOfDayDialog
           title={picking === 'start' ? 'Start Time' : 'End Time'}
+          showTitle
+          minuteStep={5}
           initial={
             picking === 'start' ? (startTime ?? { hour: 9, minute: 0 }) : (endTime ?? { hour: 12, minute: 0 })
           }

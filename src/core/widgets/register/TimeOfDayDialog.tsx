@@ -7,29 +7,43 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import type { TimeOfDay } from '../utils/scheduleValues';
+import type { TimeOfDay } from './timeOfDay';
 
 export interface TimeOfDayDialogProps {
+  /** The dialog's name; shown as its heading too with `showTitle`. */
   title: string;
-  /** Where the clock opens. */
+  showTitle?: boolean;
+  /** Where the clock opens; numbers beyond the clock (25:70) open at the nearest it has. */
   initial: TimeOfDay;
+  /** The minutes column's step; 1 offers every minute. */
+  minuteStep?: number;
   onPicked: (time: TimeOfDay) => void;
   onClose: () => void;
 }
 
-/** Hours and minutes in columns; OK hands the time over, Cancel keeps the previous one. */
-export function TimeOfDayDialog({ title, initial, onPicked, onClose }: TimeOfDayDialogProps) {
+const clamp = (n: number, max: number) => Math.min(Math.max(n, 0), max);
+
+/** Hours and minutes of the 24-hour day in columns; OK hands the time over, Cancel keeps the previous one. */
+export function TimeOfDayDialog({
+  title,
+  showTitle = false,
+  initial,
+  minuteStep = 1,
+  onPicked,
+  onClose,
+}: TimeOfDayDialogProps) {
   const [time, setTime] = useState<Dayjs>(() =>
-    dayjs().startOf('day').hour(initial.hour).minute(initial.minute),
+    dayjs().startOf('day').hour(clamp(initial.hour, 23)).minute(clamp(initial.minute, 59)),
   );
   return (
-    <Dialog open onClose={onClose} aria-label={title}>
-      <DialogTitle>{title}</DialogTitle>
+    <Dialog open onClose={onClose} slotProps={{ paper: { 'aria-label': title } }}>
+      {showTitle && <DialogTitle>{title}</DialogTitle>}
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
         <MultiSectionDigitalClock
           value={time}
           views={['hours', 'minutes']}
           ampm={false}
+          timeSteps={{ hours: 1, minutes: minuteStep }}
           onChange={(next: Dayjs | null) => {
             if (next) setTime(next);
           }}
