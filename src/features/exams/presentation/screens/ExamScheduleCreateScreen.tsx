@@ -24,6 +24,7 @@ import { RegisterDatePickerDialog } from '@/core/widgets/register/RegisterDatePi
 import { TimeOfDayDialog } from '@/core/widgets/register/TimeOfDayDialog';
 import { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
 import { ExamsService } from '../../domain/services/ExamsService';
+import { EXAM_PICKER_FIRST, EXAM_PICKER_LAST } from '../utils/examFormValues';
 import {
   dateError,
   marksError,
@@ -35,8 +36,6 @@ import {
 import { parseTime, type TimeOfDay } from '../utils/scheduleValues';
 
 const BAR = { durationMs: 4000 } as const;
-const PICKER_FIRST = new Date(2020, 0, 1);
-const PICKER_LAST = new Date(2030, 0, 1);
 
 const required = (text: string) => (text === '' ? 'Required' : undefined);
 
@@ -180,8 +179,8 @@ export function ExamScheduleCreateScreen({ examId, schedule }: ExamScheduleCreat
 
   const first = exam ? parseDateOnly(exam.start_date) : undefined;
   const last = exam ? parseDateOnly(exam.end_date) : undefined;
-  const pickerFirst = first ?? PICKER_FIRST;
-  const pickerLast = last ?? PICKER_LAST;
+  const pickerFirst = first ?? EXAM_PICKER_FIRST;
+  const pickerLast = last ?? EXAM_PICKER_LAST;
 
   const openDatePicker = () => {
     // A range that holds no day offers nothing to pick.
