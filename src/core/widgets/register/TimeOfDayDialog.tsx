@@ -1,12 +1,7 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogTitle from '@mui/material/DialogTitle';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
+import { PickerDialog } from './PickerDialog';
 import type { TimeOfDay } from './timeOfDay';
 
 export interface TimeOfDayDialogProps {
@@ -36,30 +31,21 @@ export function TimeOfDayDialog({
     dayjs().startOf('day').hour(clamp(initial.hour, 23)).minute(clamp(initial.minute, 59)),
   );
   return (
-    <Dialog open onClose={onClose} slotProps={{ paper: { 'aria-label': title } }}>
-      {showTitle && <DialogTitle>{title}</DialogTitle>}
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
-        <MultiSectionDigitalClock
-          value={time}
-          views={['hours', 'minutes']}
-          ampm={false}
-          timeSteps={{ hours: 1, minutes: minuteStep }}
-          onChange={(next: Dayjs | null) => {
-            if (next) setTime(next);
-          }}
-        />
-      </LocalizationProvider>
-      <DialogActions>
-        <Button onClick={onClose}>Cancel</Button>
-        <Button
-          onClick={() => {
-            onPicked({ hour: time.hour(), minute: time.minute() });
-            onClose();
-          }}
-        >
-          OK
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <PickerDialog
+      title={title}
+      showTitle={showTitle}
+      onOk={() => onPicked({ hour: time.hour(), minute: time.minute() })}
+      onClose={onClose}
+    >
+      <MultiSectionDigitalClock
+        value={time}
+        views={['hours', 'minutes']}
+        ampm={false}
+        timeSteps={{ hours: 1, minutes: minuteStep }}
+        onChange={(next: Dayjs | null) => {
+          if (next) setTime(next);
+        }}
+      />
+    </PickerDialog>
   );
 }
