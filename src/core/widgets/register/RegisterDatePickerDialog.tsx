@@ -1,13 +1,9 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import { ThemeProvider } from '@mui/material/styles';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { formatLocalDate, parseLocalDate } from '@/core/utils/dates';
+import { PickerDialog } from './PickerDialog';
 import { useLightPickerTheme } from './pickerTheme';
 
 export const PICKER_FIRST = dayjs(new Date(2000, 0, 1));
@@ -54,29 +50,16 @@ export function RegisterDatePickerDialog({
   const [day, setDay] = useState<Dayjs>(() => initialDay(value, firstDay, lastDay, openOnToday));
   return (
     <ThemeProvider theme={light}>
-      <Dialog open onClose={onClose} slotProps={{ paper: { 'aria-label': title } }}>
-        <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
-          <DateCalendar
-            value={day}
-            minDate={firstDay}
-            maxDate={lastDay}
-            onChange={(next: Dayjs | null) => {
-              if (next) setDay(next);
-            }}
-          />
-        </LocalizationProvider>
-        <DialogActions>
-          <Button onClick={onClose}>Cancel</Button>
-          <Button
-            onClick={() => {
-              onPicked(formatLocalDate(day.toDate()));
-              onClose();
-            }}
-          >
-            OK
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <PickerDialog title={title} onOk={() => onPicked(formatLocalDate(day.toDate()))} onClose={onClose}>
+        <DateCalendar
+          value={day}
+          minDate={firstDay}
+          maxDate={lastDay}
+          onChange={(next: Dayjs | null) => {
+            if (next) setDay(next);
+          }}
+        />
+      </PickerDialog>
     </ThemeProvider>
   );
 }

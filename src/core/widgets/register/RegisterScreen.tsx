@@ -9,7 +9,7 @@ import { ApiUtils } from '@/core/utils/ApiUtils';
 import { unknownSaveOutcome } from '@/core/utils/saveOutcome';
 import { debugLog } from '@/core/utils/debugLog';
 import { showError, showSuccess } from '../MessageBar';
-import { fadeIn, fadeSlideDown, growIn } from '../motion';
+import { growIn } from '../motion';
 import { QALTCard } from '../QALTCard';
 import type { QALTAction } from '../table/QALTAction';
 import { QALTDataTable } from '../table/QALTDataTable';
@@ -25,6 +25,7 @@ import type {
 } from './RegisterConfig';
 import { RegisterDialog } from './RegisterDialog';
 import { RegisterHeader } from './RegisterHeader';
+import { RegisterPage, RegisterPagePart } from './RegisterPage';
 import { RegisterSearchBar } from './RegisterSearchBar';
 import { RegisterStatStrip } from './RegisterStatStrip';
 import { useWindowWidth } from './useWindowWidth';
@@ -39,8 +40,6 @@ export function dropFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
-
-const enter = (delayMs: number) => ({ animation: `${fadeIn} 400ms ease-out ${delayMs}ms both` });
 
 interface PendingConfirm<T> {
   items: T[];
@@ -359,20 +358,8 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   const chips = typeof config.chips === 'function' ? config.chips({ options, records }) : config.chips;
 
   return (
-    <Box
-      sx={{
-        p: '20px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '20px',
-        minWidth: 0,
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        bgcolor: 'transparent',
-        pb: showFab ? '88px' : '20px',
-      }}
-    >
-      <Box sx={{ animation: `${fadeSlideDown} 400ms ease-out both`, minWidth: 0 }}>
+    <RegisterPage bottom={showFab ? '88px' : '20px'}>
+      <RegisterPagePart>
         <RegisterHeader
           config={config.header}
           add={config.readOnly ? undefined : config.add}
@@ -381,17 +368,17 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
           onAdd={() => openModal()}
           onSeed={(action) => void handleSeed(action)}
         />
-      </Box>
+      </RegisterPagePart>
       {stats.length > 0 && (
-        <Box sx={{ ...enter(100), minWidth: 0 }}>
+        <RegisterPagePart delayMs={100}>
           <RegisterStatStrip stats={stats} config={config.statStrip} />
-        </Box>
+        </RegisterPagePart>
       )}
-      <Box sx={{ ...enter(200), minWidth: 0 }}>
+      <RegisterPagePart delayMs={200}>
         <RegisterSearchBar hint={config.searchHint} value={search} onChanged={setSearch} />
-      </Box>
-      {chips != null && chips !== false && <Box sx={{ ...enter(300), minWidth: 0 }}>{chips}</Box>}
-      <Box sx={{ ...enter(400), minWidth: 0 }}>
+      </RegisterPagePart>
+      {chips != null && chips !== false && <RegisterPagePart delayMs={300}>{chips}</RegisterPagePart>}
+      <RegisterPagePart delayMs={400}>
         {config.content ? (
           config.content(rows, loading, handle, records)
         ) : (
@@ -413,7 +400,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
             />
           </QALTCard>
         )}
-      </Box>
+      </RegisterPagePart>
       {showFab && (
         <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: (theme) => theme.zIndex.speedDial }}>
           <Fab
@@ -460,6 +447,6 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
         }
         onAnswer={answerConfirm}
       />
-    </Box>
+    </RegisterPage>
   );
 }

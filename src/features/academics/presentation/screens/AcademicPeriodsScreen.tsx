@@ -21,6 +21,7 @@ import { namedChoices } from '@/core/widgets/register/namedChoices';
 import { operationFailures } from '@/core/widgets/register/operationFailures';
 import { AcademicsService } from '../../domain/services/AcademicsService';
 import { AcademicColors } from '../widgets/AcademicColors';
+import { cycleChipChoices } from '../widgets/cycleChipChoices';
 import { containsLower, orDash, trimmedOrNull } from '../widgets/academicText';
 
 type PeriodForm = {
@@ -46,8 +47,6 @@ const EMPTY_FORM: PeriodForm = {
 };
 
 const COMPACT_BELOW = 650;
-/** Only the first cycles of the list get a chip; the others are reached by search. */
-const CHIP_CYCLES = 5;
 
 export interface PeriodFigures {
   total: number;
@@ -145,7 +144,7 @@ export function AcademicPeriodsScreen() {
         allLabel="All"
         value={cycleFilter}
         onChanged={setCycleFilter}
-        choices={namedChoices(options.cycles.slice(0, CHIP_CYCLES))}
+        choices={cycleChipChoices(options.cycles)}
       />
     ),
     tableTitle: plural,

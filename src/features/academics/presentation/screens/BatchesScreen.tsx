@@ -18,6 +18,7 @@ import { namedChoices } from '@/core/widgets/register/namedChoices';
 import { operationFailures } from '@/core/widgets/register/operationFailures';
 import { AcademicsService } from '../../domain/services/AcademicsService';
 import { AcademicColors } from '../widgets/AcademicColors';
+import { cycleChipChoices } from '../widgets/cycleChipChoices';
 import { containsLower, orDash } from '../widgets/academicText';
 
 type BatchForm = {
@@ -35,8 +36,6 @@ interface BatchOptions {
 const EMPTY_FORM: BatchForm = { academicCycle: '', programLevel: '', name: '', code: '' };
 
 const COMPACT_BELOW = 650;
-/** Only the first cycles of the list get a chip; the others are reached by search. */
-const CHIP_CYCLES = 5;
 
 const CYCLE_COLORS = ['#2193B0', '#6DD5ED'] as const;
 const LEVEL_COLORS = ['#134E5E', '#71B280'] as const;
@@ -130,7 +129,7 @@ export function BatchesScreen() {
         allLabel={'All ' + plural}
         value={cycleFilter}
         onChanged={setCycleFilter}
-        choices={namedChoices(options.cycles.slice(0, CHIP_CYCLES))}
+        choices={cycleChipChoices(options.cycles)}
       />
     ),
     tableTitle: plural,

@@ -12,10 +12,10 @@ import { pushPage } from '@/core/navigation/pushPage';
 import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
 import { showError } from '@/core/widgets/MessageBar';
-import { fadeIn, fadeSlideDown } from '@/core/widgets/motion';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { RegisterCardGrid } from '@/core/widgets/register/RegisterCardGrid';
 import { RegisterHeader } from '@/core/widgets/register/RegisterHeader';
+import { RegisterPage, RegisterPagePart } from '@/core/widgets/register/RegisterPage';
 import { RegisterSearchBar } from '@/core/widgets/register/RegisterSearchBar';
 import { RegisterStatStrip } from '@/core/widgets/register/RegisterStatStrip';
 import { useWindowWidth } from '@/core/widgets/register/useWindowWidth';
@@ -27,8 +27,6 @@ import { facultyMatching } from '../utils/facultyRules';
 import { AcademicColors } from '../widgets/AcademicColors';
 import { FacultyCard } from '../widgets/FacultyCard';
 import { DASH } from '../widgets/academicText';
-
-const enter = (delayMs: number) => ({ animation: `${fadeIn} 400ms ease-out ${delayMs}ms both` });
 
 function openProfile(member: StaffModel) {
   void pushPage((close) => <StaffProfileScreen staff={member} close={close} />);
@@ -81,18 +79,8 @@ export function TeachersScreen() {
   );
 
   return (
-    <Box
-      sx={{
-        p: '20px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '20px',
-        minWidth: 0,
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box sx={{ animation: `${fadeSlideDown} 400ms ease-out both`, minWidth: 0 }}>
+    <RegisterPage>
+      <RegisterPagePart>
         <RegisterHeader
           config={{
             breadcrumb: 'Faculty',
@@ -105,8 +93,8 @@ export function TeachersScreen() {
           onAdd={() => {}}
           onSeed={() => {}}
         />
-      </Box>
-      <Box sx={{ ...enter(100), minWidth: 0 }}>
+      </RegisterPagePart>
+      <RegisterPagePart delayMs={100}>
         <RegisterStatStrip
           config={{ kind: 'natural', narrowCardWidth: 160 }}
           stats={[
@@ -130,15 +118,15 @@ export function TeachersScreen() {
             },
           ]}
         />
-      </Box>
-      <Box sx={{ ...enter(200), minWidth: 0, display: 'flex' }}>
+      </RegisterPagePart>
+      <RegisterPagePart delayMs={200} sx={{ display: 'flex' }}>
         <RegisterSearchBar
           hint="Search faculty by name or ID..."
           value={search}
           onChanged={setSearch}
           trailing={toggle}
         />
-      </Box>
+      </RegisterPagePart>
       <Box sx={{ minWidth: 0, pb: '40px' }}>
         {cards ? (
           <RegisterCardGrid
@@ -193,6 +181,6 @@ export function TeachersScreen() {
           </QALTCard>
         )}
       </Box>
-    </Box>
+    </RegisterPage>
   );
 }

@@ -3,10 +3,9 @@ import MailOutlineIcon from '@mui/icons-material/MailOutlineOutlined';
 import SchoolIcon from '@mui/icons-material/School';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useHolder } from '@/core/state/registry';
-import { useMounted } from '@/core/state/useLoad';
 import { AppColors } from '@/core/theme/AppColors';
 import {
   EntryBrandBlock,
@@ -18,6 +17,7 @@ import {
 import { QALTButton } from '@/core/widgets/QALTButton';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { AuthProviderKey } from '../../domain/services/AuthProvider';
+import { useEntrySubmit } from '../providers/useEntrySubmit';
 
 const HERO: EntryHero = {
   background: `linear-gradient(to bottom right, ${AppColors.brandBlue}, ${AppColors.brandBlueDeep}, #4158D0)`,
@@ -32,31 +32,17 @@ export function LoginScreen() {
   const navigate = useNavigate();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [isLoading, setLoading] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const { isLoading, error, submit } = useEntrySubmit(
+    'Invalid credentials. Please check your email and password.',
+  );
 
-  const handleLogin = async () => {
-    if (busy.current) return;
-    // Checked and sent exactly as typed: a password may begin or end with blanks.
-    if (email === '' || password === '') {
-      setError('Please enter both email and password.');
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    setError(undefined);
-    try {
-      await auth.login(email, password);
-      if (mounted()) navigate('/dashboard');
-    } catch {
-      if (mounted()) setError('Invalid credentials. Please check your email and password.');
-    } finally {
-      busy.current = false;
-      if (mounted()) setLoading(false);
-    }
-  };
+  const handleLogin = () =>
+    submit(
+      // Checked and sent exactly as typed: a password may begin or end with blanks.
+      email === '' || password === '' ? 'Please enter both email and password.' : undefined,
+      () => auth.login(email, password),
+      () => navigate('/dashboard'),
+    );
 
   return (
     <EntryLayout hero={HERO}>

@@ -3,11 +3,10 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import KeyIcon from '@mui/icons-material/Key';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { apiHttp } from '@/core/api/ApiClient';
 import { platform } from '@/core/platform';
 import { useHolder } from '@/core/state/registry';
-import { useMounted } from '@/core/state/useLoad';
 import { AppColors } from '@/core/theme/AppColors';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import {
@@ -21,6 +20,7 @@ import { QALTButton } from '@/core/widgets/QALTButton';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { AuthProviderKey } from '../../domain/services/AuthProvider';
 import { TenantService } from '../../domain/services/TenantService';
+import { useEntrySubmit } from '../providers/useEntrySubmit';
 
 const HERO: EntryHero = {
   background: `linear-gradient(to top right, ${AppColors.brandBlueDeep}, ${AppColors.brandBlue})`,
@@ -69,33 +69,19 @@ export function TenantSelectionScreen() {
   const auth = useHolder(AuthProviderKey);
   const [tenantService] = useState(() => new TenantService(apiHttp()));
   const [code, setCode] = useState('');
-  const [isLoading, setLoading] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  // Guards against a second Enter arriving before the busy state has been drawn.
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const { isLoading, error, submit } = useEntrySubmit(NOT_RECOGNIZED);
 
-  const handleSelection = async () => {
-    if (busy.current) return;
+  const handleSelection = () => {
     const schoolCode = code.trim();
-    if (schoolCode === '') {
-      setError('Please enter a school code.');
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    setError(undefined);
-    try {
-      const keys = tenantKeys(await tenantService.lookup(schoolCode));
-      const preferences = platform().preferences;
-      for (const [key, value] of keys) await preferences.set(key, value);
-      if (mounted()) auth.setHasTenant(true);
-    } catch {
-      if (mounted()) setError(NOT_RECOGNIZED);
-    } finally {
-      busy.current = false;
-      if (mounted()) setLoading(false);
-    }
+    return submit(
+      schoolCode === '' ? 'Please enter a school code.' : undefined,
+      async () => {
+        const keys = tenantKeys(await tenantService.lookup(schoolCode));
+        const preferences = platform().preferences;
+        for (const [key, value] of keys) await preferences.set(key, value);
+      },
+      () => auth.setHasTenant(true),
+    );
   };
 
   return (

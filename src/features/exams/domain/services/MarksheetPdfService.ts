@@ -139,6 +139,11 @@ export function remarkFor(percentage: string): string {
   return 'Needs significant improvement. Please seek additional support.';
 }
 
+/** A block with room above it (and below it, where given). */
+function spaced(node: Node, top: number, bottom = 0): Node {
+  return { stack: [node], margin: [0, top, 0, bottom] };
+}
+
 /** The text of a record's value, or `fallback` when the key is missing or null. */
 function valueOf(record: JsonMap, key: string, fallback: string): string {
   return readText(record[key]) ?? fallback;
@@ -617,9 +622,10 @@ export class MarksheetPdfService {
   /**
    * A4 portrait, 28 of margin: the letterhead is the header row of a table holding the whole
    * body, so pdfmake repeats it on every page, with the subject table's own header row beneath
-   * it wherever that table continues.
+   * it wherever that table continues. The signature strip closes the body, never split.
    */
   private static page(header: Node, body: Node[], footer: (page: number, count: number) => Node): Node {
+    const rows = [...body, { ...spaced(MarksheetPdfService.buildSignatureStrip(), 24), unbreakable: true }];
     return {
       pageSize: 'A4',
       pageOrientation: 'portrait',
@@ -628,11 +634,19 @@ export class MarksheetPdfService {
       footer,
       content: [
         {
-          table: { headerRows: 1, widths: ['*'], body: [[header], ...body.map((node) => [node])] },
+          table: { headerRows: 1, widths: ['*'], body: [[header], ...rows.map((node) => [node])] },
           layout: PLAIN_TABLE_LAYOUT,
         },
       ],
     };
+  }
+
+  /** The section title over the subject table. */
+  private static subjectSection(title: string, subjects: readonly JsonMap[]): Node[] {
+    return [
+      spaced(MarksheetPdfService.buildSectionTitle(title), 20, 8),
+      MarksheetPdfService.buildSubjectTable(subjects),
+    ];
   }
 
   static buildMarksheetDocument(
@@ -645,33 +659,21 @@ export class MarksheetPdfService {
     return MarksheetPdfService.page(
       MarksheetPdfService.buildMarksheetHeader(letterhead, v.examName),
       [
-        {
-          stack: [
-            MarksheetPdfService.buildStudentBanner(
-              v.studentName,
-              v.rollNumber,
-              v.level,
-              v.issuedAt,
-              levelLabel,
-            ),
-          ],
-          margin: [0, 12, 0, 0],
-        },
-        { stack: [MarksheetPdfService.buildSectionTitle('Subject-wise Performance')], margin: [0, 20, 0, 8] },
-        MarksheetPdfService.buildSubjectTable(subjects),
-        {
-          stack: [
-            MarksheetPdfService.buildSummaryRow(
-              v.obtainedMarks,
-              v.totalMarks,
-              v.percentage,
-              v.grade,
-              v.result,
-            ),
-          ],
-          margin: [0, 20, 0, 0],
-        },
-        { stack: [MarksheetPdfService.buildSignatureStrip()], margin: [0, 24, 0, 0], unbreakable: true },
+        spaced(
+          MarksheetPdfService.buildStudentBanner(
+            v.studentName,
+            v.rollNumber,
+            v.level,
+            v.issuedAt,
+            levelLabel,
+          ),
+          12,
+        ),
+        ...MarksheetPdfService.subjectSection('Subject-wise Performance', subjects),
+        spaced(
+          MarksheetPdfService.buildSummaryRow(v.obtainedMarks, v.totalMarks, v.percentage, v.grade, v.result),
+          20,
+        ),
       ],
       (page, count) => MarksheetPdfService.buildFooter(page, count, v.markSheetNumber, v.verificationCode),
     );
@@ -686,28 +688,22 @@ export class MarksheetPdfService {
     return MarksheetPdfService.page(
       MarksheetPdfService.buildReportHeader(letterhead, v.examName),
       [
-        {
-          stack: [
-            MarksheetPdfService.buildReportCardStudentInfo(v.studentName, v.rollNumber, v.admissionNumber),
-          ],
-          margin: [0, 12, 0, 0],
-        },
-        {
-          stack: [
-            MarksheetPdfService.buildPerformanceSummaryBox(
-              v.totalMarksObtained,
-              v.totalMaxMarks,
-              v.percentage,
-              v.result,
-              v.rank,
-            ),
-          ],
-          margin: [0, 20, 0, 0],
-        },
-        { stack: [MarksheetPdfService.buildSectionTitle('Subject-wise Report')], margin: [0, 20, 0, 8] },
-        MarksheetPdfService.buildSubjectTable(subjects),
-        { stack: [MarksheetPdfService.buildRemarksSection(v.percentage)], margin: [0, 20, 0, 0] },
-        { stack: [MarksheetPdfService.buildSignatureStrip()], margin: [0, 24, 0, 0], unbreakable: true },
+        spaced(
+          MarksheetPdfService.buildReportCardStudentInfo(v.studentName, v.rollNumber, v.admissionNumber),
+          12,
+        ),
+        spaced(
+          MarksheetPdfService.buildPerformanceSummaryBox(
+            v.totalMarksObtained,
+            v.totalMaxMarks,
+            v.percentage,
+            v.result,
+            v.rank,
+          ),
+          20,
+        ),
+        ...MarksheetPdfService.subjectSection('Subject-wise Report', subjects),
+        spaced(MarksheetPdfService.buildRemarksSection(v.percentage), 20),
       ],
       (page, count) => MarksheetPdfService.buildReportCardFooter(page, count),
     );

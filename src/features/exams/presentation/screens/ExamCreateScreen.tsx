@@ -24,6 +24,8 @@ import { AcademicsService } from '@/features/academics/domain/services/Academics
 import { ExamsService } from '../../domain/services/ExamsService';
 import {
   cycleProblem,
+  EXAM_PICKER_FIRST,
+  EXAM_PICKER_LAST,
   EXAM_STATUSES,
   examBody,
   examFormValues,
@@ -32,8 +34,6 @@ import {
 import { examSaveError } from '../utils/examSaveError';
 
 const BAR = { durationMs: 4000 } as const;
-const DEFAULT_FIRST = new Date(2020, 0, 1);
-const DEFAULT_LAST = new Date(2030, 0, 1);
 
 interface Choice {
   id: string;
@@ -315,8 +315,8 @@ export function ExamCreateScreen({ exam }: { exam?: JsonMap }) {
         <RegisterDatePickerDialog
           title="Select Start Date within Cycle"
           value={pickerTexts(getValues('startDate') ?? cycleStart)}
-          first={cycleStart ?? DEFAULT_FIRST}
-          last={cycleEnd ?? DEFAULT_LAST}
+          first={cycleStart ?? EXAM_PICKER_FIRST}
+          last={cycleEnd ?? EXAM_PICKER_LAST}
           onPicked={(text) => setValue('startDate', parseLocalDate(text))}
           onClose={() => setPicker(undefined)}
         />
@@ -325,8 +325,8 @@ export function ExamCreateScreen({ exam }: { exam?: JsonMap }) {
         <RegisterDatePickerDialog
           title="Select End Date within Cycle"
           value={pickerTexts(getValues('endDate') ?? getValues('startDate') ?? cycleStart)}
-          first={getValues('startDate') ?? cycleStart ?? DEFAULT_FIRST}
-          last={cycleEnd ?? DEFAULT_LAST}
+          first={getValues('startDate') ?? cycleStart ?? EXAM_PICKER_FIRST}
+          last={cycleEnd ?? EXAM_PICKER_LAST}
           onPicked={(text) => setValue('endDate', parseLocalDate(text))}
           onClose={() => setPicker(undefined)}
         />

@@ -21,8 +21,10 @@ import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
 import { QALTSelectField } from '@/core/widgets/QALTSelectField';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { RegisterDatePickerDialog } from '@/core/widgets/register/RegisterDatePickerDialog';
+import { TimeOfDayDialog } from '@/core/widgets/register/TimeOfDayDialog';
 import { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
 import { ExamsService } from '../../domain/services/ExamsService';
+import { EXAM_PICKER_FIRST, EXAM_PICKER_LAST } from '../utils/examFormValues';
 import {
   dateError,
   marksError,
@@ -32,11 +34,8 @@ import {
   type ScheduleTexts,
 } from '../utils/scheduleForm';
 import { parseTime, type TimeOfDay } from '../utils/scheduleValues';
-import { TimeOfDayDialog } from '../widgets/TimeOfDayDialog';
 
 const BAR = { durationMs: 4000 } as const;
-const PICKER_FIRST = new Date(2020, 0, 1);
-const PICKER_LAST = new Date(2030, 0, 1);
 
 const required = (text: string) => (text === '' ? 'Required' : undefined);
 
@@ -180,8 +179,8 @@ export function ExamScheduleCreateScreen({ examId, schedule }: ExamScheduleCreat
 
   const first = exam ? parseDateOnly(exam.start_date) : undefined;
   const last = exam ? parseDateOnly(exam.end_date) : undefined;
-  const pickerFirst = first ?? PICKER_FIRST;
-  const pickerLast = last ?? PICKER_LAST;
+  const pickerFirst = first ?? EXAM_PICKER_FIRST;
+  const pickerLast = last ?? EXAM_PICKER_LAST;
 
   const openDatePicker = () => {
     // A range that holds no day offers nothing to pick.
@@ -375,6 +374,8 @@ export function ExamScheduleCreateScreen({ examId, schedule }: ExamScheduleCreat
       {(picking === 'start' || picking === 'end') && (
         <TimeOfDayDialog
           title={picking === 'start' ? 'Start Time' : 'End Time'}
+          showTitle
+          minuteStep={5}
           initial={
             picking === 'start' ? (startTime ?? { hour: 9, minute: 0 }) : (endTime ?? { hour: 12, minute: 0 })
           }

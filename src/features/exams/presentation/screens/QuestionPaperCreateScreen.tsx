@@ -41,6 +41,24 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+/** One of the page's two panes, named for assistive technology. */
+function Pane({ label, gap, children }: { label: string; gap: string; children: ReactNode }) {
+  return (
+    <Box
+      component="section"
+      aria-label={label}
+      sx={{ p: { xs: '16px', sm: '24px' }, display: 'flex', flexDirection: 'column', gap, minWidth: 0 }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A centred grey line where a pane has nothing to list. */
+function PaneNote({ children }: { children: ReactNode }) {
+  return <Box sx={{ textAlign: 'center', py: '40px', color: 'text.secondary' }}>{children}</Box>;
+}
+
 function SectionTitle({ children }: { children: string }) {
   return (
     <Box
@@ -309,17 +327,7 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
   }
 
   const formPane = (
-    <Box
-      component="section"
-      aria-label="Paper Configuration"
-      sx={{
-        p: { xs: '16px', sm: '24px' },
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '16px',
-        minWidth: 0,
-      }}
-    >
+    <Pane label="Paper Configuration" gap="16px">
       {fields}
       <SectionTitle>{`Content Summary (${selection.length} Questions)`}</SectionTitle>
       {selection.length === 0 ? (
@@ -351,24 +359,20 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
           ))}
         </Box>
       )}
-    </Box>
+    </Pane>
   );
 
   let poolBody;
   if (poolLoading) poolBody = <ShimmerPlaceholder count={4} itemHeight={84} label="Loading question pool" />;
   else if (values.subject === '') {
     poolBody = (
-      <Box sx={{ textAlign: 'center', py: '40px', color: 'text.secondary' }}>
+      <PaneNote>
         <MenuBookOutlinedIcon sx={{ fontSize: 56, opacity: 0.5 }} aria-hidden />
         <Box sx={{ mt: '8px' }}>Select a subject to view questions</Box>
-      </Box>
+      </PaneNote>
     );
   } else if (pool.length === 0) {
-    poolBody = (
-      <Box sx={{ textAlign: 'center', py: '40px', color: 'text.secondary' }}>
-        No questions found for this subject
-      </Box>
-    );
+    poolBody = <PaneNote>No questions found for this subject</PaneNote>;
   } else {
     poolBody = (
       <Box
@@ -391,23 +395,13 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
   }
 
   const poolPane = (
-    <Box
-      component="section"
-      aria-label="Filter Question Pool"
-      sx={{
-        p: { xs: '16px', sm: '24px' },
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-        minWidth: 0,
-      }}
-    >
+    <Pane label="Filter Question Pool" gap="12px">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box sx={{ flex: 1, fontWeight: 700 }}>Filter Question Pool</Box>
         {poolLoading && <CircularProgress size={16} aria-label="Loading pool" />}
       </Box>
       {poolBody}
-    </Box>
+    </Pane>
   );
 
   const wide = width > TWO_PANES_ABOVE;

@@ -51,6 +51,10 @@ export function totalMarksOf(text: string): number {
   return Number.isFinite(n) ? n : 100;
 }
 
+/** Where the exam date pickers end when the cycle or the exam gives no bound. */
+export const EXAM_PICKER_FIRST = new Date(2020, 0, 1);
+export const EXAM_PICKER_LAST = new Date(2030, 0, 1);
+
 export interface CycleBounds {
   startText?: string;
   endText?: string;

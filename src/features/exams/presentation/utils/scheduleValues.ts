@@ -1,8 +1,7 @@
-/** Hour and minute of a paper's start or end, as read from a "HH:mm:ss" text. */
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
+import type { TimeOfDay } from '@/core/widgets/register/timeOfDay';
+
+// A paper's start or end: the hour and minute the clock dialog works in.
+export type { TimeOfDay };
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 

@@ -21,40 +21,30 @@ const codes = (list: readonly string[]) => list.map((code) => ({ value: code, la
 export function ExpenseFormScreen({ id }: { id?: string }) {
   const [service] = useState(() => new FinanceService());
   const [categories, setCategories] = useState<readonly JsonMap[]>([]);
-  const [inputs, setInputs] = useState<ExpenseInputs>(() => newExpenseInputs(new Date()));
   const form = useFinanceRecordForm({
     id,
     fallbackPath: '/finance/expenses',
+    newInputs: () => newExpenseInputs(new Date()),
+    recordInputs: expenseInputs,
     loadChoices: () => service.getExpenseCategories(),
     onChoices: setCategories,
     choicesDebug: 'Error loading categories: ',
     loadRecord: (expenseId) => service.getExpense(expenseId),
-    onRecord: (expense) => setInputs(expenseInputs(expense)),
     recordDebug: 'Error loading expense: ',
+    complete: (inputs: ExpenseInputs) =>
+      inputs.title !== '' && inputs.amount !== '' && inputs.date !== '' && inputs.category !== undefined,
+    create: (inputs) => service.createExpense(expenseBody(inputs)),
+    update: (expenseId, inputs) => service.updateExpense(expenseId, expenseBody(inputs)),
     success: 'Expense saved successfully',
   });
-  const { editing, loading, required } = form;
-
-  const set = <K extends keyof ExpenseInputs>(key: K, value: ExpenseInputs[K]) =>
-    setInputs((current) => ({ ...current, [key]: value }));
-
-  const save = () =>
-    form.save(
-      inputs.title !== '' && inputs.amount !== '' && inputs.date !== '' && inputs.category !== undefined,
-      () =>
-        id === undefined
-          ? service.createExpense(expenseBody(inputs))
-          : service.updateExpense(id, expenseBody(inputs)),
-    );
+  const { editing, loading, inputs, set, required } = form;
 
   return (
     <FinanceFormPage
       title={editing ? 'Edit Expense' : 'Record Expense'}
-      onBack={() => form.close()}
       waiting={loading && categories.length === 0}
       submitLabel="Save Expense"
-      submitting={loading}
-      onSubmit={() => void save()}
+      {...form.page}
     >
       <QALTTextField
         label="Expense Title *"

@@ -26,19 +26,20 @@ export function FeeStructureFormScreen({ id }: { id?: string }) {
   const [services] = useState(() => ({ finance: new FinanceService(), academics: new AcademicsService() }));
   const [cycles, setCycles] = useState<readonly AcademicCycleModel[]>([]);
   const [levels, setLevels] = useState<readonly ProgramLevelModel[]>([]);
-  const [inputs, setInputs] = useState<FeeStructureInputs>({
-    name: '',
-    cycle: undefined,
-    level: undefined,
-    feeType: 'TUITION',
-    frequency: 'MONTHLY',
-    amount: '',
-    dueDay: '5',
-    active: true,
-  });
   const form = useFinanceRecordForm({
     id,
     fallbackPath: '/finance/fee-structures',
+    newInputs: (): FeeStructureInputs => ({
+      name: '',
+      cycle: undefined,
+      level: undefined,
+      feeType: 'TUITION',
+      frequency: 'MONTHLY',
+      amount: '',
+      dueDay: '5',
+      active: true,
+    }),
+    recordInputs: feeStructureInputs,
     loadChoices: () => Promise.all([services.academics.getCycles(), services.academics.getProgramLevels()]),
     onChoices: ([c, l]) => {
       setCycles(c);
@@ -46,37 +47,25 @@ export function FeeStructureFormScreen({ id }: { id?: string }) {
     },
     choicesDebug: 'Error loading dependencies: ',
     loadRecord: (structureId) => services.finance.getFeeStructure(structureId),
-    onRecord: (structure) => setInputs(feeStructureInputs(structure)),
     recordDebug: 'Error loading structure: ',
+    complete: (inputs) =>
+      inputs.name !== '' &&
+      inputs.amount !== '' &&
+      inputs.dueDay !== '' &&
+      Boolean(inputs.cycle && inputs.level),
+    create: (inputs) => services.finance.createFeeStructure(feeStructureBody(inputs)),
+    update: (structureId, inputs) =>
+      services.finance.updateFeeStructure(structureId, feeStructureBody(inputs)),
     success: 'Fee Structure saved successfully',
   });
-  const { editing, loading, required } = form;
-
-  const set = <K extends keyof FeeStructureInputs>(key: K, value: FeeStructureInputs[K]) =>
-    setInputs((current) => ({ ...current, [key]: value }));
-
-  const save = () => {
-    const body = feeStructureBody(inputs);
-    return form.save(
-      inputs.name !== '' &&
-        inputs.amount !== '' &&
-        inputs.dueDay !== '' &&
-        Boolean(inputs.cycle && inputs.level),
-      () =>
-        id === undefined
-          ? services.finance.createFeeStructure(body)
-          : services.finance.updateFeeStructure(id, body),
-    );
-  };
+  const { editing, loading, inputs, set, required } = form;
 
   return (
     <FinanceFormPage
       title={editing ? 'Edit Fee Structure' : 'Add Fee Structure'}
-      onBack={() => form.close()}
       waiting={loading && cycles.length === 0}
       submitLabel="Save Fee Structure"
-      submitting={loading}
-      onSubmit={() => void save()}
+      {...form.page}
     >
       <QALTTextField
         label="Structure Name *"

@@ -4,17 +4,24 @@ import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
 import { financeError, financeNotice, financeSuccess } from '../utils/financeBars';
 
-export interface FinanceRecordFormOptions<R, C> {
+export interface FinanceRecordFormOptions<R, C, I extends object> {
   /** The edited record's id; none for a new record. */
   id: string | undefined;
   fallbackPath: string;
+  /** The inputs of a new record. */
+  newInputs: () => I;
+  /** The inputs of the edited record once it has loaded. */
+  recordInputs: (record: R) => I;
   /** The pickers' choices, loaded once at the start. */
   loadChoices: () => Promise<C>;
   onChoices: (choices: C) => void;
   choicesDebug: string;
   loadRecord: (id: string) => Promise<R>;
-  onRecord: (record: R) => void;
   recordDebug: string;
+  /** Whether every required input holds something. */
+  complete: (inputs: I) => boolean;
+  create: (inputs: I) => Promise<unknown>;
+  update: (id: string, inputs: I) => Promise<unknown>;
   success: string;
 }
 
@@ -24,13 +31,14 @@ export interface FinanceRecordFormOptions<R, C> {
  * record has loaded (saving the new-record defaults over it would lose it); a save checks the
  * form, runs once at a time, and closes with true on any 2xx.
  */
-export function useFinanceRecordForm<R, C>(options: FinanceRecordFormOptions<R, C>) {
+export function useFinanceRecordForm<R, C, I extends object>(options: FinanceRecordFormOptions<R, C, I>) {
   const { id } = options;
   const editing = id !== undefined;
   const close = useCloseRoute<boolean>(options.fallbackPath);
   const mounted = useMounted();
   const latest = useRef(options);
   latest.current = options;
+  const [inputs, setInputs] = useState<I>(options.newInputs);
   const [loads, setLoads] = useState(0);
   const [saving, setSaving] = useState(false);
   const [checked, setChecked] = useState(false);
@@ -56,29 +64,31 @@ export function useFinanceRecordForm<R, C>(options: FinanceRecordFormOptions<R, 
     o.loadRecord(id)
       .then((record) => {
         if (!mounted()) return;
-        latest.current.onRecord(record);
+        setInputs(latest.current.recordInputs(record));
         setLoadFailure(undefined);
       })
       .catch((error: unknown) => mounted() && setLoadFailure(failed(o.recordDebug)(error)))
       .finally(() => step(-1));
   }, [id, mounted]);
 
-  /** `complete` says whether every required input holds something; `send` makes the request. */
-  const save = async (complete: boolean, send: () => Promise<unknown>) => {
+  const set = <K extends keyof I>(key: K, value: I[K]) =>
+    setInputs((current) => ({ ...current, [key]: value }));
+
+  const save = async () => {
     if (busy.current) return;
     if (loadFailure !== undefined) {
       if (loadFailure !== null) financeError('Error: ', loadFailure);
       return;
     }
     setChecked(true);
-    if (!complete) {
+    if (!options.complete(inputs)) {
       financeNotice('Please fill all required fields');
       return;
     }
     busy.current = true;
     setSaving(true);
     try {
-      await send();
+      await (id === undefined ? options.create(inputs) : options.update(id, inputs));
       if (!mounted()) return;
       financeSuccess(latest.current.success);
       close(true);
@@ -90,12 +100,15 @@ export function useFinanceRecordForm<R, C>(options: FinanceRecordFormOptions<R, 
     }
   };
 
+  const loading = loads > 0 || saving;
   return {
     editing,
-    loading: loads > 0 || saving,
+    loading,
+    inputs,
+    set,
     /** "Required" under an empty input, once a save has been tried. */
     required: (text: string) => (checked && text === '' ? 'Required' : undefined),
-    save,
-    close,
+    /** The finance form page's Back and submit. */
+    page: { onBack: () => close(), submitting: loading, onSubmit: () => void save() },
   };
 }
