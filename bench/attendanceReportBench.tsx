@@ -24,7 +24,8 @@ export interface AttendanceReportFigure extends PdfAgainstBare {
 }
 
 const ROWS = 720;
-const RUNS = 7;
+// More pairs than the smaller documents: its ratio sits near its budget.
+const RUNS = 11;
 const VIEWER_RUNS = 5;
 const STATUSES = ['PRESENT', 'PRESENT', 'PRESENT', 'LATE', 'ABSENT'];
 
