@@ -185,6 +185,8 @@ export async function runAttendanceReportBench(): Promise<AttendanceReportFigure
   return {
     rows: ROWS,
     ...report,
+    // The size of the bytes the viewer was given, as the register hands them over.
+    kilobytes: bytes.length / 1024,
     coldFirstPageMs: cold,
     firstPageMs: median(times),
     viewerRuns: times.length,

@@ -1,4 +1,4 @@
-/** Small timing helpers shared by the bench page's parts. */
+/** Small timing helpers shared by the benches, in the browser and in Node alike. */
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
