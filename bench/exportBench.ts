@@ -18,7 +18,8 @@ export interface ExportFigure {
 
 const TITLE = 'Student Directory Export';
 const MM = 72 / 25.4;
-const RUNS: Record<ExportFormat, number> = { csv: 9, xlsx: 5, pdf: 3 };
+// The PDF's bare runs vary most on a busy machine: five pairs, not three.
+const RUNS: Record<ExportFormat, number> = { csv: 9, xlsx: 5, pdf: 5 };
 
 /** The libraries as a caller without our layer would use them, on the grid our export writes. */
 const BARE: Record<ExportFormat, (grid: string[][]) => Promise<Uint8Array>> = {
