@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
-import { loadPdfMake, pdfBytes } from '../src/core/pdf/fonts';
+import { pdfBytes } from '../src/core/pdf/fonts';
 import { documentViewer } from '../src/core/platform/documentViewer';
 import { WebPrinting } from '../src/core/platform/printing';
 import { PdfViewerHost } from '../src/core/platform/PdfViewerHost';
@@ -10,14 +10,12 @@ import {
   reportColumnWidths,
 } from '../src/features/attendance/domain/services/AttendancePdfService';
 import { studentRecordTexts } from '../src/features/attendance/data/models/AttendanceRecord';
-import { median, oursAgainstBare } from './timing';
+import { bareBytes, pdfAgainstBare, type PdfAgainstBare } from './barePdf';
+import { againstBare, BUDGET, ms, pageBench } from './figure';
+import { median } from './timing';
 
-export interface AttendanceReportFigure {
+export interface AttendanceReportFigure extends PdfAgainstBare {
   rows: number;
-  pages: number;
-  oursMs: number;
-  bareMs: number;
-  kilobytes: number;
   /** From handing the bytes to the viewer until its first page has pixels drawn, its first opening (its code loaded while the bytes were made). */
   coldFirstPageMs: number;
   /** The same once the viewer has opened before (median). */
@@ -26,7 +24,8 @@ export interface AttendanceReportFigure {
 }
 
 const ROWS = 720;
-const RUNS = 7;
+// More pairs than the smaller documents: its ratio sits near its budget.
+const RUNS = 11;
 const VIEWER_RUNS = 5;
 const STATUSES = ['PRESENT', 'PRESENT', 'PRESENT', 'LATE', 'ABSENT'];
 
@@ -45,7 +44,6 @@ const words = { getLabel: (_key: string, fallback: string) => fallback };
  * top margin, a table with one repeated header row and the same widths, and a numbered footer.
  */
 async function bareReport(): Promise<Uint8Array> {
-  const pdfMake = await loadPdfMake();
   const cell = (text: string) => ({ text, fontSize: 11, margin: [6, 8, 6, 8] });
   const doc = {
     pageSize: { width: 595.28, height: 841.89 },
@@ -91,8 +89,7 @@ async function bareReport(): Promise<Uint8Array> {
       },
     ],
   };
-  const buffer = await pdfMake.createPdf(doc).getBuffer();
-  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  return bareBytes(doc);
 }
 
 /** Whether the viewer's first page has anything but white drawn on it. */
@@ -148,7 +145,6 @@ async function present(bytes: Uint8Array): Promise<void> {
  * run; then the in-app viewer: bytes handed over to its first page drawn.
  */
 export async function runAttendanceReportBench(): Promise<AttendanceReportFigure> {
-  let bytes: Uint8Array = new Uint8Array();
   const definition = () =>
     attendanceReportDefinition({
       terminology: words,
@@ -157,18 +153,11 @@ export async function runAttendanceReportBench(): Promise<AttendanceReportFigure
       sectionName: 'Section A',
       records: RECORDS,
     });
-  const { ours, bare } = await oursAgainstBare(
-    RUNS,
-    async () => {
-      bytes = await pdfBytes(definition());
-    },
-    bareReport,
-  );
-  const pages = (new TextDecoder('latin1').decode(bytes).match(/\/Type\s*\/Page\b/g) ?? []).length;
+  const report = await pdfAgainstBare(RUNS, () => pdfBytes(definition()), bareReport);
 
   // As the register prints: the viewer is told a document is coming, then the bytes are made.
   new WebPrinting().prepare();
-  bytes = await pdfBytes(definition());
+  const bytes = await pdfBytes(definition());
 
   const host = document.createElement('div');
   document.body.append(host);
@@ -195,12 +184,30 @@ export async function runAttendanceReportBench(): Promise<AttendanceReportFigure
   host.remove();
   return {
     rows: ROWS,
-    pages,
-    oursMs: ours,
-    bareMs: bare,
+    ...report,
+    // The size of the bytes the viewer was given, as the register hands them over.
     kilobytes: bytes.length / 1024,
     coldFirstPageMs: cold,
     firstPageMs: median(times),
     viewerRuns: times.length,
   };
 }
+
+export const attendanceReportBench = pageBench(
+  () => runAttendanceReportBench(),
+  (report) => [
+    againstBare({
+      figure: `attendance report, ${report.rows} rows (${report.pages} pages, ${report.kilobytes.toFixed(0)} KB)`,
+      ...report,
+      ratioBudget: BUDGET.ratio,
+      note: 'definition and bytes; bare: the same table under a page header',
+    }),
+    {
+      figure: `attendance report in the viewer: bytes to its first page drawn (${report.pages} pages)`,
+      ours: ms(report.coldFirstPageMs),
+      budget: `≤ ${BUDGET.viewerFirstPageMs} ms`,
+      ok: report.coldFirstPageMs <= BUDGET.viewerFirstPageMs,
+      note: `first opening, the viewer's code and pdf.js fetched while the bytes were made; later openings median ${ms(report.firstPageMs)} of ${report.viewerRuns}`,
+    },
+  ],
+);

@@ -1,64 +1,55 @@
-import { runAttendanceReportBench } from './attendanceReportBench';
-import { runExamListBench } from './examListBench';
-import { runDocumentBench } from './examScheduleBench';
-import { runExportBench } from './exportBench';
-import { runHousePointsBench } from './housePointsBench';
-import { runInvoiceListBench, runInvoicePdfBench } from './invoiceBench';
-import { runPaymentListBench, runReceiptPdfBench } from './paymentBench';
-import { runPaperPoolBench } from './paperPoolBench';
-import { runQuestionPaperBench } from './questionPaperBench';
-import { runAdmitCardBench, runResultCenterBench } from './resultsBench';
-import { runTimetableBench } from './timetableBench';
-import { runScannerBench } from './scannerBench';
-import { runRollBench } from './rollBench';
-import { runIdCardBench } from './staffIdCardBench';
-import { runParseBench, runTableBench } from './studentsBench';
+import type { JsonMap } from '../src/core/utils/json';
+import { StudentModel } from '../src/core/models/student/StudentModel';
+import { attendanceReportBench } from './attendanceReportBench';
+import { examListBench } from './examListBench';
+import { documentBench } from './examScheduleBench';
+import { exportBench } from './exportBench';
+import type { Figure, PageBench, PageContext } from './figure';
+import { housePointsBench } from './housePointsBench';
+import { invoiceListBench, invoicePdfBench } from './invoiceBench';
+import { paperPoolBench } from './paperPoolBench';
+import { paymentListBench, receiptPdfBench } from './paymentBench';
+import { questionPaperBench } from './questionPaperBench';
+import { admitCardBench, resultCenterBench } from './resultsBench';
+import { rollBench } from './rollBench';
+import { scannerBench } from './scannerBench';
+import { idCardBench } from './staffIdCardBench';
+import { parseBench, tableBench } from './studentsBench';
+import { timetableBench } from './timetableBench';
+
+/** The benches of this page, one after the other, their lines printed in this order. */
+const PAGE_BENCHES: PageBench[] = [
+  parseBench,
+  tableBench,
+  examListBench,
+  housePointsBench,
+  resultCenterBench,
+  rollBench,
+  invoiceListBench,
+  invoicePdfBench,
+  paymentListBench,
+  receiptPdfBench,
+  exportBench,
+  timetableBench,
+  documentBench,
+  attendanceReportBench,
+  idCardBench,
+  admitCardBench,
+  questionPaperBench,
+  paperPoolBench,
+  scannerBench,
+];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */
-async function runPageBench() {
-  const text = await (await fetch('./students.json')).text();
-  const { figure: parse, students } = await runParseBench(text);
-  const table = await runTableBench(students);
-  const exports = await runExportBench(students);
-  const documents = await runDocumentBench();
-  const scanner = await runScannerBench();
-  const roll = await runRollBench();
-  const examList = await runExamListBench();
-  const idCard = await runIdCardBench();
-  const housePoints = await runHousePointsBench();
-  const invoiceList = await runInvoiceListBench();
-  const invoicePdf = await runInvoicePdfBench();
-  const attendanceReport = await runAttendanceReportBench();
-  const admitCards = await runAdmitCardBench();
-  const resultCenter = await runResultCenterBench();
-  const questionPaper = await runQuestionPaperBench();
-  const paperPool = await runPaperPoolBench();
-  const timetable = await runTimetableBench();
-  const paymentList = await runPaymentListBench();
-  const receiptPdf = await runReceiptPdfBench();
-  return {
-    parse,
-    table,
-    exports,
-    documents,
-    scanner,
-    roll,
-    examList,
-    housePoints,
-    invoiceList,
-    invoicePdf,
-    attendanceReport,
-    idCard,
-    admitCards,
-    resultCenter,
-    questionPaper,
-    paperPool,
-    timetable,
-    paymentList,
-    receiptPdf,
+async function runPageBench(): Promise<Figure[]> {
+  const studentsText = await (await fetch('./students.json')).text();
+  const context: PageContext = {
+    studentsText,
+    students: (JSON.parse(studentsText) as JsonMap[]).map(StudentModel.fromJson),
   };
+  const figures: Figure[] = [];
+  for (const bench of PAGE_BENCHES) figures.push(...(await bench.figures(context)));
+  return figures;
 }
-
-export type PageBenchResult = Awaited<ReturnType<typeof runPageBench>>;
 
 (window as unknown as { runPageBench: typeof runPageBench }).runPageBench = runPageBench;

@@ -75,3 +75,18 @@ export function heavyCodeIn(graph: ChunkGraph, files: Iterable<string>): Map<str
 export function filesOf(graph: ChunkGraph, keys: Iterable<string>): string[] {
   return [...keys].map((key) => graph.manifest[key].file);
 }
+
+/** The heavy code found, kind by kind, named by its libraries and a module of each. */
+export function heavyText(found: Map<string, string[]>, kinds: readonly string[]): string {
+  const parts = kinds.map((kind) => {
+    const modules = found.get(kind) ?? [];
+    if (!modules.length) return `${kind} code: none`;
+    const libraries = [...new Set(modules.map((m) => m.split('/')[0]))];
+    const named =
+      libraries.length > 3
+        ? `${libraries.slice(0, 3).join(', ')} and ${libraries.length - 3} more`
+        : libraries.join(', ');
+    return `${kind} code: ${named} (${modules.length} modules, e.g. ${modules[0]})`;
+  });
+  return parts.join('; ');
+}

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../src/core/utils/json';
 import { examMatches } from '../src/features/exams/presentation/screens/ExamListScreen';
+import { BUDGET, count, pageBench, worstFigure } from './figure';
 import { median, timed } from './timing';
 
 const TYPES = ['Unit Test', 'Half Yearly', 'Pre-Board', 'Annual'];
@@ -49,3 +50,15 @@ export async function runExamListBench(count = 2_000): Promise<{ exams: number; 
   }
   return { exams: records.length, keys };
 }
+
+export const examListBench = pageBench(
+  () => runExamListBench(),
+  (examList) => [
+    worstFigure(
+      `keystroke: exam list search over ${count(examList.exams)} exams (worst key)`,
+      examList.keys.map((k) => k.filterMs),
+      BUDGET.keystrokeFilterMs,
+      `examMatches, median of 5 a key; ${examList.keys.length} keys, last "${examList.keys.at(-2)?.query}"→${examList.keys.at(-2)?.shown}`,
+    ),
+  ],
+);

@@ -1,17 +1,22 @@
-import { loadPdfMake, PDF_FONT_FAMILY, pdfBytes } from '../src/core/pdf/fonts';
+import { PDF_FONT_FAMILY, pdfBytes } from '../src/core/pdf/fonts';
 import type { TenantLetterhead } from '../src/core/pdf/tenantBranding';
 import type { JsonMap } from '../src/core/utils/json';
 import { ExamPdfService } from '../src/features/exams/domain/services/ExamPdfService';
-import { base64, crest } from './pictures';
-import { oursAgainstBare } from './timing';
+import {
+  bareBanner,
+  bareBytes,
+  bareLetterhead,
+  bareLogo,
+  bareNumberedFooter,
+  benchLetterhead,
+  pdfAgainstBare,
+  type PdfAgainstBare,
+} from './barePdf';
+import { againstBare, BUDGET, pageBench } from './figure';
 
-export interface DocumentFigure {
+export interface DocumentFigure extends PdfAgainstBare {
   document: string;
   papers: number;
-  pages: number;
-  oursMs: number;
-  bareMs: number;
-  kilobytes: number;
 }
 
 const PAPERS = 40;
@@ -46,8 +51,7 @@ const SCHEDULES: JsonMap[] = Array.from({ length: PAPERS }, (_, i) => ({
  * notes and a numbered footer, in the same font, sizes and colours.
  */
 async function bareSchedule(letterhead: TenantLetterhead): Promise<Uint8Array> {
-  const pdfMake = await loadPdfMake();
-  const logo = `data:image/png;base64,${base64(letterhead.logo!)}`;
+  const logo = bareLogo(letterhead);
   const heading = (text: string, top: number) => ({
     table: {
       widths: ['*'],
@@ -67,60 +71,19 @@ async function bareSchedule(letterhead: TenantLetterhead): Promise<Uint8Array> {
     defaultStyle: { font: PDF_FONT_FAMILY },
     header: () => ({
       margin: [32, 32, 32, 0],
-      stack: [
+      stack: bareLetterhead(letterhead, logo, 531.28, [
         {
-          columns: [
-            { image: logo, fit: [60, 60], width: 60 },
-            {
-              width: '*',
-              stack: [
-                { text: letterhead.name.toUpperCase(), fontSize: 18, bold: true, alignment: 'center' },
-                {
-                  text: letterhead.address.toUpperCase(),
-                  fontSize: 9,
-                  color: '#757575',
-                  alignment: 'center',
-                },
-                {
-                  text: `AFFILIATION NO: ${letterhead.affiliationNumber}  |  CODE: ${letterhead.schoolCode.toUpperCase()}`,
-                  fontSize: 8,
-                  bold: true,
-                  color: '#757575',
-                  alignment: 'center',
-                  margin: [0, 4, 0, 8],
-                },
-                {
-                  text: 'EXAMINATION SCHEDULE',
-                  color: 'white',
-                  bold: true,
-                  fontSize: 11,
-                  background: '#263238',
-                  alignment: 'center',
-                },
-              ],
-            },
-            { width: 60, text: '' },
-          ],
-        },
-        {
-          canvas: [{ type: 'line', x1: 0, y1: 0, x2: 531.28, y2: 0, lineWidth: 1.5 }],
-          margin: [0, 10, 0, 0],
-        },
-      ],
-    }),
-    footer: (page: number, pages: number) => ({
-      margin: [32, 20, 32, 0],
-      stack: [
-        { canvas: [{ type: 'line', x1: 0, y1: 0, x2: 531.28, y2: 0, lineWidth: 0.5, lineColor: '#E0E0E0' }] },
-        {
-          text: `Page ${page} of ${pages}`,
-          fontSize: 9,
+          text: `AFFILIATION NO: ${letterhead.affiliationNumber}  |  CODE: ${letterhead.schoolCode.toUpperCase()}`,
+          fontSize: 8,
+          bold: true,
           color: '#757575',
-          alignment: 'right',
-          margin: [0, 10, 0, 0],
+          alignment: 'center',
+          margin: [0, 4, 0, 8],
         },
-      ],
+        bareBanner('EXAMINATION SCHEDULE'),
+      ]),
     }),
+    footer: bareNumberedFooter(32, 531.28),
     content: [
       heading('Examination Event Metadata', 10),
       {
@@ -166,8 +129,7 @@ async function bareSchedule(letterhead: TenantLetterhead): Promise<Uint8Array> {
       { text: String(EXAM.description), fontSize: 10, color: '#37474F' },
     ],
   };
-  const buffer = await pdfMake.createPdf(doc).getBuffer();
-  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  return bareBytes(doc);
 }
 
 /**
@@ -175,30 +137,24 @@ async function bareSchedule(letterhead: TenantLetterhead): Promise<Uint8Array> {
  * is left out) against bare pdfmake on the same content, in the same run.
  */
 export async function runDocumentBench(): Promise<DocumentFigure[]> {
-  const letterhead: TenantLetterhead = {
-    name: 'Green Valley Public School',
-    logo: await crest(200),
-    address: '12 Park Road, Pune',
-    affiliationNumber: 'CBSE/1130452',
-    schoolCode: 'demo',
-  };
-  let bytes: Uint8Array = new Uint8Array();
-  const { ours, bare } = await oursAgainstBare(
+  const letterhead = await benchLetterhead();
+  const times = await pdfAgainstBare(
     RUNS,
-    async () => {
-      bytes = await pdfBytes(ExamPdfService.buildExamDetailDocument('Class', EXAM, SCHEDULES, letterhead));
-    },
+    () => pdfBytes(ExamPdfService.buildExamDetailDocument('Class', EXAM, SCHEDULES, letterhead)),
     () => bareSchedule(letterhead),
   );
-  const pages = (new TextDecoder('latin1').decode(bytes).match(/\/Type\s*\/Page\b/g) ?? []).length;
-  return [
-    {
-      document: 'exam schedule',
-      papers: PAPERS,
-      pages,
-      oursMs: ours,
-      bareMs: bare,
-      kilobytes: bytes.length / 1024,
-    },
-  ];
+  return [{ document: 'exam schedule', papers: PAPERS, ...times }];
 }
+
+export const documentBench = pageBench(
+  () => runDocumentBench(),
+  (documents) =>
+    documents.map((d) =>
+      againstBare({
+        figure: `${d.document}, ${d.papers} papers (${d.pages} pages, ${d.kilobytes.toFixed(0)} KB)`,
+        ...d,
+        ratioBudget: BUDGET.ratio,
+        note: 'definition and bytes; the logo is fetched beforehand for both',
+      }),
+    ),
+);

@@ -1,8 +1,10 @@
 import writeXlsxFile from 'write-excel-file/universal';
 import { exportGrid, exportTable, type ExportFormat } from '../src/core/export/exportTable';
 import type { StudentModel } from '../src/core/models/student/StudentModel';
-import { loadPdfMake, PDF_FONT_FAMILY } from '../src/core/pdf/fonts';
+import { PDF_FONT_FAMILY } from '../src/core/pdf/fonts';
 import { DIRECTORY_EXPORT_COLUMNS } from './directoryRows';
+import { bareBytes } from './barePdf';
+import { againstBare, BUDGET, count, pageBench, type PageContext } from './figure';
 import { oursAgainstBare } from './timing';
 
 export interface ExportFigure {
@@ -10,12 +12,14 @@ export interface ExportFigure {
   rows: number;
   oursMs: number;
   bareMs: number;
+  ratio: number;
   kilobytes: number;
 }
 
 const TITLE = 'Student Directory Export';
 const MM = 72 / 25.4;
-const RUNS: Record<ExportFormat, number> = { csv: 9, xlsx: 5, pdf: 3 };
+// The PDF's bare runs vary most on a busy machine: five pairs, not three.
+const RUNS: Record<ExportFormat, number> = { csv: 9, xlsx: 5, pdf: 5 };
 
 /** The libraries as a caller without our layer would use them, on the grid our export writes. */
 const BARE: Record<ExportFormat, (grid: string[][]) => Promise<Uint8Array>> = {
@@ -29,8 +33,7 @@ const BARE: Record<ExportFormat, (grid: string[][]) => Promise<Uint8Array>> = {
   },
   async pdf(grid) {
     // The same page, font and table: a repeated header row, equal columns, default rules.
-    const pdfMake = await loadPdfMake();
-    const doc = {
+    return bareBytes({
       pageSize: 'A4',
       pageMargins: [20 * MM, 20 * MM, 20 * MM, 20 * MM],
       defaultStyle: { font: PDF_FONT_FAMILY },
@@ -38,9 +41,7 @@ const BARE: Record<ExportFormat, (grid: string[][]) => Promise<Uint8Array>> = {
         { text: TITLE, margin: [0, 0, 0, 5 * MM] },
         { table: { headerRows: 1, widths: grid[0].map(() => '*'), body: grid } },
       ],
-    };
-    const buffer = await pdfMake.createPdf(doc).getBuffer();
-    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    });
   },
 };
 
@@ -53,7 +54,7 @@ export async function runExportBench(students: readonly StudentModel[]): Promise
   const figures: ExportFigure[] = [];
   for (const format of ['csv', 'xlsx', 'pdf'] as const) {
     let bytes = 0;
-    const { ours, bare } = await oursAgainstBare(
+    const { ours, bare, ratio } = await oursAgainstBare(
       RUNS[format],
       async () => {
         bytes = (
@@ -62,7 +63,36 @@ export async function runExportBench(students: readonly StudentModel[]): Promise
       },
       () => BARE[format](grid),
     );
-    figures.push({ format, rows: students.length, oursMs: ours, bareMs: bare, kilobytes: bytes / 1024 });
+    figures.push({
+      format,
+      rows: students.length,
+      oursMs: ours,
+      bareMs: bare,
+      ratio,
+      kilobytes: bytes / 1024,
+    });
   }
   return figures;
 }
+
+const BARE_NAME: Record<ExportFormat, string> = {
+  csv: 'plain join',
+  xlsx: 'write-excel-file',
+  pdf: 'pdfmake',
+};
+
+export const exportBench = pageBench(
+  ({ students }: PageContext) => runExportBench(students),
+  (exports) =>
+    exports.map((e) =>
+      againstBare({
+        figure: `export ${count(e.rows)} rows to ${e.format.toUpperCase()} (${e.kilobytes.toFixed(0)} KB)`,
+        oursMs: e.oursMs,
+        bareMs: e.bareMs,
+        ratio: e.ratio,
+        bareName: BARE_NAME[e.format],
+        // A CSV is a join of texts: its budget is a time of its own.
+        ...(e.format === 'csv' ? { msBudget: BUDGET.csvMs } : { ratioBudget: BUDGET.ratio }),
+      }),
+    ),
+);

@@ -1,6 +1,7 @@
 import { HousePointsModel } from '../src/core/models/academic';
 import { pointsMatch } from '../src/features/academics/presentation/screens/HousePointsScreen';
 import { pointFigures } from '../src/features/academics/presentation/utils/housePointsRules';
+import { BUDGET, count, ms, pageBench, worstFigure } from './figure';
 import { median, timed } from './timing';
 
 const HOUSES = ['Red House', 'Blue House', 'Green House', 'Yellow House', 'Phoenix House'];
@@ -63,3 +64,15 @@ export async function runHousePointsBench(
   }
   return { entries: records.length, statsMs: median(stats), leader, keys };
 }
+
+export const housePointsBench = pageBench(
+  () => runHousePointsBench(),
+  (housePoints) => [
+    worstFigure(
+      `keystroke: house points search and statistics over ${count(housePoints.entries)} entries (worst key)`,
+      housePoints.keys.map((k) => k.rebuildMs),
+      BUDGET.housePointsMs,
+      `pointsMatch and pointFigures, median of 5 a key; the cards alone ${ms(housePoints.statsMs)}, leader ${housePoints.leader}`,
+    ),
+  ],
+);

@@ -1,6 +1,7 @@
 // The HR management page with 1,000 staff: time to the first card, and a search keystroke until
 // the filtered cards are painted.
-import type { Browser } from '@playwright/test';
+import { signedInPage, type AppBench } from './appSession';
+import { median } from './timing';
 
 const STATUSES = ['ACTIVE', 'ACTIVE', 'ACTIVE', 'ACTIVE', 'INACTIVE', 'ONBOARDING', 'SUSPENDED', 'RETIRED'];
 
@@ -38,24 +39,9 @@ const WATCH_KEYSTROKE = `window.__keystroke = new Promise((resolve) => {
   observer.observe(grid, { childList: true, subtree: true, characterData: true });
 }); undefined`;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-export async function hrManagementBench(browser: Browser, url: string): Promise<string[]> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  page.setDefaultTimeout(20_000);
-  const body = JSON.stringify(staffPage(1000));
-  await page.route('**/api/v1/hr/staff/?*', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body }),
-  );
+export const hrManagementBench: AppBench = async ({ browser, url }) => {
+  const page = await signedInPage(browser, url, { '**/api/v1/hr/staff/?*': staffPage(1000) });
   try {
-    await page.goto(url + '/');
-    await page.getByLabel('School Code').fill('demo');
-    await page.getByRole('button', { name: 'Verify & Continue' }).click();
-    await page.getByLabel('Email').fill('admin@demo.school');
-    await page.getByLabel('Password').fill('demo12345');
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.waitForURL(/\/(dashboard)?$/);
-
     const opens: number[] = [];
     for (let i = 0; i < 3; i++) {
       await page.goto(url + '/dashboard');
@@ -88,11 +74,12 @@ export async function hrManagementBench(browser: Browser, url: string): Promise<
       ]);
       keystrokes.push(await measured);
     }
-    return [
+    const lines = [
       `HR management, 1,000 staff: first card shown ${median(opens)} ms after opening (median of 3: ${opens.join(', ')}; budget 1000 ms)`,
       `HR management, 1,000 staff: search keystroke to painted cards median ${median(keystrokes).toFixed(0)} ms, worst ${Math.max(...keystrokes).toFixed(0)} ms (budget 100 ms)`,
     ];
+    return { lines };
   } finally {
     await page.close();
   }
-}
+};

@@ -3,14 +3,16 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { loadPdfMake, POPPINS_PDF_FAMILY } from '../src/core/pdf/fonts';
+import { POPPINS_PDF_FAMILY } from '../src/core/pdf/fonts';
 import { AppTheme } from '../src/core/theme/AppTheme';
 import { InvoiceModel } from '../src/features/finance/data/models/InvoiceModel';
 import { applyInvoiceFilter } from '../src/features/finance/presentation/utils/invoiceFilter';
 import { buildInvoicePdf } from '../src/features/finance/presentation/utils/InvoicePdfGenerator';
 import { FinanceCardListPage } from '../src/features/finance/presentation/widgets/FinanceCardListPage';
 import { InvoiceCard } from '../src/features/finance/presentation/widgets/InvoiceCard';
-import { afterPaint, median, oursAgainstBare, timed } from './timing';
+import { bareBytes, pdfAgainstBare, type PdfAgainstBare } from './barePdf';
+import { againstBare, BUDGET, count, pageBench, worstFigure } from './figure';
+import { afterPaint, median, timed } from './timing';
 
 const STATUSES = ['PAID', 'PARTIALLY_PAID', 'OVERDUE', 'ISSUED', 'DRAFT', 'CANCELLED'];
 
@@ -100,7 +102,6 @@ export async function runInvoiceListBench(
 
 /** The same tax invoice as pdfmake's own user would write it: header, bill-to, table, QR, totals, footer. */
 async function bareInvoice(invoice: InvoiceModel): Promise<Uint8Array> {
-  const pdfMake = await loadPdfMake();
   const money = (text: string) =>
     `Rs. ${Number(text).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
   const row = (label: string, value: string, size = 12, bold = false) => ({
@@ -184,15 +185,11 @@ async function bareInvoice(invoice: InvoiceModel): Promise<Uint8Array> {
     footer: (page: number, pages: number) =>
       page === pages ? { text: 'Generated via QALT ERP System', fontSize: 9, margin: [40, 10, 40, 0] } : null,
   };
-  const buffer = await pdfMake.createPdf(doc).getBuffer();
-  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  return bareBytes(doc);
 }
 
-export interface InvoicePdfFigure {
+export interface InvoicePdfFigure extends PdfAgainstBare {
   items: number;
-  oursMs: number;
-  bareMs: number;
-  kilobytes: number;
 }
 
 /** The tax invoice of a 200-item invoice, ours against bare pdfmake. */
@@ -215,13 +212,34 @@ export async function runInvoicePdfBench(itemCount = 200): Promise<InvoicePdfFig
     })),
   });
   const branding = { name: 'Green Valley Public School', logo: null };
-  let bytes = 0;
-  const { ours, bare } = await oursAgainstBare(
+  const times = await pdfAgainstBare(
     5,
-    async () => {
-      bytes = (await buildInvoicePdf(invoice, branding)).bytes.length;
-    },
+    async () => (await buildInvoicePdf(invoice, branding)).bytes,
     () => bareInvoice(invoice),
   );
-  return { items: itemCount, oursMs: ours, bareMs: bare, kilobytes: bytes / 1024 };
+  return { items: itemCount, ...times };
 }
+
+export const invoiceListBench = pageBench(
+  () => runInvoiceListBench(),
+  (invoiceList) => [
+    worstFigure(
+      `keystroke: invoice list search over ${count(invoiceList.invoices)} invoices (worst key)`,
+      invoiceList.keys.map((k) => k.ms),
+      BUDGET.invoiceKeystrokeMs,
+      `input event to the drawn cards, median of 3; ${invoiceList.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards}`).join(', ')}`,
+    ),
+  ],
+);
+
+export const invoicePdfBench = pageBench(
+  () => runInvoicePdfBench(),
+  (invoicePdf) => [
+    againstBare({
+      figure: `tax invoice of ${invoicePdf.items} items (${invoicePdf.kilobytes.toFixed(0)} KB)`,
+      ...invoicePdf,
+      ratioBudget: BUDGET.invoicePdfRatio,
+      note: 'definition and bytes; the same content written for pdfmake directly',
+    }),
+  ],
+);

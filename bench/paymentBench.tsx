@@ -2,13 +2,15 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import { ThemeProvider } from '@mui/material/styles';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { loadPdfMake, POPPINS_PDF_FAMILY } from '../src/core/pdf/fonts';
+import { POPPINS_PDF_FAMILY } from '../src/core/pdf/fonts';
 import { AppTheme } from '../src/core/theme/AppTheme';
 import { PaymentModel } from '../src/features/finance/data/models/PaymentModel';
 import { buildReceiptPdf } from '../src/features/finance/presentation/utils/PaymentSlipPdfGenerator';
 import { FinanceCardListPage } from '../src/features/finance/presentation/widgets/FinanceCardListPage';
 import { PaymentCard } from '../src/features/finance/presentation/widgets/PaymentCard';
-import { afterPaint, median, oursAgainstBare, timed } from './timing';
+import { bareBytes, pdfAgainstBare, type PdfAgainstBare } from './barePdf';
+import { againstBare, BUDGET, count, ms, pageBench } from './figure';
+import { afterPaint, median, timed } from './timing';
 
 const METHODS = ['CASH', 'BANK_TRANSFER', 'CHEQUE', 'ONLINE'];
 
@@ -88,7 +90,6 @@ const RECEIPT = PaymentModel.fromJson({
 
 /** The same receipt as pdfmake's own user would write it: frame, header, rows, band, QR, signature. */
 async function bareReceipt(): Promise<Uint8Array> {
-  const pdfMake = await loadPdfMake();
   const row = (label: string, value: string) => ({
     columns: [
       { text: label, bold: true },
@@ -153,20 +154,36 @@ async function bareReceipt(): Promise<Uint8Array> {
       row('Status:', 'COMPLETED'),
     ],
   };
-  const buffer = await pdfMake.createPdf(doc).getBuffer();
-  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  return bareBytes(doc);
 }
 
 /** The payment receipt, ours against bare pdfmake on the same content. */
-export async function runReceiptPdfBench(): Promise<{ oursMs: number; bareMs: number; kilobytes: number }> {
+export async function runReceiptPdfBench(): Promise<PdfAgainstBare> {
   const branding = { name: 'Green Valley Public School', logo: null };
-  let bytes = 0;
-  const { ours, bare } = await oursAgainstBare(
-    5,
-    async () => {
-      bytes = (await buildReceiptPdf(RECEIPT, branding)).bytes.length;
-    },
-    () => bareReceipt(),
-  );
-  return { oursMs: ours, bareMs: bare, kilobytes: bytes / 1024 };
+  return pdfAgainstBare(5, async () => (await buildReceiptPdf(RECEIPT, branding)).bytes, bareReceipt);
 }
+
+export const paymentListBench = pageBench(
+  () => runPaymentListBench(),
+  (paymentList) => [
+    {
+      figure: `payment list of ${count(paymentList.payments)} payments`,
+      ours: ms(paymentList.ms),
+      budget: `≤ ${BUDGET.paymentListMs} ms`,
+      ok: paymentList.ms <= BUDGET.paymentListMs,
+      note: `records read and the first ${paymentList.cards} cards drawn, median of 3`,
+    },
+  ],
+);
+
+export const receiptPdfBench = pageBench(
+  () => runReceiptPdfBench(),
+  (receiptPdf) => [
+    againstBare({
+      figure: `payment receipt (${receiptPdf.kilobytes.toFixed(0)} KB)`,
+      ...receiptPdf,
+      ratioBudget: BUDGET.receiptPdfRatio,
+      note: 'definition and bytes; the same content written for pdfmake directly',
+    }),
+  ],
+);

@@ -1,16 +1,21 @@
-import { loadPdfMake, PDF_FONT_FAMILY, pdfBytes } from '../src/core/pdf/fonts';
+import { PDF_FONT_FAMILY, pdfBytes } from '../src/core/pdf/fonts';
 import type { TenantLetterhead } from '../src/core/pdf/tenantBranding';
 import type { JsonMap } from '../src/core/utils/json';
 import { ExamPdfService } from '../src/features/exams/domain/services/ExamPdfService';
-import { base64, crest } from './pictures';
-import { oursAgainstBare } from './timing';
+import {
+  bareBanner,
+  bareBytes,
+  bareLetterhead,
+  bareLogo,
+  bareNumberedFooter,
+  benchLetterhead,
+  pdfAgainstBare,
+  type PdfAgainstBare,
+} from './barePdf';
+import { againstBare, BUDGET, pageBench } from './figure';
 
-export interface QuestionPaperFigure {
+export interface QuestionPaperFigure extends PdfAgainstBare {
   questions: number;
-  pages: number;
-  oursMs: number;
-  bareMs: number;
-  kilobytes: number;
 }
 
 const QUESTIONS = 200;
@@ -33,8 +38,7 @@ const PAPER: JsonMap = {
 
 /** The same paper as pdfmake's own user would write it: a page header in a fixed top margin. */
 async function barePaper(letterhead: TenantLetterhead): Promise<Uint8Array> {
-  const pdfMake = await loadPdfMake();
-  const logo = `data:image/png;base64,${base64(letterhead.logo!)}`;
+  const logo = bareLogo(letterhead);
   const questions = (PAPER.questions as JsonMap[]).map((item) => (item.question ?? item) as JsonMap);
   const doc = {
     pageSize: 'A4',
@@ -43,37 +47,9 @@ async function barePaper(letterhead: TenantLetterhead): Promise<Uint8Array> {
     header: () => ({
       margin: [40, 40, 40, 0],
       stack: [
-        {
-          columns: [
-            { image: logo, fit: [60, 60], width: 60 },
-            {
-              width: '*',
-              stack: [
-                { text: letterhead.name.toUpperCase(), fontSize: 18, bold: true, alignment: 'center' },
-                {
-                  text: letterhead.address.toUpperCase(),
-                  fontSize: 9,
-                  color: '#757575',
-                  alignment: 'center',
-                },
-                {
-                  text: 'EXAMINATION QUESTION PAPER',
-                  color: 'white',
-                  bold: true,
-                  fontSize: 11,
-                  background: '#263238',
-                  alignment: 'center',
-                  margin: [0, 8, 0, 0],
-                },
-              ],
-            },
-            { width: 60, text: '' },
-          ],
-        },
-        {
-          canvas: [{ type: 'line', x1: 0, y1: 0, x2: 515.28, y2: 0, lineWidth: 1.5 }],
-          margin: [0, 10, 0, 0],
-        },
+        ...bareLetterhead(letterhead, logo, 515.28, [
+          bareBanner('EXAMINATION QUESTION PAPER', { margin: [0, 8, 0, 0] }),
+        ]),
         {
           margin: [0, 15, 0, 5],
           columns: [
@@ -90,19 +66,7 @@ async function barePaper(letterhead: TenantLetterhead): Promise<Uint8Array> {
         },
       ],
     }),
-    footer: (page: number, pages: number) => ({
-      margin: [40, 20, 40, 0],
-      stack: [
-        { canvas: [{ type: 'line', x1: 0, y1: 0, x2: 515.28, y2: 0, lineWidth: 0.5, lineColor: '#E0E0E0' }] },
-        {
-          text: `Page ${page} of ${pages}`,
-          fontSize: 9,
-          color: '#757575',
-          alignment: 'right',
-          margin: [0, 10, 0, 0],
-        },
-      ],
-    }),
+    footer: bareNumberedFooter(40, 515.28),
     content: [
       { text: 'GENERAL INSTRUCTIONS:', bold: true, fontSize: 10 },
       { text: String(PAPER.instructions), fontSize: 9, margin: [0, 2, 0, 20] },
@@ -116,27 +80,28 @@ async function barePaper(letterhead: TenantLetterhead): Promise<Uint8Array> {
       })),
     ],
   };
-  const buffer = await pdfMake.createPdf(doc).getBuffer();
-  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  return bareBytes(doc);
 }
 
 /** A 200-question paper as the papers page prints it (definition and bytes) against bare pdfmake. */
 export async function runQuestionPaperBench(): Promise<QuestionPaperFigure> {
-  const letterhead: TenantLetterhead = {
-    name: 'Green Valley Public School',
-    logo: await crest(200),
-    address: '12 Park Road, Pune',
-    affiliationNumber: 'CBSE/1130452',
-    schoolCode: 'demo',
-  };
-  let bytes: Uint8Array = new Uint8Array();
-  const { ours, bare } = await oursAgainstBare(
+  const letterhead = await benchLetterhead();
+  const times = await pdfAgainstBare(
     RUNS,
-    async () => {
-      bytes = await pdfBytes(ExamPdfService.buildQuestionPaperDocument(PAPER, letterhead));
-    },
+    () => pdfBytes(ExamPdfService.buildQuestionPaperDocument(PAPER, letterhead)),
     () => barePaper(letterhead),
   );
-  const pages = (new TextDecoder('latin1').decode(bytes).match(/\/Type\s*\/Page\b/g) ?? []).length;
-  return { questions: QUESTIONS, pages, oursMs: ours, bareMs: bare, kilobytes: bytes.length / 1024 };
+  return { questions: QUESTIONS, ...times };
 }
+
+export const questionPaperBench = pageBench(
+  () => runQuestionPaperBench(),
+  (paper) => [
+    againstBare({
+      figure: `question paper, ${paper.questions} questions (${paper.pages} pages, ${paper.kilobytes.toFixed(0)} KB)`,
+      ...paper,
+      ratioBudget: BUDGET.ratio,
+      note: 'definition and bytes; the logo is fetched beforehand for both',
+    }),
+  ],
+);

@@ -3,7 +3,9 @@ import type { TenantLetterhead } from '../src/core/pdf/tenantBranding';
 import type { JsonMap } from '../src/core/utils/json';
 import { AdmitCardPdfService } from '../src/features/exams/domain/services/AdmitCardPdfService';
 import { marksheetMatches, resultMatches } from '../src/features/exams/presentation/utils/resultRows';
-import { median, oursAgainstBare, timed } from './timing';
+import { pdfAgainstBare, type PdfAgainstBare } from './barePdf';
+import { againstBare, BUDGET, count, pageBench, worstFigure } from './figure';
+import { median, timed } from './timing';
 
 const CARDS = 500;
 const RUNS = 3;
@@ -47,12 +49,8 @@ function card(i: number): JsonMap {
   };
 }
 
-export interface AdmitCardFigure {
+export interface AdmitCardFigure extends PdfAgainstBare {
   cards: number;
-  pages: number;
-  oursMs: number;
-  bareMs: number;
-  kilobytes: number;
 }
 
 /**
@@ -77,16 +75,12 @@ export async function runAdmitCardBench(): Promise<AdmitCardFigure> {
     );
   const prebuilt = build();
   const pdfMake = await loadPdfMake();
-  let bytes: Uint8Array = new Uint8Array();
-  const { ours, bare } = await oursAgainstBare(
+  const times = await pdfAgainstBare(
     RUNS,
-    async () => {
-      bytes = await pdfBytes(build());
-    },
+    () => pdfBytes(build()),
     () => pdfMake.createPdf(prebuilt).getBuffer(),
   );
-  const pages = (new TextDecoder('latin1').decode(bytes).match(/\/Type\s*\/Page\b/g) ?? []).length;
-  return { cards: CARDS, pages, oursMs: ours, bareMs: bare, kilobytes: bytes.length / 1024 };
+  return { cards: CARDS, ...times };
 }
 
 export interface ResultKeystroke {
@@ -135,3 +129,28 @@ export async function runResultCenterBench(): Promise<{ rows: number; keys: Resu
   }
   return { rows: ROWS * 2, keys };
 }
+
+export const admitCardBench = pageBench(
+  () => runAdmitCardBench(),
+  (admitCards) => [
+    againstBare({
+      figure: `${admitCards.cards} admit cards in one PDF (${admitCards.pages} pages, ${admitCards.kilobytes.toFixed(0)} KB)`,
+      ...admitCards,
+      ratioBudget: BUDGET.ratio,
+      holds: admitCards.pages === admitCards.cards,
+      note: 'ours builds every page and renders; bare renders the same definition built beforehand',
+    }),
+  ],
+);
+
+export const resultCenterBench = pageBench(
+  () => runResultCenterBench(),
+  (resultCenter) => [
+    worstFigure(
+      `keystroke: Result Center search over ${count(resultCenter.rows)} marksheets and results (worst key)`,
+      resultCenter.keys.map((k) => k.filterMs),
+      BUDGET.keystrokeFilterMs,
+      `marksheetMatches and resultMatches, median of 5 a key; the page draws 50 cards and more as it scrolls`,
+    ),
+  ],
+);

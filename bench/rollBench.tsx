@@ -1,23 +1,11 @@
-import { ThemeProvider } from '@mui/material/styles';
 import type { AxiosAdapter } from 'axios';
-import { createRoot } from 'react-dom/client';
-import { MemoryRouter } from 'react-router';
-import { apiHttp } from '../src/core/api/ApiClient';
-import { setPlatform } from '../src/core/platform';
-import { MemoryCredentialStore } from '../src/core/platform/credentialStore';
-import { MemoryPreferences } from '../src/core/platform/preferences';
-import { AppTheme } from '../src/core/theme/AppTheme';
 import { ManualBulkAttendanceScreen } from '../src/features/attendance/presentation/screens/ManualBulkAttendanceScreen';
-import { afterPaint, median, timeTaps } from './timing';
+import { pageBench, tapFigure, type TapFigures } from './figure';
+import { mountScreen } from './mountScreen';
+import { afterPaint, tapSummary, timeTaps, until } from './timing';
 
-export interface RollTapFigure {
+export interface RollTapFigure extends TapFigures {
   students: number;
-  taps: number;
-  /** From the click until React has committed the new mark, before style and layout. */
-  scriptMedianMs: number;
-  scriptWorstMs: number;
-  /** From the click until the frame after it has been drawn. */
-  frameMedianMs: number;
 }
 
 const STUDENTS = 200;
@@ -40,13 +28,7 @@ const answers: AxiosAdapter = async (config) => {
   return { status: 200, statusText: 'OK', data, headers: {}, config };
 };
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`Roll bench: ${what} never appeared`);
-}
+const waitFor = (check: () => boolean, what: string) => until(check, `Roll bench: ${what}`, 500);
 
 async function choose(host: HTMLElement, label: string, option: string): Promise<void> {
   const box = [...host.querySelectorAll<HTMLElement>('[role="combobox"]')].find((el) =>
@@ -56,12 +38,12 @@ async function choose(host: HTMLElement, label: string, option: string): Promise
   );
   if (!box) throw new Error(`Roll bench: no ${label} picker`);
   box.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
-  await until(() => document.querySelector('[role="option"]') !== null, `the ${label} options`);
+  await waitFor(() => document.querySelector('[role="option"]') !== null, `the ${label} options`);
   const item = [...document.querySelectorAll<HTMLElement>('[role="option"]')].find(
     (o) => o.textContent === option,
   );
   item!.click();
-  await until(() => document.querySelector('[role="listbox"]') === null, `the closed ${label} menu`);
+  await waitFor(() => document.querySelector('[role="listbox"]') === null, `the closed ${label} menu`);
 }
 
 /**
@@ -70,34 +52,20 @@ async function choose(host: HTMLElement, label: string, option: string): Promise
  * and until the next frame is drawn.
  */
 export async function runRollBench(taps = 60): Promise<RollTapFigure> {
-  setPlatform({ preferences: new MemoryPreferences(), credentialStore: new MemoryCredentialStore() });
-  apiHttp().defaults.adapter = answers;
-  const host = document.createElement('div');
-  host.style.cssText = 'width: 1000px; height: 900px; display: flex; flex-direction: column;';
-  document.body.append(host);
-  const root = createRoot(host);
-  root.render(
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <MemoryRouter>
-        <ManualBulkAttendanceScreen />
-      </MemoryRouter>
-    </ThemeProvider>,
-  );
-  await until(() => host.querySelectorAll('[role="combobox"]').length === 2, 'the pickers');
+  const { host, unmount } = mountScreen(<ManualBulkAttendanceScreen />, answers);
+  await waitFor(() => host.querySelectorAll('[role="combobox"]').length === 2, 'the pickers');
   await choose(host, 'Class', 'Class 10');
   await choose(host, 'Section', 'Section A');
-  await until(() => host.querySelectorAll('[role="listitem"] button').length === STUDENTS, 'the roll');
+  await waitFor(() => host.querySelectorAll('[role="listitem"] button').length === STUDENTS, 'the roll');
   await afterPaint();
 
   const cards = [...host.querySelectorAll<HTMLButtonElement>('[role="listitem"] button')];
-  const { script, frame } = await timeTaps(cards, taps, 'aria-label');
-  root.unmount();
-  host.remove();
-  return {
-    students: STUDENTS,
-    taps,
-    scriptMedianMs: median(script),
-    scriptWorstMs: Math.max(...script),
-    frameMedianMs: median(frame),
-  };
+  const timings = await timeTaps(cards, taps, 'aria-label');
+  unmount();
+  return { students: STUDENTS, ...tapSummary(timings) };
 }
+
+export const rollBench = pageBench(
+  () => runRollBench(),
+  (roll) => [tapFigure(`tap on a ${roll.students}-student roll, manual marking`, roll, 'mark')],
+);

@@ -1,6 +1,7 @@
 import { BarcodeDetector } from 'barcode-detector/ponyfill';
 import { createBarcodeDecoder } from '../src/core/platform/barcodeDecoder';
 import { qrModules } from '../e2e/qrCode';
+import { againstBare, BUDGET, ms, pageBench } from './figure';
 import { median, oursAgainstBare, timed } from './timing';
 
 export interface ScannerFigure {
@@ -10,6 +11,7 @@ export interface ScannerFigure {
   /** A picture of the frame's pixels, ours and the library's own detector on the same picture. */
   pictureMs: number;
   barePictureMs: number;
+  pictureRatio: number;
   /** A frame of a live 640 × 480 video, as the scanner reads each one (drawn, then decoded). */
   videoMs: number;
   decodedText: string | null;
@@ -86,8 +88,32 @@ export async function runScannerBench(): Promise<ScannerFigure> {
     firstMs,
     pictureMs: times.ours,
     barePictureMs: times.bare,
+    pictureRatio: times.ratio,
     videoMs: median(videoTimes),
     decodedText,
     runs: RUNS,
   };
 }
+
+export const scannerBench = pageBench(
+  () => runScannerBench(),
+  (scanner) => [
+    againstBare({
+      figure: 'QR decode of a 640 × 480 frame (median)',
+      oursMs: scanner.pictureMs,
+      bareMs: scanner.barePictureMs,
+      ratio: scanner.pictureRatio,
+      bareName: 'barcode-detector',
+      msBudget: BUDGET.qrDecodeMs,
+      holds: scanner.decodedText === scanner.text,
+      note: `decoded ${JSON.stringify(scanner.decodedText)}; ${scanner.runs} runs; first decode with loading the WebAssembly ${ms(scanner.firstMs)}`,
+    }),
+    {
+      figure: 'QR decode of a live 640 × 480 video frame (median)',
+      ours: ms(scanner.videoMs),
+      budget: `≤ ${BUDGET.qrDecodeMs} ms`,
+      ok: scanner.videoMs <= BUDGET.qrDecodeMs,
+      note: 'as the scanner reads each camera frame: drawn from the video, then decoded',
+    },
+  ],
+);

@@ -1,14 +1,9 @@
-import { loadPdfMake, PDF_FONT_FAMILY, pdfBytes } from '../src/core/pdf/fonts';
+import { PDF_FONT_FAMILY, pdfBytes } from '../src/core/pdf/fonts';
 import { StaffModel } from '../src/features/hr/data/models/StaffModel';
 import { StaffIdCardPdfService } from '../src/features/hr/domain/services/StaffIdCardPdfService';
 import { base64, crest } from './pictures';
-import { oursAgainstBare } from './timing';
-
-export interface IdCardFigure {
-  oursMs: number;
-  bareMs: number;
-  kilobytes: number;
-}
+import { bareBytes, pdfAgainstBare, type PdfAgainstBare } from './barePdf';
+import { againstBare, BUDGET, pageBench } from './figure';
 
 const RUNS = 15;
 const SCHOOL = 'Green Valley Public School';
@@ -30,7 +25,6 @@ const ANITA = StaffModel.fromJson({
  * the QR code and the footer bar, in the same page, font, sizes and colours.
  */
 async function bareCard(logo: Uint8Array): Promise<Uint8Array> {
-  const pdfMake = await loadPdfMake();
   const bar = (text: string, size: number, padY: number) => ({
     table: {
       widths: ['*'],
@@ -105,23 +99,30 @@ async function bareCard(logo: Uint8Array): Promise<Uint8Array> {
       { absolutePosition: { x: 2, y: 225 }, ...bar('STAFF IDENTITY CARD', 6, 4) },
     ],
   };
-  const buffer = await pdfMake.createPdf(doc).getBuffer();
-  return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  return bareBytes(doc);
 }
 
 /**
  * The staff identity card as the profile prints it (definition and bytes; the logo is fetched
  * beforehand for both, the viewer left out) against bare pdfmake on the same content.
  */
-export async function runIdCardBench(): Promise<IdCardFigure> {
+export async function runIdCardBench(): Promise<PdfAgainstBare> {
   const logo = await crest(120);
-  let bytes = 0;
-  const { ours, bare } = await oursAgainstBare(
+  return pdfAgainstBare(
     RUNS,
-    async () => {
-      bytes = (await pdfBytes(StaffIdCardPdfService.buildIdCardDocument(ANITA, logo, SCHOOL))).length;
-    },
+    () => pdfBytes(StaffIdCardPdfService.buildIdCardDocument(ANITA, logo, SCHOOL)),
     () => bareCard(logo),
   );
-  return { oursMs: ours, bareMs: bare, kilobytes: bytes / 1024 };
 }
+
+export const idCardBench = pageBench(
+  () => runIdCardBench(),
+  (idCard) => [
+    againstBare({
+      figure: `staff identity card (1 page, ${idCard.kilobytes.toFixed(0)} KB)`,
+      ...idCard,
+      ratioBudget: BUDGET.idCardRatio,
+      note: 'definition and bytes; the logo is fetched beforehand for both',
+    }),
+  ],
+);

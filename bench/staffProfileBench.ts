@@ -1,6 +1,7 @@
 // The staff profile of a member with a year of attendance days: time from the tap on the staff
 // table's view action to the loaded profile, and from the tap on "Attendance" to its 365 entries painted.
-import type { Browser } from '@playwright/test';
+import { signedInPage, type AppBench } from './appSession';
+import { median } from './timing';
 
 const DAYS = 365;
 const BUDGET_MS = 300;
@@ -37,24 +38,12 @@ const watchTap = (target: string, done: string) => `window.__tap = new Promise((
   requestAnimationFrame(check);
 }); undefined`;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-export async function staffProfileBench(browser: Browser, url: string): Promise<string[]> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  page.setDefaultTimeout(20_000);
-  const body = JSON.stringify(attendanceYear(1));
-  await page.route('**/api/v1/hr/attendance/?*', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body }),
-  );
+export const staffProfileBench: AppBench = async ({ browser, url }) => {
+  const page = await signedInPage(browser, url, { '**/api/v1/hr/attendance/?*': attendanceYear(1) });
   try {
-    await page.goto(url + '/');
-    await page.getByLabel('School Code').fill('demo');
-    await page.getByRole('button', { name: 'Verify & Continue' }).click();
-    await page.getByLabel('Email').fill('admin@demo.school');
-    await page.getByLabel('Password').fill('demo12345');
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.waitForURL(/\/(dashboard)?$/);
-    await page.evaluate(`history.pushState({}, '', '/hr/management'); dispatchEvent(new PopStateEvent('popstate'))`);
+    await page.evaluate(
+      `history.pushState({}, '', '/hr/management'); dispatchEvent(new PopStateEvent('popstate'))`,
+    );
     await page.getByRole('button', { name: 'Table View' }).click();
     await page.getByLabel('Search staff by name or employee ID...').fill('EMP001');
     const row = page.getByRole('row').filter({ has: page.getByText('Anita Sharma', { exact: true }) });
@@ -84,11 +73,12 @@ export async function staffProfileBench(browser: Browser, url: string): Promise<
       await row.waitFor();
     }
     const verdict = (ms: number) => (ms <= BUDGET_MS ? 'OK' : 'OVER');
-    return [
+    const lines = [
       `Staff profile, ${DAYS} attendance days: loaded ${median(opens).toFixed(0)} ms after the tap (median of 3: ${opens.map((t) => t.toFixed(0)).join(', ')}; budget ${BUDGET_MS} ms) ${verdict(median(opens))}`,
       `Staff profile, ${DAYS} attendance days: "Attendance" tab painted ${median(tabs).toFixed(0)} ms after the tap (median of 3: ${tabs.map((t) => t.toFixed(0)).join(', ')}; budget ${BUDGET_MS} ms) ${verdict(median(tabs))}`,
     ];
+    return { lines };
   } finally {
     await page.close();
   }
-}
+};

@@ -9,6 +9,7 @@ import type { JsonMap } from '../src/core/utils/json';
 import { QALTDataTable } from '../src/core/widgets/table/QALTDataTable';
 import type { QALTColumn } from '../src/core/widgets/table/QALTColumn';
 import { directorySearch } from './directoryRows';
+import { BUDGET, count, ms, pageBench, worstFigure, type PageContext } from './figure';
 import { afterPaint, median, timed } from './timing';
 
 export interface ParseFigure {
@@ -31,24 +32,16 @@ export interface TableFigure {
 }
 
 /** `StudentModel.fromJson` over every record of the demo server's answers, and JSON.parse of their text. */
-export async function runParseBench(
-  text: string,
-): Promise<{ figure: ParseFigure; students: StudentModel[] }> {
+export async function runParseBench(text: string): Promise<ParseFigure> {
   const records = JSON.parse(text) as JsonMap[];
-  let students: StudentModel[] = [];
   const parse: number[] = [];
   const build: number[] = [];
-  students = records.map(StudentModel.fromJson); // untimed warm-up
+  records.map(StudentModel.fromJson); // untimed warm-up
   for (let i = 0; i < 7; i++) {
     parse.push((await timed(() => JSON.parse(text)))[0]);
-    const [ms, built] = await timed(() => records.map(StudentModel.fromJson));
-    build.push(ms);
-    students = built;
+    build.push((await timed(() => records.map(StudentModel.fromJson)))[0]);
   }
-  return {
-    figure: { records: records.length, jsonParseMs: median(parse), fromJsonMs: median(build) },
-    students,
-  };
+  return { records: records.length, jsonParseMs: median(parse), fromJsonMs: median(build) };
 }
 
 function statusColor(status?: string): string {
@@ -155,3 +148,37 @@ export async function runTableBench(students: readonly StudentModel[]): Promise<
   host.remove();
   return { firstShowMs, keystrokes };
 }
+
+export const parseBench = pageBench(
+  ({ studentsText }: PageContext) => runParseBench(studentsText),
+  (parse) => [
+    {
+      figure: `parse ${count(parse.records)} students (StudentModel.fromJson)`,
+      ours: ms(parse.fromJsonMs),
+      note: `${((parse.fromJsonMs / parse.records) * 1000).toFixed(1)} µs a student; JSON.parse of the same text ${ms(parse.jsonParseMs)}`,
+    },
+  ],
+);
+
+export const tableBench = pageBench(
+  async ({ students }: PageContext) => ({ records: students.length, table: await runTableBench(students) }),
+  ({ records, table }) => [
+    worstFigure(
+      `keystroke: search pass over ${count(records)} students (worst key)`,
+      table.keystrokes.map((k) => k.filterMs),
+      BUDGET.keystrokeFilterMs,
+      "the directory's search rule as the bench writes it (the directory screen exports no filter on this branch)",
+    ),
+    worstFigure(
+      'keystroke: QALTDataTable drawn with the narrowed list (worst key)',
+      table.keystrokes.map((k) => k.tableMs),
+      BUDGET.tableFollowsMs,
+      table.keystrokes.map((k) => `${JSON.stringify(k.query)}→${k.shown} ${ms(k.tableMs)}`).join(', '),
+    ),
+    {
+      figure: `QALTDataTable first shown with ${count(records)} rows`,
+      ours: ms(table.firstShowMs),
+      note: `footer after the last key: "${table.keystrokes.at(-1)?.footer}"`,
+    },
+  ],
+);

@@ -7,7 +7,9 @@ import {
   timetableGrid,
   timetableMatches,
 } from '../src/features/academics/presentation/utils/timetableRules';
-import { median, oursAgainstBare, timed } from './timing';
+import { againstBare, BUDGET, count, pageBench, worstFigure } from './figure';
+import { pdfAgainstBare } from './barePdf';
+import { median, timed } from './timing';
 
 const SUBJECTS = ['English', 'Hindi', 'Mathematics', 'Science', 'Social Science', 'Computer Science'];
 
@@ -95,15 +97,28 @@ export async function runTimetableBench() {
     };
     return pdfMake.createPdf(doc).getBuffer();
   };
-  let bytes: Uint8Array = new Uint8Array();
-  const { ours, bare: bareMs } = await oursAgainstBare(
+  const grid = await pdfAgainstBare(
     7,
-    async () => {
-      bytes = await pdfBytes(
-        timetableGridDocument(timetableGrid(week, slots), 'Class 5', 'Section A', stamp),
-      );
-    },
+    () => pdfBytes(timetableGridDocument(timetableGrid(week, slots), 'Class 5', 'Section A', stamp)),
     bare,
   );
-  return { entries: records.length, keys, grid: { oursMs: ours, bareMs, kilobytes: bytes.length / 1024 } };
+  return { entries: records.length, keys, grid };
 }
+
+export const timetableBench = pageBench(
+  () => runTimetableBench(),
+  (timetable) => [
+    worstFigure(
+      `day chip or keystroke: timetable rows and statistics over ${count(timetable.entries)} entries (worst change)`,
+      timetable.keys.map((k) => k.rebuildMs),
+      BUDGET.timetableMs,
+      'timetableMatches and the distinct counts, median of 5 a change',
+    ),
+    againstBare({
+      figure: `timetable grid, 7 days × 10 slots (${timetable.grid.kilobytes.toFixed(0)} KB)`,
+      ...timetable.grid,
+      ratioBudget: BUDGET.gridRatio,
+      note: 'definition and bytes',
+    }),
+  ],
+);
