@@ -181,6 +181,16 @@ describe('answers of single records and writes', () => {
     expect((await server.service.createInvoice({}))?.invoiceNumber).toBe('INV-9');
   });
 
+  it('takes a stored write whose answer does not read as a record as done, not failed', async () => {
+    // A failure here would have the user send the same invoice, expense or structure again.
+    server.answer = () => json({ id: 9, invoice_number: 'INV-9', due_date: '31/12/2026' }, 201);
+    await expect(server.service.createInvoice({})).resolves.toBeNull();
+    await expect(server.service.createExpense({})).resolves.toBeNull();
+    await expect(server.service.updateExpense('9', {})).resolves.toBeNull();
+    await expect(server.service.createFeeStructure({})).resolves.toBeNull();
+    await expect(server.service.updateFeeStructure('9', {})).resolves.toBeNull();
+  });
+
   it('copies the bulk answer so the caller reads its detail', async () => {
     const detail = 'Generated 38 invoices for Class 5 (2 already invoiced).';
     server.answer = () => json({ detail });

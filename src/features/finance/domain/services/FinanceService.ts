@@ -73,7 +73,7 @@ export class FinanceService {
 
   async createInvoice(body: object): Promise<InvoiceModel | null> {
     const answer = await this.write('post', INVOICES, body);
-    return answer && InvoiceModel.fromJson(answer);
+    return recordOrNull(answer, InvoiceModel.fromJson);
   }
 
   /** A copy of the answer object (the screen reads its `detail`); empty when the 2xx answer held none. */
