@@ -145,6 +145,8 @@ export function useManualBulkAttendance(type: string | undefined, onSaved: () =>
   );
 
   const toggleStatus = useCallback((key: string) => {
+    // The roll on its way is the one the page closes on: a tap now would never reach the server.
+    if (savingNow.current) return;
     setMarks((current) => new Map(current).set(key, nextMark(current.get(key))));
   }, []);
 

@@ -59,15 +59,28 @@ export function useStudentAttendanceRegister(): StudentAttendanceRegister {
   // The filters the next load reads, current even before React has drawn them.
   const filters = useRef({ levelId, sectionId, date });
   const loadRun = useRef(0);
+  // The rows on screen and the filters they were loaded under: after a failed load or while a
+  // load runs these differ from the chosen filters, and such rows must not print under them.
+  const shown = useRef<{
+    rows: readonly AttendanceRecord[];
+    levelId?: string;
+    sectionId?: string;
+    day?: string;
+  }>({
+    rows: [],
+  });
 
   const loadData = useCallback(() => {
     const run = ++loadRun.current;
     const { levelId: level, sectionId: section, date: day } = filters.current;
+    const query = studentRegisterQuery(level, section, day);
     setLoadPending(true);
     service
-      .getStudentAttendance(studentRegisterQuery(level, section, day))
+      .getStudentAttendance(query)
       .then((answer) => {
-        if (mounted() && run === loadRun.current) setRecords(answer);
+        if (!mounted() || run !== loadRun.current) return;
+        shown.current = { rows: answer, levelId: level, sectionId: section, day: query.date };
+        setRecords(answer);
       })
       .catch((error: unknown) => {
         debugLog('Error loading attendance: ', error);
@@ -127,15 +140,21 @@ export function useStudentAttendanceRegister(): StudentAttendanceRegister {
 
   const downloadReport = useCallback(
     async (reportLevel: string, reportSection: string, terminology: ReportTerminology) => {
-      const { levelId: level, sectionId: section, date: day } = filters.current;
-      let rows = records;
-      if (reportLevel !== level || reportSection !== section) {
+      const day = filters.current.date;
+      const reportDay = studentRegisterQuery(undefined, undefined, day).date;
+      const onScreen = shown.current;
+      let rows = onScreen.rows;
+      if (
+        reportLevel !== onScreen.levelId ||
+        reportSection !== onScreen.sectionId ||
+        reportDay !== onScreen.day
+      ) {
         setReportPending(true);
         try {
           rows = await service.getStudentAttendance({
             program_level: reportLevel,
             batch: reportSection,
-            date: studentRegisterQuery(undefined, undefined, day).date,
+            date: reportDay,
           });
         } catch (error) {
           debugLog('Error fetching records for report: ', error);
@@ -159,7 +178,7 @@ export function useStudentAttendanceRegister(): StudentAttendanceRegister {
         debugLog('Error generating report: ', error);
       }
     },
-    [batches, levels, mounted, records, service],
+    [batches, levels, mounted, service],
   );
 
   return {

@@ -349,6 +349,28 @@ describe('saving', () => {
     expect(fake.close).toHaveBeenCalledTimes(1);
   });
 
+  it('takes no taps while the roll is on its way, so what closes the page is what was sent', async () => {
+    const pending = deferred<object>();
+    fake.attendance.bulkUpdateAttendance = vi.fn(() => pending.promise);
+    render();
+    await openSection();
+    await screen.findByText('Aarav Patel');
+    await userEvent.click(card('Kabir Rao'));
+    await userEvent.click(saveButton());
+    await userEvent.click(card('Diya Shah'));
+    expect(card('Diya Shah').getAttribute('aria-label')).toBe('Diya Shah, PRESENT');
+    expect(counts()).toEqual([2, 1, 0]);
+    await act(async () => pending.resolve({}));
+    expect(fake.close).toHaveBeenCalledWith(true);
+    expect(fake.attendance.bulkUpdateAttendance.mock.calls[0][0]).toMatchObject({
+      attendance: [
+        { id: '1', status: 'PRESENT' },
+        { id: '2', status: 'PRESENT' },
+        { id: '3', status: 'ABSENT' },
+      ],
+    });
+  });
+
   it.each([
     [
       'a refusal',

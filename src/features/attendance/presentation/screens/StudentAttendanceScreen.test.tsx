@@ -267,6 +267,28 @@ describe('the report dialog', () => {
     expect(vi.mocked(AttendancePdfService.generateAttendanceReport).mock.calls[0][4]).toEqual(TODAY_ROWS);
   });
 
+  it('does not print rows left from a failed load under the section chosen since', async () => {
+    render();
+    await screen.findByText('Asha Rao');
+    await choose('Class', 'Class 10');
+    await choose('Section', 'Section A');
+    await waitFor(() => expect(queries()).toHaveLength(3));
+    fake.attendance.getStudentAttendance.mockRejectedValueOnce(new Error('offline'));
+    await choose('Section', 'Section B');
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Error loading attendance: ', 'offline'));
+    // Section A's rows are still on screen while Section B is chosen.
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    const sectionB = [row('Section B Student')];
+    fake.attendance.getStudentAttendance.mockResolvedValueOnce(sectionB);
+    await openDialog();
+    await userEvent.click(download());
+    await waitFor(() => expect(AttendancePdfService.generateAttendanceReport).toHaveBeenCalled());
+    expect(lastQuery()).toEqual({ program_level: '10', batch: '102', date: formatLocalDate(new Date()) });
+    const [, , className, sectionName, records] = vi.mocked(AttendancePdfService.generateAttendanceReport)
+      .mock.calls[0];
+    expect([className, sectionName, records]).toEqual(['Class 10', 'Section B', sectionB]);
+  });
+
   it('prints nothing when its own fetch fails, and says why in red', async () => {
     render();
     await screen.findByText('Asha Rao');
