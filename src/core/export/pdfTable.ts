@@ -1,20 +1,12 @@
 import { PDF_FONT_FAMILY, pdfBytes } from '@/core/pdf/fonts';
+import { linedLayout } from '@/core/pdf/tableLayouts';
 
 const MM = 72 / 25.4;
 const A4_WIDTH = 595.28;
 const MARGIN = 20 * MM;
 const CELL_PADDING = 5;
 
-const gridLayout = {
-  hLineWidth: () => 1,
-  vLineWidth: () => 1,
-  hLineColor: () => 'black',
-  vLineColor: () => 'black',
-  paddingLeft: () => CELL_PADDING,
-  paddingRight: () => CELL_PADDING,
-  paddingTop: () => CELL_PADDING,
-  paddingBottom: () => CELL_PADDING,
-};
+const gridLayout = linedLayout(1, 'black', CELL_PADDING);
 
 /**
  * Equal shares of the width between the margins. Star widths would grow a column to its longest

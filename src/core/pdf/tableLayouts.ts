@@ -19,3 +19,17 @@ export function bandLayout(fill: string, padX: number, padY: number) {
     fillColor: () => fill,
   };
 }
+
+/** Lines of one width and colour around every cell: `padX` of space at the sides and `padY` above and below. */
+export function linedLayout(lineWidth: number, colour: string, padX = 0, padY = padX) {
+  return {
+    hLineWidth: () => lineWidth,
+    vLineWidth: () => lineWidth,
+    hLineColor: () => colour,
+    vLineColor: () => colour,
+    paddingLeft: () => padX,
+    paddingRight: () => padX,
+    paddingTop: () => padY,
+    paddingBottom: () => padY,
+  };
+}

@@ -4,7 +4,7 @@ import { PDF_FONT_FAMILY } from '@/core/pdf/fonts';
 import { letterheadLines, letterheadLogo } from '@/core/pdf/letterhead';
 import { pdfImage } from '@/core/pdf/pdfImage';
 import { presentDocument } from '@/core/pdf/presentDocument';
-import { bandLayout, PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
+import { bandLayout, linedLayout, PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
 import { fetchDocumentPicture, tenantLetterhead, type TenantLetterhead } from '@/core/pdf/tenantBranding';
 import { clock } from '@/core/platform/clock';
 import type { JsonMap } from '@/core/utils/json';
@@ -225,14 +225,7 @@ export class AdmitCardPdfService {
         body: [header, ...rows],
       },
       layout: {
-        hLineWidth: () => 0.5,
-        vLineWidth: () => 0.5,
-        hLineColor: () => COLOURS.midBlueGrey,
-        vLineColor: () => COLOURS.midBlueGrey,
-        paddingLeft: () => padding,
-        paddingRight: () => padding,
-        paddingTop: () => padding,
-        paddingBottom: () => padding,
+        ...linedLayout(0.5, COLOURS.midBlueGrey, padding),
         fillColor: (row: number) =>
           row === 0 ? COLOURS.darkBlueGrey : row % 2 === 1 ? COLOURS.white : COLOURS.paleBlueGrey,
       },
@@ -358,13 +351,7 @@ export class AdmitCardPdfService {
         {
           width: 'auto',
           table: { widths: [PHOTO_WIDTH], heights: [PHOTO_HEIGHT], body: [[cell]] },
-          layout: {
-            ...PLAIN_TABLE_LAYOUT,
-            hLineWidth: () => 1,
-            vLineWidth: () => 1,
-            hLineColor: () => COLOURS.blueGrey,
-            vLineColor: () => COLOURS.blueGrey,
-          },
+          layout: linedLayout(1, COLOURS.blueGrey),
         },
         { width: '*', text: '' },
       ],
@@ -396,14 +383,7 @@ export class AdmitCardPdfService {
             ],
           },
           layout: {
-            hLineWidth: () => 1,
-            vLineWidth: () => 1,
-            hLineColor: () => COLOURS.lightBlueGrey,
-            vLineColor: () => COLOURS.lightBlueGrey,
-            paddingLeft: () => INSTRUCTIONS_PADDING,
-            paddingRight: () => INSTRUCTIONS_PADDING,
-            paddingTop: () => INSTRUCTIONS_PADDING,
-            paddingBottom: () => INSTRUCTIONS_PADDING,
+            ...linedLayout(1, COLOURS.lightBlueGrey, INSTRUCTIONS_PADDING),
             fillColor: () => COLOURS.lightBlueGrey,
             fillOpacity: () => 0.5,
           },

@@ -3,7 +3,7 @@ import { documentFileName } from '@/core/pdf/documentFileName';
 import { PDF_FONT_FAMILY } from '@/core/pdf/fonts';
 import { affiliationLine, letterheadLogo } from '@/core/pdf/letterhead';
 import { presentDocument } from '@/core/pdf/presentDocument';
-import { PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
+import { linedLayout, PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
 import { tenantLetterhead, type TenantLetterhead } from '@/core/pdf/tenantBranding';
 import { isJsonMap, readText, type JsonMap } from '@/core/utils/json';
 
@@ -50,14 +50,7 @@ const SCHEDULE_WIDTHS = ['28%', '14%', '22%', '12%', '12%', '12%'];
 const CELL_PADDING = 6;
 
 const SCHEDULE_LAYOUT = {
-  hLineWidth: () => 0.5,
-  vLineWidth: () => 0.5,
-  hLineColor: () => EXAM_COLOURS.line,
-  vLineColor: () => EXAM_COLOURS.line,
-  paddingLeft: () => CELL_PADDING,
-  paddingRight: () => CELL_PADDING,
-  paddingTop: () => CELL_PADDING,
-  paddingBottom: () => CELL_PADDING,
+  ...linedLayout(0.5, EXAM_COLOURS.line, CELL_PADDING),
   // Header band, then white and light rows in turn, starting with white.
   fillColor: (row: number) =>
     row === 0 ? EXAM_COLOURS.headerRow : row % 2 === 1 ? EXAM_COLOURS.white : EXAM_COLOURS.stripe,

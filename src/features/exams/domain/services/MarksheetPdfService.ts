@@ -3,7 +3,7 @@ import { documentFileName } from '@/core/pdf/documentFileName';
 import { PDF_FONT_FAMILY } from '@/core/pdf/fonts';
 import { letterheadLines, letterheadLogo } from '@/core/pdf/letterhead';
 import { presentDocument } from '@/core/pdf/presentDocument';
-import { bandLayout, PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
+import { bandLayout, linedLayout, PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
 import { tenantLetterhead, type TenantLetterhead } from '@/core/pdf/tenantBranding';
 import { isJsonMap, readText, type JsonMap } from '@/core/utils/json';
 
@@ -61,14 +61,7 @@ const SUBJECT_HEADERS = ['Subject', 'Max Marks', 'Obtained', 'Percentage', 'Grad
 const SUBJECT_WIDTHS = ['30%', '14%', '14%', '15%', '13%', '14%'];
 
 const SUBJECT_LAYOUT = {
-  hLineWidth: () => 0.5,
-  vLineWidth: () => 0.5,
-  hLineColor: () => RESULT_COLOURS.grid,
-  vLineColor: () => RESULT_COLOURS.grid,
-  paddingLeft: () => 8,
-  paddingRight: () => 8,
-  paddingTop: () => 6,
-  paddingBottom: () => 6,
+  ...linedLayout(0.5, RESULT_COLOURS.grid, 8, 6),
   // Header band, then white and pale indigo rows in turn, starting with white.
   fillColor: (row: number) =>
     row === 0 ? RESULT_COLOURS.tableIndigo : row % 2 === 1 ? RESULT_COLOURS.white : RESULT_COLOURS.paleIndigo,
@@ -79,14 +72,7 @@ function box(content: Node, fill: string | undefined, border: string, padding: n
   return {
     table: { widths: ['*'], body: [[content]] },
     layout: {
-      hLineWidth: () => 0.75,
-      vLineWidth: () => 0.75,
-      hLineColor: () => border,
-      vLineColor: () => border,
-      paddingLeft: () => padding,
-      paddingRight: () => padding,
-      paddingTop: () => padding,
-      paddingBottom: () => padding,
+      ...linedLayout(0.75, border, padding),
       fillColor: () => fill ?? null,
     },
   };
@@ -572,14 +558,7 @@ export class MarksheetPdfService {
               width: 'auto',
               table: { body: [[{ text: result, bold: true, fontSize: 13, color: chipColour }]] },
               layout: {
-                hLineWidth: () => 1,
-                vLineWidth: () => 1,
-                hLineColor: () => chipColour,
-                vLineColor: () => chipColour,
-                paddingLeft: () => 12,
-                paddingRight: () => 12,
-                paddingTop: () => 5,
-                paddingBottom: () => 5,
+                ...linedLayout(1, chipColour, 12, 5),
                 fillColor: () => (pass ? RESULT_COLOURS.passGround : RESULT_COLOURS.failGround),
               },
             },

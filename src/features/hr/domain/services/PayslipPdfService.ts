@@ -3,6 +3,7 @@ import { PDF_FONT_FAMILY } from '@/core/pdf/fonts';
 import { presentDocument } from '@/core/pdf/presentDocument';
 import type { JsonMap } from '@/core/utils/json';
 import { mapDateText, mapText } from '../../data/models/hrMapValues';
+import { linedLayout } from '@/core/pdf/tableLayouts';
 
 const A4 = { width: 595.28, height: 841.89 };
 /** 2 cm. */
@@ -12,16 +13,7 @@ const FOOT_TEXT_SIZE = 10;
 /** The divider, the gap under it and one line of the foot text. */
 const FOOT_HEIGHT = 1 + 8 + FOOT_TEXT_SIZE * 1.2;
 
-const boxLayout = {
-  hLineWidth: () => 1,
-  vLineWidth: () => 1,
-  hLineColor: () => GREY,
-  vLineColor: () => GREY,
-  paddingLeft: () => 12,
-  paddingRight: () => 12,
-  paddingTop: () => 12,
-  paddingBottom: () => 12,
-};
+const boxLayout = linedLayout(1, GREY, 12);
 
 /** "Rs. " and the amount exactly as the server sent it: no rounding, grouping or added decimals. */
 function amount(value: string | undefined): string {

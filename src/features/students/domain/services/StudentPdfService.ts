@@ -2,7 +2,7 @@ import type { StudentModel } from '@/core/models/student/StudentModel';
 import { documentFileName } from '@/core/pdf/documentFileName';
 import { pdfImage } from '@/core/pdf/pdfImage';
 import { presentDocument } from '@/core/pdf/presentDocument';
-import { PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
+import { linedLayout, PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
 import { images } from '@/core/platform/images';
 import { debugLog } from '@/core/utils/debugLog';
 import { formatDisplay } from '@/core/utils/dates';
@@ -52,13 +52,7 @@ function admissionNumberOf(student: StudentModel): string | undefined {
 }
 
 /** One line of a framed box: the frame is drawn around the picture's 80 × 80 box. */
-const FRAME_LAYOUT = {
-  ...PLAIN_TABLE_LAYOUT,
-  hLineWidth: () => 1,
-  vLineWidth: () => 1,
-  hLineColor: () => COLOURS.rule,
-  vLineColor: () => COLOURS.rule,
-};
+const FRAME_LAYOUT = linedLayout(1, COLOURS.rule);
 
 /**
  * The printable profile of one student: the student's own data only, with no letterhead,
