@@ -229,3 +229,26 @@ describe('a refused delete', () => {
     await app.close();
   });
 });
+
+describe('text ids', () => {
+  it('gives a new record a UUID and serves it under that id', async () => {
+    const store = new ResourceStore();
+    const tenant = { id: 1 } as Tenant;
+    const app = Fastify();
+    app.decorateRequest('tenant', null);
+    app.addHook('onRequest', async (request) => {
+      request.tenant = tenant;
+    });
+    registerResource(app, { store } as ServerContext, { path: 'notes/', listShape: 'array', textIds: true });
+    const created = await app.inject({ method: 'POST', url: '/notes/', payload: { title: 'A', id: 5 } });
+    expect(created.statusCode).toBe(201);
+    const id = created.json().id;
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect((await app.inject({ url: `/notes/${id}/` })).json()).toEqual({ id, title: 'A' });
+    const patched = await app.inject({ method: 'PATCH', url: `/notes/${id}/`, payload: { title: 'B' } });
+    expect(patched.json()).toEqual({ id, title: 'B' });
+    expect((await app.inject({ method: 'DELETE', url: `/notes/${id}/` })).statusCode).toBe(204);
+    expect(store.count(tenant, 'notes')).toBe(0);
+    await app.close();
+  });
+});

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { applyFields, type FieldRules } from './fields';
 import { REQUIRED, bodyObject, notAnObject, notFound, queryOf, sendPage, type FieldErrors } from './http';
@@ -59,6 +60,8 @@ export interface ResourceOptions {
   /** Rows a request may see at all (a user's own records). */
   visible?: (row: Row, scope: RequestScope) => boolean;
   sort?: (a: Row, b: Row) => number;
+  /** New records get a UUID text id (as the real server's UUID-keyed resources do) instead of the next integer. */
+  textIds?: boolean;
 }
 
 function scopeOf(ctx: ServerContext, request: FastifyRequest): RequestScope {
@@ -155,7 +158,9 @@ export function registerResource(api: FastifyInstance, ctx: ServerContext, optio
     if (errors) return reply.code(400).send(errors);
     const row =
       mode === 'create'
-        ? scope.store.create(scope.tenant, resource, { ...stamped, ...data })
+        ? options.textIds
+          ? scope.store.insert(scope.tenant, resource, { ...stamped, ...data, id: randomUUID() })
+          : scope.store.create(scope.tenant, resource, { ...stamped, ...data })
         : scope.store.update(scope.tenant, resource, existing!.id, data)!;
     options.afterWrite?.(row, scope, existing);
     const stored = scope.store.get(scope.tenant, resource, row.id) ?? row;
