@@ -189,7 +189,7 @@ describe('computed endpoints', () => {
       total_program_levels: 12,
       total_periods: 2,
       total_vehicles: 0,
-      books_issued: 0,
+      books_issued: 3,
     });
     expect(first.meta).toEqual({
       current_academic_cycle: 'Academic Year 2026-2027',

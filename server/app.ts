@@ -15,10 +15,12 @@ import { registerExamRoutes } from './exams';
 import { registerFinance } from './finance';
 import { registerFinanceBooks } from './financeBooks';
 import { registerHr } from './hr';
+import { registerLibrary } from './library';
 import { NOT_FOUND } from './http';
 import { MediaStore, registerMedia } from './media';
 import { registerNotifications } from './notifications';
 import { registerStudents } from './students';
+import { memberAccounts, registerUsers } from './users';
 import { crestPng } from './png';
 import { seedTenant } from './seed';
 import { ResourceStore } from './store';
@@ -117,6 +119,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     },
   };
   ctx.reseed();
+  // The staff's and students' accounts follow from the seeded records, the same on every start.
+  users.push(...memberAccounts(store, tenants, users[0].passwordHash));
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: MAX_BODY_BYTES });
   app.decorateRequest('tenant', null);
@@ -179,6 +183,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerAcademics(api, ctx);
       registerStudents(api, ctx);
       registerHr(api, ctx);
+      registerLibrary(api, ctx);
+      registerUsers(api, ctx);
       registerAttendance(api, ctx);
       registerExamRoutes(api, ctx);
       registerFinance(api, ctx);

@@ -50,4 +50,10 @@ export const C = {
   papers: 'exams/papers',
   books: 'library/books',
   bookIssues: 'library/issues',
+  libraryFines: 'library/fines',
+  libraryReports: 'library/reports',
+  trainingPrograms: 'hr/training-programs',
+  taxConfigs: 'hr/tax-configs',
+  hrHolidays: 'hr/holidays',
+  salaryStructures: 'hr/salary-structures',
 } as const;

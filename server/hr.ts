@@ -33,7 +33,7 @@ export function hasLeft(row: Row): boolean {
 }
 export const TEACHING = 'TEACHING';
 const LEAVE_STATUSES = ['PENDING', 'APPROVED', 'REJECTED', 'CANCELLED'];
-const PAYROLL_STATUSES = ['DRAFT', 'PROCESSED', 'PAID', 'CANCELLED'];
+const PAYROLL_STATUSES = ['DRAFT', 'PENDING', 'APPROVED', 'PROCESSED', 'PAID', 'CANCELLED'];
 export const ACTION_TYPES: Record<string, string> = {
   WARNING: 'Warning',
   WRITTEN_WARNING: 'Written Warning',
@@ -988,8 +988,50 @@ function registerDocuments(api: FastifyInstance, ctx: ServerContext): void {
   });
 }
 
+const HOLIDAY_TYPES = ['NATIONAL', 'RELIGIOUS', 'INSTITUTIONAL', 'TERM_BREAK', 'OTHER'];
+
+/** The registers kept on their own pages or on the configurable module page. */
+function registerRegisters(api: FastifyInstance, ctx: ServerContext): void {
+  // The module page sends whatever its form holds: these keep every key as sent.
+  registerResource(api, ctx, { path: 'hr/training-programs/', listShape: 'paged', methods: CRUD });
+  registerResource(api, ctx, { path: 'hr/tax-configs/', listShape: 'paged', methods: CRUD });
+
+  registerResource(api, ctx, {
+    path: 'hr/holidays/',
+    listShape: 'paged',
+    fields: {
+      name: { type: 'string', required: true, blank: false, maxLength: 200 },
+      date: { type: 'date', required: true },
+      holiday_type: choice(HOLIDAY_TYPES, 'INSTITUTIONAL'),
+      description: longText,
+      is_recurring: { type: 'boolean', default: false },
+    },
+    sort: (a, b) => String(a.date ?? '').localeCompare(String(b.date ?? '')) || Number(a.id) - Number(b.id),
+    filters: ['holiday_type', 'is_recurring'],
+    methods: CRUD,
+  });
+
+  registerResource(api, ctx, {
+    path: 'hr/salary-structures/',
+    listShape: 'paged',
+    fields: {
+      staff: staffRef,
+      basic_salary: { type: 'money', required: true },
+      effective_from: { type: 'date', required: true },
+      effective_to: { type: 'date', nullable: true },
+      components: { type: 'json', default: {} },
+      is_active: activeFlag,
+    },
+    validate: dateOrder('effective_from', 'effective_to', 'Effective to must not be before effective from.'),
+    join: withStaff,
+    filters: ['staff', 'is_active'],
+    methods: CRUD,
+  });
+}
+
 export function registerHr(api: FastifyInstance, ctx: ServerContext): void {
   registerRecords(api, ctx);
+  registerRegisters(api, ctx);
   registerMemberRecords(api, ctx);
   registerInstitution(api, ctx);
   registerDocuments(api, ctx);

@@ -445,10 +445,12 @@ export function seedHr(store: ResourceStore, media: MediaStore, tenant: Tenant, 
       (s.pf_number ? Math.round(basic * 0.12) : 0) + 200 + (basic >= 60000 ? Math.round(basic * 0.05) : 0);
     const absent = workdays.filter((d) => onLeave(s, d)).length + (i % 7 === 3 ? 1 : 0);
     const held = s.employment_status === 'SUSPENDED';
+    // A few runs still wait for approval or for the bank.
+    const status = held ? 'DRAFT' : i % 6 === 2 ? 'PENDING' : i % 6 === 4 ? 'APPROVED' : 'PAID';
     store.create(tenant, C.payrolls, {
       staff: s.id,
       salary_month: month.first,
-      pay_date: held ? null : month.last,
+      pay_date: status === 'PAID' ? month.last : null,
       basic_salary: money(basic),
       allowances: money(allowances),
       deductions: money(deductions),
@@ -457,7 +459,7 @@ export function seedHr(store: ResourceStore, media: MediaStore, tenant: Tenant, 
       net_salary: money(basic + allowances - deductions),
       working_days: workdays.length,
       present_days: Math.max(0, workdays.length - absent),
-      status: held ? 'DRAFT' : 'PAID',
+      status,
       remarks: held ? 'Held pending the disciplinary inquiry.' : '',
       created_at: at(month.last, '10:00:00'),
     });
@@ -539,7 +541,109 @@ export function seedHr(store: ResourceStore, media: MediaStore, tenant: Tenant, 
 
   seedAssets(store, tenant, member);
   seedRecruitments(store, tenant, departments, designations);
+  seedRegisters(store, tenant, staff);
   return staff;
+}
+
+const TRAININGS = [
+  [
+    'Classroom Technology Essentials',
+    'EdTech Academy',
+    'TECHNICAL',
+    12,
+    'Computer Lab 1',
+    '2026-11-16',
+    '2026-11-18',
+  ],
+  [
+    'First Aid and Emergency Response',
+    'Red Cross Pune',
+    'SAFETY',
+    8,
+    'Main Hall',
+    '2026-11-23',
+    '2026-11-23',
+  ],
+  [
+    'Assessment for Learning',
+    'CBSE Centre of Excellence',
+    'PEDAGOGY',
+    16,
+    'Conference Room',
+    '2026-12-07',
+    '2026-12-09',
+  ],
+  ['Child Protection Policy', 'State Education Board', 'COMPLIANCE', 4, 'Online', '2026-10-12', '2026-10-12'],
+  [
+    'Leadership for Heads of Department',
+    'IIM Extension Programme',
+    'LEADERSHIP',
+    20,
+    'Off campus',
+    '2027-01-11',
+    '2027-01-15',
+  ],
+] as const;
+
+const TAX_CONFIGS = [
+  ['Income Tax (New Regime)', 'INCOME_TAX', true],
+  ['Professional Tax Maharashtra', 'PROFESSIONAL_TAX', true],
+  ['Provident Fund 12%', 'PF', true],
+  ['ESI 0.75%', 'ESI', false],
+] as const;
+
+/** Name, date, type, description, recurring: the weeks around the seed date, Diwali on 8 November. */
+const HR_HOLIDAYS = [
+  ['Gandhi Jayanti', '2026-10-02', 'NATIONAL', 'Birth anniversary of Mahatma Gandhi', true],
+  ['Dussehra', '2026-10-20', 'RELIGIOUS', '', true],
+  ['Founders Day', '2026-10-31', 'INSTITUTIONAL', 'The school was founded on this day in 1998', true],
+  ['Staff Development Day', '2026-11-02', 'INSTITUTIONAL', 'No classes; staff training on campus', false],
+  ['Diwali', '2026-11-08', 'RELIGIOUS', 'Festival of lights', true],
+  ['Diwali Break', '2026-11-09', 'TERM_BREAK', 'Mid-term break after Diwali', false],
+  ['Bhai Dooj', '2026-11-11', 'RELIGIOUS', '', true],
+  ['Guru Nanak Jayanti', '2026-11-24', 'RELIGIOUS', 'Birth anniversary of Guru Nanak', true],
+  ['Winter Break', '2026-12-24', 'TERM_BREAK', 'School closes until 2 January', false],
+  ['Republic Day', '2027-01-26', 'NATIONAL', '', true],
+] as const;
+
+/** Trainings, tax configurations, the HR holiday calendar and twenty salary structures. */
+function seedRegisters(store: ResourceStore, tenant: Tenant, staff: Row[]): void {
+  for (const [title, provider, type, hours, location, start, end] of TRAININGS) {
+    store.create(tenant, C.trainingPrograms, {
+      title,
+      provider,
+      training_type: type,
+      duration_hours: hours,
+      location,
+      start_date: start,
+      end_date: end,
+      description: `${title} for the teaching and office staff.`,
+    });
+  }
+  for (const [name, type, active] of TAX_CONFIGS) {
+    store.create(tenant, C.taxConfigs, { name, tax_type: type, is_active: active });
+  }
+  for (const [name, date, type, description, recurring] of HR_HOLIDAYS) {
+    store.create(tenant, C.hrHolidays, {
+      name,
+      date,
+      holiday_type: type,
+      description,
+      is_recurring: recurring,
+    });
+  }
+  staff.slice(0, 20).forEach((member, i) => {
+    // The first is a round figure, so the page's "$" and text are easy to find.
+    const basic = i === 0 ? 45000 : Number(member.basic_salary);
+    store.create(tenant, C.salaryStructures, {
+      staff: member.id,
+      basic_salary: money(basic),
+      effective_from: '2026-04-01',
+      effective_to: i % 5 === 4 ? '2027-03-31' : null,
+      components: { hra: money(Math.round(basic * 0.2)), da: money(Math.round(basic * 0.1)) },
+      is_active: i % 7 !== 6,
+    });
+  });
 }
 
 /** Every member's file holds one to three papers; a photograph for some, none for those still joining. */

@@ -8,6 +8,7 @@ import { seedExams } from './examSeed';
 import { seedExpenseCategories, seedFinanceBooks } from './financeBooksSeed';
 import { seedFinance } from './financeSeed';
 import { seedHr } from './hrSeed';
+import { seedLibrary } from './librarySeed';
 import { today } from './http';
 import { stableUuid } from './ids';
 import type { MediaStore } from './media';
@@ -203,6 +204,7 @@ export function seedTenant(
     seedQuestionBank(store, tenant);
     seedTeachingRegisters(store, tenant, SEED_DATE);
     seedTeachingStaff(store, tenant);
+    seedLibrary(store, tenant);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {
@@ -216,5 +218,7 @@ export function seedTenant(
     seedPendingRegistrations(store, options.media, tenant, RIVERSIDE_PENDING, RIVERSIDE);
     seedExpenseCategories(store, tenant);
   }
-  for (const user of users.filter((u) => u.tenantId === tenant.id)) seedNotifications(store, tenant, user);
+  for (const user of users.filter((u) => u.tenantId === tenant.id && u.role === 'admin')) {
+    seedNotifications(store, tenant, user);
+  }
 }

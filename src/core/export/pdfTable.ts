@@ -17,13 +17,38 @@ function columnShares(count: number): string[] {
   return Array.from({ length: count }, () => `${100 / count}%`);
 }
 
+/** How a table document's heading stands; the export's own look unless given. */
+export interface PdfTableHeading {
+  fontSize?: number;
+  bold?: boolean;
+  /** The 1-point rule under the heading; on unless false. */
+  rule?: boolean;
+  /** Space between the heading and the table, in points; 5 mm unless given. */
+  gap?: number;
+}
+
 /**
  * The document of a table export: A4 portrait, 2 cm margins, the title over a 1-point rule and
  * a fully ruled text table whose header row repeats on every page.
  */
-export function pdfTableDocument(title: string, grid: readonly (readonly string[])[]): object {
+export function pdfTableDocument(
+  title: string,
+  grid: readonly (readonly string[])[],
+  heading: PdfTableHeading = {},
+): object {
   const [header = [], ...body] = grid;
   const contentWidth = A4_WIDTH - 2 * MARGIN;
+  const rule =
+    heading.rule === false
+      ? []
+      : [
+          {
+            canvas: [
+              { type: 'line', x1: 0, y1: 0, x2: contentWidth, y2: 0, lineWidth: 1, lineColor: 'black' },
+            ],
+            margin: [0, 1 * MM, 0, 0],
+          },
+        ];
   return {
     pageSize: 'A4',
     pageOrientation: 'portrait',
@@ -32,15 +57,15 @@ export function pdfTableDocument(title: string, grid: readonly (readonly string[
     content: [
       {
         stack: [
-          { text: title, alignment: 'left' },
           {
-            canvas: [
-              { type: 'line', x1: 0, y1: 0, x2: contentWidth, y2: 0, lineWidth: 1, lineColor: 'black' },
-            ],
-            margin: [0, 1 * MM, 0, 0],
+            text: title,
+            alignment: 'left',
+            ...(heading.fontSize !== undefined ? { fontSize: heading.fontSize } : {}),
+            ...(heading.bold ? { bold: true } : {}),
           },
+          ...rule,
         ],
-        margin: [0, 0, 0, 5 * MM],
+        margin: [0, 0, 0, heading.gap ?? 5 * MM],
       },
       {
         table: {

@@ -179,6 +179,18 @@ const screens = {
     () => import('@/features/hr/presentation/screens/HRManagementScreen'),
     'HRManagementScreen',
   ),
+  HRLeavesScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRLeavesScreen'),
+    'HRLeavesScreen',
+  ),
+  HRHolidaysScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRHolidaysScreen'),
+    'HRHolidaysScreen',
+  ),
+  HRSalaryScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRSalaryScreen'),
+    'HRSalaryScreen',
+  ),
   InvoiceListScreen: lazyPage(
     () => import('@/features/finance/presentation/screens/InvoiceListScreen'),
     'InvoiceListScreen',
@@ -358,6 +370,11 @@ const ExpenseFormScreen = lazy(() =>
   })),
 );
 
+// The configured module pages share one page; keyed by path, so another module starts afresh.
+const HRModulePage = lazy(() =>
+  import('@/features/hr/presentation/screens/HRModulePage').then((m) => ({ default: m.HRModulePage })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
@@ -395,6 +412,15 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
     return <screens.StudentAddEditScreen key={`${params.id}?${tab ?? ''}`} id={params.id} tab={tab} />;
   },
   '/hr/management': () => <screens.HRManagementScreen />,
+  '/hr/payroll': () => <HRModulePage key="/hr/payroll" module="payroll" />,
+  '/hr/training': () => <HRModulePage key="/hr/training" module="training" />,
+  '/hr/compliance': () => <HRModulePage key="/hr/compliance" module="compliance" />,
+  '/hr/disciplinary': () => <HRModulePage key="/hr/disciplinary" module="disciplinary" />,
+  '/library/fines': () => <HRModulePage key="/library/fines" module="fines" />,
+  '/library/reports': () => <HRModulePage key="/library/reports" module="reports" />,
+  '/hr/leaves': () => <screens.HRLeavesScreen />,
+  '/hr/holidays': () => <screens.HRHolidaysScreen />,
+  '/hr/salary': () => <screens.HRSalaryScreen />,
   '/exam-types': () => <screens.ExamTypesScreen />,
   '/exams-list': () => <screens.ExamListScreen />,
   '/exams-create': () => <screens.ExamCreateScreen />,

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatDisplay, formatLocalDate, parseDateTime, parseIsoTimestamp, parseLocalDate } from './dates';
+import {
+  calendarDaysBetween,
+  formatDisplay,
+  formatLocalDate,
+  parseDateTime,
+  parseIsoTimestamp,
+  parseLocalDate,
+} from './dates';
 
 // Run in zones east and west of UTC by the test script: a date-only text must keep its day.
 describe('local calendar dates', () => {
@@ -76,5 +83,21 @@ describe('time stamps', () => {
   ])('%j is no time stamp', (text) => {
     expect(() => parseIsoTimestamp(text)).toThrow(RangeError);
     expect(parseDateTime(text)).toBeUndefined();
+  });
+});
+
+describe('calendar day counts', () => {
+  it.each([
+    ['2026-11-08', '2026-11-08', 0],
+    ['2026-11-08', '2026-11-07', -1],
+    ['2026-10-31', '2026-11-02', 2],
+    // Clock changes in the zones the tests run in: Los Angeles, Auckland, Europe.
+    ['2026-03-07', '2026-03-09', 2],
+    ['2026-09-26', '2026-09-28', 2],
+    ['2026-04-04', '2026-04-06', 2],
+    ['2026-03-28', '2026-03-30', 2],
+    ['2025-12-31', '2026-01-01', 1],
+  ])('%s to %s is %i days', (start, end, days) => {
+    expect(calendarDaysBetween(parseLocalDate(start)!, parseLocalDate(end)!)).toBe(days);
   });
 });

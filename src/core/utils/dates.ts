@@ -104,3 +104,12 @@ export function formatDisplay(date: Date | string | null | undefined, pattern = 
   if (!d) return typeof date === 'string' ? date : '';
   return dayjs(d).format(pattern);
 }
+
+/**
+ * Whole calendar days from one local date to another (negative when `end` comes first). Counted on
+ * the calendar, not from elapsed hours, so a day of 23 or 25 hours at a clock change counts as one.
+ */
+export function calendarDaysBetween(start: Date, end: Date): number {
+  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((day(end) - day(start)) / 86_400_000);
+}

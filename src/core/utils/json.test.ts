@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readDecimal, readInt, readIntLoose, strictDecimal, strictInt } from './json';
+import { pathText, readDecimal, readInt, readIntLoose, readPath, strictDecimal, strictInt } from './json';
 
 // A value that is not a finite number (out of range or NaN) counts as no number in every reader.
 describe('number readers', () => {
@@ -47,5 +47,34 @@ describe('number readers', () => {
   it('strict readers take finite numbers', () => {
     expect(strictInt({ k: JSON.parse('4.0') }, 'k')).toBe(4);
     expect(strictDecimal({ k: -0.5 }, 'k')).toBe(-0.5);
+  });
+});
+
+describe('dotted keys', () => {
+  const row = {
+    status: 'PAID',
+    amount: 12.5,
+    is_active: false,
+    staff: null,
+    member_detail: { full_name: 'Asha Pawar', card: { number: 7 } },
+    flat: 'text',
+  };
+  it.each([
+    ['status', 'PAID'],
+    ['amount', '12.5'],
+    ['is_active', 'false'],
+    ['member_detail.full_name', 'Asha Pawar'],
+    ['member_detail.card.number', '7'],
+    ['staff', undefined],
+    ['missing', undefined],
+    ['member_detail.missing', undefined],
+    ['flat.length', undefined],
+    ['staff.full_name', undefined],
+  ])('%s reads %s', (key, text) => {
+    expect(pathText(row, key)).toBe(text);
+  });
+
+  it('reads a nested object whole', () => {
+    expect(readPath(row, 'member_detail.card')).toEqual({ number: 7 });
   });
 });

@@ -261,3 +261,22 @@ export function strictOptionalCalendarDate(map: JsonMap, ...keys: string[]): Dat
   if (!date) throw new JsonTypeError(key, 'a date');
   return date;
 }
+
+/**
+ * The value under a key that may name a path through nested objects: "member_detail.full_name" is
+ * the `full_name` of the row's `member_detail`. A missing part, or a step that holds no object,
+ * gives undefined. A key without dots is read as it stands.
+ */
+export function readPath(map: JsonMap, key: string): unknown {
+  let current: unknown = map;
+  for (const part of key.split('.')) {
+    if (!isJsonMap(current)) return undefined;
+    current = current[part];
+  }
+  return current;
+}
+
+/** The text form of the value under a dotted key; undefined when there is none (null included). */
+export function pathText(map: JsonMap, key: string): string | undefined {
+  return readText(readPath(map, key));
+}

@@ -173,6 +173,8 @@ export interface DateFieldSpec<F> {
   label: string;
   hint?: string;
   icon?: RegisterIcon;
+  /** How the picked "yyyy-MM-dd" is shown ("Nov 08, 2026"); as it stands unless given. */
+  display?: (text: string) => string;
 }
 
 /** A read-only time input; a tap opens the clock, which writes "HH:MM" of the 24-hour day. */
@@ -236,16 +238,43 @@ export interface DialogSpec<F> {
   fields: readonly FieldSpec<F>[];
   /** The submit button's text for a new record; "Create" unless given (an edit reads "Update"). */
   submitLabel?: string;
+  /** The submit button's text for an edit; "Update" unless given. */
+  updateLabel?: string;
+  /** A tap outside the dialog leaves it open (only Cancel and the close button close it). */
+  keepOnOutsideTap?: boolean;
 }
 
 /** Where the dialog was opened: the wide header's add button, the floating button, or a record's edit. */
 export type DialogOrigin = 'header' | 'fab' | 'row';
 
-export interface DialogContext<O> {
+export interface DialogContext<O, P = undefined> {
   /** True when the dialog edits a record (opened from a row's edit action). */
   editing: boolean;
   options: O;
   openedFrom: DialogOrigin;
+  /** The lists the dialog loaded when it opened (`RegisterConfig.pickers`), as far as they have come. */
+  pickers: P;
+  /** True while those lists are loading. */
+  pickersLoading: boolean;
+}
+
+/**
+ * Lists a dialog loads each time it opens (its pickers), one request after another, apart from the
+ * page's own load. Answers for a dialog that has closed or opened again are dropped.
+ */
+export interface DialogPickers<T, F, P> {
+  /** The lists before (and, after a failure, instead of) the answers. */
+  initial: P;
+  /** Given the record being edited, none for a new one. */
+  load: (item: T | undefined) => Promise<P>;
+  /** The dialog shows only a centred spinner while they load; otherwise each field shows its own busy view. */
+  wholeDialogBusy?: boolean;
+  /** The submit button is disabled, with its spinner, while they load. */
+  submitWaits?: boolean;
+  /** The red message of a failed load, given the failure's text; only a debug line when absent. */
+  failed?: (errorText: string) => string;
+  /** The form once the lists have come (a first choice preselected, for example). */
+  formAfter?: (form: F, pickers: P, editing: boolean) => F;
 }
 
 /** What a screen may do on the frame's own state from outside it (documents, generation, card grids). */
@@ -261,17 +290,24 @@ export interface RegisterHandle<T, O = unknown> {
   remove: (item: T) => void;
   /** The records and option lists as last loaded. */
   data: () => RegisterData<T, O>;
+  /** The records the search lets through, in their loaded order. */
+  shown: () => readonly T[];
 }
 
 /** A rule of the dialog: broken when `broken` says so, then `message` is shown and nothing is sent. */
 export interface ValidationRule<F> {
   broken: (form: F) => boolean;
   message: string;
+  /** Shown as an orange warning instead of a red failure. */
+  warning?: boolean;
 }
 
 export interface RegisterMessages {
-  /** Shown when a load fails; without it a failed load writes only a debug line. */
-  loadFailed?: string;
+  /**
+   * Shown when a load fails, a fixed text or one made from the failure's text; without it a failed
+   * load writes only a debug line.
+   */
+  loadFailed?: string | ((errorText: string) => string);
   created: string;
   updated: string;
   /** The failure of a create or update, given the failure's text; "Failed: " + text unless given. */
@@ -281,6 +317,10 @@ export interface RegisterMessages {
   deleteFailed: (errorText: string) => string;
   /** The bulk delete question; "Are you sure you want to delete <n> items?" unless given. */
   bulkConfirm?: (count: number) => string;
+  /** The bulk question's title; "Confirm Bulk Delete" unless given. */
+  bulkTitle?: string;
+  /** The bulk question's confirming button; "Delete" unless given. */
+  bulkConfirmLabel?: string;
   bulkDeleted: (count: number) => string;
   /** The failure of a bulk delete step, given its text; "Bulk delete failed" unless given. */
   bulkFailed?: (errorText: string) => string;
@@ -296,14 +336,14 @@ export interface ChipsContext<T, O> {
   records: readonly T[];
 }
 
-export interface RegisterConfig<T extends { id: string }, F extends RegisterForm, O> {
+export interface RegisterConfig<T extends { id: string }, F extends RegisterForm, O, P = undefined> {
   header: RegisterHeaderConfig;
   /** Lists only: no add button (header or floating), so the dialog never opens. */
   readOnly?: boolean;
   seedActions?: readonly SeedAction[];
   add: RegisterAddAction;
-  /** The statistic cards; none leaves the strip out. */
-  stats: (records: readonly T[], options: O) => readonly StatSpec[];
+  /** The statistic cards (over every record, or over the rows the search lets through); none leaves the strip out. */
+  stats: (records: readonly T[], options: O, shown: readonly T[]) => readonly StatSpec[];
   statStrip: RegisterStatsConfig;
   searchHint: string;
   /** Whether a record passes the search text (the screen's filter keys) and the screen's own filters. */
@@ -348,7 +388,9 @@ export interface RegisterConfig<T extends { id: string }, F extends RegisterForm
   formAfterLoad?: (current: F, data: RegisterData<T, O>) => F;
   /** The form filled from a record; the loaded option lists let it drop choices they do not offer. */
   formFrom: (item: T, options: O) => F;
-  dialog: (context: DialogContext<O>) => DialogSpec<F>;
+  dialog: (context: DialogContext<O, P>) => DialogSpec<F>;
+  /** Lists the dialog loads each time it opens. */
+  pickers?: DialogPickers<T, F, P>;
   rules: readonly ValidationRule<F>[];
   /** The keys and values sent on create and update. */
   body: (form: F) => JsonMap;

@@ -24,6 +24,8 @@ export interface RegisterDialogProps<F extends RegisterForm> {
   spec: DialogSpec<F>;
   editing: boolean;
   saving: boolean;
+  /** Only a centred spinner stands in the dialog (its lists are loading). */
+  busy?: boolean;
   form: F;
   onField: <K extends keyof F>(key: K, value: F[K]) => void;
   onSubmit: () => void;
@@ -65,6 +67,7 @@ function renderField<F extends RegisterForm>(
           hint={field.hint}
           icon={field.icon}
           value={String(form[field.key] ?? '')}
+          display={field.kind === 'date' ? field.display : undefined}
           onChanged={(text) => onField(field.key, text as F[typeof field.key])}
           picker={field.kind === 'date' ? RegisterDatePickerDialog : RegisterTimePickerDialog}
         />
@@ -122,6 +125,7 @@ export function RegisterDialog<F extends RegisterForm>({
   spec,
   editing,
   saving,
+  busy = false,
   form,
   onField,
   onSubmit,
@@ -129,11 +133,23 @@ export function RegisterDialog<F extends RegisterForm>({
 }: RegisterDialogProps<F>) {
   const titleId = `register-dialog-${useId()}`;
   const width = spec.width ?? 480;
-  const submitText = editing ? 'Update' : (spec.submitLabel ?? 'Create');
+  const submitText = editing ? (spec.updateLabel ?? 'Update') : (spec.submitLabel ?? 'Create');
+  if (busy) {
+    return (
+      <Dialog open={open} onClose={spec.keepOnOutsideTap ? undefined : onClose} aria-busy>
+        <Box sx={{ p: '40px', display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      </Dialog>
+    );
+  }
   return (
     <Dialog
       open={open}
-      onClose={onClose}
+      onClose={(_event, reason) => {
+        if (spec.keepOnOutsideTap && reason === 'backdropClick') return;
+        onClose();
+      }}
       aria-labelledby={titleId}
       maxWidth={false}
       scroll="paper"

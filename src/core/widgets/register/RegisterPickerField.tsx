@@ -18,6 +18,8 @@ export interface RegisterPickerFieldProps {
   icon?: RegisterIcon;
   /** The dialog a tap opens (a calendar, a clock). */
   picker: ComponentType<PickerDialogProps>;
+  /** How the field's text is shown; as it stands unless given. */
+  display?: (text: string) => string;
 }
 
 /** A read-only input; a tap opens its picker, which writes the picked text into it. */
@@ -28,13 +30,14 @@ export function RegisterPickerField({
   hint,
   icon,
   picker: Picker,
+  display,
 }: RegisterPickerFieldProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
       <RegisterFormField
         label={label}
-        value={value}
+        value={display && value !== '' ? display(value) : value}
         onChanged={onChanged}
         hint={hint}
         icon={icon}

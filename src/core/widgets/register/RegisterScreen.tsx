@@ -8,7 +8,7 @@ import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { unknownSaveOutcome } from '@/core/utils/saveOutcome';
 import { debugLog } from '@/core/utils/debugLog';
-import { showError, showSuccess } from '../MessageBar';
+import { showError, showSuccess, showWarning } from '../MessageBar';
 import { growIn } from '../motion';
 import { QALTCard } from '../QALTCard';
 import type { QALTAction } from '../table/QALTAction';
@@ -50,11 +50,11 @@ interface PendingConfirm<T> {
  * The register page: header, statistic cards, search bar, the screen's chips, the table card,
  * the create/edit dialog, deletes, seeding and message bars, all configured by the screen.
  */
-export function RegisterScreen<T extends { id: string }, F extends RegisterForm, O>({
+export function RegisterScreen<T extends { id: string }, F extends RegisterForm, O, P = undefined>({
   config,
   handleRef,
 }: {
-  config: RegisterConfig<T, F, O>;
+  config: RegisterConfig<T, F, O, P>;
   /** Filled with the screen's handle on the frame's loading flag, reload, bars and dialog. */
   handleRef?: { current: RegisterHandle<T, O> | undefined };
 }) {
@@ -90,13 +90,18 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   // Counts dialog openings, so a save that ends after the dialog was opened again leaves the new input alone.
   const dialogRun = useRef(0);
 
+  const [pickers, setPickers] = useState<P>(() => config.pickers?.initial as P);
+  const [pickersLoading, setPickersLoading] = useState(false);
+  const dialogOpenRef = useRef(false);
+
   const showSnack = useCallback(
-    (text: string, isError = false) => {
+    (text: string, isError = false, warning = false) => {
       if (!mounted()) return;
       try {
         const look = configRef.current.snackKind;
         const durationMs = SNACK_MS[look];
-        if (isError) showError('', text, { durationMs, look });
+        if (warning) showWarning(text, { durationMs, look });
+        else if (isError) showError('', text, { durationMs, look });
         else showSuccess(text, { durationMs, look });
       } catch {
         // A bar that cannot be shown is not worth another failure.
@@ -123,7 +128,9 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     } catch (error) {
       if (!mounted() || run !== loadRun.current) return;
       if (cfg.emptyOnLoadFailure) setData((current) => ({ ...current, records: [] }));
-      if (cfg.messages.loadFailed !== undefined) showSnack(cfg.messages.loadFailed, true);
+      const loadFailed = cfg.messages.loadFailed;
+      if (typeof loadFailed === 'function') showSnack(loadFailed(ApiUtils.errorText(error)), true);
+      else if (loadFailed !== undefined) showSnack(loadFailed, true);
       else debugLog('Load failed: ', error);
     } finally {
       if (mounted() && run === loadRun.current) setLoading(false);
@@ -181,12 +188,38 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       setEditedId(item.id);
       replaceForm(configRef.current.formFrom(item, data.options));
     }
-    dialogRun.current++;
+    const run = ++dialogRun.current;
+    dialogOpenRef.current = true;
     setDialogOpen(true);
+    if (cfg.pickers) void loadPickers(cfg.pickers, item, run);
+  };
+
+  /** The dialog's own lists, loaded as it opens; answers for a dialog closed or opened again are dropped. */
+  const loadPickers = async (
+    spec: NonNullable<RegisterConfig<T, F, O, P>['pickers']>,
+    item: T | undefined,
+    run: number,
+  ) => {
+    const current = () => mounted() && dialogOpenRef.current && run === dialogRun.current;
+    setPickers(spec.initial);
+    setPickersLoading(true);
+    try {
+      const loaded = await spec.load(item);
+      if (!current()) return;
+      setPickers(loaded);
+      if (spec.formAfter) replaceForm(spec.formAfter(formRef.current, loaded, item !== undefined));
+    } catch (error) {
+      if (!current()) return;
+      if (spec.failed) showSnack(spec.failed(ApiUtils.errorText(error)), true);
+      else debugLog('Dialog lists failed: ', error);
+    } finally {
+      if (mounted() && run === dialogRun.current) setPickersLoading(false);
+    }
   };
 
   const closeDialog = () => {
     dropFocus();
+    dialogOpenRef.current = false;
     setDialogOpen(false);
   };
 
@@ -196,7 +229,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     const current = formRef.current;
     for (const rule of cfg.rules) {
       if (rule.broken(current)) {
-        showSnack(rule.message, true);
+        showSnack(rule.message, true, rule.warning === true);
         return;
       }
     }
@@ -217,6 +250,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       if (mounted()) {
         if (run === dialogRun.current) {
           dropFocus();
+          dialogOpenRef.current = false;
           setDialogOpen(false);
           resetForm();
         }
@@ -318,7 +352,11 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
 
   const { records, options } = data;
   const rows = records.filter((item) => config.matches(item, search));
-  const stats = config.stats(records, options);
+  const shownRef = useRef(rows);
+  useLayoutEffect(() => {
+    shownRef.current = rows;
+  });
+  const stats = config.stats(records, options, rows);
   const defaults: QALTAction<T>[] = [
     {
       icon: <EditOutlinedIcon fontSize="small" />,
@@ -335,7 +373,8 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   ];
   const actions = config.rowActions ? config.rowActions(defaults) : defaults;
   const editing = editedId !== undefined;
-  const spec = config.dialog({ editing, options, openedFrom });
+  const spec = config.dialog({ editing, options, openedFrom, pickers, pickersLoading });
+  const pickerWait = pickersLoading && config.pickers !== undefined;
   const handle: RegisterHandle<T, O> = {
     mounted,
     setLoading: (on) => {
@@ -346,6 +385,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     openModal,
     remove: askDelete,
     data: () => dataRef.current,
+    shown: () => shownRef.current,
   };
   useLayoutEffect(() => {
     if (handleRef) handleRef.current = handle;
@@ -423,7 +463,8 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
         open={dialogOpen}
         spec={spec}
         editing={editing}
-        saving={saving}
+        saving={saving || (pickerWait && config.pickers?.submitWaits === true)}
+        busy={pickerWait && config.pickers?.wholeDialogBusy === true}
         form={form}
         onField={updateForm}
         onSubmit={() => void handleSubmit()}
@@ -439,7 +480,8 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       )}
       <ConfirmDialog
         open={confirm.open}
-        title="Confirm Bulk Delete"
+        title={messages.bulkTitle ?? 'Confirm Bulk Delete'}
+        confirmLabel={messages.bulkConfirmLabel}
         text={
           messages.bulkConfirm
             ? messages.bulkConfirm(confirm.items.length)

@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { schoolsServer } from './schoolsServer';
+import { PASSWORD } from './testServer';
+
+const schools = schoolsServer();
+
+const api = (path: string, init: { method?: string; body?: unknown } = {}, headers = schools.demo) =>
+  schools.server.api(path, { ...init, headers });
+
+describe('the HR registers', () => {
+  it.each([
+    ['hr/training-programs/', 5, 0],
+    ['hr/tax-configs/', 4, 0],
+    ['hr/holidays/', 10, 0],
+    ['hr/salary-structures/', 20, 0],
+    ['library/fines/', 8, 0],
+    ['library/reports/', 3, 0],
+    ['library/issues/', 5, 0],
+  ])('%s holds %i seeded records at the demo school and %i at riverside', async (path, demo, riverside) => {
+    expect(await schools.all(path)).toHaveLength(demo);
+    expect(await schools.all(path, schools.riverside)).toHaveLength(riverside);
+  });
+
+  it('pages fifty at a time with an absolute next link, and honours limit', async () => {
+    for (let i = 0; i < 60; i++) {
+      await api('hr/training-programs/', { method: 'POST', body: { title: `Course ${i}` } });
+    }
+    const first = await api('hr/training-programs/');
+    expect(first.json.results).toHaveLength(50);
+    expect(first.json.next).toBe(`${schools.server.url}/api/v1/hr/training-programs/?page=2`);
+    const whole = await api('hr/training-programs/?limit=5000');
+    expect(whole.json).toMatchObject({ count: 65, next: null });
+  });
+
+  it('runs payroll in paid, pending and approved states', async () => {
+    const statuses = new Set((await schools.all('hr/payrolls/?limit=5000')).map((p) => p.status));
+    for (const status of ['PAID', 'PENDING', 'APPROVED']) expect(statuses.has(status)).toBe(true);
+    const paid = (await schools.all('hr/payrolls/')).find((p) => p.status === 'PAID');
+    expect(
+      (await api(`hr/payrolls/${paid.id}/`, { method: 'PATCH', body: { status: 'APPROVED' } })).json,
+    ).toMatchObject({
+      status: 'APPROVED',
+    });
+  });
+
+  it('keeps Diwali on 8 November among holidays around the seed date', async () => {
+    const holidays = await schools.all('hr/holidays/');
+    expect(holidays.find((h) => h.name === 'Diwali')).toMatchObject({
+      date: '2026-11-08',
+      holiday_type: 'RELIGIOUS',
+      is_recurring: true,
+    });
+    expect(holidays.filter((h) => h.date > '2026-11-02').length).toBeGreaterThan(3);
+  });
+
+  it('joins the staff name to a salary structure, keeps its components and gives money as text', async () => {
+    const [first] = await schools.all('hr/salary-structures/');
+    expect(first).toMatchObject({ basic_salary: '45000.00', staff_name: expect.any(String) });
+    const edited = await api(`hr/salary-structures/${first.id}/`, {
+      method: 'PATCH',
+      body: { basic_salary: 46000, components: { hra: '9200.00' } },
+    });
+    expect(edited.json).toMatchObject({ basic_salary: '46000.00', components: { hra: '9200.00' } });
+    const created = await api('hr/salary-structures/', {
+      method: 'POST',
+      body: {
+        staff: String(first.staff),
+        basic_salary: 100,
+        effective_from: '2026-12-01',
+        effective_to: null,
+        components: {},
+        is_active: true,
+      },
+    });
+    expect(created.status).toBe(201);
+    expect(created.json).toMatchObject({ staff: first.staff, effective_to: null, components: {} });
+  });
+});
+
+describe('users and the library', () => {
+  it('lists the school accounts: the administrator, the staff and thirty students', async () => {
+    const users = await schools.all('users/');
+    expect(users[0]).toMatchObject({
+      email: 'admin@demo.school',
+      full_name: 'Priya Administrator',
+      role: 'admin',
+    });
+    expect(users.filter((u) => u.role === 'student')).toHaveLength(30);
+    const staff = await schools.all('hr/staff/?limit=5000');
+    expect(users.filter((u) => u.role === 'staff')).toHaveLength(staff.length);
+    for (const key of ['id', 'email', 'first_name', 'last_name', 'full_name', 'avatar', 'date_joined']) {
+      expect(users[1]).toHaveProperty(key);
+    }
+    expect((await schools.all('users/', schools.riverside)).map((u) => u.role)).toEqual(['admin']);
+  });
+
+  it("signs a staff account in with the administrators' password", async () => {
+    const [, member] = await schools.all('users/');
+    const res = await schools.server.api('auth/login/', {
+      method: 'POST',
+      headers: { 'X-Tenant-ID': '1' },
+      body: { email: member.email, password: PASSWORD },
+    });
+    expect(res.status).toBe(200);
+  });
+
+  it('joins a fine to its member account and loan; a new fine defaults and takes an empty due date', async () => {
+    const users = await schools.all('users/');
+    const fines = await schools.all('library/fines/');
+    const member = users.find((u) => u.id === fines[0].member);
+    expect(fines[0].member_detail).toEqual({
+      id: member.id,
+      full_name: member.full_name,
+      email: member.email,
+    });
+    expect(fines[0].issue_number).toBe('ISS-2026-0001');
+    const [issue] = await schools.all('library/issues/');
+    const created = await api('library/fines/', {
+      method: 'POST',
+      body: {
+        member: String(member.id),
+        book_issue: String(issue.id),
+        amount: 0,
+        fine_type: 'OVERDUE',
+        status: 'PENDING',
+        due_date: '',
+        reason: '',
+        notes: '',
+      },
+    });
+    expect(created.status).toBe(201);
+    expect(created.json).toMatchObject({
+      amount: '0.00',
+      due_date: null,
+      member_detail: { full_name: member.full_name },
+    });
+    const orphan = await api('library/fines/', { method: 'POST', body: { amount: 5 } });
+    expect(orphan.json.member_detail).toBeNull();
+  });
+
+  it('keeps report records as sent, empty periods included', async () => {
+    const created = await api('library/reports/', {
+      method: 'POST',
+      body: { report_name: 'Blank', period_start: '', period_end: '', report_type: 'ISSUE_SUMMARY' },
+    });
+    expect(created.json).toMatchObject({
+      report_name: 'Blank',
+      period_start: '',
+      report_type: 'ISSUE_SUMMARY',
+    });
+  });
+});
