@@ -7,6 +7,7 @@ import { exportBench } from './exportBench';
 import type { Figure, PageBench, PageContext } from './figure';
 import { housePointsBench } from './housePointsBench';
 import { invoiceListBench, invoicePdfBench } from './invoiceBench';
+import { moduleRegisterBench } from './moduleRegisterBench';
 import { paperPoolBench } from './paperPoolBench';
 import { paymentListBench, receiptPdfBench } from './paymentBench';
 import { questionPaperBench } from './questionPaperBench';
@@ -38,6 +39,7 @@ const PAGE_BENCHES: PageBench[] = [
   questionPaperBench,
   paperPoolBench,
   scannerBench,
+  moduleRegisterBench,
 ];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */

@@ -41,7 +41,11 @@ test.describe('the configurable module page', () => {
     const paid = runs.filter((r) => r.status === 'PAID');
     expect(paid.length).toBeGreaterThan(0);
     expect(paid.length).toBeLessThan(runs.length);
-    expect(await statCards(page)).toEqual([`${runs.length}Total Records`, `${runs.length}Filtered Matrix`, 'LiveData Sync']);
+    expect(await statCards(page)).toEqual([
+      `${runs.length}Total Records`,
+      `${runs.length}Filtered Matrix`,
+      'LiveData Sync',
+    ]);
     await page.getByPlaceholder('Search Data Array...').fill('PaId');
     await expect.poll(() => statCards(page)).toContain(`${paid.length}Filtered Matrix`);
     const statuses = page.getByRole('row').locator('td:nth-child(5)');
@@ -80,7 +84,10 @@ test.describe('the configurable module page', () => {
     const runs = await openPayroll(page);
     const picked = runs.slice(0, 3);
     for (const run of picked) {
-      await tableRow(page, String(run.staff_name)).first().getByRole('checkbox', { name: 'Select row' }).check();
+      await tableRow(page, String(run.staff_name))
+        .first()
+        .getByRole('checkbox', { name: 'Select row' })
+        .check();
     }
     await demo.control('fault', {
       path: `hr/payrolls/${picked[1].id}/`,
@@ -116,7 +123,13 @@ test.describe('the configurable module page', () => {
     const printed = await viewerDownloadPdf(page, viewer);
     expect(printed.name).toBe('Document.pdf');
     expect(printed.size).toEqual([595.28, 841.89]);
-    expect(printed.lines.slice(0, 5)).toEqual(['Payroll Runs Report', 'Staff Name', 'Month', 'Net Salary', 'Status']);
+    expect(printed.lines.slice(0, 5)).toEqual([
+      'Payroll Runs Report',
+      'Staff Name',
+      'Month',
+      'Net Salary',
+      'Status',
+    ]);
     expect(printed.lines).toContain(name);
     const others = runs.filter((r) => !String(r.staff_name).includes(name));
     for (const other of others.slice(0, 5)) expect(printed.lines).not.toContain(String(other.staff_name));
@@ -126,7 +139,10 @@ test.describe('the configurable module page', () => {
     page,
     demo,
   }) => {
-    await adminApi(demo, 'hr/training-programs/', { method: 'POST', body: { title: '=1+1', provider: 'Self' } });
+    await adminApi(demo, 'hr/training-programs/', {
+      method: 'POST',
+      body: { title: '=1+1', provider: 'Self' },
+    });
     for (let i = 0; i < 115; i++) {
       await adminApi(demo, 'hr/training-programs/', {
         method: 'POST',
@@ -271,7 +287,9 @@ test.describe('leave, holidays and salary structures', () => {
     expect(await statCards(page)).toEqual(['10Total Scheduled', '6Upcoming Breaks', '2National Days']);
     await tableRow(page, 'Winter Break').getByRole('button', { name: 'Delete' }).click();
     const confirm = dialog(page, 'Confirm Deletion');
-    await expect(confirm.getByText('Are you sure you want to remove this holiday from the calendar?')).toBeVisible();
+    await expect(
+      confirm.getByText('Are you sure you want to remove this holiday from the calendar?'),
+    ).toBeVisible();
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expectBar(page, 'Holiday deleted successfully');
     await expect(page.getByText('9Total Scheduled')).toBeVisible();
@@ -303,9 +321,14 @@ test.describe('leave, holidays and salary structures', () => {
     expect(await requestsUnder(demo, 'hr/holidays/', 'POST')).toHaveLength(0);
   });
 
-  test('salary: "$45000.00", and an edit sends the structure\'s own components back', async ({ page, demo }) => {
+  test('salary: "$45000.00", and an edit sends the structure\'s own components back', async ({
+    page,
+    demo,
+  }) => {
     const list = page
-      .waitForResponse((r) => r.url().endsWith('/api/v1/hr/salary-structures/') && r.request().method() === 'GET')
+      .waitForResponse(
+        (r) => r.url().endsWith('/api/v1/hr/salary-structures/') && r.request().method() === 'GET',
+      )
       .then(async (r) => ((await r.json()) as { results: Row[] }).results);
     await signIn(page);
     await openFromSidebar(page, 'Salary Structures', 'Salary Matrix Configuration', 'HR');

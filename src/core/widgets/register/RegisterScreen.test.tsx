@@ -889,3 +889,156 @@ describe('RegisterScreen header slots, dialog origin and screen handle', () => {
     expect(within(dialog()).getByLabelText('Short Code')).toHaveProperty('value', 'N2');
   });
 });
+
+describe('RegisterScreen options of the HR registers', () => {
+  type Pickers = string[];
+  function deferred<V>() {
+    let resolve!: (value: V) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<V>((ok, fail) => {
+      resolve = ok;
+      reject = fail;
+    });
+    return { promise, resolve, reject };
+  }
+
+  function withPickers(
+    server: FakeServer,
+    pickers: NonNullable<RegisterConfig<Widget, WidgetForm, object, Pickers>['pickers']>,
+  ): RegisterConfig<Widget, WidgetForm, object, Pickers> {
+    const base = makeConfig(server) as unknown as RegisterConfig<Widget, WidgetForm, object, Pickers>;
+    return {
+      ...base,
+      pickers,
+      dialog: ({ editing, pickers: names, pickersLoading }) => ({
+        icon: LabelIcon,
+        title: editing ? 'Edit Widget' : 'New Widget',
+        submitLabel: 'Confirm Insert',
+        updateLabel: 'Save Changes',
+        fields: [
+          { kind: 'text', key: 'name', label: 'Widget Name' },
+          {
+            kind: 'custom',
+            render: () => <span>{pickersLoading ? 'choices loading' : `choices: ${names.join(', ')}`}</span>,
+          },
+        ],
+      }),
+    };
+  }
+
+  it('gives the statistics the rows the search lets through', async () => {
+    await renderRegister(new FakeServer(12), {
+      stats: (records, _options, shown) => [
+        {
+          label: 'Shown',
+          value: `${shown.length} of ${records.length}`,
+          icon: LabelIcon,
+          colors: ['#000', '#FFF'],
+        },
+      ],
+    });
+    expect(screen.getByText('12 of 12')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('Search Widgets...'), { target: { value: 'widget 1' } });
+    expect(screen.getByText('4 of 12')).toBeTruthy();
+  });
+
+  it('makes the load-failure text from the error', async () => {
+    const server = new FakeServer(2);
+    server.failLoad = true;
+    await renderRegister(server, {
+      messages: { ...makeConfig(server).messages, loadFailed: (t) => `Error loading Widgets: ${t}` },
+    });
+    expect(errors()).toEqual(['Error loading Widgets: down']);
+  });
+
+  it('asks the bulk question under the title and button it is given', async () => {
+    const server = new FakeServer(3);
+    await renderRegister(server, {
+      messages: {
+        ...makeConfig(server).messages,
+        bulkTitle: 'Delete Assets',
+        bulkConfirmLabel: 'Delete All',
+      },
+    });
+    fireEvent.click(screen.getAllByRole('checkbox', { name: 'Select row' })[0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Selected (1)' }));
+    const question = screen.getByRole('dialog', { name: 'Delete Assets' });
+    fireEvent.click(within(question).getByRole('button', { name: 'Delete All' }));
+    await waitFor(() => expect(server.removed).toEqual(['1']));
+  });
+
+  it('loads the pickers on every opening, shows only a spinner meanwhile and holds the submit', async () => {
+    const server = new FakeServer(2);
+    const answers = [deferred<Pickers>(), deferred<Pickers>()];
+    let opened = 0;
+    const load = vi.fn(() => answers[opened++].promise);
+    render(
+      <RegisterScreen
+        config={withPickers(server, {
+          initial: [],
+          load,
+          wholeDialogBusy: true,
+          submitWaits: true,
+          formAfter: (form, names, editing) => (editing ? form : { ...form, name: names[0] ?? '' }),
+        })}
+      />,
+    );
+    await waitFor(() => expect(screen.queryByText('Fetching latest records...')).toBeNull());
+    openAdd();
+    expect(within(dialog()).getByLabelText('Loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledWith(undefined);
+    await act(async () => answers[0].resolve(['Cog', 'Gear']));
+    expect(within(dialog()).getByText('choices: Cog, Gear')).toBeTruthy();
+    expect(within(dialog()).getByLabelText('Widget Name')).toHaveProperty('value', 'Cog');
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(screen.getAllByRole('button', { name: 'Edit' })[1]);
+    expect(load).toHaveBeenLastCalledWith(server.records[1]);
+    await act(async () => answers[1].resolve(['Sprocket']));
+    expect(within(dialog()).getByText('choices: Sprocket')).toBeTruthy();
+    // An edit keeps its own name.
+    expect(within(dialog()).getByLabelText('Widget Name')).toHaveProperty('value', 'Widget 2');
+  });
+
+  it('shows the failure of its own rule, and nothing for a dialog already closed', async () => {
+    const server = new FakeServer(1);
+    const answers = [deferred<Pickers>(), deferred<Pickers>()];
+    let opened = 0;
+    render(
+      <RegisterScreen
+        config={withPickers(server, {
+          initial: [],
+          load: () => answers[opened++].promise,
+          failed: (text) => `Failed metadata load: ${text}`,
+        })}
+      />,
+    );
+    await waitFor(() => expect(screen.queryByText('Fetching latest records...')).toBeNull());
+    openAdd();
+    expect(within(dialog()).getByText('choices loading')).toBeTruthy();
+    // Not held: the submit stays usable while the choices load.
+    expect(within(dialog()).getByRole('button', { name: 'Confirm Insert' })).toHaveProperty(
+      'disabled',
+      false,
+    );
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Close' }));
+    await act(async () => answers[0].reject(new Error('gone')));
+    expect(errors()).toEqual([]);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    openAdd();
+    await act(async () => answers[1].reject(new Error('refused')));
+    expect(errors()).toEqual(['Failed metadata load: refused']);
+    expect(within(dialog()).getByText('choices:')).toBeTruthy();
+  });
+
+  it('keeps a dialog open on a tap outside when told to', async () => {
+    const server = new FakeServer(1);
+    const config = makeConfig(server);
+    await renderRegister(server, {
+      dialog: (context) => ({ ...config.dialog(context), keepOnOutsideTap: true }),
+    });
+    openAdd();
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});

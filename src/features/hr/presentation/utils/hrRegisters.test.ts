@@ -43,7 +43,12 @@ describe('the leave body', () => {
       'contact_number',
       'total_days',
     ]);
-    expect(body).toMatchObject({ reason: '', contact_address: 'Not Provided', status: 'PENDING', total_days: 3 });
+    expect(body).toMatchObject({
+      reason: '',
+      contact_address: 'Not Provided',
+      status: 'PENDING',
+      total_days: 3,
+    });
   });
 
   it.each([
@@ -69,7 +74,9 @@ describe('the leave body', () => {
   });
 
   it('an edit starts from the row, ids as text, an unreadable date unset, absent texts at their defaults', () => {
-    expect(leaveFormFrom({ id: 1, staff: 3, leave_type: 2, start_date: 'soon', end_date: '2026-11-11' })).toEqual({
+    expect(
+      leaveFormFrom({ id: 1, staff: 3, leave_type: 2, start_date: 'soon', end_date: '2026-11-11' }),
+    ).toEqual({
       ...NEW_LEAVE,
       staff: '3',
       leaveType: '2',
@@ -114,8 +121,20 @@ describe('the holiday calendar', () => {
 
   it('the body trims the texts and always carries the description and the flag', () => {
     expect(
-      holidayBody({ name: '  Diwali ', date: '2026-11-08', holidayType: 'RELIGIOUS', description: ' ', recurring: false }),
-    ).toEqual({ name: 'Diwali', date: '2026-11-08', holiday_type: 'RELIGIOUS', description: '', is_recurring: false });
+      holidayBody({
+        name: '  Diwali ',
+        date: '2026-11-08',
+        holidayType: 'RELIGIOUS',
+        description: ' ',
+        recurring: false,
+      }),
+    ).toEqual({
+      name: 'Diwali',
+      date: '2026-11-08',
+      holiday_type: 'RELIGIOUS',
+      description: '',
+      is_recurring: false,
+    });
   });
 
   it.each([
@@ -124,12 +143,20 @@ describe('the holiday calendar', () => {
     [{ date: '' }, false],
     [{}, true],
   ])('%j can be saved: %s', (change, complete) => {
-    const form = { name: 'Diwali', date: '2026-11-08', holidayType: 'RELIGIOUS', description: '', recurring: true };
+    const form = {
+      name: 'Diwali',
+      date: '2026-11-08',
+      holidayType: 'RELIGIOUS',
+      description: '',
+      recurring: true,
+    };
     expect(holidayComplete({ ...form, ...change })).toBe(complete);
   });
 
   it('an edit keeps an unknown type and reads only true as recurring', () => {
-    expect(holidayFormFrom({ name: 'X', date: '2026-11-08', holiday_type: 'FESTIVAL', is_recurring: 'yes' })).toEqual({
+    expect(
+      holidayFormFrom({ name: 'X', date: '2026-11-08', holiday_type: 'FESTIVAL', is_recurring: 'yes' }),
+    ).toEqual({
       name: 'X',
       date: '2026-11-08',
       holidayType: 'FESTIVAL',
@@ -140,7 +167,7 @@ describe('the holiday calendar', () => {
 });
 
 describe('salary structures', () => {
-  it('an edit sends the structure\'s own components back, and a numeric staff id as text', () => {
+  it("an edit sends the structure's own components back, and a numeric staff id as text", () => {
     const form = salaryFormFrom({
       id: 1,
       staff: 7,
@@ -161,7 +188,9 @@ describe('salary structures', () => {
   });
 
   it('a new structure sends empty components and is active', () => {
-    expect(salaryBody({ ...NEW_SALARY, staff: '3', basicSalary: '500.5', effectiveFrom: '2026-12-01' })).toEqual({
+    expect(
+      salaryBody({ ...NEW_SALARY, staff: '3', basicSalary: '500.5', effectiveFrom: '2026-12-01' }),
+    ).toEqual({
       staff: '3',
       basic_salary: 500.5,
       effective_from: '2026-12-01',

@@ -118,7 +118,13 @@ describe('the form', () => {
 
   it('a new fine starts OVERDUE and PENDING, then takes the first member and the first book issue', () => {
     const opened = moduleInitialForm(fines, undefined);
-    expect(opened).toMatchObject({ member: '', book_issue: '', fine_type: 'OVERDUE', status: 'PENDING', amount: '' });
+    expect(opened).toMatchObject({
+      member: '',
+      book_issue: '',
+      fine_type: 'OVERDUE',
+      status: 'PENDING',
+      amount: '',
+    });
     const choices = {
       member: [moduleChoice({ id: 101, full_name: 'Aarav Shah' }), moduleChoice({ id: 102, full_name: 'B' })],
       book_issue: [moduleChoice({ id: 3, issue_number: 'ISS-2026-0001' })],
