@@ -24,6 +24,7 @@ import {
   holidayTypeColor,
   scheduledDateText,
   targetDateText,
+  textContains,
   type HolidayForm,
 } from '../utils/hrRegisters';
 import { moduleRows, type ModuleRow } from '../utils/moduleRecords';
@@ -38,9 +39,6 @@ const HOLIDAY_TYPES: readonly ChoiceItem[] = [
   { value: 'TERM_BREAK', label: 'Term Break' },
   { value: 'OTHER', label: 'Other Exception' },
 ];
-
-const contains = (value: unknown, search: string) =>
-  (readText(value) ?? '').toLowerCase().includes(search.toLowerCase());
 
 function NameCell({ row }: { row: ModuleRow }) {
   const description = readText(row.json.description);
@@ -108,7 +106,8 @@ export function HRHolidaysScreen() {
     },
     statStrip: { kind: 'equal' },
     searchHint: 'Search by holiday name, type...',
-    matches: (row, search) => contains(row.json.name, search) || contains(row.json.holiday_type, search),
+    matches: (row, search) =>
+      textContains(row.json.name, search) || textContains(row.json.holiday_type, search),
     tableTitle: 'Institutional Holiday Matrix',
     selectable: false,
     columns: () => [

@@ -19,10 +19,11 @@ import {
   leaveStatusColor,
   loadPagedRows,
   loadStaffChoices,
+  textContains,
   type LeaveForm,
 } from '../utils/hrRegisters';
 import type { ModuleRow } from '../utils/moduleRecords';
-import { BoldCell, StatusPill } from '../widgets/registers/hrRegisterParts';
+import { STAFF_NAME_COLUMN, StatusPill } from '../widgets/registers/hrRegisterParts';
 
 const PATH = '/hr/leave-applications/';
 
@@ -71,15 +72,11 @@ export function HRLeavesScreen() {
     },
     statStrip: { kind: 'equal' },
     searchHint: 'Search Leave Applications...',
-    matches: (row, search) =>
-      (readText(row.json.staff_name) ?? '').toLowerCase().includes(search.toLowerCase()),
+    matches: (row, search) => textContains(row.json.staff_name, search),
     tableTitle: 'Application Ledger',
     selectable: false,
     columns: () => [
-      {
-        label: 'Staff Name',
-        cellBuilder: (row) => <BoldCell>{readText(row.json.staff_name) ?? 'N/A'}</BoldCell>,
-      },
+      STAFF_NAME_COLUMN,
       {
         label: 'Absence Range',
         cellBuilder: (row) =>

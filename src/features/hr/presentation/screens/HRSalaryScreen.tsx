@@ -20,10 +20,11 @@ import {
   salaryFormFrom,
   salaryNumberBroken,
   salaryText,
+  textContains,
   type SalaryForm,
 } from '../utils/hrRegisters';
 import { GREEN, type ModuleRow } from '../utils/moduleRecords';
-import { BoldCell, StatusPill } from '../widgets/registers/hrRegisterParts';
+import { STAFF_NAME_COLUMN, StatusPill } from '../widgets/registers/hrRegisterParts';
 
 const PATH = '/hr/salary-structures/';
 
@@ -59,15 +60,11 @@ export function HRSalaryScreen() {
     },
     statStrip: { kind: 'equal' },
     searchHint: 'Search Salary Matrix...',
-    matches: (row, search) =>
-      (readText(row.json.staff_name) ?? '').toLowerCase().includes(search.toLowerCase()),
+    matches: (row, search) => textContains(row.json.staff_name, search),
     tableTitle: 'Data Matrix',
     selectable: false,
     columns: () => [
-      {
-        label: 'Staff Name',
-        cellBuilder: (row) => <BoldCell>{readText(row.json.staff_name) ?? 'N/A'}</BoldCell>,
-      },
+      STAFF_NAME_COLUMN,
       {
         label: 'Basic Salary',
         cellBuilder: (row) => (

@@ -17,6 +17,11 @@ export async function loadPagedRows(http: AxiosInstance, path: string): Promise<
   return moduleRows(await followPagesStrict(http, path, { objectPages: true }));
 }
 
+/** Whether the text form of a value holds the search text, case ignored; no value holds only "". */
+export function textContains(value: unknown, search: string): boolean {
+  return (readText(value) ?? '').toLowerCase().includes(search.toLowerCase());
+}
+
 /** One entry per element: its `id` as text, shown by the text under `labelKey`, else "N/A". */
 export function jsonChoices(rows: readonly ModuleRow[], labelKey: string): ChoiceItem[] {
   return rows.map((row) => ({ value: row.id, label: readText(row.json[labelKey]) ?? 'N/A' }));
