@@ -104,8 +104,8 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
     if (!dropped.has(request)) return payload;
     reply.hijack();
     reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
-    reply.raw.write('{');
-    reply.raw.destroy();
+    // Ending the socket (not destroying it) lets the bytes written go out before it closes.
+    reply.raw.write('{', () => reply.raw.socket?.end());
     return payload;
   });
 
