@@ -3,7 +3,7 @@ import { expect, signIn, test } from './fixtures';
 
 const CYCLES = 'academics/academic-cycles/';
 const UNKNOWN =
-  'The server did not answer in time. The list has been reloaded: check whether the record was saved before trying again.';
+  'The server did not answer in time. Check whether the record was saved before trying again.';
 
 async function openCycles(page: Page) {
   const nav = page.getByRole('navigation', { name: 'Main menu' });

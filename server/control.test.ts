@@ -51,7 +51,16 @@ describe('injected faults', () => {
     expect((await api('tenants/current/', { headers: schools.demo })).status).toBe(200);
   });
 
-  it.each([[{}], [{ path: 'x/', times: 0 }], [{ path: 'x/', status: 42 }]])(
+  it('store a create, then cut its answer off, once', async () => {
+    await control('fault', { path: 'academics/subjects/', method: 'POST', drop_answer: true });
+    const body = { name: 'Yoga', code: 'YOGA' };
+    await expect(api('academics/subjects/', { headers: schools.demo, body })).rejects.toThrow();
+    const listed = await schools.all('academics/subjects/');
+    expect(listed.filter((s) => s.code === 'YOGA')).toHaveLength(1);
+    expect((await api('academics/subjects/', { headers: schools.demo, body: { ...body, code: 'YOGA2' } })).status).toBe(201);
+  });
+
+  it.each([[{}], [{ path: 'x/', times: 0 }], [{ path: 'x/', status: 42 }], [{ path: 'x/', status: 500, drop_answer: true }]])(
     'refuse a bad fault %j',
     async (body) => {
       expect((await control('fault', body)).status).toBe(400);

@@ -11,6 +11,8 @@ interface Fault {
   delayMs: number;
   body: unknown;
   remaining: number;
+  /** The request is handled (and stored) as usual, then its answer is cut off half-sent. */
+  dropAnswer: boolean;
 }
 
 export interface RecordedRequest {
@@ -52,6 +54,7 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
   const faults: Fault[] = [];
   const recorded: RecordedRequest[] = [];
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
+  const dropped = new WeakSet<FastifyRequest>();
 
   const isControlOrPreflight = (request: FastifyRequest) =>
     request.method === 'OPTIONS' || pathOf(request.url).startsWith(`${CONTROL_PREFIX}/`);
@@ -84,6 +87,7 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
     if (!fault) return;
     fault.remaining -= 1;
     if (fault.remaining === 0) faults.splice(faults.indexOf(fault), 1);
+    if (fault.dropAnswer) dropped.add(request);
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     if (fault.status !== null)
       return reply.code(fault.status).send(fault.body ?? { detail: 'Injected failure' });
@@ -92,6 +96,17 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
   app.addHook('preHandler', async (request) => {
     const entry = entries.get(request);
     if (entry && request.body !== undefined && !request.isMultipart()) entry.body = request.body;
+  });
+
+  // A few bytes of the answer go out, so the browser cannot take the request as never sent and
+  // repeat it; then the connection closes and the client sees a lost connection.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!dropped.has(request)) return payload;
+    reply.hijack();
+    reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+    // Ending the socket (not destroying it) lets the bytes written go out before it closes.
+    reply.raw.write('{', () => reply.raw.socket?.end());
+    return payload;
   });
 
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
@@ -112,6 +127,8 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
     const delayMs = body.delay_ms === undefined ? 0 : Number(body.delay_ms);
     if (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 120_000) errors.delay_ms = ['0 to 120000 ms.'];
     if (body.method !== undefined && typeof body.method !== 'string') errors.method = ['Not a valid string.'];
+    const dropAnswer = body.drop_answer === true;
+    if (dropAnswer && status !== null) errors.drop_answer = ['Not with a status.'];
     if (Object.keys(errors).length) return reply.code(400).send(errors);
     faults.push({
       path: String(body.path).trim(),
@@ -120,6 +137,7 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
       delayMs,
       body: body.body,
       remaining: times,
+      dropAnswer,
     });
     return { status: 'armed', faults: faults.length };
   });

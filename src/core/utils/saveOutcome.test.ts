@@ -13,7 +13,7 @@ const answered = (status: number, data: unknown) =>
     config,
   } as AxiosResponse);
 
-const END = 'The list has been reloaded: check whether the record was saved before trying again.';
+const END = 'Check whether the record was saved before trying again.';
 
 describe('failures without an answer', () => {
   it.each([

@@ -1,6 +1,14 @@
 import { AxiosError } from 'axios';
+import { ApiUtils } from './ApiUtils';
 
-const CHECK_LIST = 'The list has been reloaded: check whether the record was saved before trying again.';
+const CHECK = 'Check whether the record was saved before trying again.';
+
+/** Said when a save found the record its unanswered attempt had stored, and sent nothing again. */
+export const SAVED_EARLIER_TEXT = 'The earlier attempt had reached the server: the record is saved.';
+
+/** Said when the list could not be read to look for the record an unanswered save may have stored. */
+export const UNCHECKED_SAVE_TEXT =
+  'Whether the earlier attempt was stored could not be checked. Save again to send the record anyway.';
 
 /**
  * How a request failed when no answer came back: the server may still have done the work, so a
@@ -21,15 +29,20 @@ export function unansweredKind(error: unknown): 'timeout' | 'connection' | null 
 
 /**
  * The message for a save whose outcome is unknown, or undefined when the server did answer (the
- * screen then shows its own words). The caller reloads its list before showing it.
+ * screen then shows its own words).
  */
 export function unknownSaveOutcome(error: unknown): string | undefined {
   switch (unansweredKind(error)) {
     case 'timeout':
-      return `The server did not answer in time. ${CHECK_LIST}`;
+      return `The server did not answer in time. ${CHECK}`;
     case 'connection':
-      return `The connection was lost. ${CHECK_LIST}`;
+      return `The connection was lost. ${CHECK}`;
     default:
       return undefined;
   }
+}
+
+/** What a failed save says: the unknown outcome when no answer came, else the failure's own text. */
+export function failedSaveText(error: unknown): string {
+  return unknownSaveOutcome(error) ?? ApiUtils.errorText(error);
 }

@@ -1,8 +1,16 @@
-import { AxiosError } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showMessage } from '../MessageBar';
 import { ManagementFormDialog } from './ManagementFormDialog';
+
+const listed = vi.hoisted(() => ({ records: [] as unknown[] }));
+vi.mock('@/core/api/ApiClient', () => ({
+  apiHttp: () => ({
+    get: async () => ({ data: listed.records, config: { headers: {} } }),
+    getUri: () => 'http://api.test/api/v1/hr/leave-types/',
+  }),
+}));
 
 vi.mock('../MessageBar', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../MessageBar')>();
@@ -91,5 +99,23 @@ describe('ManagementFormDialog', () => {
     expect(save).not.toHaveBeenCalled();
     expect(onSaved).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog', { name: 'New Thing' })).toBeTruthy();
+  });
+
+  it.each([
+    ['stored', [{ id: 4, name: 'Sick', days_allowed: 10 }], 1, 'The earlier attempt had reached the server: the record is saved.'],
+    ['not stored', [{ id: 3, name: 'Casual', days_allowed: 10 }], 2, undefined],
+  ])('looks for a create whose answer was lost before sending it again (%s)', async (_, records, sends, said) => {
+    const request = { headers: {}, method: 'post', url: 'hr/leave-types/', data: '{"name":"Sick","days_allowed":10}' };
+    const save = vi
+      .fn(async () => undefined as unknown)
+      .mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK, request as unknown as InternalAxiosRequestConfig));
+    const { onSaved, saveButton } = open(save);
+    await act(async () => fireEvent.click(saveButton));
+    expect(onSaved).not.toHaveBeenCalled();
+    listed.records = records;
+    await act(async () => fireEvent.click(saveButton));
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledTimes(sends);
+    if (said) expect(showMessage).toHaveBeenLastCalledWith(said, expect.anything());
   });
 });

@@ -8,7 +8,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
-import { unknownSaveOutcome } from '@/core/utils/saveOutcome';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT, unknownSaveOutcome } from '@/core/utils/saveOutcome';
 import { showMessage } from '../MessageBar';
 
 export interface ManagementFormDialogProps {
@@ -28,6 +29,11 @@ export interface ManagementFormDialogProps {
   check?: () => string | undefined;
   /** The confirming button's label; "Save" unless given. */
   saveLabel?: string;
+  /**
+   * The dialog's input as it would be sent: a create whose answer was lost is looked for before it
+   * is sent again only while the input is the same. Without it, any retry from this dialog looks.
+   */
+  input?: unknown;
 }
 
 /**
@@ -45,11 +51,13 @@ export function ManagementFormDialog({
   reload,
   check,
   saveLabel = 'Save',
+  input,
 }: ManagementFormDialogProps) {
   const titleId = `management-dialog-${useId()}`;
   const mounted = useMounted();
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  const guard = useSaveGuard();
 
   const submit = async () => {
     if (savingRef.current) return;
@@ -60,13 +68,16 @@ export function ManagementFormDialog({
     }
     savingRef.current = true;
     setSaving(true);
+    const bar = { look: 'plain', durationMs: 4000 } as const;
     try {
-      await save();
+      const saved = await guard.save(save, input);
+      if (saved.outcome === 'unchecked') return showMessage(UNCHECKED_SAVE_TEXT, bar);
+      if (saved.outcome === 'found') showMessage(SAVED_EARLIER_TEXT, bar);
       if (mounted()) onSaved();
     } catch (error) {
       const unknown = unknownSaveOutcome(error);
+      showMessage(errorPrefix + (unknown ?? ApiUtils.errorText(error)), bar);
       if (unknown !== undefined && reload) void reload();
-      showMessage(errorPrefix + (unknown ?? ApiUtils.errorText(error)), { look: 'plain', durationMs: 4000 });
     } finally {
       savingRef.current = false;
       if (mounted()) setSaving(false);

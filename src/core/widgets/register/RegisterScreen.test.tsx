@@ -8,6 +8,18 @@ import { showError, showSuccess } from '../MessageBar';
 import type { RegisterConfig } from './RegisterConfig';
 import { RegisterScreen } from './RegisterScreen';
 
+// The list read after a create without an answer goes to the app's client: here, the fake's records.
+const listed = vi.hoisted(() => ({ records: [] as unknown[] | null }));
+vi.mock('@/core/api/ApiClient', () => ({
+  apiHttp: () => ({
+    get: async () => {
+      if (listed.records === null) throw new Error('offline');
+      return { data: listed.records, config: { headers: {} } };
+    },
+    getUri: () => 'http://api.test/api/v1/widgets/',
+  }),
+}));
+
 vi.mock('../MessageBar', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../MessageBar')>();
   return { ...actual, showError: vi.fn(), showSuccess: vi.fn() };
@@ -314,21 +326,24 @@ describe('RegisterScreen dialog', () => {
     {
       name: 'time-out',
       code: AxiosError.ECONNABORTED,
-      text: 'The server did not answer in time. The list has been reloaded: check whether the record was saved before trying again.',
+      text: 'The server did not answer in time. Check whether the record was saved before trying again.',
     },
     {
       name: 'lost connection',
       code: AxiosError.ERR_NETWORK,
-      text: 'The connection was lost. The list has been reloaded: check whether the record was saved before trying again.',
+      text: 'The connection was lost. Check whether the record was saved before trying again.',
     },
   ])(
-    'a create without an answer ($name) reloads the list, keeps the input and says the outcome is unknown',
+    'a create without an answer ($name) says so, reloads, keeps the input, and its retry finds the record',
     async ({ code, text }) => {
       const server = new FakeServer(1);
+      listed.records = server.records;
       // The server stored the record, but its answer never arrived.
       server.createResult = async () => {
         server.records.push({ id: '9', name: 'Cog', code: 'C1' });
-        throw new AxiosError('no answer', code, { headers: {} } as InternalAxiosRequestConfig);
+        const body = server.created[server.created.length - 1];
+        const request = { headers: {}, method: 'post', url: 'widgets/', data: JSON.stringify(body) };
+        throw new AxiosError('no answer', code, request as unknown as InternalAxiosRequestConfig);
       };
       await renderRegister(server);
       const loadsBefore = server.loads;
@@ -337,14 +352,68 @@ describe('RegisterScreen dialog', () => {
       type('Short Code', 'c1');
       fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
       await waitFor(() => expect(errors()).toEqual([text]));
-      expect(server.loads).toBe(loadsBefore + 1);
+      await waitFor(() => expect(server.loads).toBe(loadsBefore + 1));
       // The list behind the open dialog (hidden from the accessibility tree meanwhile).
-      const listed = screen.getAllByRole('row', { hidden: true }).map((row) => row.textContent);
-      expect(listed.some((t) => t?.includes('Cog'))).toBe(true);
+      const rows = screen.getAllByRole('row', { hidden: true }).map((row) => row.textContent);
+      expect(rows.some((t) => t?.includes('Cog'))).toBe(true);
       expect((within(dialog()).getByLabelText('Widget Name') as HTMLInputElement).value).toBe('Cog');
+      expect(server.created).toHaveLength(1);
+
+      listed.records = server.records.map((r) => ({ ...r }));
+      fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+      await waitFor(() => expect(successes()).toEqual(['The earlier attempt had reached the server: the record is saved.']));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(server.created).toHaveLength(1);
     },
   );
+
+  it('says a save without an answer before the reload that fails after it', async () => {
+    const server = new FakeServer(1);
+    server.createResult = async () => {
+      server.failLoad = true;
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, { headers: {} } as InternalAxiosRequestConfig);
+    };
+    await renderRegister(server);
+    openAdd();
+    type('Widget Name', 'Cog');
+    type('Short Code', 'c1');
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+    await waitFor(() =>
+      expect(errors()).toEqual([
+        'The connection was lost. Check whether the record was saved before trying again.',
+        'Failed to load Widgets',
+      ]),
+    );
+  });
+
+  it('asks before sending again when the list cannot be read after a create without an answer', async () => {
+    const server = new FakeServer(1);
+    listed.records = null;
+    server.createResult = async () => {
+      const request = { headers: {}, method: 'post', url: 'widgets/', data: '{"name":"Cog"}' };
+      throw new AxiosError('no answer', AxiosError.ERR_NETWORK, request as unknown as InternalAxiosRequestConfig);
+    };
+    await renderRegister(server);
+    openAdd();
+    type('Widget Name', 'Cog');
+    type('Short Code', 'c1');
+    const create = () => fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+    create();
+    await waitFor(() => expect(server.created).toHaveLength(1));
+    await waitFor(() => expect(within(dialog()).getByRole('button', { name: 'Create' })).toHaveProperty('disabled', false));
+    create();
+    await waitFor(() =>
+      expect(errors()).toContain(
+        'Whether the earlier attempt was stored could not be checked. Save again to send the record anyway.',
+      ),
+    );
+    expect(server.created).toHaveLength(1);
+    server.createResult = async () => undefined;
+    await waitFor(() => expect(within(dialog()).getByRole('button', { name: 'Create' })).toHaveProperty('disabled', false));
+    create();
+    await waitFor(() => expect(successes()).toEqual(['Widget created']));
+    expect(server.created).toHaveLength(2);
+  });
 
   it('leaves a dialog opened again during a slow create open with what was typed into it', async () => {
     const server = new FakeServer(1);

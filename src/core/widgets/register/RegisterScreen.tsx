@@ -6,7 +6,8 @@ import Fab from '@mui/material/Fab';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
-import { unknownSaveOutcome } from '@/core/utils/saveOutcome';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT, unknownSaveOutcome } from '@/core/utils/saveOutcome';
 import { debugLog } from '@/core/utils/debugLog';
 import { showError, showSuccess, showWarning } from '../MessageBar';
 import { growIn } from '../motion';
@@ -89,6 +90,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   const deleting = useRef(new Set<string>());
   // Counts dialog openings, so a save that ends after the dialog was opened again leaves the new input alone.
   const dialogRun = useRef(0);
+  const guard = useSaveGuard();
 
   const [pickers, setPickers] = useState<P>(() => config.pickers?.initial as P);
   const [pickersLoading, setPickersLoading] = useState(false);
@@ -240,13 +242,13 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     try {
       const body = cfg.body(current);
       // Any 2xx answer is a success, whatever its body holds.
-      if (id === undefined) {
-        await cfg.create(body);
-        showSnack(cfg.messages.created);
-      } else {
-        await cfg.update(id, body);
-        showSnack(cfg.messages.updated);
-      }
+      const saved = await guard.save(
+        () => (id === undefined ? cfg.create(body) : cfg.update(id, body)),
+        { id, body },
+      );
+      if (saved.outcome === 'unchecked') return showSnack(UNCHECKED_SAVE_TEXT, true);
+      if (saved.outcome === 'found') showSnack(SAVED_EARLIER_TEXT);
+      else showSnack(id === undefined ? cfg.messages.created : cfg.messages.updated);
       if (mounted()) {
         if (run === dialogRun.current) {
           dropFocus();
@@ -259,9 +261,10 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     } catch (error) {
       const unknown = unknownSaveOutcome(error);
       if (unknown !== undefined) {
-        // The record may have been stored all the same: show the list as it now is, keep the input.
-        if (mounted()) await loadData();
+        // The record may have been stored all the same: say so first, then show the list as it
+        // now is (a reload that fails says so after); the input stays.
         showSnack(unknown, true);
+        if (mounted()) await loadData();
       } else {
         const text = ApiUtils.errorText(error);
         showSnack(cfg.messages.saveFailed ? cfg.messages.saveFailed(text) : 'Failed: ' + text, true);

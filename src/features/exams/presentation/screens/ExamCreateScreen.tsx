@@ -13,6 +13,8 @@ import { useMounted } from '@/core/state/useLoad';
 import { formatLocalDate, parseLocalDate } from '@/core/utils/dates';
 import { debugLog } from '@/core/utils/debugLog';
 import { readText, type JsonMap } from '@/core/utils/json';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { showError, showSuccess, showWarning } from '@/core/widgets/MessageBar';
 import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
@@ -113,6 +115,7 @@ export function ExamCreateScreen({ exam }: { exam?: JsonMap }) {
   const [levels, setLevels] = useState<Choice[]>([]);
   const [busy, setBusy] = useState(true);
   const busyRef = useRef(false);
+  const guard = useSaveGuard();
   const [picker, setPicker] = useState<'start' | 'end' | undefined>(undefined);
 
   useEffect(() => {
@@ -157,10 +160,13 @@ export function ExamCreateScreen({ exam }: { exam?: JsonMap }) {
     try {
       const body = examBody({ ...values, startDate: start, endDate: end });
       const id = exam ? readText(exam.id) : undefined;
-      if (id !== undefined) await exams.updateExam(id, body);
-      else await exams.createExam(body);
+      const saved = await guard.save(
+        () => (id !== undefined ? exams.updateExam(id, body) : exams.createExam(body)),
+        body,
+      );
       if (!mounted()) return;
-      showSuccess('Exam saved successfully', BAR);
+      if (saved.outcome === 'unchecked') return showWarning(UNCHECKED_SAVE_TEXT, BAR);
+      showSuccess(saved.outcome === 'found' ? SAVED_EARLIER_TEXT : 'Exam saved successfully', BAR);
       close(true);
     } catch (error) {
       if (mounted()) showError('', examSaveError(error), { ...BAR, look: 'roundedIcon' });

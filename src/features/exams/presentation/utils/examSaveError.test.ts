@@ -44,10 +44,15 @@ describe('examSaveError', () => {
     expect(examSaveError(refused(body))).toBe(text);
   });
 
-  it('a lost connection is unexpected; a failure outside HTTP keeps its own text', () => {
-    expect(examSaveError(new AxiosError('Network Error', 'ERR_NETWORK'))).toBe(
-      'An unexpected error occurred',
-    );
+  it.each([
+    ['a lost connection', 'ERR_NETWORK', 'The connection was lost. Check whether the record was saved before trying again.'],
+    ['a time-out', 'ECONNABORTED', 'The server did not answer in time. Check whether the record was saved before trying again.'],
+    ['a cancel', 'ERR_CANCELED', '✖️ Request Cancelled.'],
+  ])('%s says how it failed, never "unexpected"', (_, code, text) => {
+    expect(examSaveError(new AxiosError('no answer', code))).toBe(text);
+  });
+
+  it('a failure outside HTTP keeps its own text', () => {
     expect(examSaveError(new Error('Broken form'))).toBe('Broken form');
   });
 });

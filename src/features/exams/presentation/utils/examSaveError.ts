@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 import { isJsonMap, readText } from '@/core/utils/json';
+import { failedSaveText } from '@/core/utils/saveOutcome';
 
 const UNEXPECTED = 'An unexpected error occurred';
 
@@ -11,10 +12,12 @@ function first(value: unknown): string {
 
 /**
  * The text of a failed exam save: dates first, then the code, the form-wide errors, `detail`,
- * and the first field's first message; a failure without a JSON object body is unexpected.
+ * and the first field's first message; a failure without a JSON object body is unexpected. A
+ * failure without an answer says how it failed (and, for no answer at all, that the exam may be saved).
  */
 export function examSaveError(error: unknown): string {
   if (!(error instanceof AxiosError)) return error instanceof Error ? error.message : String(error);
+  if (!error.response) return failedSaveText(error);
   const body: unknown = error.response?.data;
   if (!isJsonMap(body)) return UNEXPECTED;
   if ('start_date' in body) return 'Date Error: ' + first(body.start_date);

@@ -4,13 +4,15 @@ import type { StudentModel } from '@/core/models/student/StudentModel';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
 import { StudentsService } from '@/features/students/domain/services/StudentsService';
 import { FinanceService } from '../../domain/services/FinanceService';
 import { defaultDueDate } from '../utils/defaultDueDate';
-import { financeError, financeNotice, financeSuccess } from '../utils/financeBars';
+import { financeError, financeNotice, financeSaveError, financeSuccess } from '../utils/financeBars';
 import { autoSelectForStudent, studentChoiceLabel, type AcademicChoice } from '../utils/studentChoice';
 import { FinanceFormHeading, FinanceFormPage, FinanceFormRow } from '../widgets/FinanceFormPage';
 import { FinancePicker } from '../widgets/FinancePicker';
@@ -38,6 +40,7 @@ export function InvoiceFormScreen({ studentId }: { studentId?: string }) {
   const [notes, setNotes] = useState('');
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
+  const guard = useSaveGuard();
 
   useEffect(() => {
     setLoading(true);
@@ -71,20 +74,22 @@ export function InvoiceFormScreen({ studentId }: { studentId?: string }) {
     }
     busy.current = true;
     setLoading(true);
+    const body = {
+      student,
+      academic_cycle: choice.cycle,
+      program_level: choice.level,
+      billing_period: billingPeriod,
+      due_date: dueDate,
+      notes,
+    };
     try {
-      await services.finance.createInvoice({
-        student,
-        academic_cycle: choice.cycle,
-        program_level: choice.level,
-        billing_period: billingPeriod,
-        due_date: dueDate,
-        notes,
-      });
+      const saved = await guard.save(() => services.finance.createInvoice(body), body);
       if (!mounted()) return;
-      financeSuccess('Invoice generated successfully');
+      if (saved.outcome === 'unchecked') return financeNotice(UNCHECKED_SAVE_TEXT);
+      financeSuccess(saved.outcome === 'found' ? SAVED_EARLIER_TEXT : 'Invoice generated successfully');
       close();
     } catch (error) {
-      if (mounted()) financeError('Error: ', error);
+      if (mounted()) financeSaveError('Error: ', error);
     } finally {
       busy.current = false;
       if (mounted()) setLoading(false);

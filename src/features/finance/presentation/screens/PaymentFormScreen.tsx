@@ -13,6 +13,8 @@ import { readHolder } from '@/core/state/registry';
 import { useMounted } from '@/core/state/useLoad';
 import { formatLocalDate, parseLocalDate } from '@/core/utils/dates';
 import { debugLog } from '@/core/utils/debugLog';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { RegisterDatePickerDialog } from '@/core/widgets/register/RegisterDatePickerDialog';
@@ -20,7 +22,7 @@ import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
 import type { InvoiceModel } from '../../data/models/InvoiceModel';
 import { PaymentModel } from '../../data/models/PaymentModel';
 import { FinanceService } from '../../domain/services/FinanceService';
-import { financeError } from '../utils/financeBars';
+import { financeError, financeNotice, financeSaveError, financeSuccess } from '../utils/financeBars';
 import {
   PAYMENT_METHODS,
   PAYMENT_STATUSES,
@@ -82,6 +84,7 @@ export function PaymentFormScreen({ id, invoiceId, amount }: PaymentFormScreenPr
   const [saved, setSaved] = useState<Saved | null>(null);
   const [printing, setPrinting] = useState(false);
   const busy = useRef(false);
+  const guard = useSaveGuard();
   const appended = useRef(false);
 
   const set = <K extends keyof PaymentInputs>(key: K, value: PaymentInputs[K]) =>
@@ -156,8 +159,14 @@ export function PaymentFormScreen({ id, invoiceId, amount }: PaymentFormScreenPr
     setLoading(true);
     try {
       const body = paymentBody(inputs, editing ? notes.current : '');
-      const answer = editing ? await service.updatePayment(id, body) : await service.createPayment(body);
+      const sent = await guard.save(
+        () => (editing ? service.updatePayment(id, body) : service.createPayment(body)),
+        body,
+      );
       if (!mounted()) return;
+      if (sent.outcome === 'unchecked') return financeNotice(UNCHECKED_SAVE_TEXT);
+      if (sent.outcome === 'found') financeSuccess(SAVED_EARLIER_TEXT);
+      const answer = sent.outcome === 'found' ? sent.record : sent.result;
       // Stored whatever the answer holds: an unreadable one only keeps the receipt from being made.
       let outcome: Saved;
       try {
@@ -168,7 +177,7 @@ export function PaymentFormScreen({ id, invoiceId, amount }: PaymentFormScreenPr
       }
       setSaved(outcome);
     } catch (error) {
-      if (mounted()) financeError('Error saving payment: ', error);
+      if (mounted()) financeSaveError('Error saving payment: ', error);
     } finally {
       busy.current = false;
       if (mounted()) setLoading(false);

@@ -1,4 +1,5 @@
 import { ApiUtils } from '@/core/utils/ApiUtils';
+import { failedSaveText } from '@/core/utils/saveOutcome';
 import { showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
 
 // The finance pages' bars: the default look, four seconds.
@@ -7,6 +8,11 @@ const BAR = { durationMs: 4000, look: 'plain' } as const;
 /** The fixed prefix ("Error: ") followed by the failure's own text. */
 export function financeError(prefix: string, error: unknown): void {
   showError(prefix, ApiUtils.errorText(error), BAR);
+}
+
+/** As `financeError`, for a save: a save without an answer says its outcome is unknown. */
+export function financeSaveError(prefix: string, error: unknown): void {
+  showError(prefix, failedSaveText(error), BAR);
 }
 
 export function financeSuccess(text: string): void {

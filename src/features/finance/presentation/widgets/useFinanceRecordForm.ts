@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
-import { financeError, financeNotice, financeSuccess } from '../utils/financeBars';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
+import { financeError, financeNotice, financeSaveError, financeSuccess } from '../utils/financeBars';
 
 export interface FinanceRecordFormOptions<R, C, I extends object> {
   /** The edited record's id; none for a new record. */
@@ -29,7 +31,8 @@ export interface FinanceRecordFormOptions<R, C, I extends object> {
  * A finance record form's life: the choices and (when editing) the record load together under
  * one busy mark, each failure said as "Error: " and why; nothing is saved until the edited
  * record has loaded (saving the new-record defaults over it would lose it); a save checks the
- * form, runs once at a time, and closes with true on any 2xx.
+ * form, runs once at a time, and closes with true on any 2xx. A create whose answer was lost is
+ * looked for before it is sent again.
  */
 export function useFinanceRecordForm<R, C, I extends object>(options: FinanceRecordFormOptions<R, C, I>) {
   const { id } = options;
@@ -45,6 +48,7 @@ export function useFinanceRecordForm<R, C, I extends object>(options: FinanceRec
   // null while the edited record is on its way; the failure once it failed; undefined when loaded.
   const [loadFailure, setLoadFailure] = useState<unknown>(editing ? null : undefined);
   const busy = useRef(false);
+  const guard = useSaveGuard();
 
   useEffect(() => {
     const step = (n: number) => mounted() && setLoads((count) => count + n);
@@ -88,12 +92,16 @@ export function useFinanceRecordForm<R, C, I extends object>(options: FinanceRec
     busy.current = true;
     setSaving(true);
     try {
-      await (id === undefined ? options.create(inputs) : options.update(id, inputs));
+      const saved = await guard.save(
+        () => (id === undefined ? options.create(inputs) : options.update(id, inputs)),
+        inputs,
+      );
       if (!mounted()) return;
-      financeSuccess(latest.current.success);
+      if (saved.outcome === 'unchecked') return financeNotice(UNCHECKED_SAVE_TEXT);
+      financeSuccess(saved.outcome === 'found' ? SAVED_EARLIER_TEXT : latest.current.success);
       close(true);
     } catch (error) {
-      if (mounted()) financeError('Error: ', error);
+      if (mounted()) financeSaveError('Error: ', error);
     } finally {
       busy.current = false;
       if (mounted()) setSaving(false);

@@ -8,6 +8,8 @@ import { useForm } from 'react-hook-form';
 import type { ClosePage } from '@/core/navigation/pushPage';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { SAVED_EARLIER_TEXT, failedSaveText, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { showMessage, showSuccess } from '@/core/widgets/MessageBar';
 import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
 import type { DesignationModel } from '../../data/models/DesignationModel';
@@ -82,6 +84,7 @@ export function StaffFormScreen({ staff, close, service: given }: StaffFormScree
   const [isSaving, setSaving] = useState(false);
   const [departmentError, setDepartmentError] = useState<string | undefined>(undefined);
   const savingRef = useRef(false);
+  const guard = useSaveGuard();
   const [today] = useState(() => new Date());
 
   const choose = (change: Partial<StaffChoices>) => setChoices((current) => ({ ...current, ...change }));
@@ -128,16 +131,24 @@ export function StaffFormScreen({ staff, close, service: given }: StaffFormScree
     setSaving(true);
     const body = staffBody({ ...texts, ...choices });
     try {
-      if (staff) await service.updateStaff(staff.id, body);
-      else await service.createStaff(body);
+      const saved = await guard.save(
+        () => (staff ? service.updateStaff(staff.id, body) : service.createStaff(body)),
+        body,
+      );
       if (!mounted()) return;
-      showSuccess(`Staff record ${editing ? 'updated' : 'created'} successfully`, BAR);
+      if (saved.outcome === 'unchecked') {
+        savingRef.current = false;
+        setSaving(false);
+        return showMessage(UNCHECKED_SAVE_TEXT, BAR);
+      }
+      const done = `Staff record ${editing ? 'updated' : 'created'} successfully`;
+      showSuccess(saved.outcome === 'found' ? SAVED_EARLIER_TEXT : done, BAR);
       close(true);
     } catch (error) {
       savingRef.current = false;
       if (!mounted()) return;
       setSaving(false);
-      showMessage('Error saving staff: ' + ApiUtils.errorText(error), BAR);
+      showMessage('Error saving staff: ' + failedSaveText(error), BAR);
     }
   };
 

@@ -71,6 +71,9 @@ function keepBytesUnlessFailed(
  * nothing, so transport, status, shape and record failures all reach the caller.
  */
 export class StudentsService {
+  /** Where students are listed (creates go to their own path). */
+  static readonly LIST_PATH = BASE;
+
   constructor(private readonly http: AxiosInstance = apiHttp()) {}
 
   /** The answer must be an object, made into the record; anything else fails the call. */

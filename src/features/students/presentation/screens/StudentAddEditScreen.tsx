@@ -7,9 +7,10 @@ import type { ProgramLevelModel } from '@/core/models/academic/ProgramLevelModel
 import type { StudentModel } from '@/core/models/student/StudentModel';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
-import { ApiUtils } from '@/core/utils/ApiUtils';
 import { debugLog } from '@/core/utils/debugLog';
-import type { JsonMap } from '@/core/utils/json';
+import { readText, type JsonMap } from '@/core/utils/json';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { failedSaveText, SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
 import { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
 import { StudentsService } from '../../domain/services/StudentsService';
@@ -82,6 +83,7 @@ export function StudentAddEditScreen({ id, tab }: StudentAddEditScreenProps) {
   const [lists, setLists] = useState<AcademicLists>(NO_LISTS);
   const started = useRef(false);
   const saving = useRef(false);
+  const guard = useSaveGuard();
 
   const fetchStudentData = useCallback(
     async (sid: string) => {
@@ -148,7 +150,7 @@ export function StudentAddEditScreen({ id, tab }: StudentAddEditScreenProps) {
         setStudentId(idRef.current);
         showError(
           SETUP_STEPS[stepIndex].failurePrefix,
-          saveFailureText(stepIndex, ApiUtils.errorText(error)),
+          saveFailureText(stepIndex, failedSaveText(error)),
         );
       } finally {
         saving.current = false;
@@ -181,12 +183,23 @@ export function StudentAddEditScreen({ id, tab }: StudentAddEditScreenProps) {
         }
         // The id is kept before the record is read, so a record that fails its parse cannot
         // lead the next save to create the student a second time.
-        const created = await students.createStudentKeepingId(body);
+        const saved = await guard.save(() => students.createStudentKeepingId(body), body, {
+          listPath: StudentsService.LIST_PATH,
+        });
+        if (saved.outcome === 'unchecked') throw new Error(UNCHECKED_SAVE_TEXT);
+        if (saved.outcome === 'found') {
+          // The lost create had stored the student: the setup goes on editing that record.
+          const id = readText(saved.record.id) ?? '';
+          idRef.current = id;
+          showSuccess(SAVED_EARLIER_TEXT, { durationMs: 4000 });
+          return id;
+        }
+        const created = saved.result;
         idRef.current = created.id;
         if (created.parseError !== undefined) throw created.parseError;
         return created.id;
       }),
-    [runSave, students],
+    [runSave, students, guard],
   );
 
   const saveGuardians = useCallback(
