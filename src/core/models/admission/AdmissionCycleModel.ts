@@ -1,5 +1,12 @@
 import type { JsonMap } from '@/core/utils/json';
-import { countFromText, detailName, looseDay, textForm, textFormOr, type RecordFields } from './admissionJson';
+import {
+  countFromText,
+  detailName,
+  looseDay,
+  textForm,
+  textFormOr,
+  type RecordFields,
+} from './admissionJson';
 
 /** An admission cycle: the window in which applications are taken, on one academic cycle. */
 export class AdmissionCycleModel {

@@ -51,9 +51,9 @@ describe('AdmissionCycleModel', () => {
   });
 
   it('names the academic cycle from its detail, "N/A" without one', () => {
-    expect(AdmissionCycleModel.fromJson({ academic_cycle_detail: { name: '2026-27' } }).academicCycleName).toBe(
-      '2026-27',
-    );
+    expect(
+      AdmissionCycleModel.fromJson({ academic_cycle_detail: { name: '2026-27' } }).academicCycleName,
+    ).toBe('2026-27');
     expect(AdmissionCycleModel.fromJson({ academic_cycle_detail: {} }).academicCycleName).toBe('N/A');
     expect(AdmissionCycleModel.fromJson({}).academicCycleName).toBe('N/A');
     expect(() => AdmissionCycleModel.fromJson({ academic_cycle_detail: '2026' })).toThrow();
@@ -89,7 +89,10 @@ describe('AdmissionProgramModel', () => {
       is_active: true,
     });
     expect([program.totalSeats, program.applicationFee, program.tuitionFee, program.isActive]).toEqual([
-      30, 250.75, 12000, true,
+      30,
+      250.75,
+      12000,
+      true,
     ]);
     expect(AdmissionProgramModel.fromJson({}).totalSeats).toBe(0);
   });
@@ -103,7 +106,10 @@ describe('AdmissionProgramModel', () => {
   });
 
   it('an empty cycle detail gives no cycle name', () => {
-    const program = AdmissionProgramModel.fromJson({ admission_cycle_detail: {}, program_level_detail: { name: 'Class 1' } });
+    const program = AdmissionProgramModel.fromJson({
+      admission_cycle_detail: {},
+      program_level_detail: { name: 'Class 1' },
+    });
     expect([program.admissionCycleName, program.programLevelName]).toEqual([undefined, 'Class 1']);
   });
 });
@@ -153,7 +159,11 @@ describe('OnlineApplicationModel', () => {
 
   it('has no submission without a date', () => {
     const a = OnlineApplicationModel.fromJson({});
-    expect([a.submissionDate, a.submittedText(), a.submissionDay()]).toEqual([undefined, undefined, undefined]);
+    expect([a.submissionDate, a.submittedText(), a.submissionDay()]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('formats directly from a text and an instant', () => {
@@ -179,7 +189,9 @@ describe('AdmissionInquiryModel', () => {
   });
 
   it('takes the UTC day of a zoned created_at', () => {
-    expect(day(AdmissionInquiryModel.fromJson({ created_at: '2026-10-30T22:00:00Z' }).createdDay)).toBe('2026-10-30');
+    expect(day(AdmissionInquiryModel.fromJson({ created_at: '2026-10-30T22:00:00Z' }).createdDay)).toBe(
+      '2026-10-30',
+    );
   });
 });
 

@@ -1,4 +1,10 @@
-import { strictFlagOr, strictIntOr, strictNumberFromText, strictOptionalInt, type JsonMap } from '@/core/utils/json';
+import {
+  strictFlagOr,
+  strictIntOr,
+  strictNumberFromText,
+  strictOptionalInt,
+  type JsonMap,
+} from '@/core/utils/json';
 import { detailName, textForm, textFormOr, type RecordFields } from './admissionJson';
 
 /** A program offered in an admission cycle: its class or grade, seats and fees. */

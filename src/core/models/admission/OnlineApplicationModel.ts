@@ -19,7 +19,14 @@ export function submissionStampText(sent: string, at: Date): string {
   const digits = (m?.[1] ?? '').slice(0, 6).padEnd(6, '0');
   const micros = digits.slice(3) === '000' ? '' : digits.slice(3);
   const [y, mo, d, h, mi, s] = zoned
-    ? [at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate(), at.getUTCHours(), at.getUTCMinutes(), at.getUTCSeconds()]
+    ? [
+        at.getUTCFullYear(),
+        at.getUTCMonth() + 1,
+        at.getUTCDate(),
+        at.getUTCHours(),
+        at.getUTCMinutes(),
+        at.getUTCSeconds(),
+      ]
     : [at.getFullYear(), at.getMonth() + 1, at.getDate(), at.getHours(), at.getMinutes(), at.getSeconds()];
   return `${pad(y, 4)}-${pad(mo)}-${pad(d)} ${pad(h)}:${pad(mi)}:${pad(s)}.${digits.slice(0, 3)}${micros}${zoned ? 'Z' : ''}`;
 }

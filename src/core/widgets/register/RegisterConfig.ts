@@ -65,6 +65,10 @@ export interface HeaderButton {
   label: string;
   icon: RegisterIcon;
   onTap: () => void;
+  /** Left out of the narrow header (no icon beside the title either). */
+  wideOnly?: boolean;
+  /** `#RRGGBB` stops of a left-to-right fill, white icon and bold white text; outlined unless given. */
+  gradient?: readonly [string, string];
 }
 
 /**
@@ -100,6 +104,8 @@ export interface RegisterHeaderConfig {
   narrowBelow?: number;
   /** Title size of the wide header. */
   titleSize?: number;
+  /** Title size of the narrow header; 20 unless given. */
+  narrowTitleSize?: number;
   narrowActions?: NarrowActions;
   /** Something a screen adds under the header's texts. */
   extra?: ReactNode;
@@ -193,6 +199,8 @@ export interface SelectFieldSpec<F> {
   items: readonly ChoiceItem[];
   /** Shown when the form value is none of the items (the value itself is kept). */
   fallbackValue?: string;
+  /** A choice also writes the chosen item's label into this text input, over what it held. */
+  fills?: TextKey<F>;
 }
 
 export interface ToggleFieldSpec<F> {
@@ -296,8 +304,23 @@ export interface ChipsContext<T, O> {
   records: readonly T[];
 }
 
+/** Ticks reported to the screen, which acts on them itself (no bulk delete). */
+export interface RegisterSelection<T> {
+  onChanged: (items: T[]) => void;
+  /** Change it to untick every row. */
+  resetKey?: string | number;
+  /** Ticks hidden by the search stay; only records gone from the loaded list are dropped. */
+  keepHidden?: boolean;
+}
+
 export interface RegisterConfig<T extends { id: string }, F extends RegisterForm, O> {
   header: RegisterHeaderConfig;
+  /** Something shown between the header and the statistic cards (a bar acting on the ticked rows). */
+  underHeader?: ReactNode;
+  /** A downward pull from the page's top loads every list again. */
+  pullToRefresh?: boolean;
+  /** The ticked rows go to the screen instead of the frame's bulk delete. */
+  selection?: RegisterSelection<T>;
   /** Lists only: no add button (header or floating), so the dialog never opens. */
   readOnly?: boolean;
   seedActions?: readonly SeedAction[];

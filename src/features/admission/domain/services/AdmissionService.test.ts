@@ -77,7 +77,10 @@ describe('writes', () => {
     ['an empty body', { status: 200 }],
     ['a text', json('ok')],
     ['an array', json([])],
-    ['an object that does not read', json({ academic_cycle_detail: 'x', is_eligible: 'yes', total_seats: '3', created_at: 5 })],
+    [
+      'an object that does not read',
+      json({ academic_cycle_detail: 'x', is_eligible: 'yes', total_seats: '3', created_at: 5 }),
+    ],
   ])('a 2xx answered with %s is a success without a record', async (_, answer) => {
     server.answer = () => answer;
     const s = server.service;
