@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { JsonMap } from '@/core/utils/json';
 import type { QALTAction } from '../table/QALTAction';
 import type { QALTColumn } from '../table/QALTColumn';
+import type { PlainStatLook } from './RegisterPlainStatCard';
 
 export type RegisterIcon = ComponentType<SvgIconProps>;
 
@@ -119,6 +120,8 @@ export interface RegisterAddAction {
   fabLabel?: string;
   /** The floating button shows while the window is at most this wide; none when absent. */
   fabAtMost?: number;
+  /** False leaves the add button out of the header (the floating button carries it). */
+  inHeader?: boolean;
   /**
    * Opens a page for the new record instead of the dialog; the list reloads when the page
    * answers `true`.
@@ -151,6 +154,8 @@ export interface RegisterStatsConfig {
   narrowBelow?: number;
   /** Card width in the narrow strip; 150 (natural) or 160 (shared) unless given. */
   narrowCardWidth?: number;
+  /** Cards on the card colour instead of the gradient (`RegisterPlainStatCard`). */
+  look?: PlainStatLook;
 }
 
 export interface ChoiceItem {

@@ -94,7 +94,8 @@ export function RegisterHeader({
     </Button>
   );
   const addButton = (fill = false) =>
-    add && (
+    add &&
+    add.inHeader !== false && (
       <Button
         key="add"
         variant="contained"
@@ -236,7 +237,7 @@ export function RegisterHeader({
         </Box>
         {narrow && buttons.length > 0 && (
           <Box sx={{ display: 'flex', gap: '4px', ml: 'auto' }}>
-            {add && (
+            {add && add.inHeader !== false && (
               <IconButton aria-label={add.label} onClick={onAdd} color="primary">
                 <AddGlyph />
               </IconButton>
