@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process';
 const folders = [
   'src/core/models/academic',
   'src/core/models/student',
+  'src/core/models/admission',
   'src/core/utils',
   'src/features/hr/data',
   'src/features/hr/presentation/utils',

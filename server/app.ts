@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAcademics } from './academics';
+import { registerAdmission } from './admission';
 import { registerAttendance } from './attendance';
 import { TokenService, authGuard, hashPassword, registerAuthRoutes } from './auth';
 import { CLIPS } from './clips';
@@ -189,6 +190,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerExamRoutes(api, ctx);
       registerFinance(api, ctx);
       registerFinanceBooks(api, ctx);
+      registerAdmission(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: API_PREFIX },

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { currentCycle, currentPeriod, same, str } from './academicsGenerators';
+import { admissionDashboard } from './admission';
 import { figuresOf, studentMarks } from './attendance';
 import { C } from './collections';
 import { EXAM_STATUSES, byKeys } from './exams';
@@ -273,4 +274,5 @@ export function registerDashboards(api: FastifyInstance, ctx: ServerContext): vo
   );
   api.get('/exams/dashboard/', async (request) => examsDashboard(ctx.store, request.tenant!));
   api.get('/exams/statistics/', async (request) => examStatistics(ctx.store, request.tenant!));
+  api.get('/admission/dashboard/', async (request) => admissionDashboard(ctx.store, request.tenant!));
 }

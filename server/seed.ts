@@ -1,3 +1,4 @@
+import { seedAdmissions } from './admissionSeed';
 import { seedAttendance } from './attendanceSeed';
 import { seedTeachingRegisters } from './academicsSeed';
 import { seedTeachingStaff } from './teachingSeed';
@@ -218,6 +219,7 @@ export function seedTenant(
     seedPendingRegistrations(store, options.media, tenant, RIVERSIDE_PENDING, RIVERSIDE);
     seedExpenseCategories(store, tenant);
   }
+  seedAdmissions(store, tenant);
   for (const user of users.filter((u) => u.tenantId === tenant.id && u.role === 'admin')) {
     seedNotifications(store, tenant, user);
   }

@@ -415,7 +415,7 @@ export function admissionSeries(store: ResourceStore, tenant: Tenant): string {
   return `${prefix}${year}-`;
 }
 
-function nextAdmissionNumber(store: ResourceStore, tenant: Tenant): string {
+export function nextAdmissionNumber(store: ResourceStore, tenant: Tenant): string {
   const series = admissionSeries(store, tenant);
   let last = 0;
   for (const s of store.list(tenant, C.students)) {

@@ -292,6 +292,26 @@ const screens = {
       default: m.QuestionPaperCreateScreen,
     })),
   ),
+  AdmissionDashboardScreen: lazyPage(
+    () => import('@/features/admission/presentation/screens/AdmissionDashboardScreen'),
+    'AdmissionDashboardScreen',
+  ),
+  AdmissionCyclesScreen: lazyPage(
+    () => import('@/features/admission/presentation/screens/AdmissionCyclesScreen'),
+    'AdmissionCyclesScreen',
+  ),
+  AdmissionProgramsScreen: lazyPage(
+    () => import('@/features/admission/presentation/screens/AdmissionProgramsScreen'),
+    'AdmissionProgramsScreen',
+  ),
+  AdmissionApplicationsScreen: lazyPage(
+    () => import('@/features/admission/presentation/screens/AdmissionApplicationsScreen'),
+    'AdmissionApplicationsScreen',
+  ),
+  AdmissionInquiriesScreen: lazyPage(
+    () => import('@/features/admission/presentation/screens/AdmissionInquiriesScreen'),
+    'AdmissionInquiriesScreen',
+  ),
 };
 
 /** `examId` of a handed-along map, as text; none otherwise. */
@@ -483,6 +503,11 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/finance/transactions': () => <screens.FinancialTransactionsScreen />,
   '/finance/expenses/form': ({ query }) => <ExpenseFormScreen id={queryText(query, 'id')} />,
   '/finance/fee-structures/form': ({ query }) => <FeeStructureFormScreen id={queryText(query, 'id')} />,
+  '/admission': () => <screens.AdmissionDashboardScreen />,
+  '/admission-cycles': () => <screens.AdmissionCyclesScreen />,
+  '/admission-programs': () => <screens.AdmissionProgramsScreen />,
+  '/admission-applications': () => <screens.AdmissionApplicationsScreen />,
+  '/admission-inquiries': () => <screens.AdmissionInquiriesScreen />,
   '/finance/payments/form': ({ query }) => (
     <PaymentFormScreen
       id={queryText(query, 'id')}

@@ -29,4 +29,26 @@ describe('ActionTile', () => {
     fireEvent.click(tile);
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
+
+  it('puts a subtitle under the caption and a chevron at the end when given', () => {
+    const { container, rerender } = render(
+      <ActionTile
+        caption="Admission Cycles"
+        subtitle="Schedule and timeframes"
+        chevron
+        icon={<svg />}
+        color="#6366F1"
+        onOpen={() => {}}
+        arrangement="inline"
+      />,
+    );
+    expect(screen.getByRole('button', { name: /Admission Cycles\s*Schedule and timeframes/ })).toBeTruthy();
+    expect(container.querySelector('[data-part="subtitle"]')?.textContent).toBe('Schedule and timeframes');
+    expect(container.querySelectorAll('svg')).toHaveLength(2);
+    rerender(
+      <ActionTile caption="Plain" icon={<svg />} color="#6366F1" onOpen={() => {}} arrangement="inline" />,
+    );
+    expect(container.querySelector('[data-part="subtitle"]')).toBeNull();
+    expect(container.querySelectorAll('svg')).toHaveLength(1);
+  });
 });

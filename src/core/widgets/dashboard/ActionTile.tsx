@@ -1,3 +1,4 @@
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
@@ -19,6 +20,10 @@ export interface ActionTileProps {
   arrangement?: ActionTileArrangement;
   /** Width to height; 1.1 stacked and 3.5 inline when not given. */
   aspectRatio?: number;
+  /** A line under the caption, small and muted (inline tiles). */
+  subtitle?: string;
+  /** A forward chevron at the end (inline tiles). */
+  chevron?: boolean;
 }
 
 /** A quick-link tile: its icon in a tint of its colour and the caption. */
@@ -29,8 +34,31 @@ export function ActionTile({
   onOpen,
   arrangement = 'stacked',
   aspectRatio,
+  subtitle,
+  chevron = false,
 }: ActionTileProps) {
   const inline = arrangement === 'inline';
+  const captionText = (
+    <Box
+      component="span"
+      title={inline ? caption : undefined}
+      sx={{
+        display: subtitle === undefined ? undefined : 'block',
+        minWidth: 0,
+        maxWidth: '100%',
+        fontSize: inline ? 14 : 13,
+        fontWeight: 600,
+        lineHeight: 1.2,
+        textAlign: inline ? 'start' : 'center',
+        color: 'text.primary',
+        ...(inline
+          ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+          : { overflowWrap: 'anywhere' }),
+      }}
+    >
+      {caption}
+    </Box>
+  );
   return (
     <ButtonBase
       onClick={onOpen}
@@ -63,24 +91,28 @@ export function ActionTile({
         iconSize={inline ? 22 : 24}
         cornerRadius={inline ? 10 : undefined}
       />
-      <Box
-        component="span"
-        title={inline ? caption : undefined}
-        sx={{
-          minWidth: 0,
-          maxWidth: '100%',
-          fontSize: inline ? 14 : 13,
-          fontWeight: 600,
-          lineHeight: 1.2,
-          textAlign: inline ? 'start' : 'center',
-          color: 'text.primary',
-          ...(inline
-            ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-            : { overflowWrap: 'anywhere' }),
-        }}
-      >
-        {caption}
-      </Box>
+      {subtitle === undefined ? (
+        captionText
+      ) : (
+        <Box sx={{ minWidth: 0, flex: 1, textAlign: 'start' }}>
+          {captionText}
+          <Box
+            data-part="subtitle"
+            sx={{
+              fontSize: 12,
+              color: 'text.secondary',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {subtitle}
+          </Box>
+        </Box>
+      )}
+      {inline && chevron && (
+        <ChevronRightRounded aria-hidden sx={{ ml: 'auto', color: 'text.secondary', flexShrink: 0 }} />
+      )}
     </ButtonBase>
   );
 }

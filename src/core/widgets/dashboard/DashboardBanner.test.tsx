@@ -34,4 +34,24 @@ describe('DashboardBanner', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Refresh Records' }));
     expect(onAction).toHaveBeenCalledTimes(1);
   });
+
+  it('shows a chip above the title and takes the sizes given', () => {
+    render(
+      <DashboardBanner
+        title="Admission Center"
+        subtitle="Monitor applications"
+        icon={<BadgeRounded />}
+        lightColors={['#6366F1', '#8B5CF6']}
+        darkColors={['#1E293B', '#0F172A']}
+        actionLabel="Refresh Statistics"
+        onAction={() => {}}
+        chip="2026-27 ACTIVE"
+        titleSize={24}
+        subtitleSize={12}
+      />,
+    );
+    expect(screen.getByText('2026-27 ACTIVE')).toBeTruthy();
+    expect(getComputedStyle(screen.getByRole('heading', { level: 1 })).fontSize).toBe('24px');
+    expect(getComputedStyle(screen.getByText('Monitor applications')).fontSize).toBe('12px');
+  });
 });

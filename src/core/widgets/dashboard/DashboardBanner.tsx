@@ -18,6 +18,11 @@ export interface DashboardBannerProps {
   /** The button under the texts, with a refresh icon. */
   actionLabel: string;
   onAction: () => void;
+  /** A small chip above the title; none when not given. */
+  chip?: string;
+  /** Title and subtitle sizes; 22 (phones) or 28, and 14, unless given. */
+  titleSize?: number;
+  subtitleSize?: number;
 }
 
 const gradient = ([from, to]: readonly [string, string]) => `linear-gradient(135deg, ${from} 0%, ${to} 100%)`;
@@ -31,6 +36,9 @@ export function DashboardBanner({
   darkColors,
   actionLabel,
   onAction,
+  chip,
+  titleSize,
+  subtitleSize = 14,
 }: DashboardBannerProps) {
   const dark = useTheme().palette.mode === 'dark';
   const colors = dark ? darkColors : lightColors;
@@ -64,10 +72,32 @@ export function DashboardBanner({
           {icon}
         </Box>
         <Box sx={{ position: 'relative' }}>
-          <Box component="h1" sx={{ m: 0, fontSize: { xs: 22, sm: 28 }, fontWeight: 800, lineHeight: 1.2 }}>
+          {chip !== undefined && (
+            <Box
+              component="span"
+              data-part="chip"
+              sx={{
+                display: 'inline-block',
+                mb: '12px',
+                px: '10px',
+                py: '4px',
+                borderRadius: '12px',
+                bgcolor: 'rgba(255, 255, 255, 0.2)',
+                fontSize: 11,
+                fontWeight: 700,
+                letterSpacing: '0.5px',
+              }}
+            >
+              {chip}
+            </Box>
+          )}
+          <Box
+            component="h1"
+            sx={{ m: 0, fontSize: titleSize ?? { xs: 22, sm: 28 }, fontWeight: 800, lineHeight: 1.2 }}
+          >
             {title}
           </Box>
-          <Box component="p" sx={{ m: 0, mt: '8px', fontSize: 14, opacity: 0.9, maxWidth: 520 }}>
+          <Box component="p" sx={{ m: 0, mt: '8px', fontSize: subtitleSize, opacity: 0.9, maxWidth: 520 }}>
             {subtitle}
           </Box>
           <Button

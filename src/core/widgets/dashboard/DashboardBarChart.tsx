@@ -7,6 +7,8 @@ export interface ChartBar {
   caption: string;
   value: number;
   color: string;
+  /** The tooltip's heading; the caption unless given. */
+  tooltip?: string;
 }
 
 export interface DashboardBarChartProps {
@@ -33,7 +35,12 @@ export function DashboardBarChart({
 }: DashboardBarChartProps) {
   const theme = useTheme();
   const [measure, width] = useElementWidth();
-  const data = bars.map((bar) => ({ caption: bar.caption, value: bar.value, fill: bar.color }));
+  const data = bars.map((bar) => ({
+    caption: bar.caption,
+    value: bar.value,
+    fill: bar.color,
+    tooltip: bar.tooltip ?? bar.caption,
+  }));
   return (
     <Box
       ref={measure}
@@ -54,6 +61,7 @@ export function DashboardBarChart({
           <Tooltip
             cursor={{ fill: theme.palette.action.hover }}
             formatter={(value) => [String(value), valueName]}
+            labelFormatter={(caption) => data.find((bar) => bar.caption === caption)?.tooltip ?? caption}
             contentStyle={{
               borderRadius: 8,
               border: 'none',

@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { JsonMap } from '@/core/utils/json';
 import type { QALTAction } from '../table/QALTAction';
 import type { QALTColumn } from '../table/QALTColumn';
+import type { PlainStatLook } from './RegisterPlainStatCard';
 
 export type RegisterIcon = ComponentType<SvgIconProps>;
 
@@ -65,6 +66,10 @@ export interface HeaderButton {
   label: string;
   icon: RegisterIcon;
   onTap: () => void;
+  /** Left out of the narrow header (no icon beside the title either). */
+  wideOnly?: boolean;
+  /** `#RRGGBB` stops of a left-to-right fill, white icon and bold white text; outlined unless given. */
+  gradient?: readonly [string, string];
 }
 
 /**
@@ -100,6 +105,8 @@ export interface RegisterHeaderConfig {
   narrowBelow?: number;
   /** Title size of the wide header. */
   titleSize?: number;
+  /** Title size of the narrow header; 20 unless given. */
+  narrowTitleSize?: number;
   narrowActions?: NarrowActions;
   /** Something a screen adds under the header's texts. */
   extra?: ReactNode;
@@ -113,6 +120,8 @@ export interface RegisterAddAction {
   fabLabel?: string;
   /** The floating button shows while the window is at most this wide; none when absent. */
   fabAtMost?: number;
+  /** False leaves the add button out of the header (the floating button carries it). */
+  inHeader?: boolean;
   /**
    * Opens a page for the new record instead of the dialog; the list reloads when the page
    * answers `true`.
@@ -145,6 +154,8 @@ export interface RegisterStatsConfig {
   narrowBelow?: number;
   /** Card width in the narrow strip; 150 (natural) or 160 (shared) unless given. */
   narrowCardWidth?: number;
+  /** Cards on the card colour instead of the gradient (`RegisterPlainStatCard`). */
+  look?: PlainStatLook;
 }
 
 export interface ChoiceItem {
@@ -195,6 +206,8 @@ export interface SelectFieldSpec<F> {
   items: readonly ChoiceItem[];
   /** Shown when the form value is none of the items (the value itself is kept). */
   fallbackValue?: string;
+  /** A choice also writes the chosen item's label into this text input, over what it held. */
+  fills?: TextKey<F>;
 }
 
 export interface ToggleFieldSpec<F> {
@@ -336,8 +349,23 @@ export interface ChipsContext<T, O> {
   records: readonly T[];
 }
 
+/** Ticks reported to the screen, which acts on them itself (no bulk delete). */
+export interface RegisterSelection<T> {
+  onChanged: (items: T[]) => void;
+  /** Change it to untick every row. */
+  resetKey?: string | number;
+  /** Ticks hidden by the search stay; only records gone from the loaded list are dropped. */
+  keepHidden?: boolean;
+}
+
 export interface RegisterConfig<T extends { id: string }, F extends RegisterForm, O, P = undefined> {
   header: RegisterHeaderConfig;
+  /** Something shown between the header and the statistic cards (a bar acting on the ticked rows). */
+  underHeader?: ReactNode;
+  /** A downward pull from the page's top loads every list again. */
+  pullToRefresh?: boolean;
+  /** The ticked rows go to the screen instead of the frame's bulk delete. */
+  selection?: RegisterSelection<T>;
   /** Lists only: no add button (header or floating), so the dialog never opens. */
   readOnly?: boolean;
   seedActions?: readonly SeedAction[];

@@ -82,7 +82,12 @@ function renderField<F extends RegisterForm>(
           items={field.items}
           fallbackValue={field.fallbackValue}
           value={String(form[field.key] ?? '')}
-          onChanged={(value) => onField(field.key, value as F[typeof field.key])}
+          onChanged={(value) => {
+            onField(field.key, value as F[typeof field.key]);
+            const filled = field.fills;
+            const item = field.items.find((candidate) => candidate.value === value);
+            if (filled !== undefined && item) onField(filled, item.label as F[typeof filled]);
+          }}
         />
       );
     case 'toggle': {

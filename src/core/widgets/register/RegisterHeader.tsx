@@ -69,7 +69,8 @@ export function RegisterHeader({
   const theme = useTheme();
   const fixed = config.kind === 'fixed';
   const narrow = !fixed && windowWidth < (config.narrowBelow ?? DEFAULT_NARROW_BELOW);
-  const titleSize = narrow ? 20 : (config.titleSize ?? (fixed ? 24 : 26));
+  const titleSize = narrow ? (config.narrowTitleSize ?? 20) : (config.titleSize ?? (fixed ? 24 : 26));
+  const buttons = (config.buttons ?? []).filter((button) => !narrow || button.wideOnly !== true);
   const narrowActions = config.narrowActions ?? { kind: 'chips' };
   const AddGlyph = add?.icon ?? AddIcon;
   const showSubtitle =
@@ -93,7 +94,8 @@ export function RegisterHeader({
     </Button>
   );
   const addButton = (fill = false) =>
-    add && (
+    add &&
+    add.inHeader !== false && (
       <Button
         key="add"
         variant="contained"
@@ -114,11 +116,27 @@ export function RegisterHeader({
 
   // Below the narrow width they keep only their icons, beside the title.
   const moreButtons = (iconsOnly: boolean) =>
-    (config.buttons ?? []).map((button) =>
+    buttons.map((button) =>
       iconsOnly ? (
         <IconButton key={button.label} aria-label={button.label} onClick={button.onTap} color="primary">
           <button.icon />
         </IconButton>
+      ) : button.gradient ? (
+        <Button
+          key={button.label}
+          startIcon={<button.icon />}
+          onClick={button.onTap}
+          sx={{
+            borderRadius: '12px',
+            textTransform: 'none',
+            fontWeight: 700,
+            px: '16px',
+            color: '#FFFFFF',
+            background: `linear-gradient(90deg, ${button.gradient[0]}, ${button.gradient[1]})`,
+          }}
+        >
+          {button.label}
+        </Button>
       ) : (
         <Button
           key={button.label}
@@ -217,9 +235,9 @@ export function RegisterHeader({
           )}
           {config.extra}
         </Box>
-        {narrow && (config.buttons ?? []).length > 0 && (
+        {narrow && buttons.length > 0 && (
           <Box sx={{ display: 'flex', gap: '4px', ml: 'auto' }}>
-            {add && (
+            {add && add.inHeader !== false && (
               <IconButton aria-label={add.label} onClick={onAdd} color="primary">
                 <AddGlyph />
               </IconButton>

@@ -1,12 +1,22 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { ReactNode, TouchEventHandler } from 'react';
 import { fadeIn, fadeSlideDown } from '../motion';
 
 /** A register page's column: 20 around and between its parts, never wider than the window. */
-export function RegisterPage({ bottom = '20px', children }: { bottom?: string; children: ReactNode }) {
+export function RegisterPage({
+  bottom = '20px',
+  touch,
+  children,
+}: {
+  bottom?: string;
+  /** Touch handlers of the whole column (pull to refresh). */
+  touch?: { onTouchStart: TouchEventHandler<HTMLElement>; onTouchEnd: TouchEventHandler<HTMLElement> };
+  children: ReactNode;
+}) {
   return (
     <Box
+      {...touch}
       sx={{
         p: '20px',
         display: 'flex',

@@ -1111,3 +1111,94 @@ describe('RegisterScreen options of the HR registers', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 });
+
+describe('RegisterScreen options of the admission registers', () => {
+  it.each([
+    [1280, true],
+    [767, false],
+  ])('at %i px a wide-only header button shows: %s', async (width, shown) => {
+    setWindowWidth(width);
+    const onTap = vi.fn();
+    await renderRegister(new FakeServer(1), {
+      header: {
+        breadcrumb: 'Widgets',
+        title: 'Widgets',
+        narrowBelow: 768,
+        buttons: [
+          { label: 'Dashboard', icon: LabelIcon, onTap, wideOnly: true, gradient: ['#6366F1', '#8B5CF6'] },
+        ],
+      },
+    });
+    const button = screen.queryByRole('button', { name: 'Dashboard' });
+    expect(button !== null).toBe(shown);
+    if (button) {
+      fireEvent.click(button);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('writes the chosen item into the input a choice fills; typing afterwards is what is sent', async () => {
+    const server = new FakeServer(0);
+    await renderRegister(server, {
+      dialog: () => ({
+        icon: LabelIcon,
+        title: 'New Widget',
+        fields: [
+          {
+            kind: 'select',
+            key: 'code',
+            label: 'Level',
+            items: [{ value: '7', label: 'Class 7' }],
+            fills: 'name',
+          },
+          { kind: 'text', key: 'name', label: 'Widget Name' },
+        ],
+      }),
+      rules: [],
+    });
+    openAdd();
+    type('Widget Name', 'typed first');
+    fireEvent.mouseDown(within(dialog()).getByRole('combobox'));
+    fireEvent.click(await screen.findByRole('option', { name: 'Class 7' }));
+    expect((within(dialog()).getByLabelText('Widget Name') as HTMLInputElement).value).toBe('Class 7');
+    type('Widget Name', 'Class 7 B');
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+    await waitFor(() => expect(server.created).toEqual([{ name: 'Class 7 B', code: '7', is_active: true }]));
+  });
+
+  it('reloads on a pull from the top when told, and not otherwise', async () => {
+    const pull = (target: Element) => {
+      fireEvent.touchStart(target, { touches: [{ clientX: 10, clientY: 10 }] });
+      fireEvent.touchEnd(target, { changedTouches: [{ clientX: 12, clientY: 200 }] });
+    };
+    const server = new FakeServer(1);
+    const { unmount } = await renderRegister(server, { pullToRefresh: true });
+    pull(screen.getByText('Widget 1'));
+    await waitFor(() => expect(server.loads).toBe(2));
+    unmount();
+    const still = new FakeServer(1);
+    await renderRegister(still);
+    pull(screen.getByText('Widget 1'));
+    expect(still.loads).toBe(1);
+  });
+
+  it('hands the ticks to the screen, keeps those a search hides, and unticks on a new reset key', async () => {
+    const server = new FakeServer(12);
+    const onChanged = vi.fn();
+    const overrides = (resetKey: number) => ({ selection: { onChanged, resetKey, keepHidden: true } });
+    const view = await renderRegister(server, overrides(0));
+    for (const name of ['Widget 1', 'Widget 2', 'Widget 3']) {
+      fireEvent.click(within(screen.getByText(name).closest('tr')!).getByRole('checkbox'));
+    }
+    expect(onChanged).toHaveBeenLastCalledWith(server.records.slice(0, 3));
+    // No bulk delete of the frame's own.
+    expect(screen.queryByRole('button', { name: /^Delete Selected/ })).toBeNull();
+    fireEvent.change(screen.getByPlaceholderText('Search Widgets...'), { target: { value: 'widget 2' } });
+    expect(onChanged).toHaveBeenLastCalledWith(server.records.slice(0, 3));
+    view.rerender(<RegisterScreen config={makeConfig(server, overrides(1))} />);
+    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith([]));
+    fireEvent.change(screen.getByPlaceholderText('Search Widgets...'), { target: { value: '' } });
+    expect(screen.getAllByRole('checkbox').length).toBe(11);
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
+  });
+});

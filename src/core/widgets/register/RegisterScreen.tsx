@@ -11,6 +11,7 @@ import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT, unknownSaveOutcome } from '@/c
 import { debugLog } from '@/core/utils/debugLog';
 import { showError, showSuccess, showWarning } from '../MessageBar';
 import { growIn } from '../motion';
+import { usePullToRefresh } from '../usePullToRefresh';
 import { QALTCard } from '../QALTCard';
 import type { QALTAction } from '../table/QALTAction';
 import { QALTDataTable } from '../table/QALTDataTable';
@@ -290,6 +291,8 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     }
   };
 
+  const pull = usePullToRefresh(() => void loadData());
+
   const [single, setSingle] = useState<PendingConfirm<T>>({ items: [], open: false });
   const askDelete = (item: T) => {
     if (!configRef.current.deleteConfirm) return void handleDelete(item.id);
@@ -399,9 +402,11 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   const messages = config.messages;
   const FabGlyph = config.add.icon ?? AddIcon;
   const chips = typeof config.chips === 'function' ? config.chips({ options, records }) : config.chips;
+  const selectable = config.selectable !== false;
+  const picked = config.selection;
 
   return (
-    <RegisterPage bottom={showFab ? '88px' : '20px'}>
+    <RegisterPage bottom={showFab ? '88px' : '20px'} touch={config.pullToRefresh ? pull : undefined}>
       <RegisterPagePart>
         <RegisterHeader
           config={config.header}
@@ -412,6 +417,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
           onSeed={(action) => void handleSeed(action)}
         />
       </RegisterPagePart>
+      {config.underHeader}
       {stats.length > 0 && (
         <RegisterPagePart delayMs={100}>
           <RegisterStatStrip stats={stats} config={config.statStrip} />
@@ -435,11 +441,13 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
               showExport
               showPagination
               rowsPerPage={10}
-              selectable={config.selectable !== false}
+              selectable={selectable}
               expand={false}
-              onBulkDelete={config.selectable !== false ? askBulkDelete : undefined}
+              onBulkDelete={selectable && !picked ? askBulkDelete : undefined}
+              onSelectionChanged={picked?.onChanged}
+              pruneAgainst={picked?.keepHidden ? records : undefined}
               rowId={(item) => item.id}
-              selectionResetKey={selectionResetKey}
+              selectionResetKey={`${selectionResetKey}:${picked?.resetKey ?? ''}`}
             />
           </QALTCard>
         )}

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { RegisterStatsConfig, StatSpec } from './RegisterConfig';
+import { RegisterPlainStatCard } from './RegisterPlainStatCard';
 import { RegisterStatCard } from './RegisterStatCard';
 import { useElementWidth } from '../useElementWidth';
 
@@ -30,14 +31,24 @@ export function RegisterStatStrip({
             : {}),
         }}
       >
-        {stats.map((stat, index) => (
-          <RegisterStatCard
-            key={index}
-            {...stat}
-            width={narrow ? cardWidth : undefined}
-            grow={!narrow && config.kind !== 'natural'}
-          />
-        ))}
+        {stats.map((stat, index) =>
+          config.look ? (
+            <RegisterPlainStatCard
+              key={index}
+              {...stat}
+              look={config.look}
+              width={narrow ? cardWidth : undefined}
+              grow={!narrow && config.kind !== 'natural'}
+            />
+          ) : (
+            <RegisterStatCard
+              key={index}
+              {...stat}
+              width={narrow ? cardWidth : undefined}
+              grow={!narrow && config.kind !== 'natural'}
+            />
+          ),
+        )}
       </Box>
     </Box>
   );

@@ -275,6 +275,29 @@ describe('QALTDataTable row taps and selection', () => {
     expect(deleteButton()?.textContent).toBe('Delete Selected (1)');
   });
 
+  it('with pruneAgainst keeps ticks a search hides and drops only those gone from the loaded list', () => {
+    const onSelectionChanged = vi.fn();
+    const loaded = makeItems(12);
+    const base = { selectable: true, onSelectionChanged };
+    const { rerender } = render(
+      <QALTDataTable {...props({ ...base, data: loaded, pruneAgainst: loaded })} />,
+    );
+    for (const name of ['Item 1', 'Item 2', 'Item 3']) fireEvent.click(rowBox(name));
+    // The search narrows the rows to item 1 only; items 2 and 3 stay ticked out of sight.
+    const searched = loaded.slice(0, 1);
+    rerender(<QALTDataTable {...props({ ...base, data: searched, pruneAgainst: loaded })} />);
+    expect(rowBox('Item 1').checked).toBe(true);
+    expect(onSelectionChanged).toHaveBeenLastCalledWith(loaded.slice(0, 3));
+    // A reload without item 2, the search still on: item 2's tick goes, item 3's stays.
+    const reloaded = makeItems(12).filter((i) => i.id !== 2);
+    rerender(<QALTDataTable {...props({ ...base, data: reloaded.slice(0, 1), pruneAgainst: reloaded })} />);
+    expect(onSelectionChanged).toHaveBeenLastCalledWith([reloaded[0], reloaded[1]]);
+    // Clearing the search shows item 3 still ticked.
+    rerender(<QALTDataTable {...props({ ...base, data: reloaded, pruneAgainst: reloaded })} />);
+    expect(rowBox('Item 3').checked).toBe(true);
+    expect(rowBox('Item 4').checked).toBe(false);
+  });
+
   it('clears the selection when the screen changes selectionResetKey', () => {
     const onSelectionChanged = vi.fn();
     const data = makeItems(25);

@@ -54,6 +54,11 @@ export interface QALTDataTableProps<T> {
   rowId?: RowId<T>;
   /** Change it (for example after a bulk delete) to clear the selection. */
   selectionResetKey?: unknown;
+  /**
+   * The list ticks are kept against: ticks of items missing from it are dropped (by id). `data`
+   * unless given; a screen passes its loaded list so that ticks hidden by its search stay.
+   */
+  pruneAgainst?: readonly T[];
 }
 
 const EXPORT_CHOICES: { format: ExportFormat; label: string; Icon: typeof TableChartIcon; color: string }[] =
@@ -95,13 +100,15 @@ export function QALTDataTable<T>({
   onSelectionChanged,
   rowId = defaultRowId,
   selectionResetKey,
+  pruneAgainst,
 }: QALTDataTableProps<T>) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   const [rowsPerPage] = useState(() => Math.max(1, Math.floor(rowsPerPageProp)));
   const [currentPage, setCurrentPage] = useState(0);
   const [selection, setSelection] = useState<ReadonlyMap<unknown, T>>(() => new Map());
-  const [seen, setSeen] = useState({ data, resetKey: selectionResetKey });
+  const pool = pruneAgainst ?? data;
+  const [seen, setSeen] = useState({ data, pool, resetKey: selectionResetKey });
   // Selection changes the table makes on its own (pruning, reset) are reported after the render.
   const [notice, setNotice] = useState<{ items: T[] } | null>(null);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -115,15 +122,15 @@ export function QALTDataTable<T>({
   }, [notice]);
 
   // A new list keeps only the selected records still in it and keeps the page inside it.
-  if (!isLoading && (seen.data !== data || seen.resetKey !== selectionResetKey)) {
-    setSeen({ data, resetKey: selectionResetKey });
+  if (!isLoading && (seen.data !== data || seen.pool !== pool || seen.resetKey !== selectionResetKey)) {
+    setSeen({ data, pool, resetKey: selectionResetKey });
     if (seen.resetKey !== selectionResetKey) {
       if (selection.size > 0) {
         setSelection(new Map());
         setNotice({ items: [] });
       }
-    } else {
-      const { next, changed } = pruneSelection(selection, data, rowId);
+    } else if (seen.pool !== pool) {
+      const { next, changed } = pruneSelection(selection, pool, rowId);
       if (selection.size > 0) setSelection(next);
       if (changed) setNotice({ items: Array.from(next.values()) });
     }

@@ -3,16 +3,15 @@ import BusinessRounded from '@mui/icons-material/BusinessRounded';
 import PeopleOutlineRounded from '@mui/icons-material/PeopleOutlineRounded';
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useState } from 'react';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { ActionTileGrid } from '@/core/widgets/dashboard/ActionTileGrid';
 import { DashboardBanner } from '@/core/widgets/dashboard/DashboardBanner';
 import { DashboardPage } from '@/core/widgets/dashboard/DashboardPage';
+import { DashboardSideColumn } from '@/core/widgets/dashboard/DashboardSideColumn';
 import { FigureCardGrid } from '@/core/widgets/dashboard/FigureCardGrid';
 import { useDashboardStats } from '@/core/widgets/dashboard/useDashboardStats';
-import { useElementWidth } from '@/core/widgets/useElementWidth';
 import { HRService } from '../../domain/services/HRService';
 import { HRNotificationsPanel } from '../widgets/dashboard/HRNotificationsPanel';
 import {
@@ -20,7 +19,6 @@ import {
   TILE_COLUMNS,
   birthdayRows,
   figureText,
-  panelBesideTiles,
   recentLeaveRows,
 } from '../widgets/dashboard/hrDashboardFigures';
 import { HR_TILES } from '../widgets/dashboard/hrDashboardTiles';
@@ -59,57 +57,43 @@ export function HRDashboardScreen() {
     () => service.getStats(),
     'Failed to fetch HR stats: ',
   );
-  const [measureTiles, tilesWidth] = useElementWidth();
   // Pushed over the dashboard, which stays as it was beneath the opened page.
   const open = useCallback((route: string) => void pushRoute(route), []);
 
   return (
     <DashboardPage loading={loading} waiting={<CircularProgress aria-label="Loading HR figures" />}>
-      {(pageWidth) => {
-        const beside = panelBesideTiles(pageWidth);
-        return (
-          <>
-            <DashboardBanner
-              title="Human Resources Management"
-              subtitle="Manage employee records, department structures, and leave processing"
-              icon={<BadgeRounded />}
-              lightColors={['#5C6BC0', '#3949AB']}
-              darkColors={['#283593', '#1A237E']}
-              actionLabel="Refresh Records"
-              onAction={refresh}
-            />
-            <FigureCardGrid
-              heading="Personnel Overview"
-              figures={FIGURES.map((figure) => ({ ...figure, value: figureText(stats, figure.key) }))}
-              availableWidth={pageWidth}
-              columns={FIGURE_COLUMNS}
-            />
-            <Box
-              data-layout={beside ? 'side-by-side' : 'stacked'}
-              sx={{
-                display: 'flex',
-                flexDirection: beside ? 'row' : 'column',
-                alignItems: beside ? 'flex-start' : 'stretch',
-                gap: '24px',
-              }}
-            >
-              {/* The tiles' columns follow their own share of the width. */}
-              <Box ref={measureTiles} sx={{ flex: beside ? 2 : undefined, minWidth: 0 }}>
-                <ActionTileGrid
-                  heading="Strategic HR Operations"
-                  tiles={HR_TILES}
-                  availableWidth={tilesWidth}
-                  columns={TILE_COLUMNS}
-                  onOpen={open}
-                />
-              </Box>
-              <Box sx={{ flex: beside ? 1 : undefined, minWidth: 0 }}>
-                <HRNotificationsPanel leaves={recentLeaveRows(stats)} birthdays={birthdayRows(stats)} />
-              </Box>
-            </Box>
-          </>
-        );
-      }}
+      {(pageWidth) => (
+        <>
+          <DashboardBanner
+            title="Human Resources Management"
+            subtitle="Manage employee records, department structures, and leave processing"
+            icon={<BadgeRounded />}
+            lightColors={['#5C6BC0', '#3949AB']}
+            darkColors={['#283593', '#1A237E']}
+            actionLabel="Refresh Records"
+            onAction={refresh}
+          />
+          <FigureCardGrid
+            heading="Personnel Overview"
+            figures={FIGURES.map((figure) => ({ ...figure, value: figureText(stats, figure.key) }))}
+            availableWidth={pageWidth}
+            columns={FIGURE_COLUMNS}
+          />
+          <DashboardSideColumn
+            availableWidth={pageWidth}
+            main={(tilesWidth) => (
+              <ActionTileGrid
+                heading="Strategic HR Operations"
+                tiles={HR_TILES}
+                availableWidth={tilesWidth}
+                columns={TILE_COLUMNS}
+                onOpen={open}
+              />
+            )}
+            side={<HRNotificationsPanel leaves={recentLeaveRows(stats)} birthdays={birthdayRows(stats)} />}
+          />
+        </>
+      )}
     </DashboardPage>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { columnsForWidth } from '@/core/widgets/dashboard/dashboardColumns';
+import { sideColumnBeside } from '@/core/widgets/dashboard/DashboardSideColumn';
 import {
   FIGURE_COLUMNS,
   STATUS_COLORS,
@@ -7,7 +8,6 @@ import {
   birthdayRows,
   figureText,
   getStatusColor,
-  panelBesideTiles,
   recentLeaveRows,
 } from './hrDashboardFigures';
 import { HR_TILES } from './hrDashboardTiles';
@@ -125,7 +125,7 @@ describe('layout by the width available', () => {
     expect([
       columnsForWidth(width, FIGURE_COLUMNS),
       columnsForWidth(width, TILE_COLUMNS),
-      panelBesideTiles(width),
+      sideColumnBeside(width),
     ]).toEqual([figures, tiles, beside]);
   });
 });

@@ -19,11 +19,6 @@ export const TILE_COLUMNS: WidthColumns = {
   otherwise: 2,
 };
 
-/** The notifications panel stands beside the tiles above this width, below them otherwise. */
-export function panelBesideTiles(availableWidth: number): boolean {
-  return availableWidth > 1024;
-}
-
 /** A figure as the cards show it: the text form of any value, "0" when there is none. */
 export function figureText(stats: JsonMap | undefined, key: string): string {
   return readText(stats?.[key]) ?? '0';
