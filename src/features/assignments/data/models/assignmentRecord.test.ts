@@ -124,9 +124,9 @@ describe('moments', () => {
   });
 
   it('reads a submission stamp strictly', () => {
-    expect(dayjs(strictMoment({ submitted_at: '2025-03-14T08:00:00Z' }, 'submitted_at')).format('HH:mm')).toBe(
-      '08:00',
-    );
+    expect(
+      dayjs(strictMoment({ submitted_at: '2025-03-14T08:00:00Z' }, 'submitted_at')).format('HH:mm'),
+    ).toBe('08:00');
     expect(strictMoment({}, 'submitted_at')).toBeUndefined();
     expect(() => strictMoment({ submitted_at: 'yesterday' }, 'submitted_at')).toThrow(RangeError);
     expect(() => strictMoment({ submitted_at: 1 }, 'submitted_at')).toThrow(/submitted_at/);

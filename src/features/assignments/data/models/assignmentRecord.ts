@@ -16,7 +16,13 @@ type Fallback = string | typeof LEVEL_WORD;
 /** What each view shows when the record lacks the key; a view not named does not show it. */
 export const ASSIGNMENT_FALLBACKS = {
   title: { table: 'N/A', card: 'Unnamed Assignment', form: '', detail: 'Assignment', sheet: 'ASSIGNMENT' },
-  assignment_type: { table: 'GENERAL', card: 'OTHER', form: 'HOMEWORK', detail: 'HOMEWORK', sheet: 'HOMEWORK' },
+  assignment_type: {
+    table: 'GENERAL',
+    card: 'OTHER',
+    form: 'HOMEWORK',
+    detail: 'HOMEWORK',
+    sheet: 'HOMEWORK',
+  },
   status: { table: 'PUBLISHED', card: 'PUBLISHED', form: 'PUBLISHED' },
   subject_name: { table: 'N/A', card: 'General', detail: 'General', sheet: 'N/A' },
   program_level_name: { table: LEVEL_WORD, card: LEVEL_WORD, detail: LEVEL_WORD, sheet: 'N/A' },
@@ -34,12 +40,17 @@ export const ASSIGNMENT_FALLBACKS = {
 export type AssignmentKey = keyof typeof ASSIGNMENT_FALLBACKS;
 
 /** The key's text form, or the view's fallback; `levelWord` stands in for the level word. */
-export function shownText(record: JsonMap, key: AssignmentKey, view: AssignmentView, levelWord = 'Class'): string {
+export function shownText(
+  record: JsonMap,
+  key: AssignmentKey,
+  view: AssignmentView,
+  levelWord = 'Class',
+): string {
   const text = readText(record[key]);
   if (text !== undefined) return text;
-  const fallback: Fallback | undefined = (ASSIGNMENT_FALLBACKS[key] as Partial<Record<AssignmentView, Fallback>>)[
-    view
-  ];
+  const fallback: Fallback | undefined = (
+    ASSIGNMENT_FALLBACKS[key] as Partial<Record<AssignmentView, Fallback>>
+  )[view];
   if (fallback === LEVEL_WORD) return levelWord;
   return fallback ?? '';
 }
