@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAcademics } from './academics';
+import { registerAssignments } from './assignments';
 import { registerAttendance } from './attendance';
 import { TokenService, authGuard, hashPassword, registerAuthRoutes } from './auth';
 import { CLIPS } from './clips';
@@ -183,6 +184,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerExamRoutes(api, ctx);
       registerFinance(api, ctx);
       registerFinanceBooks(api, ctx);
+      registerAssignments(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: API_PREFIX },

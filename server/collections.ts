@@ -50,4 +50,6 @@ export const C = {
   papers: 'exams/papers',
   books: 'library/books',
   bookIssues: 'library/issues',
+  assignments: 'assignments',
+  submissions: 'assignments/submissions',
 } as const;

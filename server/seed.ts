@@ -1,3 +1,4 @@
+import { seedAssignments } from './assignmentsSeed';
 import { seedAttendance } from './attendanceSeed';
 import { seedTeachingRegisters } from './academicsSeed';
 import { seedTeachingStaff } from './teachingSeed';
@@ -203,6 +204,7 @@ export function seedTenant(
     seedQuestionBank(store, tenant);
     seedTeachingRegisters(store, tenant, SEED_DATE);
     seedTeachingStaff(store, tenant);
+    seedAssignments(store, tenant);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {
