@@ -84,7 +84,7 @@ export function wallClock(stamp: Date, text: string): Date {
   );
 }
 
-/** A due moment read leniently: undefined when absent or not a time stamp. */
+/** A date or time stamp read leniently, on the clock it shows: undefined when absent or not one. */
 export function readDueMoment(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined;
   const stamp = parseDateTime(value);
