@@ -89,7 +89,7 @@ function PickerTile({
       </Box>
       <ButtonBase
         onClick={onTap}
-        aria-label={`${label}: ${text}`}
+        aria-label={label}
         sx={{
           width: '100%',
           justifyContent: 'flex-start',
