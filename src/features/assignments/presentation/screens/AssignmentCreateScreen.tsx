@@ -16,6 +16,8 @@ import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { formatLocalDate, parseLocalDate } from '@/core/utils/dates';
 import { debugLog } from '@/core/utils/debugLog';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { unknownSaveOutcome } from '@/core/utils/saveOutcome';
 import { readText, type JsonMap } from '@/core/utils/json';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { showMessage, showSuccess } from '@/core/widgets/MessageBar';
@@ -138,6 +140,7 @@ export function AssignmentCreateScreen({ assignment }: { assignment?: JsonMap })
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  const guard = useSaveGuard();
   const batchRun = useRef(0);
   const [picker, setPicker] = useState<'assigned' | 'due' | 'time' | undefined>(undefined);
 
@@ -201,16 +204,29 @@ export function AssignmentCreateScreen({ assignment }: { assignment?: JsonMap })
         editing,
         clock().now(),
       );
-      if (editing) await service.updateAssignment(readText(assignment.id) ?? '', body);
-      else await service.createAssignment(body);
+      // A create whose answer was lost is looked for in the list before it is sent again.
+      const saved = await guard.save(
+        () =>
+          editing
+            ? service.updateAssignment(readText(assignment.id) ?? '', body)
+            : service.createAssignment(body),
+        body,
+      );
       if (!mounted()) return;
+      if (saved.outcome === 'unchecked') {
+        showMessage(
+          'Whether the earlier attempt was stored could not be checked. Save again to send the record anyway.',
+          BAR,
+        );
+        return;
+      }
       showSuccess(editing ? 'Assignment updated successfully' : 'Assignment created successfully', {
         durationMs: 4000,
         look: 'plain',
       });
       close(true);
     } catch (error) {
-      if (mounted()) showMessage('Error: ' + ApiUtils.errorText(error), BAR);
+      if (mounted()) showMessage('Error: ' + (unknownSaveOutcome(error) ?? ApiUtils.errorText(error)), BAR);
     } finally {
       savingRef.current = false;
       if (mounted()) setSaving(false);
