@@ -1,5 +1,6 @@
 import type { JsonMap } from '../src/core/utils/json';
 import { StudentModel } from '../src/core/models/student/StudentModel';
+import { assignmentSheetBench } from './assignmentSheetBench';
 import { attendanceReportBench } from './attendanceReportBench';
 import { examListBench } from './examListBench';
 import { documentBench } from './examScheduleBench';
@@ -34,6 +35,7 @@ const PAGE_BENCHES: PageBench[] = [
   timetableBench,
   documentBench,
   attendanceReportBench,
+  assignmentSheetBench,
   idCardBench,
   admitCardBench,
   questionPaperBench,

@@ -12,6 +12,7 @@ const folders = [
   'src/features/attendance',
   'src/features/academics/presentation/utils',
   'src/features/finance',
+  'src/features/assignments',
 ];
 
 for (const zone of ['Pacific/Auckland', 'America/Los_Angeles']) {

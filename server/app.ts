@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAcademics } from './academics';
 import { registerAdmission } from './admission';
+import { registerAssignments } from './assignments';
 import { registerAttendance } from './attendance';
 import { TokenService, authGuard, hashPassword, registerAuthRoutes } from './auth';
 import { CLIPS } from './clips';
@@ -191,6 +192,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerFinance(api, ctx);
       registerFinanceBooks(api, ctx);
       registerAdmission(api, ctx);
+      registerAssignments(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: API_PREFIX },

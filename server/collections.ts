@@ -56,4 +56,6 @@ export const C = {
   taxConfigs: 'hr/tax-configs',
   hrHolidays: 'hr/holidays',
   salaryStructures: 'hr/salary-structures',
+  assignments: 'assignments',
+  submissions: 'assignments/submissions',
 } as const;

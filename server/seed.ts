@@ -1,4 +1,5 @@
 import { seedAdmissions } from './admissionSeed';
+import { seedAssignments } from './assignmentsSeed';
 import { seedAttendance } from './attendanceSeed';
 import { seedTeachingRegisters } from './academicsSeed';
 import { seedTeachingStaff } from './teachingSeed';
@@ -206,6 +207,7 @@ export function seedTenant(
     seedTeachingRegisters(store, tenant, SEED_DATE);
     seedTeachingStaff(store, tenant);
     seedLibrary(store, tenant);
+    seedAssignments(store, tenant);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { create } from 'fontkit';
 import { describe, expect, it } from 'vitest';
-import { POPPINS_PDF_FAMILY, pdfBytes } from './fonts';
+import { INTER_PDF_FAMILY, POPPINS_PDF_FAMILY, pdfBytes } from './fonts';
 import { readPdf } from './readPdf';
 
 describe('PDF fonts and access', () => {
@@ -49,5 +49,16 @@ describe('PDF fonts and access', () => {
     expect(new Set(fonts.map((f) => f.replace(/.*\+/, '')))).toEqual(
       new Set(['Poppins-Regular', 'Poppins-Bold', 'Poppins-Italic']),
     );
+  });
+
+  it('sets the assignment sheet in whole Inter faces, which carry Cyrillic, Greek and the rupee sign', async () => {
+    const bytes = await pdfBytes({
+      defaultStyle: { font: INTER_PDF_FAMILY },
+      content: [{ text: 'Анна Ωμέγα ₹ 5' }, { text: 'ASSIGNMENT', bold: true }],
+    });
+    const [page] = await readPdf(bytes);
+    expect(page.lines).toEqual(['Анна Ωμέγα ₹ 5', 'ASSIGNMENT']);
+    const fonts = new TextDecoder('latin1').decode(bytes).match(/\/BaseFont\s*\/[A-Z]{6}\+[\w-]+/g) ?? [];
+    expect(new Set(fonts.map((f) => f.replace(/.*\+/, '')))).toEqual(new Set(['Inter-Regular', 'Inter-Bold']));
   });
 });

@@ -13,6 +13,12 @@ const POPPINS_REGULAR = 'Poppins-Regular.woff';
 const POPPINS_BOLD = 'Poppins-Bold.woff';
 const POPPINS_ITALIC = 'Poppins-Italic.woff';
 
+/** The family of the assignment sheet: whole Inter faces (every script the face has, not a subset). */
+export const INTER_PDF_FAMILY = 'Inter';
+
+const INTER_REGULAR = 'Inter-Regular.woff';
+const INTER_BOLD = 'Inter-Bold.woff';
+
 let loading: Promise<PdfMakeInstance> | null = null;
 
 function base64Of(dataUrl: string): string {
@@ -21,13 +27,15 @@ function base64Of(dataUrl: string): string {
 
 async function load(): Promise<PdfMakeInstance> {
   // Fonts are bundled with the app (inlined into this lazily loaded chunk); nothing is fetched.
-  const [{ default: pdfMake }, regular, bold, poppins, poppinsBold, poppinsItalic] = await Promise.all([
+  const [{ default: pdfMake }, regular, bold, poppins, poppinsBold, poppinsItalic, inter, interBold] = await Promise.all([
     import('pdfmake/build/pdfmake.js'),
     import('pdfmake/fonts/Roboto/Roboto-Regular.ttf?inline'),
     import('pdfmake/fonts/Roboto/Roboto-Medium.ttf?inline'),
     import('@fontsource/poppins/files/poppins-latin-400-normal.woff?inline'),
     import('@fontsource/poppins/files/poppins-latin-700-normal.woff?inline'),
     import('@fontsource/poppins/files/poppins-latin-400-italic.woff?inline'),
+    import('inter-ui/Inter (web)/Inter-Regular.woff?inline'),
+    import('inter-ui/Inter (web)/Inter-Bold.woff?inline'),
   ]);
   // Documents never reach out: images are fetched by the platform layer and handed in as data.
   pdfMake.setUrlAccessPolicy(() => false);
@@ -39,6 +47,8 @@ async function load(): Promise<PdfMakeInstance> {
     [POPPINS_REGULAR]: base64Of(poppins.default),
     [POPPINS_BOLD]: base64Of(poppinsBold.default),
     [POPPINS_ITALIC]: base64Of(poppinsItalic.default),
+    [INTER_REGULAR]: base64Of(inter.default),
+    [INTER_BOLD]: base64Of(interBold.default),
   });
   // No italic faces are bundled; italic text falls back to the upright ones instead of failing.
   pdfMake.addFonts({
@@ -50,6 +60,7 @@ async function load(): Promise<PdfMakeInstance> {
       italics: POPPINS_ITALIC,
       bolditalics: POPPINS_BOLD,
     },
+    [INTER_PDF_FAMILY]: { normal: INTER_REGULAR, bold: INTER_BOLD, italics: INTER_REGULAR, bolditalics: INTER_BOLD },
   });
   return pdfMake;
 }

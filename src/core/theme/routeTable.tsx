@@ -8,6 +8,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { PushedRoutesHost } from '@/core/navigation/PushedRoutesHost';
+import { RequireRouteObject } from '@/core/navigation/RequireRouteObject';
 import { objectEntryText, queryText } from '@/core/navigation/routeArgs';
 import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
 import { isJsonMap, readText } from '@/core/utils/json';
@@ -312,7 +313,23 @@ const screens = {
     () => import('@/features/admission/presentation/screens/AdmissionInquiriesScreen'),
     'AdmissionInquiriesScreen',
   ),
+  AssignmentListScreen: lazyPage(
+    () => import('@/features/assignments/presentation/screens/AssignmentListScreen'),
+    'AssignmentListScreen',
+  ),
+  AssignmentCreateScreen: lazy(() =>
+    import('@/features/assignments/presentation/screens/AssignmentCreateScreen').then((m) => ({
+      default: m.AssignmentCreateScreen,
+    })),
+  ),
+  AssignmentDetailScreen: lazy(() =>
+    import('@/features/assignments/presentation/screens/AssignmentDetailScreen').then((m) => ({
+      default: m.AssignmentDetailScreen,
+    })),
+  ),
 };
+
+const jsonMapOrNone = (raw: unknown) => (isJsonMap(raw) ? raw : undefined);
 
 /** `examId` of a handed-along map, as text; none otherwise. */
 function examIdOf(object: unknown): string | undefined {
@@ -488,6 +505,17 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/ai-question-generator': () => <screens.AIQuestionGeneratorScreen />,
   '/exam-statistics': () => <screens.ExamStatisticsScreen />,
   '/verify-result': () => <screens.VerifyResultScreen />,
+  '/assignments': () => <screens.AssignmentListScreen />,
+  '/assessments': () => <screens.AssignmentListScreen />,
+  '/submissions': () => <screens.AssignmentListScreen />,
+  '/assignments-create': () => <screens.AssignmentCreateScreen />,
+  // An edit needs its record: without one the page says so and never turns into a create.
+  '/assignments-edit': () => (
+    <RequireRouteObject title="Edit Assignment" revive={jsonMapOrNone}>
+      {(assignment) => <screens.AssignmentCreateScreen assignment={assignment} />}
+    </RequireRouteObject>
+  ),
+  '/assignments/:id': ({ params }) => <screens.AssignmentDetailScreen key={params.id} id={params.id ?? ''} />,
   '/finance/invoices': () => <screens.InvoiceListScreen />,
   '/finance/invoices/detail/:id': ({ params }) => (
     <InvoiceDetailScreen key={params.id} id={params.id ?? ''} />

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
+import { useKeyboardInset } from './useKeyboardInset';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -9,10 +10,23 @@ export interface BottomSheetProps {
   /** Names the sheet for assistive technology. */
   label: string;
   children: ReactNode;
+  /** Rise above the on-screen keyboard while it is open, so the focused input stays in view. */
+  aboveKeyboard?: boolean;
+  /** May grow to the window's whole height instead of 85 %. */
+  fullHeight?: boolean;
 }
 
 /** A modal sheet rising from the bottom edge, as tall as its content, with a grab handle. */
-export function BottomSheet({ open, onClose, label, children }: BottomSheetProps) {
+export function BottomSheet({
+  open,
+  onClose,
+  label,
+  children,
+  aboveKeyboard = false,
+  fullHeight = false,
+}: BottomSheetProps) {
+  const keyboard = useKeyboardInset(aboveKeyboard && open);
+  const tallest = fullHeight ? '100vh' : '85vh';
   return (
     <Drawer
       anchor="bottom"
@@ -25,7 +39,8 @@ export function BottomSheet({ open, onClose, label, children }: BottomSheetProps
           sx: {
             borderTopLeftRadius: '20px',
             borderTopRightRadius: '20px',
-            maxHeight: '85vh',
+            maxHeight: keyboard > 0 ? `calc(${tallest} - ${keyboard}px)` : tallest,
+            bottom: keyboard,
             maxWidth: 640,
             width: '100%',
             mx: 'auto',

@@ -12,6 +12,8 @@ export interface ConfirmDialogProps {
   text: string;
   confirmLabel?: string;
   cancelLabel?: string;
+  /** `danger`: red text (the default); `primary`: a filled button in the theme's primary colour. */
+  confirmLook?: 'danger' | 'primary';
   /** True for the confirming button; false for Cancel and any other way of closing. */
   onAnswer: (yes: boolean) => void;
 }
@@ -23,6 +25,7 @@ export function ConfirmDialog({
   text,
   confirmLabel = 'Delete',
   cancelLabel = 'Cancel',
+  confirmLook = 'danger',
   onAnswer,
 }: ConfirmDialogProps) {
   const titleId = `confirm-${useId()}`;
@@ -34,9 +37,15 @@ export function ConfirmDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onAnswer(false)}>{cancelLabel}</Button>
-        <Button onClick={() => onAnswer(true)} sx={{ color: '#F44336' }}>
-          {confirmLabel}
-        </Button>
+        {confirmLook === 'primary' ? (
+          <Button variant="contained" disableElevation onClick={() => onAnswer(true)}>
+            {confirmLabel}
+          </Button>
+        ) : (
+          <Button onClick={() => onAnswer(true)} sx={{ color: '#F44336' }}>
+            {confirmLabel}
+          </Button>
+        )}
       </DialogActions>
     </Dialog>
   );
