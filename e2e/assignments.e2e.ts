@@ -200,6 +200,18 @@ test('the detail edits by PATCH, grades 85.5 and prints the sheet', async ({ pag
     await noHorizontalOverflow(page);
     await shoot(page, `${SHOTS}/assignments-detail-${width}.png`, width);
   }
+  // One column below 768, two from 768: the tracker beside the overview or under it.
+  const tracker = page.getByRole('heading', { name: 'Submission Tracking' });
+  const overview = page.getByText('Academic Target', { exact: true });
+  for (const [width, beside] of [
+    [767, false],
+    [768, true],
+  ] as const) {
+    await page.setViewportSize({ width, height: 900 });
+    await expect
+      .poll(async () => (await tracker.boundingBox())!.y < (await overview.boundingBox())!.y + 200)
+      .toBe(beside);
+  }
   await page.setViewportSize({ width: 1280, height: 900 });
 
   // Grading: a score that is no number is refused, 85.5 is sent and shown.
