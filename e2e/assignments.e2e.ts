@@ -246,6 +246,13 @@ test('the detail edits by PATCH, grades 85.5 and prints the sheet', async ({ pag
   expect(printed.lines).toEqual(
     expect.arrayContaining([`Ref: ASG-${first.id}`, 'Green Valley Public School', '85.5']),
   );
+  for (const width of [1280, 390]) {
+    await page.setViewportSize({ width, height: 900 });
+    await expect(viewer.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
+    await noHorizontalOverflow(page);
+    await page.screenshot({ path: `${SHOTS}/assignments-sheet-${width}.png` });
+  }
+  await page.setViewportSize({ width: 1280, height: 900 });
   await viewer.getByRole('button', { name: 'Close' }).click();
 
   // Edit from the detail: a PATCH, then the detail shows the new title.
