@@ -200,6 +200,18 @@ test('the detail edits by PATCH, grades 85.5 and prints the sheet', async ({ pag
     await noHorizontalOverflow(page);
     await shoot(page, `${SHOTS}/assignments-detail-${width}.png`, width);
   }
+  // One column below 768, two from 768: the tracker beside the overview or under it.
+  const tracker = page.getByRole('heading', { name: 'Submission Tracking' });
+  const overview = page.getByText('Academic Target', { exact: true });
+  for (const [width, beside] of [
+    [767, false],
+    [768, true],
+  ] as const) {
+    await page.setViewportSize({ width, height: 900 });
+    await expect
+      .poll(async () => (await tracker.boundingBox())!.y < (await overview.boundingBox())!.y + 200)
+      .toBe(beside);
+  }
   await page.setViewportSize({ width: 1280, height: 900 });
 
   // Grading: a score that is no number is refused, 85.5 is sent and shown.
@@ -234,6 +246,13 @@ test('the detail edits by PATCH, grades 85.5 and prints the sheet', async ({ pag
   expect(printed.lines).toEqual(
     expect.arrayContaining([`Ref: ASG-${first.id}`, 'Green Valley Public School', '85.5']),
   );
+  for (const width of [1280, 390]) {
+    await page.setViewportSize({ width, height: 900 });
+    await expect(viewer.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
+    await noHorizontalOverflow(page);
+    await page.screenshot({ path: `${SHOTS}/assignments-sheet-${width}.png` });
+  }
+  await page.setViewportSize({ width: 1280, height: 900 });
   await viewer.getByRole('button', { name: 'Close' }).click();
 
   // Edit from the detail: a PATCH, then the detail shows the new title.

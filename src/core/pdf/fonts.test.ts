@@ -59,6 +59,8 @@ describe('PDF fonts and access', () => {
     const [page] = await readPdf(bytes);
     expect(page.lines).toEqual(['Анна Ωμέγα ₹ 5', 'ASSIGNMENT']);
     const fonts = new TextDecoder('latin1').decode(bytes).match(/\/BaseFont\s*\/[A-Z]{6}\+[\w-]+/g) ?? [];
-    expect(new Set(fonts.map((f) => f.replace(/.*\+/, '')))).toEqual(new Set(['Inter-Regular', 'Inter-Bold']));
+    expect(new Set(fonts.map((f) => f.replace(/.*\+/, '')))).toEqual(
+      new Set(['Inter-Regular', 'Inter-Bold']),
+    );
   });
 });

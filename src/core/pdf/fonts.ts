@@ -27,16 +27,17 @@ function base64Of(dataUrl: string): string {
 
 async function load(): Promise<PdfMakeInstance> {
   // Fonts are bundled with the app (inlined into this lazily loaded chunk); nothing is fetched.
-  const [{ default: pdfMake }, regular, bold, poppins, poppinsBold, poppinsItalic, inter, interBold] = await Promise.all([
-    import('pdfmake/build/pdfmake.js'),
-    import('pdfmake/fonts/Roboto/Roboto-Regular.ttf?inline'),
-    import('pdfmake/fonts/Roboto/Roboto-Medium.ttf?inline'),
-    import('@fontsource/poppins/files/poppins-latin-400-normal.woff?inline'),
-    import('@fontsource/poppins/files/poppins-latin-700-normal.woff?inline'),
-    import('@fontsource/poppins/files/poppins-latin-400-italic.woff?inline'),
-    import('inter-ui/Inter (web)/Inter-Regular.woff?inline'),
-    import('inter-ui/Inter (web)/Inter-Bold.woff?inline'),
-  ]);
+  const [{ default: pdfMake }, regular, bold, poppins, poppinsBold, poppinsItalic, inter, interBold] =
+    await Promise.all([
+      import('pdfmake/build/pdfmake.js'),
+      import('pdfmake/fonts/Roboto/Roboto-Regular.ttf?inline'),
+      import('pdfmake/fonts/Roboto/Roboto-Medium.ttf?inline'),
+      import('@fontsource/poppins/files/poppins-latin-400-normal.woff?inline'),
+      import('@fontsource/poppins/files/poppins-latin-700-normal.woff?inline'),
+      import('@fontsource/poppins/files/poppins-latin-400-italic.woff?inline'),
+      import('inter-ui/Inter (web)/Inter-Regular.woff?inline'),
+      import('inter-ui/Inter (web)/Inter-Bold.woff?inline'),
+    ]);
   // Documents never reach out: images are fetched by the platform layer and handed in as data.
   pdfMake.setUrlAccessPolicy(() => false);
   if (pdfMake.setLocalAccessPolicy) pdfMake.setLocalAccessPolicy(() => false);
@@ -60,7 +61,12 @@ async function load(): Promise<PdfMakeInstance> {
       italics: POPPINS_ITALIC,
       bolditalics: POPPINS_BOLD,
     },
-    [INTER_PDF_FAMILY]: { normal: INTER_REGULAR, bold: INTER_BOLD, italics: INTER_REGULAR, bolditalics: INTER_BOLD },
+    [INTER_PDF_FAMILY]: {
+      normal: INTER_REGULAR,
+      bold: INTER_BOLD,
+      italics: INTER_REGULAR,
+      bolditalics: INTER_BOLD,
+    },
   });
   return pdfMake;
 }

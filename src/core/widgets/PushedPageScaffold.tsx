@@ -15,6 +15,8 @@ export interface PushedPageScaffoldProps {
   actions?: ReactNode;
   /** The page's ground, the theme's page background unless given. */
   background?: string;
+  /** The body's inner spacing; 16 on phones and 24 from 600 wide unless given. */
+  padding?: string;
 }
 
 /** A page pushed over the frame (a form, a profile): a top bar with the back action and a body. */
@@ -25,6 +27,7 @@ export function PushedPageScaffold({
   maxWidth = 760,
   actions,
   background = 'background.default',
+  padding,
 }: PushedPageScaffoldProps) {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
@@ -74,7 +77,7 @@ export function PushedPageScaffold({
           maxWidth,
           mx: 'auto',
           boxSizing: 'border-box',
-          p: { xs: '16px', sm: '24px' },
+          p: padding ?? { xs: '16px', sm: '24px' },
         }}
       >
         {children}

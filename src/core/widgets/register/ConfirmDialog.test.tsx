@@ -9,7 +9,16 @@ describe('ConfirmDialog', () => {
     ['primary', 'MuiButton-contained'],
   ] as const)('draws the %s confirm button and answers which was pressed', async (look, buttonClass) => {
     const onAnswer = vi.fn();
-    render(<ConfirmDialog open title="Go on?" text="Sure?" confirmLabel="Generate" confirmLook={look} onAnswer={onAnswer} />);
+    render(
+      <ConfirmDialog
+        open
+        title="Go on?"
+        text="Sure?"
+        confirmLabel="Generate"
+        confirmLook={look}
+        onAnswer={onAnswer}
+      />,
+    );
     const confirm = screen.getByRole('button', { name: 'Generate' });
     expect(confirm.className).toContain(buttonClass);
     await userEvent.click(confirm);

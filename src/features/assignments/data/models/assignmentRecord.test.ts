@@ -118,6 +118,10 @@ describe('moments', () => {
     expect(shownDue({ due_date }, 'sheet', 'sheet')).toBe(expected);
   });
 
+  it('shows a date alone as that day, in every zone', () => {
+    expect(shownDue({ due_date: '2025-03-01' }, 'day', 'table')).toBe('01 Mar 2025');
+  });
+
   it.each([[{}], [{ due_date: 'soon' }], [{ due_date: 5 }]])('%j shows the fallback', (record) => {
     expect(shownDue(record, 'long', 'detail')).toBe('No deadline');
     expect(shownDue(record, 'short', 'card')).toBe('No due date');

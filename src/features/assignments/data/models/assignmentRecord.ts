@@ -73,7 +73,8 @@ export const isGraded = (submission: JsonMap): boolean => submission.status === 
  * written. The result is a local Date holding that clock, for formatting and for pickers.
  */
 export function wallClock(stamp: Date, text: string): Date {
-  if (!/(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text.trim())) return stamp;
+  // Only a time of day carries a zone: the "-01" that ends a date alone is its day.
+  if (!/[T ]\d{2}:\d{2}(:\d{2}([.,]\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text.trim())) return stamp;
   return new Date(
     stamp.getUTCFullYear(),
     stamp.getUTCMonth(),

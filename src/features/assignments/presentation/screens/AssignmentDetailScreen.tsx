@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import AttachFile from '@mui/icons-material/AttachFile';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
@@ -23,10 +22,12 @@ import { readText, type JsonMap } from '@/core/utils/json';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { showMessage } from '@/core/widgets/MessageBar';
 import { fadeIn } from '@/core/widgets/motion';
+import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
 import { useWindowWidth } from '@/core/widgets/register/useWindowWidth';
 import { gradingScale, isGraded, isOverdue, shownDue, shownText } from '../../data/models/assignmentRecord';
 import { AssignmentPdfService } from '../../domain/services/AssignmentPdfService';
 import { AssignmentsService } from '../../domain/services/AssignmentsService';
+import { Badge, TintTile } from '../utils/assignmentLook';
 import { openEdit } from '../utils/assignmentRoutes';
 import { GradingBottomSheet } from '../widgets/GradingBottomSheet';
 
@@ -39,50 +40,23 @@ interface Loaded {
 }
 
 function ModernBadge({ text, color }: { text: string; color: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: '10px',
-        py: '4px',
-        borderRadius: '8px',
-        bgcolor: alpha(color, 0.12),
-        color,
-        fontSize: 12,
-        fontWeight: 700,
-        maxWidth: '100%',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {text.toUpperCase()}
-    </Box>
-  );
+  return <Badge text={text.toUpperCase()} color={color} fontSize={12} />;
 }
 
 function InfoRow({
   icon: Icon,
+  color,
   caption,
   children,
 }: {
   icon: ComponentType<SvgIconProps>;
+  color: string;
   caption: string;
   children: ReactNode;
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 }}>
-      <Box
-        sx={{
-          width: 36,
-          height: 36,
-          flexShrink: 0,
-          borderRadius: '10px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: (t) => alpha(t.palette.primary.main, 0.1),
-        }}
-      >
-        <Icon aria-hidden sx={{ fontSize: 18, color: 'primary.main' }} />
-      </Box>
+      <TintTile icon={Icon} color={color} side={36} />
       <Box sx={{ minWidth: 0 }}>
         <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{caption}</Box>
         <Box sx={{ overflowWrap: 'anywhere' }}>{children}</Box>
@@ -206,13 +180,17 @@ export function AssignmentDetailScreen({ id }: { id: string }) {
         <ModernBadge text={`Points: ${shownText(assignment, 'max_marks', 'detail')}`} color="#FF9800" />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
-        <InfoRow icon={SchoolOutlined} caption="Academic Target">
+        <InfoRow icon={SchoolOutlined} color={theme.palette.primary.main} caption="Academic Target">
           {shownText(assignment, 'program_level_name', 'detail', levelWord)}
         </InfoRow>
-        <InfoRow icon={MenuBookOutlined} caption="Learning Subject">
+        <InfoRow icon={MenuBookOutlined} color={theme.palette.primary.main} caption="Learning Subject">
           {shownText(assignment, 'subject_name', 'detail')}
         </InfoRow>
-        <InfoRow icon={CalendarTodayOutlined} caption="Submission Deadline">
+        <InfoRow
+          icon={CalendarTodayOutlined}
+          color={theme.palette.primary.main}
+          caption="Submission Deadline"
+        >
           <Box component="span" sx={{ fontWeight: 700, color: overdue ? '#EF4444' : '#4CAF50' }}>
             {shownDue(assignment, 'long', 'detail')}
           </Box>
@@ -348,44 +326,14 @@ export function AssignmentDetailScreen({ id }: { id: string }) {
   );
 
   return (
-    <Box
-      sx={{ minHeight: '100%', bgcolor: theme.palette.mode === 'dark' ? '#121212' : '#F8F9FF', minWidth: 0 }}
-    >
-      <Box
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          minHeight: 56,
-          px: '8px',
-          bgcolor: 'background.paper',
-          borderBottom: 1,
-          borderColor: 'divider',
-        }}
-      >
-        <IconButton aria-label="Back" onClick={() => close()}>
-          <ArrowBack />
-        </IconButton>
-        <Box
-          component="h1"
-          sx={{
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            fontSize: 20,
-            fontWeight: 700,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {shownText(assignment, 'title', 'detail')}
-        </Box>
-        <Box sx={{ display: 'flex', gap: '8px', flexShrink: 0 }}>
+    <PushedPageScaffold
+      title={shownText(assignment, 'title', 'detail')}
+      onBack={() => close()}
+      maxWidth={Number.POSITIVE_INFINITY}
+      padding={wide ? '32px' : '12px'}
+      background={theme.palette.mode === 'dark' ? '#121212' : '#F8F9FF'}
+      actions={
+        <Box sx={{ display: 'flex', gap: '8px' }}>
           <AppBarAction
             tooltip="PDF"
             color="#F44336"
@@ -404,10 +352,10 @@ export function AssignmentDetailScreen({ id }: { id: string }) {
             }
           />
         </Box>
-      </Box>
+      }
+    >
       <Box
         sx={{
-          p: wide ? '32px' : '12px',
           display: 'grid',
           gridTemplateColumns: wide ? 'minmax(0, 2fr) minmax(0, 3fr)' : 'minmax(0, 1fr)',
           gap: '16px',
@@ -431,6 +379,6 @@ export function AssignmentDetailScreen({ id }: { id: string }) {
           }}
         />
       )}
-    </Box>
+    </PushedPageScaffold>
   );
 }

@@ -39,7 +39,7 @@ import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { isDraft, isOverdue, shownDue, shownText } from '../../data/models/assignmentRecord';
 import { AssignmentsService } from '../../domain/services/AssignmentsService';
-import { Badge, StatusBadge, typeLook } from '../utils/assignmentLook';
+import { Badge, StatusBadge, TintTile, typeLook } from '../utils/assignmentLook';
 import { openCreate, openDetail, openEdit } from '../utils/assignmentRoutes';
 
 const WIDE_FROM = 768;
@@ -265,19 +265,7 @@ export function AssignmentListScreen() {
         const look = typeLook(record.assignment_type);
         return (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
-            <Box
-              sx={{
-                width: 38,
-                height: 38,
-                flexShrink: 0,
-                borderRadius: '10px',
-                display: 'grid',
-                placeItems: 'center',
-                bgcolor: alpha(look.color, 0.12),
-              }}
-            >
-              <look.icon aria-hidden sx={{ fontSize: 20, color: look.color }} />
-            </Box>
+            <TintTile icon={look.icon} color={look.color} />
             <Box sx={{ minWidth: 0 }}>
               <Box sx={{ fontWeight: 700 }}>{shownText(record, 'title', 'table')}</Box>
               <Box sx={{ fontSize: 11, color: 'text.secondary' }}>

@@ -9,6 +9,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { alpha } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import { readText, type JsonMap } from '@/core/utils/json';
+import { RegisterBadge } from '@/core/widgets/register/RegisterBadge';
 
 export interface TypeLook {
   icon: ComponentType<SvgIconProps>;
@@ -36,26 +37,34 @@ export function statusLook(record: JsonMap): { text: string; color: string } {
 }
 
 /** A small rounded badge tinted with its colour. */
-export function Badge({ text, color }: { text: string; color: string }) {
+export function Badge({ text, color, fontSize = 11 }: { text: string; color: string; fontSize?: number }) {
+  return <RegisterBadge text={text} color={color} fill={0.12} fontSize={fontSize} radius={8} paddingX={8} />;
+}
+
+/** A rounded square tinted with the colour, holding the icon in it. */
+export function TintTile({
+  icon: Icon,
+  color,
+  side = 38,
+}: {
+  icon: ComponentType<SvgIconProps>;
+  color: string;
+  side?: number;
+}) {
   return (
     <Box
-      component="span"
+      aria-hidden
       sx={{
-        display: 'inline-block',
-        px: '8px',
-        py: '2px',
-        borderRadius: '8px',
+        width: side,
+        height: side,
+        flexShrink: 0,
+        borderRadius: '10px',
+        display: 'grid',
+        placeItems: 'center',
         bgcolor: alpha(color, 0.12),
-        color,
-        fontSize: 11,
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
-        maxWidth: '100%',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
       }}
     >
-      {text}
+      <Icon sx={{ fontSize: side / 2, color }} />
     </Box>
   );
 }
