@@ -13,11 +13,10 @@ import type { AcademicCycleModel, BatchModel, ProgramLevelModel, SubjectModel } 
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { clock } from '@/core/platform/clock';
 import { useMounted } from '@/core/state/useLoad';
-import { ApiUtils } from '@/core/utils/ApiUtils';
 import { formatLocalDate, parseLocalDate } from '@/core/utils/dates';
 import { debugLog } from '@/core/utils/debugLog';
 import { useSaveGuard } from '@/core/utils/saveGuard';
-import { unknownSaveOutcome } from '@/core/utils/saveOutcome';
+import { failedSaveText, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { readText, type JsonMap } from '@/core/utils/json';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { showMessage, showSuccess } from '@/core/widgets/MessageBar';
@@ -214,10 +213,7 @@ export function AssignmentCreateScreen({ assignment }: { assignment?: JsonMap })
       );
       if (!mounted()) return;
       if (saved.outcome === 'unchecked') {
-        showMessage(
-          'Whether the earlier attempt was stored could not be checked. Save again to send the record anyway.',
-          BAR,
-        );
+        showMessage(UNCHECKED_SAVE_TEXT, BAR);
         return;
       }
       showSuccess(editing ? 'Assignment updated successfully' : 'Assignment created successfully', {
@@ -226,7 +222,7 @@ export function AssignmentCreateScreen({ assignment }: { assignment?: JsonMap })
       });
       close(true);
     } catch (error) {
-      if (mounted()) showMessage('Error: ' + (unknownSaveOutcome(error) ?? ApiUtils.errorText(error)), BAR);
+      if (mounted()) showMessage('Error: ' + failedSaveText(error), BAR);
     } finally {
       savingRef.current = false;
       if (mounted()) setSaving(false);
