@@ -56,4 +56,5 @@ export const C = {
   taxConfigs: 'hr/tax-configs',
   hrHolidays: 'hr/holidays',
   salaryStructures: 'hr/salary-structures',
+  performanceReviews: 'hr/performance-reviews',
 } as const;
