@@ -296,7 +296,10 @@ function prepareStaff(
 }
 
 /** A member applies once for any day: a new application may not share a day with a standing one. */
-function overlappingLeave(record: Record<string, unknown>, { store, tenant }: RequestScope): FieldErrors | null {
+function overlappingLeave(
+  record: Record<string, unknown>,
+  { store, tenant }: RequestScope,
+): FieldErrors | null {
   const start = String(record.start_date ?? '');
   const end = String(record.end_date ?? '');
   const clash = store

@@ -115,6 +115,8 @@ export interface RegisterAddAction {
   fabAtMost?: number;
   /** The floating button shows at every width and in every state, loading included. */
   fabAlways?: boolean;
+  /** Only the floating button adds (it shows at every width and in every state); the header has none. */
+  fabOnly?: boolean;
   /**
    * Opens a page for the new record instead of the dialog; the list reloads when the page
    * answers `true`.

@@ -97,7 +97,8 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
 
   const showSnack = useCallback(
     (text: string, isError = false, warning = false) => {
-      if (!mounted()) return;
+      // An empty text is a page's way of saying nothing.
+      if (!mounted() || text === '') return;
       try {
         const look = configRef.current.snackKind;
         const durationMs = SNACK_MS[look];
@@ -403,6 +404,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   const showFab =
     !config.readOnly &&
     (config.add.fabAlways === true ||
+      config.add.fabOnly === true ||
       (config.header.kind !== 'fixed' && fabAtMost !== undefined && windowWidth <= fabAtMost));
   const messages = config.messages;
   const FabGlyph = config.add.icon ?? AddIcon;
@@ -420,7 +422,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
           <RegisterPagePart>
             <RegisterHeader
               config={config.header}
-              add={config.readOnly ? undefined : config.add}
+              add={config.readOnly || config.add.fabOnly ? undefined : config.add}
               seedActions={config.seedActions ?? []}
               windowWidth={windowWidth}
               onAdd={() => openModal()}
