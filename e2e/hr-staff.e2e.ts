@@ -206,3 +206,82 @@ test('recruitment: counters, the lower-case open badge, one campaign deleted thr
   const bulk = await requestsUnder(demo, 'hr/recruitments/bulk-delete/', 'POST');
   expect(bulk.map((r) => (r.body as { ids: unknown[] }).ids.length)).toEqual([1]);
 });
+
+test('bad answers: an unreadable rating and a bare list fail their loads; a 500 keeps the input', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page);
+  await demo.control('fault', {
+    path: 'hr/performance-reviews/',
+    method: 'GET',
+    status: 200,
+    body: { results: [{ id: 1, staff_name: 'X', job_knowledge_rating: 4.5 }] },
+    times: 1,
+  });
+  await openFromSidebar(page, 'Performance Appraisals', 'Staff Performance Review', 'HR');
+  await expect(page.getByText(/^Failed: .*job_knowledge_rating/)).toBeVisible();
+  await expect(page.getByText('No performance reviews found')).toBeVisible();
+  await page.getByRole('button', { name: 'Add Review' }).click();
+  const create = dialog(page, 'New Performance Appraisal');
+  await pick(page, create, 'Staff Professional', 'Anita Sharma');
+  await create.getByLabel('Key Strengths').fill('Patient with every class');
+  await demo.control('fault', { path: 'hr/performance-reviews/', method: 'POST', status: 500, times: 1 });
+  await create.getByRole('button', { name: 'Finalize Review' }).click();
+  await expectBar(page, 'Submission failed: Injected failure');
+  await expect(create.getByLabel('Key Strengths')).toHaveValue('Patient with every class');
+  for (const width of [1280, 390]) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.screenshot({ path: `/tmp/shots/hr-performance-dialog-${width}.png` });
+  }
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await create.getByRole('button', { name: 'Cancel' }).click();
+
+  await demo.control('fault', { path: 'hr/promotions/', method: 'GET', status: 200, body: [], times: 1 });
+  await openFromSidebar(page, 'Promotion Ledgers', 'Staff Promotions', 'HR');
+  await expect(page.getByText('Failed: Unexpected list answer: page 1 is not an object')).toBeVisible();
+});
+
+test('promotions: one recorded with its pay before and after; campaigns deleted two at once', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page);
+  await openFromSidebar(page, 'Promotion Ledgers', 'Staff Promotions', 'HR');
+  await page.getByRole('button', { name: 'New Promotion' }).click();
+  const record = dialog(page, 'Record Staff Promotion');
+  await pick(page, record, 'Staff Professional', 'Asha Pawar');
+  await pick(page, record, 'Promoted To (New Designation)', 'Office Administrator');
+  await record.getByLabel('New Salary After Promotion').fill('48000');
+  for (const width of [1280, 390]) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.screenshot({ path: `/tmp/shots/hr-promotion-dialog-${width}.png` });
+  }
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await record.getByRole('button', { name: 'Submit Promotion' }).click();
+  await expect(record).toHaveCount(0);
+  const [posted] = await requestsUnder(demo, 'hr/promotions/', 'POST');
+  expect(Object.keys(posted.body as object)).toEqual([
+    'staff',
+    'new_designation',
+    'effective_date',
+    'reason',
+    'salary_after',
+    'remarks',
+  ]);
+  await expect(page.getByText('After: 48000.0')).toBeVisible();
+
+  await openFromSidebar(page, 'Recruitment Engine', 'Talent Acquisition', 'HR');
+  const boxes = page.getByRole('checkbox', { name: 'Select row' });
+  await boxes.nth(0).check();
+  await boxes.nth(1).check();
+  await page.getByRole('button', { name: 'Delete Selected (2)' }).click();
+  const question = dialog(page, 'Bulk Delete');
+  await expect(question.getByText('Are you sure you want to delete 2 campaigns?')).toBeVisible();
+  await question.getByRole('button', { name: 'Delete All' }).click();
+  await expect
+    .poll(async () => (await requestsUnder(demo, 'hr/recruitments/bulk-delete/', 'POST')).length)
+    .toBe(1);
+  const [bulk] = await requestsUnder(demo, 'hr/recruitments/bulk-delete/', 'POST');
+  expect((bulk.body as { ids: unknown[] }).ids).toHaveLength(2);
+});
