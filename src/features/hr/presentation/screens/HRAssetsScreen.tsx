@@ -17,7 +17,7 @@ import {
   type AssetForm,
 } from '../utils/staffProcesses';
 import { BoldCell } from '../widgets/registers/hrRegisterParts';
-import { EmptyStateCard } from '../widgets/registers/EmptyStateCard';
+import { quietMessages, staffProcessPage } from '../widgets/registers/staffProcessPage';
 
 const TYPE_ITEMS = ASSET_TYPES.map((type) => ({ value: type, label: type }));
 
@@ -25,28 +25,17 @@ const TYPE_ITEMS = ASSET_TYPES.map((type) => ({ value: type, label: type }));
 export function HRAssetsScreen() {
   const [service] = useState(() => new HRService());
   const config: RegisterConfig<AssetModel, AssetForm, object> = {
-    header: {
-      crumbs: ['HR Domain'],
+    ...staffProcessPage<AssetModel>({
       breadcrumb: 'Corporate Assets',
       title: 'Corporate Assets',
       subtitle: 'Track institutional equipment, hardware, and furniture inventory.',
-      kind: 'fixed',
-    },
-    add: { label: 'Add New Asset', icon: AddIcon, fabOnly: true },
-    stats: () => [],
-    statStrip: { kind: 'equal' },
-    searchHint: '',
-    noSearch: true,
-    matches: () => true,
-    wholePageLoading: true,
-    emptyState: (openAdd) => (
-      <EmptyStateCard
-        icon={Inventory2OutlinedIcon}
-        text="No assets registered in inventory"
-        action="Add Institutional Asset"
-        onAction={openAdd}
-      />
-    ),
+      add: { label: 'Add New Asset', icon: AddIcon },
+      empty: {
+        icon: Inventory2OutlinedIcon,
+        text: 'No assets registered in inventory',
+        action: 'Add Institutional Asset',
+      },
+    }),
     tableTitle: 'Company Assets',
     columns: () => [
       { label: 'Asset ID', cellBuilder: (a) => <BoldCell>{a.assetId}</BoldCell> },
@@ -102,20 +91,11 @@ export function HRAssetsScreen() {
     create: (body) => service.createAsset(body),
     update: (id, body) => service.updateAsset(id, body),
     remove: (id) => service.bulkDeleteAssets([id]),
-    messages: {
-      loadFailed: (text) => `Error: ${text}`,
-      created: '',
-      updated: '',
-      saveFailed: (text) => `Error: ${text}`,
-      deleted: '',
-      deleteFailed: (text) => `Error: ${text}`,
+    messages: quietMessages('Error: ', {
       bulkTitle: 'Delete Assets',
       bulkConfirm: (n) => `Are you sure you want to delete ${n} records?`,
       bulkConfirmLabel: 'Delete All',
-      bulkDeleted: () => '',
-      bulkFailed: (text) => `Error: ${text}`,
-    },
-    snackKind: 'plain',
+    }),
   };
   return <RegisterScreen config={config} />;
 }

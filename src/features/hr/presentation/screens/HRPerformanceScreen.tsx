@@ -21,7 +21,7 @@ import {
   reviewStatusColor,
   type AppraisalForm,
 } from '../utils/staffProcesses';
-import { EmptyStateCard } from '../widgets/registers/EmptyStateCard';
+import { quietMessages, staffProcessPage } from '../widgets/registers/staffProcessPage';
 
 const CATEGORIES: readonly ChoiceItem[] = [
   { value: 'PROBATION', label: 'Probation Review' },
@@ -57,28 +57,17 @@ export function HRPerformanceScreen() {
   const [http] = useState(apiHttp);
   const [service] = useState(() => new HRService(http));
   const config: RegisterConfig<PerformanceReviewModel, AppraisalForm, object, readonly ChoiceItem[]> = {
-    header: {
-      crumbs: ['HR Domain'],
+    ...staffProcessPage<PerformanceReviewModel>({
       breadcrumb: 'Performance',
       title: 'Staff Performance Review',
       subtitle: 'Manage employee appraisals, competency ratings, and professional growth goals.',
-      kind: 'fixed',
-    },
-    add: { label: 'Add Review', icon: AddTaskIcon, fabOnly: true },
-    stats: () => [],
-    statStrip: { kind: 'equal' },
-    searchHint: '',
-    noSearch: true,
-    matches: () => true,
-    wholePageLoading: true,
-    emptyState: (openAdd) => (
-      <EmptyStateCard
-        icon={AssessmentOutlinedIcon}
-        text="No performance reviews found"
-        action="Conduct First Review"
-        onAction={openAdd}
-      />
-    ),
+      add: { label: 'Add Review', icon: AddTaskIcon },
+      empty: {
+        icon: AssessmentOutlinedIcon,
+        text: 'No performance reviews found',
+        action: 'Conduct First Review',
+      },
+    }),
     tableTitle: 'Performance Appraisal History',
     noBulkDelete: true,
     columns: () => [
@@ -148,16 +137,10 @@ export function HRPerformanceScreen() {
     create: (body) => service.createPerformanceReview(body),
     update: (id, body) => service.updatePerformanceReview(id, body),
     remove: (id) => service.deletePerformanceReview(id),
-    messages: {
+    messages: quietMessages('Error: ', {
       loadFailed: (text) => `Failed: ${text}`,
-      created: '',
-      updated: '',
       saveFailed: (text) => `Submission failed: ${text}`,
-      deleted: '',
-      deleteFailed: (text) => `Error: ${text}`,
-      bulkDeleted: () => '',
-    },
-    snackKind: 'plain',
+    }),
   };
   return <RegisterScreen config={config} />;
 }

@@ -22,7 +22,7 @@ import {
   promotionFormFrom,
   type PromotionForm,
 } from '../utils/staffProcesses';
-import { EmptyStateCard } from '../widgets/registers/EmptyStateCard';
+import { quietMessages, staffProcessPage } from '../widgets/registers/staffProcessPage';
 
 interface PromotionPickers {
   staff: readonly ChoiceItem[];
@@ -36,28 +36,17 @@ export function HRPromotionsScreen() {
   const [http] = useState(apiHttp);
   const [service] = useState(() => new HRService(http));
   const config: RegisterConfig<PromotionModel, PromotionForm, object, PromotionPickers> = {
-    header: {
-      crumbs: ['HR Domain'],
+    ...staffProcessPage<PromotionModel>({
       breadcrumb: 'Promotions',
       title: 'Staff Promotions',
       subtitle: 'Manage career progression, designation upgrades, and salary increments.',
-      kind: 'fixed',
-    },
-    add: { label: 'New Promotion', icon: TrendingUpIcon, fabOnly: true },
-    stats: () => [],
-    statStrip: { kind: 'equal' },
-    searchHint: '',
-    noSearch: true,
-    matches: () => true,
-    wholePageLoading: true,
-    emptyState: (openAdd) => (
-      <EmptyStateCard
-        icon={MilitaryTechOutlinedIcon}
-        text="No promotion history found"
-        action="Record First Promotion"
-        onAction={openAdd}
-      />
-    ),
+      add: { label: 'New Promotion', icon: TrendingUpIcon },
+      empty: {
+        icon: MilitaryTechOutlinedIcon,
+        text: 'No promotion history found',
+        action: 'Record First Promotion',
+      },
+    }),
     tableTitle: 'Institutional Promotions Registry',
     noBulkDelete: true,
     columns: () => [
@@ -142,16 +131,10 @@ export function HRPromotionsScreen() {
     create: (body) => service.createPromotion(body),
     update: (id, body) => service.updatePromotion(id, body),
     remove: (id) => service.deletePromotion(id),
-    messages: {
+    messages: quietMessages('Error: ', {
       loadFailed: (text) => `Failed: ${text}`,
-      created: '',
-      updated: '',
       saveFailed: (text) => `Failed: ${text}`,
-      deleted: '',
-      deleteFailed: (text) => `Error: ${text}`,
-      bulkDeleted: () => '',
-    },
-    snackKind: 'plain',
+    }),
   };
   return <RegisterScreen config={config} />;
 }

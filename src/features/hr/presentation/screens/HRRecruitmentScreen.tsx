@@ -18,7 +18,7 @@ import {
   type CampaignForm,
 } from '../utils/staffProcesses';
 import { BoldCell } from '../widgets/registers/hrRegisterParts';
-import { EmptyStateCard } from '../widgets/registers/EmptyStateCard';
+import { quietMessages, staffProcessPage } from '../widgets/registers/staffProcessPage';
 
 interface CampaignPickers {
   departments: readonly ChoiceItem[];
@@ -31,14 +31,17 @@ const STATUS_ITEMS = CAMPAIGN_STATUSES.map((status) => ({ value: status, label: 
 export function HRRecruitmentScreen() {
   const [service] = useState(() => new HRService());
   const config: RegisterConfig<RecruitmentModel, CampaignForm, object, CampaignPickers> = {
-    header: {
-      crumbs: ['HR Domain'],
+    ...staffProcessPage<RecruitmentModel>({
       breadcrumb: 'Recruitment',
       title: 'Talent Acquisition',
       subtitle: 'Manage job postings, applicant tracking, and hiring pipeline.',
-      kind: 'fixed',
-    },
-    add: { label: 'Create Job Post', icon: AddIcon, fabOnly: true },
+      add: { label: 'Create Job Post', icon: AddIcon },
+      empty: {
+        icon: WorkOutlineIcon,
+        text: 'No active recruitment campaigns',
+        action: 'Start Hiring Campaign',
+      },
+    }),
     stats: (campaigns) => [
       {
         label: 'Positions',
@@ -55,19 +58,6 @@ export function HRRecruitmentScreen() {
       // Nothing the campaigns carry counts a pipeline.
       { label: 'Pipeline', value: '—', icon: TimelineIcon, colors: ['#F7971E', '#FFD200'] },
     ],
-    statStrip: { kind: 'equal' },
-    searchHint: '',
-    noSearch: true,
-    matches: () => true,
-    wholePageLoading: true,
-    emptyState: (openAdd) => (
-      <EmptyStateCard
-        icon={WorkOutlineIcon}
-        text="No active recruitment campaigns"
-        action="Start Hiring Campaign"
-        onAction={openAdd}
-      />
-    ),
     tableTitle: 'Active Campaigns',
     columns: () => [
       { label: 'Position', cellBuilder: (c) => <BoldCell>{c.positionTitle}</BoldCell> },
@@ -128,20 +118,11 @@ export function HRRecruitmentScreen() {
     create: (body) => service.createRecruitment(body),
     update: (id, body) => service.updateRecruitment(id, body),
     remove: (id) => service.bulkDeleteRecruitments([id]),
-    messages: {
-      loadFailed: (text) => `Error: ${text}`,
-      created: '',
-      updated: '',
-      saveFailed: (text) => `Error: ${text}`,
-      deleted: '',
-      deleteFailed: (text) => `Error: ${text}`,
+    messages: quietMessages('Error: ', {
       bulkTitle: 'Bulk Delete',
       bulkConfirm: (n) => `Are you sure you want to delete ${n} campaigns?`,
       bulkConfirmLabel: 'Delete All',
-      bulkDeleted: () => '',
-      bulkFailed: (text) => `Error: ${text}`,
-    },
-    snackKind: 'plain',
+    }),
   };
   return <RegisterScreen config={config} />;
 }
