@@ -58,4 +58,5 @@ export const C = {
   salaryStructures: 'hr/salary-structures',
   assignments: 'assignments',
   submissions: 'assignments/submissions',
+  performanceReviews: 'hr/performance-reviews',
 } as const;

@@ -295,6 +295,25 @@ function prepareStaff(
   return { ...out, ...staffDerived({ ...(existing ?? {}), ...out }, store, tenant) };
 }
 
+/** A member applies once for any day: a new application may not share a day with a standing one. */
+function overlappingLeave(
+  record: Record<string, unknown>,
+  { store, tenant }: RequestScope,
+): FieldErrors | null {
+  const start = String(record.start_date ?? '');
+  const end = String(record.end_date ?? '');
+  const clash = store
+    .list(tenant, C.leaveApplications)
+    .some(
+      (l) =>
+        sameId(l.staff, record.staff) &&
+        !['REJECTED', 'CANCELLED'].includes(String(l.status)) &&
+        String(l.start_date) <= end &&
+        start <= String(l.end_date),
+    );
+  return clash ? { staff: ['Leave already applied for these dates.'] } : null;
+}
+
 /** Approving or refusing stamps who decided and when; going back to pending clears it. */
 function prepareLeave(
   data: Record<string, unknown>,
@@ -618,7 +637,9 @@ function registerRecords(api: FastifyInstance, ctx: ServerContext): void {
       contact_address: { type: 'string', nullable: true, maxLength: 500 },
       status: choice(LEAVE_STATUSES, 'PENDING'),
     },
-    validate: dateOrder('start_date', 'end_date', 'End date must not be before the start date.'),
+    validate: (record, scope, existing) =>
+      dateOrder('start_date', 'end_date', 'End date must not be before the start date.')(record) ??
+      (existing ? null : overlappingLeave(record, scope)),
     prepare: prepareLeave,
     join: leaveAnswer,
     sort: leaveOrder,
@@ -1029,7 +1050,56 @@ function registerRegisters(api: FastifyInstance, ctx: ServerContext): void {
   });
 }
 
+const REVIEW_RATINGS = [
+  'job_knowledge_rating',
+  'work_quality_rating',
+  'productivity_rating',
+  'teamwork_rating',
+  'communication_rating',
+  'attendance_rating',
+] as const;
+const rating = { type: 'integer', default: 3, min: 1, max: 5 } as const;
+
+/** Appraisals (a new one a draft, its overall rating the mean of the six) and the member's own record. */
+function registerStaffProcesses(api: FastifyInstance, ctx: ServerContext): void {
+  // Before `hr/staff/:id/`, which would read "me" as an id.
+  api.get('/hr/staff/me/', async (request, reply) => {
+    const tenant = request.tenant!;
+    const user = request.staffUser!;
+    const own = ctx.store.list(tenant, C.staff).find((s) => sameId(s.user, user.id));
+    if (!own) return reply.code(404).send({ detail: 'No staff record is linked to this account.' });
+    return staffAnswer(own, { store: ctx.store, tenant, request });
+  });
+
+  registerResource(api, ctx, {
+    path: 'hr/performance-reviews/',
+    listShape: 'paged',
+    fields: {
+      staff: staffRef,
+      review_type: choice(['PROBATION', 'ANNUAL', 'QUARTERLY', 'PROMOTION', 'SPECIAL'], 'ANNUAL'),
+      review_period_start: { type: 'date', required: true },
+      review_period_end: { type: 'date', required: true },
+      review_date: { type: 'date', required: true },
+      ...Object.fromEntries(REVIEW_RATINGS.map((key) => [key, rating])),
+      strengths: longText,
+      areas_for_improvement: longText,
+      goals_next_period: longText,
+      status: choice(['DRAFT', 'SUBMITTED', 'COMPLETED'], 'DRAFT'),
+    },
+    prepare: (data, _scope, existing) => {
+      const merged = { ...(existing ?? {}), ...data };
+      const sum = REVIEW_RATINGS.reduce((total, key) => total + Number(merged[key] ?? 3), 0);
+      return { ...data, overall_rating: (sum / REVIEW_RATINGS.length).toFixed(1) };
+    },
+    join: withStaff,
+    sort: byDateDesc('review_date'),
+    filters: ['staff', 'status', 'review_type'],
+    methods: CRUD,
+  });
+}
+
 export function registerHr(api: FastifyInstance, ctx: ServerContext): void {
+  registerStaffProcesses(api, ctx);
   registerRecords(api, ctx);
   registerRegisters(api, ctx);
   registerMemberRecords(api, ctx);

@@ -151,3 +151,110 @@ describe('users and the library', () => {
     });
   });
 });
+
+describe('the staff processes', () => {
+  it("gives the administrator the principal's record and riverside's none", async () => {
+    const me = await api('hr/staff/me/');
+    expect(me.status).toBe(200);
+    expect(me.json).toMatchObject({
+      designation_detail: { title: 'Principal' },
+      department_detail: { name: 'Administration' },
+    });
+    const none = await api('hr/staff/me/', {}, schools.riverside);
+    expect(none.status).toBe(404);
+    expect(none.json).toEqual({ detail: expect.any(String) });
+  });
+
+  it('starts a new appraisal as a draft rated by the mean of its six ratings', async () => {
+    const [member] = await schools.all('hr/staff/?limit=5000');
+    const ratings = {
+      job_knowledge_rating: 4,
+      work_quality_rating: 5,
+      productivity_rating: 4,
+      teamwork_rating: 4,
+      communication_rating: 3,
+      attendance_rating: 4,
+    };
+    const created = await api('hr/performance-reviews/', {
+      method: 'POST',
+      body: {
+        staff: String(member.id),
+        review_type: 'ANNUAL',
+        review_period_start: '2026-11-02',
+        review_period_end: '2027-11-02',
+        review_date: '2026-11-02',
+        ...ratings,
+        strengths: '',
+        areas_for_improvement: '',
+        goals_next_period: '',
+      },
+    });
+    expect(created.status).toBe(201);
+    expect(created.json).toMatchObject({
+      status: 'DRAFT',
+      overall_rating: '4.0',
+      staff_name: member.full_name,
+    });
+    const edited = await api(`hr/performance-reviews/${created.json.id}/`, {
+      method: 'PATCH',
+      body: { attendance_rating: 1 },
+    });
+    expect(edited.json).toMatchObject({ status: 'DRAFT', overall_rating: '3.5' });
+    const seeded = await schools.all('hr/performance-reviews/', schools.demo);
+    expect(new Set(seeded.map((r) => r.status))).toEqual(new Set(['DRAFT', 'SUBMITTED', 'COMPLETED']));
+    expect(await schools.all('hr/performance-reviews/', schools.riverside)).toEqual([]);
+  });
+
+  it('refuses a second application on a day a member already applied for', async () => {
+    const [member] = await schools.all('hr/staff/?limit=5000');
+    const [type] = await schools.all('hr/leave-types/');
+    const apply = (start: string, end: string) =>
+      api('hr/leave-applications/', {
+        method: 'POST',
+        body: {
+          staff: String(member.id),
+          leave_type: String(type.id),
+          start_date: start,
+          end_date: end,
+          status: 'PENDING',
+        },
+      });
+    expect((await apply('2027-02-08', '2027-02-10')).status).toBe(201);
+    const again = await apply('2027-02-10', '2027-02-12');
+    expect(again.status).toBe(400);
+    expect(again.json).toEqual({ staff: ['Leave already applied for these dates.'] });
+    expect((await apply('2027-02-11', '2027-02-12')).status).toBe(201);
+  });
+
+  it("joins names and the pay before to a new promotion, and counts a campaign's applications", async () => {
+    const [member] = await schools.all('hr/staff/?limit=5000');
+    const designations = await schools.all('hr/designations/');
+    const created = await api('hr/promotions/', {
+      method: 'POST',
+      body: {
+        staff: String(member.id),
+        new_designation: String(designations[0].id),
+        effective_date: '2026-12-01',
+        reason: '',
+        salary_after: 99000,
+        remarks: '',
+      },
+    });
+    expect(created.json).toMatchObject({
+      staff_name: member.full_name,
+      employee_id: member.employee_id,
+      new_designation_name: designations[0].title,
+      salary_before: member.basic_salary,
+      salary_after: '99000.00',
+    });
+    const campaigns = await schools.all('hr/recruitments/?limit=5000');
+    const coach = campaigns.find((c) => c.position_title === 'Sports Coach');
+    expect(coach).toMatchObject({
+      status: 'open',
+      applications_count: 5,
+      department_detail: { name: 'Physical Education' },
+    });
+    expect(await schools.all('hr/assets/?limit=5000')).toHaveLength(12);
+    expect(await schools.all('hr/assets/?limit=5000', schools.riverside)).toHaveLength(0);
+  });
+});

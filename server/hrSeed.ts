@@ -542,7 +542,92 @@ export function seedHr(store: ResourceStore, media: MediaStore, tenant: Tenant, 
   seedAssets(store, tenant, member);
   seedRecruitments(store, tenant, departments, designations);
   seedRegisters(store, tenant, staff);
+  seedStaffProcesses(store, tenant, staff, designations, departments, seed.approver);
   return staff;
+}
+
+/** Ratings of the seeded appraisals, in the order of the six competencies. */
+const APPRAISALS = [
+  ['ANNUAL', 'COMPLETED', [4, 5, 4, 4, 4, 3]],
+  ['ANNUAL', 'SUBMITTED', [3, 4, 3, 4, 3, 4]],
+  ['PROBATION', 'DRAFT', [3, 3, 3, 3, 3, 3]],
+  ['QUARTERLY', 'COMPLETED', [5, 5, 4, 5, 4, 5]],
+  ['ANNUAL', 'DRAFT', [2, 3, 3, 4, 3, 2]],
+  ['PROMOTION', 'SUBMITTED', [4, 4, 4, 4, 4, 4]],
+] as const;
+
+/** Appraisals, the extra assets and campaign of the staff-process pages, and the administrator's own record. */
+function seedStaffProcesses(
+  store: ResourceStore,
+  tenant: Tenant,
+  staff: Row[],
+  designations: Map<string, Row>,
+  departments: Map<string, Row>,
+  admin: StaffUser | undefined,
+): void {
+  APPRAISALS.forEach(([type, status, ratings], i) => {
+    const [job, quality, productivity, teamwork, communication, attendance] = ratings;
+    store.create(tenant, C.performanceReviews, {
+      staff: staff[i].id,
+      review_type: type,
+      status,
+      review_period_start: '2025-04-01',
+      review_period_end: '2026-03-31',
+      review_date: `2026-0${4 + (i % 3)}-15`,
+      job_knowledge_rating: job,
+      work_quality_rating: quality,
+      productivity_rating: productivity,
+      teamwork_rating: teamwork,
+      communication_rating: communication,
+      attendance_rating: attendance,
+      overall_rating: (ratings.reduce((a, b) => a + b, 0) / 6).toFixed(1),
+      strengths: 'Prepares lessons thoroughly.',
+      areas_for_improvement: i % 2 ? 'Timely report cards.' : '',
+      goals_next_period: 'Lead one inter-school event.',
+    });
+  });
+  for (const [tag, name, type, status] of [
+    ['AST-009', 'Spare staff-room laptop', 'LAPTOP', 'AVAILABLE'],
+    ['AST-010', 'Lab tablet', 'TABLET', 'DAMAGED'],
+    ['AST-011', 'Sports phone', 'PHONE', 'LOST'],
+    ['AST-012', 'Library monitor', 'MONITOR', 'AVAILABLE'],
+  ]) {
+    store.create(tenant, C.assets, {
+      asset_id: tag,
+      name,
+      asset_type: type,
+      brand: 'Generic',
+      model: '',
+      serial_number: `SN-${tag}`,
+      purchase_date: tag === 'AST-012' ? null : '2025-08-01',
+      purchase_cost: '9500.00',
+      warranty_expiry: null,
+      current_status: status,
+      location: 'Main building',
+      description: '',
+    });
+  }
+  // A campaign stored before statuses were upper-cased.
+  store.create(tenant, C.recruitments, {
+    position_title: 'Sports Coach',
+    department: departments.get('PE')?.id ?? null,
+    designation: designations.get('TGT')?.id ?? null,
+    employment_type: 'CONTRACT',
+    no_of_openings: 2,
+    job_description: 'Coaches athletics and football.',
+    requirements: '',
+    required_qualifications: '',
+    salary_range_min: '30000.00',
+    salary_range_max: '40000.00',
+    posting_date: '2026-10-20',
+    closing_date: '2026-11-30',
+    status: 'open',
+    applications_count: 5,
+    created_at: '2026-10-20T09:00:00Z',
+  });
+  // The administrator is the school's principal on the staff register.
+  const principal = staff.find((s) => s.designation === designations.get('PRIN')?.id);
+  if (admin && principal) store.update(tenant, C.staff, principal.id, { user: admin.id });
 }
 
 const TRAININGS = [

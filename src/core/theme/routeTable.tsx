@@ -192,6 +192,26 @@ const screens = {
     () => import('@/features/hr/presentation/screens/HRSalaryScreen'),
     'HRSalaryScreen',
   ),
+  HRAssetsScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRAssetsScreen'),
+    'HRAssetsScreen',
+  ),
+  HRPromotionsScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRPromotionsScreen'),
+    'HRPromotionsScreen',
+  ),
+  HRPerformanceScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRPerformanceScreen'),
+    'HRPerformanceScreen',
+  ),
+  HRRecruitmentScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/HRRecruitmentScreen'),
+    'HRRecruitmentScreen',
+  ),
+  SelfLeaveApplyScreen: lazyPage(
+    () => import('@/features/hr/presentation/screens/SelfLeaveApplyScreen'),
+    'SelfLeaveApplyScreen',
+  ),
   InvoiceListScreen: lazyPage(
     () => import('@/features/finance/presentation/screens/InvoiceListScreen'),
     'InvoiceListScreen',
@@ -458,6 +478,11 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/hr/leaves': () => <screens.HRLeavesScreen />,
   '/hr/holidays': () => <screens.HRHolidaysScreen />,
   '/hr/salary': () => <screens.HRSalaryScreen />,
+  '/hr/assets': () => <screens.HRAssetsScreen />,
+  '/hr/promotions': () => <screens.HRPromotionsScreen />,
+  '/hr/performance': () => <screens.HRPerformanceScreen />,
+  '/hr/recruitment': () => <screens.HRRecruitmentScreen />,
+  '/apply-leave': () => <screens.SelfLeaveApplyScreen />,
   '/exam-types': () => <screens.ExamTypesScreen />,
   '/exams-list': () => <screens.ExamListScreen />,
   '/exams-create': () => <screens.ExamCreateScreen />,

@@ -122,6 +122,10 @@ export interface RegisterAddAction {
   fabAtMost?: number;
   /** False leaves the add button out of the header (the floating button carries it). */
   inHeader?: boolean;
+  /** The floating button shows at every width and in every state, loading included. */
+  fabAlways?: boolean;
+  /** Only the floating button adds (it shows at every width and in every state); the header has none. */
+  fabOnly?: boolean;
   /**
    * Opens a page for the new record instead of the dialog; the list reloads when the page
    * answers `true`.
@@ -288,6 +292,8 @@ export interface DialogPickers<T, F, P> {
   failed?: (errorText: string) => string;
   /** The form once the lists have come (a first choice preselected, for example). */
   formAfter?: (form: F, pickers: P, editing: boolean) => F;
+  /** The dialog opens only once the lists have come; after a failure it does not open. */
+  openAfterLoad?: boolean;
 }
 
 /** What a screen may do on the frame's own state from outside it (documents, generation, card grids). */
@@ -313,6 +319,8 @@ export interface ValidationRule<F> {
   message: string;
   /** Shown as an orange warning instead of a red failure. */
   warning?: boolean;
+  /** Refuses without any message. */
+  silent?: boolean;
 }
 
 export interface RegisterMessages {
@@ -386,9 +394,19 @@ export interface RegisterConfig<T extends { id: string }, F extends RegisterForm
   /** Opens a page to edit a record instead of the dialog; the list reloads on `true`. */
   editPage?: (item: T) => Promise<unknown>;
   /** Asks before a single delete; deletes at once when absent. */
-  deleteConfirm?: { title: string; text: (item: T) => string };
+  deleteConfirm?: { title: string; text: (item: T) => string; confirmLabel?: string };
   /** Row selection and bulk delete; on unless false. */
   selectable?: boolean;
+  /** With `selectable`, rows can be ticked but offer no bulk delete. */
+  noBulkDelete?: boolean;
+  /** A bulk delete in one request naming every selected id, instead of one delete after another. */
+  bulkRemove?: (ids: string[]) => Promise<unknown>;
+  /** No search bar. */
+  noSearch?: boolean;
+  /** Shown in place of the table while there are no records (and nothing is loading). */
+  emptyState?: (openAdd: () => void) => ReactNode;
+  /** While a load runs the whole page is one centred spinner; the table comes back on its first page. */
+  wholePageLoading?: boolean;
   /** The list reloads whenever this changes (a server-side filter). */
   reloadKey?: string;
   /** A failed load empties the list instead of keeping the last one. */

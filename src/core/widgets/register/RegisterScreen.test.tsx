@@ -1202,3 +1202,75 @@ describe('RegisterScreen options of the admission registers', () => {
     expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
   });
 });
+
+describe('RegisterScreen options of the staff-process registers', () => {
+  it('replaces the whole page by a spinner while loading, the floating button staying; then an empty card', async () => {
+    const server = new FakeServer(0);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const load = async () => {
+      await gate;
+      return server.load();
+    };
+    render(
+      <RegisterScreen
+        config={makeConfig(server, {
+          load,
+          noSearch: true,
+          wholePageLoading: true,
+          add: { label: 'Add Widget', fabOnly: true },
+          emptyState: (openAdd) => <button onClick={openAdd}>Make the first widget</button>,
+        })}
+      />,
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Widgets', { selector: 'h1' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add Widget' })).toBeTruthy();
+    await act(async () => release());
+    expect(screen.queryByPlaceholderText('Search Widgets...')).toBeNull();
+    // Only the floating button adds: the header has none.
+    expect(screen.getAllByRole('button', { name: /Add Widget/ })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Make the first widget' }));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it('deletes the selection in one request and refuses an incomplete save without a word', async () => {
+    const server = new FakeServer(3);
+    const bulkRemove = vi.fn(async () => undefined);
+    await renderRegister(server, {
+      bulkRemove,
+      rules: [{ broken: (form) => form.name === '', message: '', silent: true }],
+    });
+    const boxes = screen.getAllByRole('checkbox', { name: 'Select row' });
+    fireEvent.click(boxes[2]);
+    fireEvent.click(boxes[0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Selected (2)' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(bulkRemove).toHaveBeenCalledWith(['3', '1']));
+    expect(server.remove).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    openAdd();
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+    expect(server.create).not.toHaveBeenCalled();
+    expect(errors()).toEqual([]);
+  });
+
+  it('opens a dialog only once its lists have come, and not at all when they fail', async () => {
+    const server = new FakeServer(1);
+    const answers = [Promise.reject(new Error('down')), Promise.resolve(['Cog'])];
+    answers[0].catch(() => {});
+    let opened = 0;
+    const base = makeConfig(server) as unknown as RegisterConfig<Widget, WidgetForm, object, string[]>;
+    render(
+      <RegisterScreen
+        config={{ ...base, pickers: { initial: [], load: () => answers[opened++], openAfterLoad: true } }}
+      />,
+    );
+    await waitFor(() => expect(screen.queryByText('Fetching latest records...')).toBeNull());
+    openAdd();
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
+    openAdd();
+    await waitFor(() => expect(screen.getByRole('dialog')).toBeTruthy());
+  });
+});

@@ -2,6 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMounted } from '@/core/state/useLoad';
@@ -99,7 +100,8 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
 
   const showSnack = useCallback(
     (text: string, isError = false, warning = false) => {
-      if (!mounted()) return;
+      // An empty text is a page's way of saying nothing.
+      if (!mounted() || text === '') return;
       try {
         const look = configRef.current.snackKind;
         const durationMs = SNACK_MS[look];
@@ -192,6 +194,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       replaceForm(configRef.current.formFrom(item, data.options));
     }
     const run = ++dialogRun.current;
+    if (cfg.pickers?.openAfterLoad) return void loadPickers(cfg.pickers, item, run, true);
     dialogOpenRef.current = true;
     setDialogOpen(true);
     if (cfg.pickers) void loadPickers(cfg.pickers, item, run);
@@ -202,8 +205,10 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     spec: NonNullable<RegisterConfig<T, F, O, P>['pickers']>,
     item: T | undefined,
     run: number,
+    openWhenLoaded = false,
   ) => {
-    const current = () => mounted() && dialogOpenRef.current && run === dialogRun.current;
+    // A dialog that opens once its lists have come is current until another opening starts.
+    const current = () => mounted() && (openWhenLoaded || dialogOpenRef.current) && run === dialogRun.current;
     setPickers(spec.initial);
     setPickersLoading(true);
     try {
@@ -211,6 +216,10 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       if (!current()) return;
       setPickers(loaded);
       if (spec.formAfter) replaceForm(spec.formAfter(formRef.current, loaded, item !== undefined));
+      if (openWhenLoaded) {
+        dialogOpenRef.current = true;
+        setDialogOpen(true);
+      }
     } catch (error) {
       if (!current()) return;
       if (spec.failed) showSnack(spec.failed(ApiUtils.errorText(error)), true);
@@ -232,7 +241,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     const current = formRef.current;
     for (const rule of cfg.rules) {
       if (rule.broken(current)) {
-        showSnack(rule.message, true, rule.warning === true);
+        if (!rule.silent) showSnack(rule.message, true, rule.warning === true);
         return;
       }
     }
@@ -316,7 +325,8 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     const cfg = configRef.current;
     setLoading(true);
     try {
-      for (const item of items) await cfg.remove(item.id);
+      if (cfg.bulkRemove) await cfg.bulkRemove(items.map((item) => item.id));
+      else for (const item of items) await cfg.remove(item.id);
       showSnack(cfg.messages.bulkDeleted(items.length));
     } catch (error) {
       const text = ApiUtils.errorText(error);
@@ -398,60 +408,76 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   });
   const fabAtMost = config.add.fabAtMost;
   const showFab =
-    !config.readOnly && config.header.kind !== 'fixed' && fabAtMost !== undefined && windowWidth <= fabAtMost;
+    !config.readOnly &&
+    (config.add.fabAlways === true ||
+      config.add.fabOnly === true ||
+      (config.header.kind !== 'fixed' && fabAtMost !== undefined && windowWidth <= fabAtMost));
   const messages = config.messages;
   const FabGlyph = config.add.icon ?? AddIcon;
   const chips = typeof config.chips === 'function' ? config.chips({ options, records }) : config.chips;
   const selectable = config.selectable !== false;
   const picked = config.selection;
+  const wholePageSpinner = config.wholePageLoading === true && loading;
 
   return (
     <RegisterPage bottom={showFab ? '88px' : '20px'} touch={config.pullToRefresh ? pull : undefined}>
-      <RegisterPagePart>
-        <RegisterHeader
-          config={config.header}
-          add={config.readOnly ? undefined : config.add}
-          seedActions={config.seedActions ?? []}
-          windowWidth={windowWidth}
-          onAdd={() => openModal()}
-          onSeed={(action) => void handleSeed(action)}
-        />
-      </RegisterPagePart>
-      {config.underHeader}
-      {stats.length > 0 && (
-        <RegisterPagePart delayMs={100}>
-          <RegisterStatStrip stats={stats} config={config.statStrip} />
-        </RegisterPagePart>
-      )}
-      <RegisterPagePart delayMs={200}>
-        <RegisterSearchBar hint={config.searchHint} value={search} onChanged={setSearch} />
-      </RegisterPagePart>
-      {chips != null && chips !== false && <RegisterPagePart delayMs={300}>{chips}</RegisterPagePart>}
-      <RegisterPagePart delayMs={400}>
-        {config.content ? (
-          config.content(rows, loading, handle, records)
-        ) : (
-          <QALTCard padding={0} margin={0}>
-            <QALTDataTable<T>
-              data={rows}
-              columns={config.columns({ options })}
-              actions={actions}
-              isLoading={loading}
-              title={config.tableTitle}
-              showExport
-              showPagination
-              rowsPerPage={10}
-              selectable={selectable}
-              expand={false}
-              onBulkDelete={selectable && !picked ? askBulkDelete : undefined}
-              onSelectionChanged={picked?.onChanged}
-              pruneAgainst={picked?.keepHidden ? records : undefined}
-              rowId={(item) => item.id}
-              selectionResetKey={`${selectionResetKey}:${picked?.resetKey ?? ''}`}
+      {wholePageSpinner ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '60vh' }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      ) : (
+        <>
+          <RegisterPagePart>
+            <RegisterHeader
+              config={config.header}
+              add={config.readOnly || config.add.fabOnly ? undefined : config.add}
+              seedActions={config.seedActions ?? []}
+              windowWidth={windowWidth}
+              onAdd={() => openModal()}
+              onSeed={(action) => void handleSeed(action)}
             />
-          </QALTCard>
-        )}
-      </RegisterPagePart>
+          </RegisterPagePart>
+          {config.underHeader}
+          {stats.length > 0 && (
+            <RegisterPagePart delayMs={100}>
+              <RegisterStatStrip stats={stats} config={config.statStrip} />
+            </RegisterPagePart>
+          )}
+          {!config.noSearch && (
+            <RegisterPagePart delayMs={200}>
+              <RegisterSearchBar hint={config.searchHint} value={search} onChanged={setSearch} />
+            </RegisterPagePart>
+          )}
+          {chips != null && chips !== false && <RegisterPagePart delayMs={300}>{chips}</RegisterPagePart>}
+          <RegisterPagePart delayMs={400}>
+            {config.content ? (
+              config.content(rows, loading, handle, records)
+            ) : config.emptyState && !loading && records.length === 0 ? (
+              config.emptyState(() => openModal())
+            ) : (
+              <QALTCard padding={0} margin={0}>
+                <QALTDataTable<T>
+                  data={rows}
+                  columns={config.columns({ options })}
+                  actions={actions}
+                  isLoading={loading}
+                  title={config.tableTitle}
+                  showExport
+                  showPagination
+                  rowsPerPage={10}
+                  selectable={selectable}
+                  expand={false}
+                  onBulkDelete={selectable && !picked && !config.noBulkDelete ? askBulkDelete : undefined}
+                  onSelectionChanged={picked?.onChanged}
+                  pruneAgainst={picked?.keepHidden ? records : undefined}
+                  rowId={(item) => item.id}
+                  selectionResetKey={`${selectionResetKey}:${picked?.resetKey ?? ''}`}
+                />
+              </QALTCard>
+            )}
+          </RegisterPagePart>
+        </>
+      )}
       {showFab && (
         <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: (theme) => theme.zIndex.speedDial }}>
           <Fab
@@ -485,6 +511,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
         <ConfirmDialog
           open={single.open}
           title={config.deleteConfirm.title}
+          confirmLabel={config.deleteConfirm.confirmLabel}
           text={single.items[0] !== undefined ? config.deleteConfirm.text(single.items[0]) : ''}
           onAnswer={answerSingle}
         />

@@ -389,3 +389,51 @@ describe('over the shared connection', () => {
     }
   });
 });
+
+describe('promotions and appraisals', () => {
+  it.each(['getPromotions', 'getPerformanceReviews'] as const)(
+    '%s reads every same-origin page and fails on a bare list',
+    async (method) => {
+      const path = method === 'getPromotions' ? 'promotions/' : 'performance-reviews/';
+      lb.answer = (request) =>
+        request.url.endsWith('page=2')
+          ? json({ results: [{ id: 2 }] })
+          : json({ results: [{ id: 1 }], next: `${lb.api}hr/${path}?page=2` });
+      expect((await lb.service[method]()).map((r) => r.id)).toEqual(['1', '2']);
+      expect(calls()).toEqual([`GET ${API}${path}`, `GET ${API}${path}?page=2`]);
+      lb.answer = () => json([{ id: 1 }]);
+      await expect(lb.service[method]()).rejects.toThrow('not an object');
+    },
+  );
+
+  it.each([[{ id: 1, job_knowledge_rating: 4.5 }], [{ id: 1, review_date: '2026-13-40' }]])(
+    'one unreadable appraisal fails the load: %j',
+    async (row) => {
+      lb.answer = () => json({ results: [{ id: 2 }, row] });
+      await expect(lb.service.getPerformanceReviews()).rejects.toThrow();
+    },
+  );
+
+  it('takes any 2xx of a write as success, an empty body included, and encodes ids', async () => {
+    lb.answer = () => ({ status: 204 });
+    await lb.service.createPerformanceReview({ staff: '1' });
+    await lb.service.updatePerformanceReview('a/b', { staff: '1' });
+    await lb.service.updatePromotion('7', { staff: '1' });
+    await lb.service.deletePromotion('a/b');
+    expect(calls()).toEqual([
+      `POST ${API}performance-reviews/`,
+      `PATCH ${API}performance-reviews/a%2Fb/`,
+      `PATCH ${API}promotions/7/`,
+      `DELETE ${API}promotions/a%2Fb/`,
+    ]);
+  });
+
+  it("reads the member's own staff record as it comes", async () => {
+    lb.answer = () => json({ id: 5, designation_detail: { title: 'Principal' } });
+    expect(await lb.service.getMyStaffRecord()).toEqual({
+      id: 5,
+      designation_detail: { title: 'Principal' },
+    });
+    expect(calls()).toEqual([`GET ${API}staff/me/`]);
+  });
+});

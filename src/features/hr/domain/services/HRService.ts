@@ -1,12 +1,14 @@
 import type { AxiosInstance } from 'axios';
 import { apiHttp } from '@/core/api/ApiClient';
-import { followPages, unpackListStrictResults } from '@/core/api/lists';
+import { followPages, followPagesStrict, unpackListStrictResults } from '@/core/api/lists';
 import { resourcePath, withQuery } from '@/core/api/paths';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import { AssetModel } from '../../data/models/AssetModel';
 import { DesignationModel } from '../../data/models/DesignationModel';
 import { HRDepartmentModel } from '../../data/models/HRDepartmentModel';
 import { HRLeaveApplicationModel } from '../../data/models/HRLeaveApplicationModel';
+import { PerformanceReviewModel } from '../../data/models/PerformanceReviewModel';
+import { PromotionModel } from '../../data/models/PromotionModel';
 import { RecruitmentModel } from '../../data/models/RecruitmentModel';
 import { StaffAttendanceModel } from '../../data/models/StaffAttendanceModel';
 import { StaffModel } from '../../data/models/StaffModel';
@@ -31,6 +33,7 @@ const PROMOTIONS = 'hr/promotions/';
 const ASSETS = 'hr/assets/';
 const RECRUITMENTS = 'hr/recruitments/';
 const DASHBOARD = 'hr/dashboard/';
+const PERFORMANCE_REVIEWS = 'hr/performance-reviews/';
 
 const asMap: FromJson<JsonMap> = (json) => json;
 
@@ -243,6 +246,42 @@ export class HRService {
   }
 
   // Institutional assets
+  /**
+   * Every promotion, page after page: the answer must be an object holding a `results` list, and
+   * one record that cannot be read fails the whole list.
+   */
+  getPromotions(): Promise<PromotionModel[]> {
+    return followPagesStrict(this.http, PROMOTIONS, { objectPages: true, parse: PromotionModel.fromJson });
+  }
+  async updatePromotion(id: string, body: JsonMap): Promise<void> {
+    await this.http.patch(resourcePath(PROMOTIONS, id), body);
+  }
+  deletePromotion(id: string): Promise<void> {
+    return this.remove(PROMOTIONS, id);
+  }
+
+  // Performance appraisals: read as the promotions are; any 2xx of a write is a success.
+  getPerformanceReviews(): Promise<PerformanceReviewModel[]> {
+    return followPagesStrict(this.http, PERFORMANCE_REVIEWS, {
+      objectPages: true,
+      parse: PerformanceReviewModel.fromJson,
+    });
+  }
+  async createPerformanceReview(body: JsonMap): Promise<void> {
+    await this.http.post(PERFORMANCE_REVIEWS, body);
+  }
+  async updatePerformanceReview(id: string, body: JsonMap): Promise<void> {
+    await this.http.patch(resourcePath(PERFORMANCE_REVIEWS, id), body);
+  }
+  deletePerformanceReview(id: string): Promise<void> {
+    return this.remove(PERFORMANCE_REVIEWS, id);
+  }
+
+  /** The signed-in user's own staff record, as the server sends it. */
+  async getMyStaffRecord(): Promise<unknown> {
+    return (await this.http.get(`${STAFF}me/`)).data;
+  }
+
   getAssets(): Promise<AssetModel[]> {
     return this.list(ASSETS, AssetModel.fromJson);
   }
