@@ -37,7 +37,7 @@ export const applicationStatusColor = (status: string) => APPLICATION_COLORS[sta
 export const inquiryStatusColor = (status: string) => INQUIRY_COLORS[status] ?? GREY;
 
 /** A status pill: the value exactly as held, bold 11 in its colour on a 10 % tint, corner radius 12. */
-export function StatusBadge({ status, color }: { status: string; color: string }) {
+export function StatusBadge({ text, color }: { text: string; color: string }) {
   return (
     <Box
       component="span"
@@ -53,7 +53,7 @@ export function StatusBadge({ status, color }: { status: string; color: string }
         whiteSpace: 'nowrap',
       }}
     >
-      {status}
+      {text}
     </Box>
   );
 }
