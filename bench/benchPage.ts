@@ -1,5 +1,6 @@
 import type { JsonMap } from '../src/core/utils/json';
 import { StudentModel } from '../src/core/models/student/StudentModel';
+import { admissionBench } from './admissionBench';
 import { attendanceReportBench } from './attendanceReportBench';
 import { examListBench } from './examListBench';
 import { documentBench } from './examScheduleBench';
@@ -38,6 +39,7 @@ const PAGE_BENCHES: PageBench[] = [
   questionPaperBench,
   paperPoolBench,
   scannerBench,
+  admissionBench,
 ];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */
