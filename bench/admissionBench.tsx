@@ -1,6 +1,9 @@
 import type { AxiosAdapter } from 'axios';
 import { OnlineApplicationModel } from '../src/core/models/admission/OnlineApplicationModel';
-import { AdmissionApplicationsScreen } from '../src/features/admission/presentation/screens/AdmissionApplicationsScreen';
+import {
+  AdmissionApplicationsScreen,
+  applicationMatches,
+} from '../src/features/admission/presentation/screens/AdmissionApplicationsScreen';
 import { BUDGET, count, ms, pageBench, worstFigure, type Figure } from './figure';
 import { mountScreen } from './mountScreen';
 import { afterPaint, median, timed, until } from './timing';
@@ -44,7 +47,7 @@ function type(input: HTMLInputElement, value: string): void {
 
 export interface AdmissionBenchResult {
   parseMs: number;
-  keys: { query: string; commitMs: number; frameMs: number; footer: string }[];
+  keys: { query: string; commitMs: number; frameMs: number; tableMs: number; footer: string }[];
 }
 
 /**
@@ -79,11 +82,24 @@ export async function runAdmissionBench(): Promise<AdmissionBenchResult> {
   const input = host.querySelector<HTMLInputElement>('input[placeholder^="Search applications"]')!;
   const word = 'meera patel1';
   const queries = [...Array.from(word, (_, i) => word.slice(0, i + 1)), 'zzz', ''];
+  const records = parse();
+  const expected = (query: string) => {
+    const n = records.filter((a) => applicationMatches(a, query)).length;
+    return n === 0 ? 'No Data Available' : `Showing 1 to ${Math.min(10, n)} of ${n} records`;
+  };
   const keys: AdmissionBenchResult['keys'] = [];
   for (const query of queries) {
-    const [commitMs] = await timed(() => type(input, query));
-    const [paintMs] = await timed(afterPaint);
-    keys.push({ query, commitMs, frameMs: commitMs + paintMs, footer: footer() });
+    const start = performance.now();
+    type(input, query);
+    const commitMs = performance.now() - start;
+    if (input.value !== query) throw new Error('Admission bench: the field did not take the key');
+    await afterPaint();
+    const frameMs = performance.now() - start;
+    // The table follows once the browser is free.
+    for (let i = 0; i < 5000 && footer() !== expected(query); i++) await new Promise((r) => setTimeout(r, 0));
+    if (footer() !== expected(query))
+      throw new Error(`Admission bench: the table never showed "${expected(query)}"`);
+    keys.push({ query, commitMs, frameMs, tableMs: performance.now() - start, footer: footer() });
   }
   unmount();
   return { parseMs: median(passes), keys };
@@ -97,12 +113,18 @@ export const admissionBench = pageBench(runAdmissionBench, (result): Figure[] =>
     ok: result.parseMs <= 100,
   },
   worstFigure(
-    `keystroke: applications review search over ${count(APPLICATIONS)} (worst key, to React's commit)`,
+    `keystroke: applications review search over ${count(APPLICATIONS)}, field redrawn (worst key, to React's commit)`,
     result.keys.map((k) => k.commitMs),
     BUDGET.frameMs,
-    `to the drawn frame worst ${ms(Math.max(...result.keys.map((k) => k.frameMs)))}; ${result.keys
+    `to the drawn frame worst ${ms(Math.max(...result.keys.map((k) => k.frameMs)))}`,
+  ),
+  worstFigure(
+    `keystroke: applications review table follows with the narrowed rows (worst key)`,
+    result.keys.map((k) => k.tableMs),
+    BUDGET.tableFollowsMs,
+    result.keys
       .slice(-3)
-      .map((k) => `${JSON.stringify(k.query)}→"${k.footer}" ${ms(k.commitMs)}`)
-      .join(', ')}`,
+      .map((k) => `${JSON.stringify(k.query)}→"${k.footer}" ${ms(k.tableMs)}`)
+      .join(', '),
   ),
 ]);

@@ -3,7 +3,17 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { unknownSaveOutcome } from '@/core/utils/saveOutcome';
@@ -41,6 +51,18 @@ export function dropFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
+
+/** Its children as last drawn while every one of `keys` is the same; drawn afresh without keys. */
+const Frozen = memo(
+  function Frozen({ children }: { children: ReactNode; keys?: readonly unknown[] }) {
+    return children;
+  },
+  (before, after) =>
+    before.keys !== undefined &&
+    after.keys !== undefined &&
+    before.keys.length === after.keys.length &&
+    before.keys.every((key, i) => Object.is(key, after.keys![i])),
+);
 
 interface PendingConfirm<T> {
   items: T[];
@@ -320,7 +342,13 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   };
 
   const { records, options } = data;
-  const rows = records.filter((item) => config.matches(item, search));
+  const deferredSearch = useDeferredValue(search);
+  const rowSearch = config.deferSearch ? deferredSearch : search;
+  const matches = config.matches;
+  const rows = useMemo(
+    () => records.filter((item) => matches(item, rowSearch)),
+    [records, matches, rowSearch],
+  );
   const stats = config.stats(records, options);
   const defaults: QALTAction<T>[] = [
     {
@@ -385,29 +413,37 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       </RegisterPagePart>
       {chips != null && chips !== false && <RegisterPagePart delayMs={300}>{chips}</RegisterPagePart>}
       <RegisterPagePart delayMs={400}>
-        {config.content ? (
-          config.content(rows, loading, handle, records)
-        ) : (
-          <QALTCard padding={0} margin={0}>
-            <QALTDataTable<T>
-              data={rows}
-              columns={config.columns({ options })}
-              actions={actions}
-              isLoading={loading}
-              title={config.tableTitle}
-              showExport
-              showPagination
-              rowsPerPage={10}
-              selectable={selectable}
-              expand={false}
-              onBulkDelete={selectable && !picked ? askBulkDelete : undefined}
-              onSelectionChanged={picked?.onChanged}
-              pruneAgainst={picked?.keepHidden ? records : undefined}
-              rowId={(item) => item.id}
-              selectionResetKey={`${selectionResetKey}:${picked?.resetKey ?? ''}`}
-            />
-          </QALTCard>
-        )}
+        <Frozen
+          keys={
+            config.deferSearch
+              ? [rows, loading, records, options, selectionResetKey, picked?.resetKey]
+              : undefined
+          }
+        >
+          {config.content ? (
+            config.content(rows, loading, handle, records)
+          ) : (
+            <QALTCard padding={0} margin={0}>
+              <QALTDataTable<T>
+                data={rows}
+                columns={config.columns({ options })}
+                actions={actions}
+                isLoading={loading}
+                title={config.tableTitle}
+                showExport
+                showPagination
+                rowsPerPage={10}
+                selectable={selectable}
+                expand={false}
+                onBulkDelete={selectable && !picked ? askBulkDelete : undefined}
+                onSelectionChanged={picked?.onChanged}
+                pruneAgainst={picked?.keepHidden ? records : undefined}
+                rowId={(item) => item.id}
+                selectionResetKey={`${selectionResetKey}:${picked?.resetKey ?? ''}`}
+              />
+            </QALTCard>
+          )}
+        </Frozen>
       </RegisterPagePart>
       {showFab && (
         <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: (theme) => theme.zIndex.speedDial }}>

@@ -136,6 +136,7 @@ export function AdmissionApplicationsScreen() {
     ],
     searchHint: 'Search applications by name or number...',
     matches: applicationMatches,
+    deferSearch: true,
     tableTitle: 'Admission Applications',
     selection: { onChanged: setSelection, resetKey, keepHidden: true },
     columns: () => [

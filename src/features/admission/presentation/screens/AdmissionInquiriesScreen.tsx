@@ -65,6 +65,7 @@ export function AdmissionInquiriesScreen() {
     ],
     searchHint: 'Search inquiries by name...',
     matches: inquiryMatches,
+    deferSearch: true,
     tableTitle: 'Admission Inquiries',
     selectable: false,
     columns: () => [
