@@ -1,6 +1,7 @@
 import type { JsonMap } from '../src/core/utils/json';
 import { StudentModel } from '../src/core/models/student/StudentModel';
 import { assignmentSheetBench } from './assignmentSheetBench';
+import { admissionBench } from './admissionBench';
 import { attendanceReportBench } from './attendanceReportBench';
 import { examListBench } from './examListBench';
 import { documentBench } from './examScheduleBench';
@@ -42,6 +43,7 @@ const PAGE_BENCHES: PageBench[] = [
   paperPoolBench,
   scannerBench,
   moduleRegisterBench,
+  admissionBench,
 ];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */

@@ -6,6 +6,7 @@ const folders = [
   'src/core/models/academic',
   'src/core/models/student',
   'src/core/models/admission',
+  'src/features/admission',
   'src/core/utils',
   'src/features/hr/data',
   'src/features/hr/presentation/utils',

@@ -9,6 +9,8 @@ export interface RegisterBadgeProps {
   fontSize?: number;
   radius?: number;
   paddingX?: number;
+  /** Extra-bold with a letter spacing of 0.5. */
+  spaced?: boolean;
 }
 
 /** A small pill: the text in the colour, bold, on the colour's light tint. */
@@ -19,6 +21,7 @@ export function RegisterBadge({
   fontSize = 12,
   radius = 20,
   paddingX = 10,
+  spaced = false,
 }: RegisterBadgeProps) {
   return (
     <Box
@@ -31,7 +34,8 @@ export function RegisterBadge({
         bgcolor: alpha(color, fill),
         color,
         fontSize,
-        fontWeight: 700,
+        fontWeight: spaced ? 800 : 700,
+        letterSpacing: spaced ? '0.5px' : undefined,
         lineHeight: 1.3,
         whiteSpace: 'nowrap',
       }}

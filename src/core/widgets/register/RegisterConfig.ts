@@ -372,6 +372,12 @@ export interface RegisterConfig<T extends { id: string }, F extends RegisterForm
   underHeader?: ReactNode;
   /** A downward pull from the page's top loads every list again. */
   pullToRefresh?: boolean;
+  /**
+   * Long lists: a keystroke redraws the search field at once and the table follows when the
+   * browser is free. The table then redraws only when its rows, the loading flag, the ticks' reset
+   * or the option lists change, so its columns and actions must read nothing else.
+   */
+  deferSearch?: boolean;
   /** The ticked rows go to the screen instead of the frame's bulk delete. */
   selection?: RegisterSelection<T>;
   /** Lists only: no add button (header or floating), so the dialog never opens. */

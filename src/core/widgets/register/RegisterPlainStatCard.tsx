@@ -26,7 +26,8 @@ export function RegisterPlainStatCard({
     return (
       <Box data-testid="stat-card" role="group" aria-label={label} sx={outer}>
         <QALTCard margin={0}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 }}>
+          {/* In a narrow share the icon stands above the figure, so words are not broken up. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px 12px', minWidth: 0 }}>
             <Box
               aria-hidden
               sx={{
@@ -41,9 +42,9 @@ export function RegisterPlainStatCard({
             >
               <Icon sx={{ fontSize: 20, color: accent }} />
             </Box>
-            <Box sx={{ minWidth: 0 }}>
+            <Box sx={{ minWidth: 0, flex: '1 1 72px' }}>
               <Box sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.2 }}>{value}</Box>
-              <Box sx={{ fontSize: 12, color: 'grey.600', overflowWrap: 'anywhere' }}>{label}</Box>
+              <Box sx={{ fontSize: 12, color: 'grey.600', overflowWrap: 'break-word' }}>{label}</Box>
             </Box>
           </Box>
         </QALTCard>

@@ -1274,3 +1274,21 @@ describe('RegisterScreen options of the staff-process registers', () => {
     await waitFor(() => expect(screen.getByRole('dialog')).toBeTruthy());
   });
 });
+
+describe('RegisterScreen with a deferred search', () => {
+  it('narrows the rows after the field has taken the key, and keeps ticks and reloads working', async () => {
+    const server = new FakeServer(12);
+    await renderRegister(server, { deferSearch: true });
+    const search = screen.getByPlaceholderText('Search Widgets...') as HTMLInputElement;
+    fireEvent.change(search, { target: { value: 'widget 1' } });
+    expect(search.value).toBe('widget 1');
+    await waitFor(() => expect(rowNames()).toEqual(['Widget 1', 'Widget 10', 'Widget 11', 'Widget 12']));
+    fireEvent.click(within(screen.getByText('Widget 10').closest('tr')!).getByRole('checkbox'));
+    expect(screen.getByRole('button', { name: 'Delete Selected (1)' })).toBeTruthy();
+    server.records = server.records.filter((record) => record.id !== '11');
+    fireEvent.click(
+      within(screen.getByText('Widget 12').closest('tr')!).getByRole('button', { name: 'Delete' }),
+    );
+    await waitFor(() => expect(rowNames()).toEqual(['Widget 1', 'Widget 10']));
+  });
+});

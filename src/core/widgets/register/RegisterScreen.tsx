@@ -4,7 +4,17 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { useSaveGuard } from '@/core/utils/saveGuard';
@@ -43,6 +53,18 @@ export function dropFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
+
+/** Its children as last drawn while every one of `keys` is the same; drawn afresh without keys. */
+const Frozen = memo(
+  function Frozen({ children }: { children: ReactNode; keys?: readonly unknown[] }) {
+    return children;
+  },
+  (before, after) =>
+    before.keys !== undefined &&
+    after.keys !== undefined &&
+    before.keys.length === after.keys.length &&
+    before.keys.every((key, i) => Object.is(key, after.keys![i])),
+);
 
 interface PendingConfirm<T> {
   items: T[];
@@ -252,10 +274,10 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     try {
       const body = cfg.body(current);
       // Any 2xx answer is a success, whatever its body holds.
-      const saved = await guard.save(
-        () => (id === undefined ? cfg.create(body) : cfg.update(id, body)),
-        { id, body },
-      );
+      const saved = await guard.save(() => (id === undefined ? cfg.create(body) : cfg.update(id, body)), {
+        id,
+        body,
+      });
       if (saved.outcome === 'unchecked') return showSnack(UNCHECKED_SAVE_TEXT, true);
       if (saved.outcome === 'found') showSnack(SAVED_EARLIER_TEXT);
       else showSnack(id === undefined ? cfg.messages.created : cfg.messages.updated);
@@ -367,7 +389,13 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   };
 
   const { records, options } = data;
-  const rows = records.filter((item) => config.matches(item, search));
+  const deferredSearch = useDeferredValue(search);
+  const rowSearch = config.deferSearch ? deferredSearch : search;
+  const matches = config.matches;
+  const rows = useMemo(
+    () => records.filter((item) => matches(item, rowSearch)),
+    [records, matches, rowSearch],
+  );
   const shownRef = useRef(rows);
   useLayoutEffect(() => {
     shownRef.current = rows;
@@ -450,31 +478,39 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
           )}
           {chips != null && chips !== false && <RegisterPagePart delayMs={300}>{chips}</RegisterPagePart>}
           <RegisterPagePart delayMs={400}>
-            {config.content ? (
-              config.content(rows, loading, handle, records)
-            ) : config.emptyState && !loading && records.length === 0 ? (
-              config.emptyState(() => openModal())
-            ) : (
-              <QALTCard padding={0} margin={0}>
-                <QALTDataTable<T>
-                  data={rows}
-                  columns={config.columns({ options })}
-                  actions={actions}
-                  isLoading={loading}
-                  title={config.tableTitle}
-                  showExport
-                  showPagination
-                  rowsPerPage={10}
-                  selectable={selectable}
-                  expand={false}
-                  onBulkDelete={selectable && !picked && !config.noBulkDelete ? askBulkDelete : undefined}
-                  onSelectionChanged={picked?.onChanged}
-                  pruneAgainst={picked?.keepHidden ? records : undefined}
-                  rowId={(item) => item.id}
-                  selectionResetKey={`${selectionResetKey}:${picked?.resetKey ?? ''}`}
-                />
-              </QALTCard>
-            )}
+            <Frozen
+              keys={
+                config.deferSearch
+                  ? [rows, loading, records, options, selectionResetKey, picked?.resetKey]
+                  : undefined
+              }
+            >
+              {config.content ? (
+                config.content(rows, loading, handle, records)
+              ) : config.emptyState && !loading && records.length === 0 ? (
+                config.emptyState(() => openModal())
+              ) : (
+                <QALTCard padding={0} margin={0}>
+                  <QALTDataTable<T>
+                    data={rows}
+                    columns={config.columns({ options })}
+                    actions={actions}
+                    isLoading={loading}
+                    title={config.tableTitle}
+                    showExport
+                    showPagination
+                    rowsPerPage={10}
+                    selectable={selectable}
+                    expand={false}
+                    onBulkDelete={selectable && !picked && !config.noBulkDelete ? askBulkDelete : undefined}
+                    onSelectionChanged={picked?.onChanged}
+                    pruneAgainst={picked?.keepHidden ? records : undefined}
+                    rowId={(item) => item.id}
+                    selectionResetKey={`${selectionResetKey}:${picked?.resetKey ?? ''}`}
+                  />
+                </QALTCard>
+              )}
+            </Frozen>
           </RegisterPagePart>
         </>
       )}

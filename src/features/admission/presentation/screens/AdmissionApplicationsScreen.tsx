@@ -29,7 +29,7 @@ import {
   applicationStatusColor,
   dayText,
 } from '../widgets/admissionLook';
-import { ContactCell, admissionReviewBase, useStatusUpdate } from '../widgets/admissionReview';
+import { contactCell, admissionReviewBase, useStatusUpdate } from '../widgets/admissionReview';
 
 type Handle = RegisterHandle<OnlineApplicationModel, object>;
 
@@ -136,6 +136,7 @@ export function AdmissionApplicationsScreen() {
     ],
     searchHint: 'Search applications by name or number...',
     matches: applicationMatches,
+    deferSearch: true,
     tableTitle: 'Admission Applications',
     selection: { onChanged: setSelection, resetKey, keepHidden: true },
     columns: () => [
@@ -150,16 +151,14 @@ export function AdmissionApplicationsScreen() {
       },
       {
         label: 'Contact',
-        cellBuilder: (application) => (
-          <ContactCell email={application.email} phone={application.phoneNumber} />
-        ),
+        cellBuilder: (application) => contactCell(application.email, application.phoneNumber),
       },
       { label: 'Program', cellBuilder: (application) => application.programName ?? 'N/A' },
       { label: 'Date', cellBuilder: (application) => dayText(application.submissionDay()) },
       {
         label: 'Status',
         cellBuilder: (application) => (
-          <StatusBadge status={application.status} color={applicationStatusColor(application.status)} />
+          <StatusBadge text={application.status} color={applicationStatusColor(application.status)} />
         ),
       },
     ],

@@ -21,7 +21,7 @@ import {
   dayText,
   inquiryStatusColor,
 } from '../widgets/admissionLook';
-import { ContactCell, admissionReviewBase, useStatusUpdate } from '../widgets/admissionReview';
+import { contactCell, admissionReviewBase, useStatusUpdate } from '../widgets/admissionReview';
 
 type Handle = RegisterHandle<AdmissionInquiryModel, object>;
 
@@ -65,6 +65,7 @@ export function AdmissionInquiriesScreen() {
     ],
     searchHint: 'Search inquiries by name...',
     matches: inquiryMatches,
+    deferSearch: true,
     tableTitle: 'Admission Inquiries',
     selectable: false,
     columns: () => [
@@ -74,7 +75,7 @@ export function AdmissionInquiriesScreen() {
       },
       {
         label: 'Contact',
-        cellBuilder: (inquiry) => <ContactCell email={inquiry.email} phone={inquiry.phoneNumber} />,
+        cellBuilder: (inquiry) => contactCell(inquiry.email, inquiry.phoneNumber),
       },
       {
         label: 'Subject',
@@ -86,7 +87,7 @@ export function AdmissionInquiriesScreen() {
       {
         label: 'Status',
         cellBuilder: (inquiry) => (
-          <StatusBadge status={inquiry.status} color={inquiryStatusColor(inquiry.status)} />
+          <StatusBadge text={inquiry.status} color={inquiryStatusColor(inquiry.status)} />
         ),
       },
     ],

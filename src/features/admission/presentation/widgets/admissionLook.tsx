@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import { formatLocalDate } from '@/core/utils/dates';
+import { RegisterBadge } from '@/core/widgets/register/RegisterBadge';
 
 export const GREEN = '#4CAF50';
 export const RED = '#F44336';
@@ -37,48 +37,13 @@ export const applicationStatusColor = (status: string) => APPLICATION_COLORS[sta
 export const inquiryStatusColor = (status: string) => INQUIRY_COLORS[status] ?? GREY;
 
 /** A status pill: the value exactly as held, bold 11 in its colour on a 10 % tint, corner radius 12. */
-export function StatusBadge({ status, color }: { status: string; color: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        px: '8px',
-        py: '4px',
-        borderRadius: '12px',
-        bgcolor: alpha(color, 0.1),
-        color,
-        fontSize: 11,
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {status}
-    </Box>
-  );
+export function StatusBadge({ text, color }: { text: string; color: string }) {
+  return <RegisterBadge text={text} color={color} fill={0.1} fontSize={11} radius={12} paddingX={8} />;
 }
 
 /** The badge of the cycle and program pages: small extra-bold, spaced, on the colour at 12 %. */
 export function ModernBadge({ text, color }: { text: string; color: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        px: '8px',
-        py: '3px',
-        borderRadius: '8px',
-        bgcolor: alpha(color, 0.12),
-        color,
-        fontSize: 11,
-        fontWeight: 800,
-        letterSpacing: '0.5px',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </Box>
-  );
+  return <RegisterBadge text={text} color={color} fill={0.12} fontSize={11} radius={8} paddingX={8} spaced />;
 }
 
 /** A label in bold in a column of its own width, a colon, and the value beside it. */

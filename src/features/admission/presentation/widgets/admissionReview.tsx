@@ -39,8 +39,8 @@ export function admissionReviewBase<T extends { id: string }, O>(): Pick<
   };
 }
 
-/** The e-mail address above the telephone number. */
-export function ContactCell({ email, phone }: { email: string; phone: string }) {
+/** The e-mail address above the telephone number (an element, so exports read its texts). */
+export function contactCell(email: string, phone: string) {
   return (
     <Box sx={{ fontSize: 12 }}>
       <Box>{email}</Box>
