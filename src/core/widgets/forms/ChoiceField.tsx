@@ -17,7 +17,7 @@ export interface ChoiceFieldProps {
   fallbackValue?: string;
 }
 
-/** An outlined drop-down of the HR forms. */
+/** An outlined drop-down of the forms. */
 export function ChoiceField({ label, items, value, onChanged, error, fallbackValue }: ChoiceFieldProps) {
   const shown =
     [value, fallbackValue].find((candidate) => items.some((item) => item.value === candidate)) ?? '';
