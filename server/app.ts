@@ -14,6 +14,7 @@ import { registerDashboards } from './dashboards';
 import { registerExamRoutes } from './exams';
 import { registerFinance } from './finance';
 import { registerFinanceBooks } from './financeBooks';
+import { registerHostel } from './hostel';
 import { registerHr } from './hr';
 import { NOT_FOUND } from './http';
 import { MediaStore, registerMedia } from './media';
@@ -179,6 +180,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerAcademics(api, ctx);
       registerStudents(api, ctx);
       registerHr(api, ctx);
+      registerHostel(api, ctx);
       registerAttendance(api, ctx);
       registerExamRoutes(api, ctx);
       registerFinance(api, ctx);

@@ -7,6 +7,7 @@ import { seedQuestionBank } from './examBankSeed';
 import { seedExams } from './examSeed';
 import { seedExpenseCategories, seedFinanceBooks } from './financeBooksSeed';
 import { seedFinance } from './financeSeed';
+import { seedHostelCatalogues, seedHostels, seedRiversideHostel } from './hostelSeed';
 import { seedHr } from './hrSeed';
 import { today } from './http';
 import { stableUuid } from './ids';
@@ -203,6 +204,8 @@ export function seedTenant(
     seedQuestionBank(store, tenant);
     seedTeachingRegisters(store, tenant, SEED_DATE);
     seedTeachingStaff(store, tenant);
+    seedHostels(store, tenant, today());
+    seedHostelCatalogues(store, tenant, today());
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {
@@ -215,6 +218,7 @@ export function seedTenant(
     seedStudents(store, options.media, tenant, RIVERSIDE_STUDENTS, RIVERSIDE);
     seedPendingRegistrations(store, options.media, tenant, RIVERSIDE_PENDING, RIVERSIDE);
     seedExpenseCategories(store, tenant);
+    seedRiversideHostel(store, tenant);
   }
   for (const user of users.filter((u) => u.tenantId === tenant.id)) seedNotifications(store, tenant, user);
 }
