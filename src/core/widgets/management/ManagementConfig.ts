@@ -47,6 +47,8 @@ export interface ManagementContext<L extends ManagementLists> {
 export interface ManagementTab<L extends ManagementLists> {
   /** The tab's label in the strip. */
   label: string;
+  /** Shown before the label in the strip. */
+  icon?: ManagementIcon;
   /** The tab's view. */
   render: (context: ManagementContext<L>) => ReactNode;
   /**
@@ -71,8 +73,23 @@ export interface ManagementHeaderConfig {
   subtitle: string;
 }
 
+/**
+ * The page's title in place of the header card. `appBar`: a title bar with a refresh button that
+ * reloads every list; `page`: the title alone, as a simple page shows it.
+ */
+export interface ManagementTitleBar {
+  title: string;
+  look: 'appBar' | 'page';
+}
+
 export interface ManagementConfig<L extends ManagementLists> {
-  header: ManagementHeaderConfig;
+  /** The header card; a page with a `titleBar` has none. */
+  header?: ManagementHeaderConfig;
+  titleBar?: ManagementTitleBar;
+  /** Where the spinner of a load stands: in place of the whole page (`page`, unless given) or of the tab's view (`tabs`). */
+  spinner?: 'page' | 'tabs';
+  /** Said after a single delete; "Deleted successfully" unless given, nothing for null. */
+  deletedMessage?: string | null;
   tabs: readonly ManagementTab<L>[];
   /** The floating button's label ("Add Record"). */
   addLabel: string;
