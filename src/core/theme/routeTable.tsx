@@ -179,6 +179,14 @@ const screens = {
     () => import('@/features/hr/presentation/screens/HRManagementScreen'),
     'HRManagementScreen',
   ),
+  HostelDashboardScreen: lazyPage(
+    () => import('@/features/hostel/presentation/screens/HostelDashboardScreen'),
+    'HostelDashboardScreen',
+  ),
+  HostelManagementScreen: lazyPage(
+    () => import('@/features/hostel/presentation/screens/HostelManagementScreen'),
+    'HostelManagementScreen',
+  ),
   InvoiceListScreen: lazyPage(
     () => import('@/features/finance/presentation/screens/InvoiceListScreen'),
     'InvoiceListScreen',
@@ -395,6 +403,9 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
     return <screens.StudentAddEditScreen key={`${params.id}?${tab ?? ''}`} id={params.id} tab={tab} />;
   },
   '/hr/management': () => <screens.HRManagementScreen />,
+  '/hostel': () => <screens.HostelDashboardScreen />,
+  // Always opens on its first tab, whatever the address asks.
+  '/hostel/management': () => <screens.HostelManagementScreen />,
   '/exam-types': () => <screens.ExamTypesScreen />,
   '/exams-list': () => <screens.ExamListScreen />,
   '/exams-create': () => <screens.ExamCreateScreen />,

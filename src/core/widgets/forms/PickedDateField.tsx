@@ -7,22 +7,31 @@ import { RegisterDatePickerDialog } from '@/core/widgets/register/RegisterDatePi
 
 export interface PickedDateFieldProps {
   label: string;
-  /** None shows "N/A"; the calendar then opens on today. */
+  /** None shows the empty text; the calendar then opens on today. */
   value?: Date;
   onPicked: (date: Date) => void;
   first: Date;
   last: Date;
+  /** What the field reads while it holds no day; "N/A" unless given. */
+  emptyText?: string;
 }
 
 /** An outlined, read-only date shown as "dd MMM yyyy"; a tap opens the calendar, Cancel changes nothing. */
-export function PickedDateField({ label, value, onPicked, first, last }: PickedDateFieldProps) {
+export function PickedDateField({
+  label,
+  value,
+  onPicked,
+  first,
+  last,
+  emptyText = 'N/A',
+}: PickedDateFieldProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
       <TextField
         label={label}
         fullWidth
-        value={value ? formatDisplay(value, 'DD MMM YYYY') : 'N/A'}
+        value={value ? formatDisplay(value, 'DD MMM YYYY') : emptyText}
         onClick={() => setOpen(true)}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') {
