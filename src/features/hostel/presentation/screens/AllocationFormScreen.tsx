@@ -31,7 +31,7 @@ import { offeredRooms } from '../utils/offeredRooms';
 const BAR = { look: 'plain', durationMs: 4000 } as const;
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
-const NO_ROOM = '';
+const NO_ROOM = 'no-room';
 const required = { validate: requiredText };
 
 interface AllocationTexts {
