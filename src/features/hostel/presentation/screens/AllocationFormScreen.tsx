@@ -18,7 +18,8 @@ import { IconTextField } from '@/core/widgets/forms/IconTextField';
 import { PickedDateField } from '@/core/widgets/forms/PickedDateField';
 import { requiredText } from '@/core/widgets/forms/requiredText';
 import { SaveButton } from '@/core/widgets/forms/SaveButton';
-import { showMessage, showSuccess } from '@/core/widgets/MessageBar';
+import { usePageSave } from '@/core/widgets/forms/usePageSave';
+import { showMessage } from '@/core/widgets/MessageBar';
 import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
 import { StudentsService } from '@/features/students/domain/services/StudentsService';
 import type { HostelAllocationModel } from '../../data/models/HostelAllocationModel';
@@ -80,8 +81,7 @@ export function AllocationFormScreen({
   const [vacateDate, setVacateDate] = useState(allocation?.expectedVacateDate);
   const [isActive, setActive] = useState(allocation?.isActive ?? true);
   const [choiceErrors, setChoiceErrors] = useState<{ student?: string; hostel?: string; room?: string }>({});
-  const [isSaving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { isSaving, save: send } = usePageSave(close, 'Allocation');
   const roomsRun = useRef(0);
 
   const loadRooms = useCallback(
@@ -139,10 +139,8 @@ export function AllocationFormScreen({
   };
 
   const save = async (texts: AllocationTexts) => {
-    if (!choicesMade() || !student || !hostel || !room || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
+    if (!choicesMade() || !student || !hostel || !room) return;
+    await send(allocation !== undefined, async () => {
       const body = allocationBody({
         student,
         hostel,
@@ -155,15 +153,7 @@ export function AllocationFormScreen({
       });
       if (allocation) await service.updateAllocation(allocation.id, body);
       else await service.createAllocation(body);
-      if (!mounted()) return;
-      showSuccess(`Allocation ${allocation ? 'updated' : 'created'} successfully`, BAR);
-      close(true);
-    } catch (error) {
-      savingRef.current = false;
-      if (!mounted()) return;
-      setSaving(false);
-      showMessage('Error saving allocation: ' + ApiUtils.errorText(error), BAR);
-    }
+    });
   };
 
   const roomItems =

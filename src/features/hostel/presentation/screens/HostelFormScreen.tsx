@@ -12,22 +12,19 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { ClosePage } from '@/core/navigation/pushPage';
-import { useMounted } from '@/core/state/useLoad';
-import { ApiUtils } from '@/core/utils/ApiUtils';
 import { ChoiceField } from '@/core/widgets/forms/ChoiceField';
 import { IconTextField } from '@/core/widgets/forms/IconTextField';
 import { requiredText } from '@/core/widgets/forms/requiredText';
 import { SaveButton } from '@/core/widgets/forms/SaveButton';
-import { showMessage, showSuccess } from '@/core/widgets/MessageBar';
+import { usePageSave } from '@/core/widgets/forms/usePageSave';
 import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
 import type { HostelModel } from '../../data/models/HostelModel';
 import { HostelService } from '../../domain/services/HostelService';
 import { decimalText, hostelBody, type HostelTexts } from '../utils/hostelBodies';
 
-const BAR = { look: 'plain', durationMs: 4000 } as const;
 const TYPES = ['BOYS', 'GIRLS', 'COED'].map((t) => ({ value: t, label: t }));
 const required = { validate: requiredText };
 
@@ -57,7 +54,6 @@ function textsOf(hostel: HostelModel | undefined): HostelTexts {
 /** Creates a hostel or edits one; hands back true once saved. */
 export function HostelFormScreen({ hostel, close, service: given }: HostelFormScreenProps) {
   const [service] = useState(() => given ?? new HostelService());
-  const mounted = useMounted();
   const {
     register,
     handleSubmit,
@@ -65,28 +61,15 @@ export function HostelFormScreen({ hostel, close, service: given }: HostelFormSc
   } = useForm<HostelTexts>({ defaultValues: textsOf(hostel) });
   const [hostelType, setHostelType] = useState(hostel?.hostelType ?? 'COED');
   const [isActive, setActive] = useState(hostel?.isActive ?? true);
-  const [isSaving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { isSaving, save: send } = usePageSave(close, 'Hostel');
 
-  const save = async (texts: HostelTexts) => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
+  const save = (texts: HostelTexts) =>
+    send(hostel !== undefined, async () => {
       // A number that does not read ends the save here, before anything is sent.
       const body = hostelBody(texts, hostelType, isActive);
       if (hostel) await service.updateHostel(hostel.id, body);
       else await service.createHostel(body);
-      if (!mounted()) return;
-      showSuccess(`Hostel ${hostel ? 'updated' : 'created'} successfully`, BAR);
-      close(true);
-    } catch (error) {
-      savingRef.current = false;
-      if (!mounted()) return;
-      setSaving(false);
-      showMessage('Error saving hostel: ' + ApiUtils.errorText(error), BAR);
-    }
-  };
+    });
 
   return (
     <PushedPageScaffold title={hostel ? 'Edit Hostel' : 'New Hostel'} onBack={() => close()}>

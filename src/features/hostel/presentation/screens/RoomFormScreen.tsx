@@ -6,7 +6,7 @@ import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { ClosePage } from '@/core/navigation/pushPage';
 import { useMounted } from '@/core/state/useLoad';
@@ -15,7 +15,8 @@ import { ChoiceField } from '@/core/widgets/forms/ChoiceField';
 import { IconTextField } from '@/core/widgets/forms/IconTextField';
 import { requiredText } from '@/core/widgets/forms/requiredText';
 import { SaveButton } from '@/core/widgets/forms/SaveButton';
-import { showMessage, showSuccess } from '@/core/widgets/MessageBar';
+import { usePageSave } from '@/core/widgets/forms/usePageSave';
+import { showMessage } from '@/core/widgets/MessageBar';
 import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
 import type { HostelModel } from '../../data/models/HostelModel';
 import type { RoomModel } from '../../data/models/RoomModel';
@@ -59,8 +60,7 @@ export function RoomFormScreen({ room, close, service: given }: RoomFormScreenPr
   const [roomType, setRoomType] = useState(room?.roomType ?? 'SINGLE');
   const [isAvailable, setAvailable] = useState(room?.isAvailable ?? true);
   const [underMaintenance, setMaintenance] = useState(room?.underMaintenance ?? false);
-  const [isSaving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { isSaving, save: send } = usePageSave(close, 'Room');
 
   useEffect(() => {
     // The form is usable while the hostels load.
@@ -77,22 +77,12 @@ export function RoomFormScreen({ room, close, service: given }: RoomFormScreenPr
   };
 
   const save = async (texts: RoomTexts) => {
-    if (!hostelChosen() || hostel === undefined || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
+    if (!hostelChosen() || hostel === undefined) return;
+    await send(room !== undefined, async () => {
       const body = roomBody({ ...texts, hostel, roomType, isAvailable, underMaintenance });
       if (room) await service.updateRoom(room.id, body);
       else await service.createRoom(body);
-      if (!mounted()) return;
-      showSuccess(`Room ${room ? 'updated' : 'created'} successfully`, BAR);
-      close(true);
-    } catch (error) {
-      savingRef.current = false;
-      if (!mounted()) return;
-      setSaving(false);
-      showMessage('Error saving room: ' + ApiUtils.errorText(error), BAR);
-    }
+    });
   };
 
   return (
