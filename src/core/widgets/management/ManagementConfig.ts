@@ -86,8 +86,13 @@ export interface ManagementConfig<L extends ManagementLists> {
   /** The header card; a page with a `titleBar` has none. */
   header?: ManagementHeaderConfig;
   titleBar?: ManagementTitleBar;
-  /** Where the spinner of a load stands: in place of the whole page (`page`, unless given) or of the tab's view (`tabs`). */
-  spinner?: 'page' | 'tabs';
+  /**
+   * Where the spinner of a load stands: in place of the whole page (`page`, unless given), of the
+   * tab's view (`tabs`), or nowhere (`none`: the views show, their tables with their own loaders).
+   */
+  spinner?: 'page' | 'tabs' | 'none';
+  /** The tab selected when the page opens; the first unless given (an index out of range counts as the first). */
+  initialTab?: number;
   /** Said after a single delete; "Deleted successfully" unless given, nothing for null. */
   deletedMessage?: string | null;
   tabs: readonly ManagementTab<L>[];
@@ -95,6 +100,11 @@ export interface ManagementConfig<L extends ManagementLists> {
   addLabel: string;
   /** The entries of the add menu, the same on every tab. */
   addMenu: readonly ManagementAddEntry<L>[];
+  /**
+   * In place of the menu: a round add button that adds to the tab selected at the moment of the
+   * tap (`addLabel` is its accessible name).
+   */
+  addForTab?: (context: ManagementContext<L>, tabIndex: number) => void;
   loaders: ManagementLoaders<L>;
   /** The lists before the first load succeeds. */
   emptyLists: L;

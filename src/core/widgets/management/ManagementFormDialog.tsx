@@ -9,7 +9,7 @@ import { useId, useRef, useState, type ReactNode } from 'react';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { unknownSaveOutcome } from '@/core/utils/saveOutcome';
-import { showMessage } from '../MessageBar';
+import { showError, showMessage } from '../MessageBar';
 
 export interface ManagementFormDialogProps {
   title: string;
@@ -28,6 +28,10 @@ export interface ManagementFormDialogProps {
   check?: () => string | undefined;
   /** The confirming button's label; "Save" unless given. */
   saveLabel?: string;
+  /** True closes the dialog as a Cancel would, sending nothing (a record without its name). */
+  closeWithoutSaving?: () => boolean;
+  /** How the failure bar looks: the plain bar (unless given) or red. */
+  failureColor?: 'plain' | 'red';
 }
 
 /**
@@ -45,6 +49,8 @@ export function ManagementFormDialog({
   reload,
   check,
   saveLabel = 'Save',
+  closeWithoutSaving,
+  failureColor = 'plain',
 }: ManagementFormDialogProps) {
   const titleId = `management-dialog-${useId()}`;
   const mounted = useMounted();
@@ -53,6 +59,10 @@ export function ManagementFormDialog({
 
   const submit = async () => {
     if (savingRef.current) return;
+    if (closeWithoutSaving?.()) {
+      onCancel();
+      return;
+    }
     const problem = check?.();
     if (problem !== undefined) {
       showMessage(problem, { look: 'plain', durationMs: 4000 });
@@ -66,7 +76,9 @@ export function ManagementFormDialog({
     } catch (error) {
       const unknown = unknownSaveOutcome(error);
       if (unknown !== undefined && reload) void reload();
-      showMessage(errorPrefix + (unknown ?? ApiUtils.errorText(error)), { look: 'plain', durationMs: 4000 });
+      const text = unknown ?? ApiUtils.errorText(error);
+      if (failureColor === 'red') showError(errorPrefix, text, { look: 'plain', durationMs: 4000 });
+      else showMessage(errorPrefix + text, { look: 'plain', durationMs: 4000 });
     } finally {
       savingRef.current = false;
       if (mounted()) setSaving(false);

@@ -359,3 +359,37 @@ describe('ManagementScreen with a title bar', () => {
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 });
+
+describe('ManagementScreen opening options', () => {
+  it.each([
+    [1, 'Colours'],
+    [5, 'Fruits'],
+    [-1, 'Fruits'],
+  ])('opens with initialTab %d on %s', async (initialTab, label) => {
+    const loads = new Loads();
+    render(<ManagementScreen config={{ ...makeConfig(loads), initialTab }} />);
+    await answerLoad(loads, 0, [], []);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe(label);
+  });
+
+  it('with spinner "none" shows the views while loading, and a round add button adds to the tab shown', async () => {
+    const loads = new Loads();
+    const added: number[] = [];
+    render(
+      <ManagementScreen
+        config={{
+          ...makeConfig(loads),
+          spinner: 'none',
+          addLabel: 'Add',
+          addForTab: (_ctx, tab) => added.push(tab),
+        }}
+      />,
+    );
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(context!.isLoading).toBe(true);
+    fireEvent.click(screen.getByRole('tab', { name: 'Colours' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    expect(added).toEqual([1]);
+    expect(screen.queryByRole('dialog', { name: 'Add' })).toBeNull();
+  });
+});

@@ -1,6 +1,8 @@
+import AddIcon from '@mui/icons-material/Add';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -50,7 +52,10 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
     config.emptyLists,
     config.loadFailedPrefix,
   );
-  const [tabIndex, setTabIndex] = useState(0);
+  const [tabIndex, setTabIndex] = useState(() => {
+    const first = config.initialTab ?? 0;
+    return Number.isInteger(first) && first >= 0 && first < config.tabs.length ? first : 0;
+  });
   const [pending, setPending] = useState<PendingConfirm>({ message: '', open: false });
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const [selectionResetKey, setSelectionResetKey] = useState(0);
@@ -155,7 +160,8 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       <CircularProgress aria-label="Loading" />
     </Box>
   );
-  const spinnerInTabs = config.spinner === 'tabs';
+  const spinnerPlace = config.spinner ?? 'page';
+  const spinnerInView = isLoading && spinnerPlace === 'tabs';
   const titleBar = config.titleBar;
   const body = (
     <>
@@ -190,9 +196,9 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
             icons={tabs.some((t) => t.icon) ? tabs.map((t) => t.icon) : undefined}
             index={index}
             onChange={setTabIndex}
-            layout={isLoading ? 'fill' : (tab?.layout ?? 'scroll')}
+            layout={spinnerInView ? 'fill' : (tab?.layout ?? 'scroll')}
           >
-            {isLoading ? spinner : tab?.render(context)}
+            {spinnerInView ? spinner : tab?.render(context)}
           </ManagementTabCard>
         </QALTCard>
       </Box>
@@ -227,16 +233,28 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
           bgcolor: 'transparent',
         }}
       >
-        {isLoading && !spinnerInTabs ? spinner : body}
+        {isLoading && spinnerPlace === 'page' ? spinner : body}
       </Box>
-      <ManagementAddMenu
-        label={config.addLabel}
-        entries={config.addMenu.map((entry) => ({
-          label: entry.label,
-          icon: entry.icon,
-          onSelect: () => entry.onSelect(context),
-        }))}
-      />
+      {config.addForTab ? (
+        <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: (theme) => theme.zIndex.speedDial }}>
+          <Fab
+            color="primary"
+            aria-label={config.addLabel}
+            onClick={() => config.addForTab?.(context, index)}
+          >
+            <AddIcon sx={{ color: '#FFFFFF' }} />
+          </Fab>
+        </Box>
+      ) : (
+        <ManagementAddMenu
+          label={config.addLabel}
+          entries={config.addMenu.map((entry) => ({
+            label: entry.label,
+            icon: entry.icon,
+            onSelect: () => entry.onSelect(context),
+          }))}
+        />
+      )}
       <ConfirmDialog
         open={pending.open}
         title="Confirm Action"
