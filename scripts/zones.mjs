@@ -11,6 +11,8 @@ const folders = [
   'src/features/attendance',
   'src/features/academics/presentation/utils',
   'src/features/finance',
+  'src/features/hostel/data',
+  'src/features/hostel/presentation/utils',
 ];
 
 for (const zone of ['Pacific/Auckland', 'America/Los_Angeles']) {
