@@ -13,9 +13,9 @@ const TILES: [string, string, string][] = [
   ['Room Setup', '/hostel/management', 'Hostel Management'],
   ['Allocations', '/hostel/management', 'Hostel Management'],
   ['Attendance', '/hostel/attendance', 'Hostel Attendance'],
-  ['Leave Mgmt', '/hostel/leave-management', 'Hostel Leave'],
+  ['Leave Mgmt', '/hostel/leave-management', 'Leave Management'],
   ['Mess Portal', '/hostel/mess', 'Mess Dashboard'],
-  ['Fees & Dues', '/hostel/fees', 'Hostel Fees'],
+  ['Fees & Dues', '/hostel/fees', 'Fees & Dues'],
   ['Hostel Assets', '/hostel/assets', 'Hostel Assets'],
 ];
 
