@@ -1,6 +1,4 @@
-import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
 import DirectionsWalkIcon from '@mui/icons-material/DirectionsWalk';
 import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import Box from '@mui/material/Box';
@@ -9,7 +7,6 @@ import { useLoad, useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { BaseScreen } from '@/core/widgets/BaseScreen';
 import { StatusBadge } from '@/core/widgets/management/StatusBadge';
-import { STATUS_GREEN, STATUS_RED } from '@/core/widgets/management/statusColor';
 import { showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
 import { entrance, fadeIn } from '@/core/widgets/motion';
 import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
@@ -20,6 +17,7 @@ import { fullNameOf } from '../../data/models/hostelReaders';
 import { HostelService } from '../../domain/services/HostelService';
 import { leaveFigures } from '../utils/leaveFigures';
 import { HostelStatCards } from '../widgets/HostelStatCards';
+import { leaveActions, type LeaveDecision } from '../widgets/leaveActions';
 import { Bold, dayText } from '../widgets/management/hostelCells';
 
 const BAR = { look: 'plain', durationMs: 4000 } as const;
@@ -56,7 +54,7 @@ export function HostelLeaveManagementScreen() {
 
   const confirm = (text: string) => new Promise<boolean>((resolve) => setQuestion({ text, answer: resolve }));
 
-  const decide = async (leave: HostelLeaveModel, status: 'APPROVED' | 'REJECTED') => {
+  const decide = async (leave: HostelLeaveModel, status: LeaveDecision) => {
     // A decided request stays as it is.
     if (leave.status !== 'PENDING') return;
     try {
@@ -127,20 +125,7 @@ export function HostelLeaveManagementScreen() {
           selectable
           selectionResetKey={resetKey}
           onBulkDelete={(chosen) => void bulkDelete(chosen)}
-          actions={[
-            {
-              icon: <CheckCircleOutlineIcon fontSize="small" />,
-              color: STATUS_GREEN,
-              label: 'Approve',
-              onTap: (leave) => void decide(leave, 'APPROVED'),
-            },
-            {
-              icon: <CancelOutlinedIcon fontSize="small" />,
-              color: STATUS_RED,
-              label: 'Reject',
-              onTap: (leave) => void decide(leave, 'REJECTED'),
-            },
-          ]}
+          actions={leaveActions(decide)}
         />
       </Box>
       <ConfirmDialog

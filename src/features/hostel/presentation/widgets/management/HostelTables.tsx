@@ -1,10 +1,7 @@
-import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
-import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { showMessage } from '@/core/widgets/MessageBar';
 import { ActivePill } from '@/core/widgets/management/ActivePill';
 import { StatusBadge } from '@/core/widgets/management/StatusBadge';
-import { STATUS_GREEN, STATUS_RED } from '@/core/widgets/management/statusColor';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
 import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
 import { deleteAction, editAction } from '@/core/widgets/table/rowActions';
@@ -16,6 +13,7 @@ import { fullNameOf } from '../../../data/models/hostelReaders';
 import { AllocationFormScreen } from '../../screens/AllocationFormScreen';
 import { HostelFormScreen } from '../../screens/HostelFormScreen';
 import { RoomFormScreen } from '../../screens/RoomFormScreen';
+import { leaveActions, type LeaveDecision } from '../leaveActions';
 import { Bold, TealBadge, dayText } from './hostelCells';
 import type { HostelTabProps } from './hostelManagementLists';
 
@@ -161,7 +159,7 @@ export function AllocationsTable({ context, service }: HostelTabProps) {
 
 /** Approve and reject on every row, whatever the request's status, at once and without asking. */
 export function LeavesTable({ context, service }: HostelTabProps) {
-  const decide = async (leave: HostelLeaveModel, status: 'APPROVED' | 'REJECTED') => {
+  const decide = async (leave: HostelLeaveModel, status: LeaveDecision) => {
     try {
       await service.updateLeaveStatus(leave.id, status);
       void context.reload();
@@ -175,20 +173,7 @@ export function LeavesTable({ context, service }: HostelTabProps) {
       title="Leave Requests"
       data={context.lists.leaves}
       columns={LEAVE_COLUMNS}
-      actions={[
-        {
-          icon: <CheckCircleOutlineIcon fontSize="small" />,
-          color: STATUS_GREEN,
-          label: 'Approve',
-          onTap: (leave) => void decide(leave, 'APPROVED'),
-        },
-        {
-          icon: <CancelOutlinedIcon fontSize="small" />,
-          color: STATUS_RED,
-          label: 'Reject',
-          onTap: (leave) => void decide(leave, 'REJECTED'),
-        },
-      ]}
+      actions={leaveActions(decide)}
       isLoading={context.isLoading}
     />
   );
