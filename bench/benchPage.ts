@@ -7,6 +7,7 @@ import { examListBench } from './examListBench';
 import { documentBench } from './examScheduleBench';
 import { exportBench } from './exportBench';
 import type { Figure, PageBench, PageContext } from './figure';
+import { hostelRollBench } from './hostelRollBench';
 import { housePointsBench } from './housePointsBench';
 import { invoiceListBench, invoicePdfBench } from './invoiceBench';
 import { moduleRegisterBench } from './moduleRegisterBench';
@@ -28,6 +29,7 @@ const PAGE_BENCHES: PageBench[] = [
   housePointsBench,
   resultCenterBench,
   rollBench,
+  hostelRollBench,
   invoiceListBench,
   invoicePdfBench,
   paymentListBench,

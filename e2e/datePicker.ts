@@ -1,12 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** Opens a date tile's calendar, walks to the month and picks the day. */
-export async function pickDate(page: Page, tile: string, title: string, month: string, day: number) {
-  await page.getByRole('button', { name: tile, exact: true }).click();
+/** Opens a date tile's (or field's) calendar, walks to the month and picks the day. */
+export async function pickDate(page: Page, tile: string | Locator, title: string, month: string, day: number) {
+  await (typeof tile === 'string' ? page.getByRole('button', { name: tile, exact: true }) : tile).click();
   const picker = page.getByRole('dialog', { name: title });
   const header = picker.locator('.MuiPickersCalendarHeader-label');
-  for (let i = 0; i < 24 && !(await picker.getByText(month).isVisible()); i++) {
+  for (let i = 0; i < 36 && !(await picker.getByText(month).isVisible()); i++) {
     const shown = await header.innerText();
     const back = new Date(`1 ${shown}`) > new Date(`1 ${month}`);
     await picker.getByRole('button', { name: back ? 'Previous month' : 'Next month' }).click();

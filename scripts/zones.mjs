@@ -14,6 +14,8 @@ const folders = [
   'src/features/academics/presentation/utils',
   'src/features/finance',
   'src/features/assignments',
+  'src/features/hostel/data',
+  'src/features/hostel/presentation/utils',
 ];
 
 for (const zone of ['Pacific/Auckland', 'America/Los_Angeles']) {

@@ -16,6 +16,7 @@ import { registerDashboards } from './dashboards';
 import { registerExamRoutes } from './exams';
 import { registerFinance } from './finance';
 import { registerFinanceBooks } from './financeBooks';
+import { registerHostel } from './hostel';
 import { registerHr } from './hr';
 import { registerLibrary } from './library';
 import { NOT_FOUND } from './http';
@@ -187,6 +188,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerHr(api, ctx);
       registerLibrary(api, ctx);
       registerUsers(api, ctx);
+      registerHostel(api, ctx);
       registerAttendance(api, ctx);
       registerExamRoutes(api, ctx);
       registerFinance(api, ctx);

@@ -4,6 +4,7 @@ import { admissionDashboard } from './admission';
 import { figuresOf, studentMarks } from './attendance';
 import { C } from './collections';
 import { EXAM_STATUSES, byKeys } from './exams';
+import { hostelDashboard } from './hostel';
 import { hasLeft, isTeacher, leaveAnswer, leaveOrder } from './hr';
 import { today } from './http';
 import { nameOf, type RequestScope } from './resources';
@@ -268,6 +269,7 @@ function examStatistics(store: ResourceStore, tenant: Tenant) {
 /** Figures computed from the store on every call, so they move as records change. */
 export function registerDashboards(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/academics/dashboard/', async (request) => academicsDashboard(ctx.store, request.tenant!));
+  api.get('/hostel/dashboard/', async (request) => hostelDashboard(ctx.store, request.tenant!));
   api.get('/hr/dashboard/', async (request) => hrDashboard({ store: ctx.store, tenant: request.tenant! }));
   api.get('/students/dashboard/', async (request) =>
     studentsDashboard({ store: ctx.store, tenant: request.tenant!, request }),

@@ -9,6 +9,7 @@ import { seedQuestionBank } from './examBankSeed';
 import { seedExams } from './examSeed';
 import { seedExpenseCategories, seedFinanceBooks } from './financeBooksSeed';
 import { seedFinance } from './financeSeed';
+import { seedHostelCatalogues, seedHostels, seedRiversideHostel } from './hostelSeed';
 import { seedHr } from './hrSeed';
 import { seedLibrary } from './librarySeed';
 import { today } from './http';
@@ -208,6 +209,8 @@ export function seedTenant(
     seedTeachingStaff(store, tenant);
     seedLibrary(store, tenant);
     seedAssignments(store, tenant);
+    seedHostels(store, tenant, today());
+    seedHostelCatalogues(store, tenant, today());
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {
@@ -220,6 +223,7 @@ export function seedTenant(
     seedStudents(store, options.media, tenant, RIVERSIDE_STUDENTS, RIVERSIDE);
     seedPendingRegistrations(store, options.media, tenant, RIVERSIDE_PENDING, RIVERSIDE);
     seedExpenseCategories(store, tenant);
+    seedRiversideHostel(store, tenant);
   }
   seedAdmissions(store, tenant);
   for (const user of users.filter((u) => u.tenantId === tenant.id && u.role === 'admin')) {

@@ -212,6 +212,38 @@ const screens = {
     () => import('@/features/hr/presentation/screens/SelfLeaveApplyScreen'),
     'SelfLeaveApplyScreen',
   ),
+  HostelDashboardScreen: lazyPage(
+    () => import('@/features/hostel/presentation/screens/HostelDashboardScreen'),
+    'HostelDashboardScreen',
+  ),
+  HostelManagementScreen: lazyPage(
+    () => import('@/features/hostel/presentation/screens/HostelManagementScreen'),
+    'HostelManagementScreen',
+  ),
+  HostelLeaveManagementScreen: lazyPage(
+    () => import('@/features/hostel/presentation/screens/HostelLeaveManagementScreen'),
+    'HostelLeaveManagementScreen',
+  ),
+  HostelMessDashboardScreen: lazyPage(
+    () => import('@/features/hostel/presentation/screens/HostelMessDashboardScreen'),
+    'HostelMessDashboardScreen',
+  ),
+  HostelFeesScreen: lazyPage(
+    () => import('@/features/hostel/presentation/screens/HostelFeesScreen'),
+    'HostelFeesScreen',
+  ),
+  HostelAssetsScreen: lazyPage(
+    () => import('@/features/hostel/presentation/screens/HostelAssetsScreen'),
+    'HostelAssetsScreen',
+  ),
+  HostelAttendanceDashboardScreen: lazyPage(
+    () => import('@/features/hostel/presentation/screens/HostelAttendanceDashboardScreen'),
+    'HostelAttendanceDashboardScreen',
+  ),
+  HostelManualAttendanceScreen: lazyPage(
+    () => import('@/features/hostel/presentation/screens/HostelManualAttendanceScreen'),
+    'HostelManualAttendanceScreen',
+  ),
   InvoiceListScreen: lazyPage(
     () => import('@/features/finance/presentation/screens/InvoiceListScreen'),
     'InvoiceListScreen',
@@ -379,6 +411,12 @@ const FaceRecognitionAttendanceScreen = lazy(() =>
     default: m.FaceRecognitionAttendanceScreen,
   })),
 );
+/** Opens on the tab its `tab` query names. */
+const HostelMessManagementScreen = lazy(() =>
+  import('@/features/hostel/presentation/screens/HostelMessManagementScreen').then((m) => ({
+    default: m.HostelMessManagementScreen,
+  })),
+);
 const ExamDetailScreen = lazy(() =>
   import('@/features/exams/presentation/screens/ExamDetailScreen').then((m) => ({
     default: m.ExamDetailScreen,
@@ -483,6 +521,19 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/hr/performance': () => <screens.HRPerformanceScreen />,
   '/hr/recruitment': () => <screens.HRRecruitmentScreen />,
   '/apply-leave': () => <screens.SelfLeaveApplyScreen />,
+  '/hostel': () => <screens.HostelDashboardScreen />,
+  // Always opens on its first tab, whatever the address asks.
+  '/hostel/management': () => <screens.HostelManagementScreen />,
+  '/hostel/leave-management': () => <screens.HostelLeaveManagementScreen />,
+  '/hostel/mess': () => <screens.HostelMessDashboardScreen />,
+  '/hostel/mess/management': ({ query }) => <HostelMessManagementScreen tab={queryText(query, 'tab')} />,
+  '/hostel/fees': () => <screens.HostelFeesScreen />,
+  '/hostel/assets': () => <screens.HostelAssetsScreen />,
+  '/hostel/attendance': () => <screens.HostelAttendanceDashboardScreen />,
+  '/hostel/attendance/manual': () => <screens.HostelManualAttendanceScreen />,
+  // The attendance area's own pages, for the hostel's roll.
+  '/hostel/attendance/face': () => <FaceRecognitionAttendanceScreen type="hostel" />,
+  '/hostel/attendance/qr': () => <QRScannerAttendanceScreen type="hostel" />,
   '/exam-types': () => <screens.ExamTypesScreen />,
   '/exams-list': () => <screens.ExamListScreen />,
   '/exams-create': () => <screens.ExamCreateScreen />,

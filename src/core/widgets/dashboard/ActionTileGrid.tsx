@@ -30,7 +30,8 @@ export function ActionTileGrid({ heading, tiles, availableWidth, columns, onOpen
       <DashboardGrid availableWidth={availableWidth} columns={columns}>
         {tiles.map((tile) => (
           <ActionTile
-            key={tile.route}
+            // Several tiles may open one page.
+            key={`${tile.route} ${tile.caption}`}
             caption={tile.caption}
             icon={tile.icon}
             color={tile.color}

@@ -47,6 +47,8 @@ export interface ManagementContext<L extends ManagementLists> {
 export interface ManagementTab<L extends ManagementLists> {
   /** The tab's label in the strip. */
   label: string;
+  /** Shown before the label in the strip. */
+  icon?: ManagementIcon;
   /** The tab's view. */
   render: (context: ManagementContext<L>) => ReactNode;
   /**
@@ -71,13 +73,38 @@ export interface ManagementHeaderConfig {
   subtitle: string;
 }
 
+/**
+ * The page's title in place of the header card. `appBar`: a title bar with a refresh button that
+ * reloads every list; `page`: the title alone, as a simple page shows it.
+ */
+export interface ManagementTitleBar {
+  title: string;
+  look: 'appBar' | 'page';
+}
+
 export interface ManagementConfig<L extends ManagementLists> {
-  header: ManagementHeaderConfig;
+  /** The header card; a page with a `titleBar` has none. */
+  header?: ManagementHeaderConfig;
+  titleBar?: ManagementTitleBar;
+  /**
+   * Where the spinner of a load stands: in place of the whole page (`page`, unless given), of the
+   * tab's view (`tabs`), or nowhere (`none`: the views show, their tables with their own loaders).
+   */
+  spinner?: 'page' | 'tabs' | 'none';
+  /** The tab selected when the page opens; the first unless given (an index out of range counts as the first). */
+  initialTab?: number;
+  /** Said after a single delete; "Deleted successfully" unless given, nothing for null. */
+  deletedMessage?: string | null;
   tabs: readonly ManagementTab<L>[];
   /** The floating button's label ("Add Record"). */
   addLabel: string;
   /** The entries of the add menu, the same on every tab. */
   addMenu: readonly ManagementAddEntry<L>[];
+  /**
+   * In place of the menu: a round add button that adds to the tab selected at the moment of the
+   * tap (`addLabel` is its accessible name).
+   */
+  addForTab?: (context: ManagementContext<L>, tabIndex: number) => void;
   loaders: ManagementLoaders<L>;
   /** The lists before the first load succeeds. */
   emptyLists: L;

@@ -1,7 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showMessage } from '../MessageBar';
+import { showError, showMessage } from '../MessageBar';
 import { ManagementFormDialog } from './ManagementFormDialog';
 
 const listed = vi.hoisted(() => ({ records: [] as unknown[] }));
@@ -14,10 +14,13 @@ vi.mock('@/core/api/ApiClient', () => ({
 
 vi.mock('../MessageBar', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../MessageBar')>();
-  return { ...actual, showMessage: vi.fn() };
+  return { ...actual, showMessage: vi.fn(), showError: vi.fn() };
 });
 
-beforeEach(() => vi.mocked(showMessage).mockClear());
+beforeEach(() => {
+  vi.mocked(showMessage).mockClear();
+  vi.mocked(showError).mockClear();
+});
 
 function open(save: () => Promise<unknown>, reload = vi.fn(async () => {})) {
   const onSaved = vi.fn();
@@ -117,5 +120,51 @@ describe('ManagementFormDialog', () => {
     expect(onSaved).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledTimes(sends);
     if (said) expect(showMessage).toHaveBeenLastCalledWith(said, expect.anything());
+  });
+
+  it('closes without sending when its check says so, as Cancel would', async () => {
+    const save = vi.fn(async () => {});
+    const onCancel = vi.fn();
+    const onSaved = vi.fn();
+    render(
+      <ManagementFormDialog
+        title="Add Item"
+        save={save}
+        errorPrefix="Failed to save: "
+        onSaved={onSaved}
+        onCancel={onCancel}
+        closeWithoutSaving={() => true}
+      >
+        <input aria-label="Name" />
+      </ManagementFormDialog>,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    expect(save).not.toHaveBeenCalled();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSaved).not.toHaveBeenCalled();
+  });
+
+  it('shows its failure in red when asked, keeping the dialog and its input', async () => {
+    const save = vi.fn(async () => {
+      throw new Error('Injected failure');
+    });
+    const onSaved = vi.fn();
+    render(
+      <ManagementFormDialog
+        title="Add Item"
+        save={save}
+        errorPrefix="Failed to save: "
+        onSaved={onSaved}
+        onCancel={vi.fn()}
+        failureColor="red"
+      >
+        <input aria-label="Name" defaultValue="Poha" />
+      </ManagementFormDialog>,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    expect(showError).toHaveBeenCalledWith('Failed to save: ', 'Injected failure', expect.anything());
+    expect(showMessage).not.toHaveBeenCalled();
+    expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('Poha');
+    expect(onSaved).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,7 @@ import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { useSaveGuard } from '@/core/utils/saveGuard';
 import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT, unknownSaveOutcome } from '@/core/utils/saveOutcome';
-import { showMessage } from '../MessageBar';
+import { showError, showMessage } from '../MessageBar';
 
 export interface ManagementFormDialogProps {
   title: string;
@@ -34,6 +34,10 @@ export interface ManagementFormDialogProps {
    * is sent again only while the input is the same. Without it, any retry from this dialog looks.
    */
   input?: unknown;
+  /** True closes the dialog as a Cancel would, sending nothing (a record without its name). */
+  closeWithoutSaving?: () => boolean;
+  /** How the failure bar looks: the plain bar (unless given) or red. */
+  failureColor?: 'plain' | 'red';
 }
 
 /**
@@ -52,6 +56,8 @@ export function ManagementFormDialog({
   check,
   saveLabel = 'Save',
   input,
+  closeWithoutSaving,
+  failureColor = 'plain',
 }: ManagementFormDialogProps) {
   const titleId = `management-dialog-${useId()}`;
   const mounted = useMounted();
@@ -61,6 +67,10 @@ export function ManagementFormDialog({
 
   const submit = async () => {
     if (savingRef.current) return;
+    if (closeWithoutSaving?.()) {
+      onCancel();
+      return;
+    }
     const problem = check?.();
     if (problem !== undefined) {
       showMessage(problem, { look: 'plain', durationMs: 4000 });
@@ -76,7 +86,9 @@ export function ManagementFormDialog({
       if (mounted()) onSaved();
     } catch (error) {
       const unknown = unknownSaveOutcome(error);
-      showMessage(errorPrefix + (unknown ?? ApiUtils.errorText(error)), bar);
+      const text = unknown ?? ApiUtils.errorText(error);
+      if (failureColor === 'red') showError(errorPrefix, text, bar);
+      else showMessage(errorPrefix + text, bar);
       if (unknown !== undefined && reload) void reload();
     } finally {
       savingRef.current = false;

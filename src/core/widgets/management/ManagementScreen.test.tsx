@@ -293,3 +293,103 @@ describe('ManagementScreen add menu', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add Record' })).toBeNull());
   });
 });
+
+describe('ManagementScreen with a title bar', () => {
+  function titled(loads: Loads): ManagementConfig<Lists> {
+    const base = makeConfig(loads);
+    return {
+      ...base,
+      header: undefined,
+      titleBar: { title: 'Things Office', look: 'appBar' },
+      spinner: 'tabs',
+      deletedMessage: null,
+      tabs: base.tabs.map((tab) => ({ ...tab, icon: ListIcon })),
+    };
+  }
+
+  it('keeps its bar and tab strip while loading, the spinner standing in the view only', async () => {
+    const loads = new Loads();
+    render(<ManagementScreen config={titled(loads)} />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Things Office' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Fruits' }).querySelector('svg')).toBeTruthy();
+    expect(within(screen.getByRole('tabpanel')).getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('list', { name: 'fruits' })).toBeNull();
+    await answerLoad(loads, 0, ['apple'], []);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(fruitsShown()).toEqual(['apple']);
+    // No header card: its breadcrumb is gone.
+    expect(screen.queryByRole('navigation', { name: 'Breadcrumb' })).toBeNull();
+  });
+
+  it('reloads every list from its refresh button', async () => {
+    const loads = new Loads();
+    render(<ManagementScreen config={titled(loads)} />);
+    await answerLoad(loads, 0, ['apple'], []);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(loads.fruits).toHaveLength(2);
+    expect(loads.colours).toHaveLength(2);
+    await answerLoad(loads, 1, ['plum'], []);
+    expect(fruitsShown()).toEqual(['plum']);
+  });
+
+  it('says nothing after a single delete when told so, and still reloads', async () => {
+    const loads = new Loads();
+    render(<ManagementScreen config={titled(loads)} />);
+    await answerLoad(loads, 0, ['apple'], []);
+    let done!: Promise<void>;
+    act(() => {
+      done = context!.confirmDelete(async () => {});
+    });
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Confirm Action' })).getByRole('button', {
+        name: 'Confirm',
+      }),
+    );
+    await act(async () => done);
+    expect(loads.fruits).toHaveLength(2);
+    expect(showSuccess).not.toHaveBeenCalled();
+  });
+
+  it('shows the title alone as a plain page does', async () => {
+    const loads = new Loads();
+    render(
+      <ManagementScreen config={{ ...titled(loads), titleBar: { title: 'Plain Things', look: 'page' } }} />,
+    );
+    expect(screen.getByRole('heading', { level: 1, name: 'Plain Things' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+});
+
+describe('ManagementScreen opening options', () => {
+  it.each([
+    [1, 'Colours'],
+    [5, 'Fruits'],
+    [-1, 'Fruits'],
+  ])('opens with initialTab %d on %s', async (initialTab, label) => {
+    const loads = new Loads();
+    render(<ManagementScreen config={{ ...makeConfig(loads), initialTab }} />);
+    await answerLoad(loads, 0, [], []);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe(label);
+  });
+
+  it('with spinner "none" shows the views while loading, and a round add button adds to the tab shown', async () => {
+    const loads = new Loads();
+    const added: number[] = [];
+    render(
+      <ManagementScreen
+        config={{
+          ...makeConfig(loads),
+          spinner: 'none',
+          addLabel: 'Add',
+          addForTab: (_ctx, tab) => added.push(tab),
+        }}
+      />,
+    );
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(context!.isLoading).toBe(true);
+    fireEvent.click(screen.getByRole('tab', { name: 'Colours' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    expect(added).toEqual([1]);
+    expect(screen.queryByRole('dialog', { name: 'Add' })).toBeNull();
+  });
+});

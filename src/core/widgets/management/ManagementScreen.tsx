@@ -1,11 +1,17 @@
+import AddIcon from '@mui/icons-material/Add';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { pushPage, type ClosePage } from '@/core/navigation/pushPage';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { showError, showSuccess } from '../MessageBar';
 import { entrance, fadeIn, fadeSlideDown } from '../motion';
+import { QALTAppBar } from '../QALTAppBar';
 import { QALTCard } from '../QALTCard';
 import { ConfirmDialog } from '../register/ConfirmDialog';
 import type {
@@ -46,11 +52,15 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
     config.emptyLists,
     config.loadFailedPrefix,
   );
-  const [tabIndex, setTabIndex] = useState(0);
+  const [tabIndex, setTabIndex] = useState(() => {
+    const first = config.initialTab ?? 0;
+    return Number.isInteger(first) && first >= 0 && first < config.tabs.length ? first : 0;
+  });
   const [pending, setPending] = useState<PendingConfirm>({ message: '', open: false });
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const [selectionResetKey, setSelectionResetKey] = useState(0);
   const nextDialogKey = useRef(1);
+  const deletedMessage = config.deletedMessage === undefined ? 'Deleted successfully' : config.deletedMessage;
   const pendingAnswer = useRef<((yes: boolean) => void) | undefined>(undefined);
 
   const started = useRef(false);
@@ -91,9 +101,9 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       }
       if (!mounted()) return;
       void reload();
-      showSuccess('Deleted successfully', BAR);
+      if (deletedMessage !== null) showSuccess(deletedMessage, BAR);
     },
-    [confirm, mounted, reload],
+    [confirm, mounted, reload, deletedMessage],
   );
 
   const bulkDelete = useCallback(
@@ -145,64 +155,106 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
   const index = Math.min(tabIndex, tabs.length - 1);
   const tab = tabs[index];
 
+  const spinner = (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 120 }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+  const spinnerPlace = config.spinner ?? 'page';
+  const spinnerInView = isLoading && spinnerPlace === 'tabs';
+  const titleBar = config.titleBar;
+  const body = (
+    <>
+      {config.header && (
+        <Box sx={{ animation: entrance(fadeSlideDown, 400), minWidth: 0 }}>
+          <ManagementHeader config={config.header} />
+        </Box>
+      )}
+      {titleBar?.look === 'page' && (
+        <Typography
+          variant="headlineMedium"
+          component="h1"
+          sx={{ fontWeight: 700, color: 'primary.main', m: 0 }}
+        >
+          {titleBar.title}
+        </Typography>
+      )}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 520,
+          minWidth: 0,
+          display: 'grid',
+          gridTemplateRows: 'minmax(0, 1fr)',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          animation: entrance(fadeIn, 400, 200),
+        }}
+      >
+        <QALTCard padding={0} margin={0} borderRadius={16}>
+          <ManagementTabCard
+            labels={tabs.map((t) => t.label)}
+            icons={tabs.some((t) => t.icon) ? tabs.map((t) => t.icon) : undefined}
+            index={index}
+            onChange={setTabIndex}
+            layout={spinnerInView ? 'fill' : (tab?.layout ?? 'scroll')}
+          >
+            {spinnerInView ? spinner : tab?.render(context)}
+          </ManagementTabCard>
+        </QALTCard>
+      </Box>
+    </>
+  );
+
   return (
-    <Box
-      sx={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: { xs: '12px', sm: '20px' },
-        // Room under the card for the floating button. Set apart from the responsive sides: a
-        // responsive `p` comes later in the style sheet and would win over a plain `pb`.
-        pt: { xs: '12px', sm: '20px' },
-        px: { xs: '12px', sm: '20px' },
-        pb: '88px',
-        minWidth: 0,
-        bgcolor: 'transparent',
-      }}
-    >
-      {isLoading ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading" />
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      {titleBar?.look === 'appBar' && (
+        <QALTAppBar
+          title={titleBar.title}
+          actions={
+            <IconButton aria-label="Refresh" onClick={() => void reload()}>
+              <RefreshIcon />
+            </IconButton>
+          }
+        />
+      )}
+      <Box
+        sx={{
+          flex: 1,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: { xs: '12px', sm: '20px' },
+          // Room under the card for the floating button. Set apart from the responsive sides: a
+          // responsive `p` comes later in the style sheet and would win over a plain `pb`.
+          pt: { xs: '12px', sm: '20px' },
+          px: { xs: '12px', sm: '20px' },
+          pb: '88px',
+          minWidth: 0,
+          bgcolor: 'transparent',
+        }}
+      >
+        {isLoading && spinnerPlace === 'page' ? spinner : body}
+      </Box>
+      {config.addForTab ? (
+        <Box sx={{ position: 'fixed', right: 16, bottom: 16, zIndex: (theme) => theme.zIndex.speedDial }}>
+          <Fab
+            color="primary"
+            aria-label={config.addLabel}
+            onClick={() => config.addForTab?.(context, index)}
+          >
+            <AddIcon sx={{ color: '#FFFFFF' }} />
+          </Fab>
         </Box>
       ) : (
-        <>
-          <Box sx={{ animation: entrance(fadeSlideDown, 400), minWidth: 0 }}>
-            <ManagementHeader config={config.header} />
-          </Box>
-          <Box
-            sx={{
-              flex: 1,
-              minHeight: 520,
-              minWidth: 0,
-              display: 'grid',
-              gridTemplateRows: 'minmax(0, 1fr)',
-              gridTemplateColumns: 'minmax(0, 1fr)',
-              animation: entrance(fadeIn, 400, 200),
-            }}
-          >
-            <QALTCard padding={0} margin={0} borderRadius={16}>
-              <ManagementTabCard
-                labels={tabs.map((t) => t.label)}
-                index={index}
-                onChange={setTabIndex}
-                layout={tab?.layout ?? 'scroll'}
-              >
-                {tab?.render(context)}
-              </ManagementTabCard>
-            </QALTCard>
-          </Box>
-        </>
+        <ManagementAddMenu
+          label={config.addLabel}
+          entries={config.addMenu.map((entry) => ({
+            label: entry.label,
+            icon: entry.icon,
+            onSelect: () => entry.onSelect(context),
+          }))}
+        />
       )}
-      <ManagementAddMenu
-        label={config.addLabel}
-        entries={config.addMenu.map((entry) => ({
-          label: entry.label,
-          icon: entry.icon,
-          onSelect: () => entry.onSelect(context),
-        }))}
-      />
       <ConfirmDialog
         open={pending.open}
         title="Confirm Action"

@@ -3,9 +3,12 @@ import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useRef, type ReactNode, type TouchEvent } from 'react';
+import type { ManagementIcon } from './ManagementConfig';
 
 export interface ManagementTabCardProps {
   labels: readonly string[];
+  /** One per label, shown before it; none for a strip of labels alone. */
+  icons?: readonly (ManagementIcon | undefined)[];
   index: number;
   onChange: (index: number) => void;
   /** The selected tab's view. */
@@ -27,7 +30,14 @@ function startsInSideScroller(target: EventTarget | null, root: HTMLElement): bo
 }
 
 /** The card's tab strip (scrollable, the selected tab in the primary colour), a divider and the view. */
-export function ManagementTabCard({ labels, index, onChange, children, layout }: ManagementTabCardProps) {
+export function ManagementTabCard({
+  labels,
+  icons,
+  index,
+  onChange,
+  children,
+  layout,
+}: ManagementTabCardProps) {
   const baseId = useId();
   const touch = useRef<{ x: number; y: number } | null>(null);
 
@@ -61,9 +71,19 @@ export function ManagementTabCard({ labels, index, onChange, children, layout }:
         aria-label="Sections"
         sx={{ minHeight: 48, '& .MuiTab-root': { textTransform: 'none', fontWeight: 600, minHeight: 48 } }}
       >
-        {labels.map((label, i) => (
-          <Tab key={label} label={label} id={`${baseId}-tab-${i}`} aria-controls={`${baseId}-view`} />
-        ))}
+        {labels.map((label, i) => {
+          const Icon = icons?.[i];
+          return (
+            <Tab
+              key={label}
+              label={label}
+              icon={Icon ? <Icon aria-hidden fontSize="small" /> : undefined}
+              iconPosition="start"
+              id={`${baseId}-tab-${i}`}
+              aria-controls={`${baseId}-view`}
+            />
+          );
+        })}
       </Tabs>
       <Divider />
       <Box

@@ -14,9 +14,9 @@ import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
 import type { HRDepartmentModel } from '../../data/models/HRDepartmentModel';
 import { HRService } from '../../domain/services/HRService';
 import { departmentBody } from '../utils/departmentBody';
-import { IconTextField } from '../widgets/forms/IconTextField';
-import { requiredText } from '../widgets/forms/requiredText';
-import { SaveButton } from '../widgets/forms/SaveButton';
+import { IconTextField } from '@/core/widgets/forms/IconTextField';
+import { requiredText } from '@/core/widgets/forms/requiredText';
+import { SaveButton } from '@/core/widgets/forms/SaveButton';
 
 interface DepartmentTexts {
   name: string;

@@ -27,9 +27,9 @@ import {
   type SectionIcon,
   type SectionKey,
 } from '../utils/staffOnboarding';
-import { IconTextField } from '../widgets/forms/IconTextField';
-import { requiredText } from '../widgets/forms/requiredText';
-import { SaveButton } from '../widgets/forms/SaveButton';
+import { IconTextField } from '@/core/widgets/forms/IconTextField';
+import { requiredText } from '@/core/widgets/forms/requiredText';
+import { SaveButton } from '@/core/widgets/forms/SaveButton';
 
 const ICONS: Readonly<Record<SectionIcon, ComponentType<SvgIconProps>>> = {
   person: PersonIcon,

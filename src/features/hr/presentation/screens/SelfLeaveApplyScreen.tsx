@@ -22,9 +22,9 @@ import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
 import { HRService } from '../../domain/services/HRService';
 import { jsonChoices, loadPagedRows } from '../utils/hrRegisters';
 import { refusalMessage, selfLeaveBody, type SelfLeaveForm } from '../utils/staffProcesses';
-import { ChoiceField } from '../widgets/forms/ChoiceField';
-import { PickedDateField } from '../widgets/forms/PickedDateField';
-import { SaveButton } from '../widgets/forms/SaveButton';
+import { ChoiceField } from '@/core/widgets/forms/ChoiceField';
+import { PickedDateField } from '@/core/widgets/forms/PickedDateField';
+import { SaveButton } from '@/core/widgets/forms/SaveButton';
 import type { ChoiceItem } from '@/core/widgets/register/RegisterConfig';
 
 const BAR = { durationMs: 4000 };

@@ -25,11 +25,11 @@ import {
   type StaffChoices,
   type StaffTexts,
 } from '../utils/staffFormValues';
-import { ChoiceField } from '../widgets/forms/ChoiceField';
-import { IconTextField } from '../widgets/forms/IconTextField';
-import { PickedDateField } from '../widgets/forms/PickedDateField';
-import { requiredText } from '../widgets/forms/requiredText';
-import { SaveButton } from '../widgets/forms/SaveButton';
+import { ChoiceField } from '@/core/widgets/forms/ChoiceField';
+import { IconTextField } from '@/core/widgets/forms/IconTextField';
+import { PickedDateField } from '@/core/widgets/forms/PickedDateField';
+import { requiredText } from '@/core/widgets/forms/requiredText';
+import { SaveButton } from '@/core/widgets/forms/SaveButton';
 
 const BAR = { look: 'plain', durationMs: 4000 } as const;
 const FIRST_PICKABLE = new Date(1950, 0, 1);

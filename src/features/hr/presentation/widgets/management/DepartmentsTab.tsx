@@ -11,7 +11,7 @@ import { CodePill } from './CodePill';
 import type { HRManagementContext, HRTabProps } from './hrManagementLists';
 import { NameWithIcon } from './NameWithIcon';
 import { OneLineText } from './OneLineText';
-import { deleteAction, editAction } from './rowActions';
+import { deleteAction, editAction } from '@/core/widgets/table/rowActions';
 
 const INDIGO = '#3F51B5';
 

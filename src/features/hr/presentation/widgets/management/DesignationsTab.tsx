@@ -12,7 +12,7 @@ import { showDesignationDialog } from './DesignationDialog';
 import type { HRTabProps } from './hrManagementLists';
 import { NameWithIcon } from './NameWithIcon';
 import { OneLineText } from './OneLineText';
-import { deleteAction, editAction } from './rowActions';
+import { deleteAction, editAction } from '@/core/widgets/table/rowActions';
 
 const PURPLE = '#9C27B0';
 

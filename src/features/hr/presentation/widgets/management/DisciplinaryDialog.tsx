@@ -6,7 +6,7 @@ import { mapText } from '../../../data/models/hrMapValues';
 import type { StaffModel } from '../../../data/models/StaffModel';
 import type { HRService } from '../../../domain/services/HRService';
 import { ACTION_TYPE_CHOICES, disciplinaryBody, disciplinaryFormFrom } from '../../utils/disciplinaryForm';
-import { ChoiceField } from '../forms/ChoiceField';
+import { ChoiceField } from '@/core/widgets/forms/ChoiceField';
 import type { HRManagementContext } from './hrManagementLists';
 import { StaffRecordDialog } from './StaffRecordDialog';
 

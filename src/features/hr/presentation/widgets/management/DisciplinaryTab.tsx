@@ -9,7 +9,7 @@ import { mapDateText, mapText } from '../../../data/models/hrMapValues';
 import { actionTypeLabel } from '../../utils/disciplinaryForm';
 import { showDisciplinaryDialog } from './DisciplinaryDialog';
 import type { HRTabProps } from './hrManagementLists';
-import { deleteAction, editAction } from './rowActions';
+import { deleteAction, editAction } from '@/core/widgets/table/rowActions';
 
 /** The resolved mark; its label is what assistive technology reads and the exports write. */
 export function ResolvedMark({ label }: { label: 'Resolved' | 'Pending' }) {

@@ -4,7 +4,7 @@ import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
 import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
 import { mapText } from '../../../data/models/hrMapValues';
 import type { HRTabProps } from './hrManagementLists';
-import { deleteAction, editAction } from './rowActions';
+import { deleteAction, editAction } from '@/core/widgets/table/rowActions';
 import { showLeaveTypeDialog } from './LeaveTypeDialog';
 
 export const LEAVE_TYPE_COLUMNS: readonly QALTColumn<JsonMap>[] = [

@@ -8,7 +8,7 @@ import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
 import { mapDateText, mapText } from '../../../data/models/hrMapValues';
 import { PayslipPdfService } from '../../../domain/services/PayslipPdfService';
 import type { HRTabProps } from './hrManagementLists';
-import { deleteAction, editAction } from './rowActions';
+import { deleteAction, editAction } from '@/core/widgets/table/rowActions';
 import { showPayrollDialog } from './PayrollDialog';
 
 const DEEP_PURPLE = '#673AB7';

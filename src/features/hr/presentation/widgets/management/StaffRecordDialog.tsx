@@ -3,7 +3,7 @@ import { ManagementFormDialog } from '@/core/widgets/management/ManagementFormDi
 import type { SavingDialogHandlers } from '@/core/widgets/management/showSavingDialog';
 import type { StaffModel } from '../../../data/models/StaffModel';
 import { SELECT_STAFF, staffChoices } from '../../utils/staffChoice';
-import { ChoiceField } from '../forms/ChoiceField';
+import { ChoiceField } from '@/core/widgets/forms/ChoiceField';
 
 export interface StaffRecordDialogProps extends SavingDialogHandlers {
   title: string;

@@ -6,7 +6,7 @@ import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
 import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
 import type { StaffModel } from '../../../data/models/StaffModel';
 import { initialOf } from './initialOf';
-import { deleteAction, editAction, viewAction } from './rowActions';
+import { deleteAction, editAction, viewAction } from '@/core/widgets/table/rowActions';
 
 export interface StaffTableProps {
   staff: readonly StaffModel[];

@@ -9,7 +9,7 @@ import {
   addressFormFrom,
   type AddressForm,
 } from '../../utils/staffProfileBodies';
-import { ChoiceField } from '../forms/ChoiceField';
+import { ChoiceField } from '@/core/widgets/forms/ChoiceField';
 import { DialogPair } from './DialogPair';
 import { DialogTextField } from './DialogTextField';
 import { profileDialogEnds } from './profileDialogs';

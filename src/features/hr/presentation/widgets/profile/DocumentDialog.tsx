@@ -13,7 +13,7 @@ import {
   type DocumentValues,
 } from '../../utils/staffProfileBodies';
 import { documentDates } from '../../utils/staffProfileTexts';
-import { ChoiceField } from '../forms/ChoiceField';
+import { ChoiceField } from '@/core/widgets/forms/ChoiceField';
 import { DateTile } from './DateTile';
 import { DialogPair } from './DialogPair';
 import { DialogTextField } from './DialogTextField';

@@ -7,7 +7,7 @@ import { readText, type JsonMap } from '@/core/utils/json';
 import { ManagementFormDialog } from '@/core/widgets/management/ManagementFormDialog';
 import { HISTORY_ACTIONS, historyBody } from '../../utils/staffProfileBodies';
 import { formatDateString, textOf, withBlanks } from '../../utils/staffProfileTexts';
-import { ChoiceField } from '../forms/ChoiceField';
+import { ChoiceField } from '@/core/widgets/forms/ChoiceField';
 import { DateTile } from './DateTile';
 import { DialogTextField } from './DialogTextField';
 import { ProfileEntryCard } from './ProfileEntryCard';

@@ -7,7 +7,7 @@ import {
   promotionProblem,
   type PromotionForm,
 } from '../../utils/staffProfileBodies';
-import { ChoiceField } from '../forms/ChoiceField';
+import { ChoiceField } from '@/core/widgets/forms/ChoiceField';
 import { DateTile } from './DateTile';
 import { DialogTextField } from './DialogTextField';
 import { profileDialogEnds } from './profileDialogs';

@@ -1,4 +1,4 @@
-/** The required rule of the HR forms: only the empty text fails; blanks pass. */
+/** The required rule of the forms: only the empty text fails; blanks pass. */
 export function requiredText(value: string): string | true {
   return value === '' ? 'This field is required' : true;
 }

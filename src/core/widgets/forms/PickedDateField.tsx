@@ -7,12 +7,12 @@ import { RegisterDatePickerDialog } from '@/core/widgets/register/RegisterDatePi
 
 export interface PickedDateFieldProps {
   label: string;
-  /** None shows "N/A"; the calendar then opens on today. */
+  /** None shows the empty text; the calendar then opens on today. */
   value?: Date;
   onPicked: (date: Date) => void;
   first: Date;
   last: Date;
-  /** Shown while no date is set; "N/A" unless given. */
+  /** What the field reads while it holds no day; "N/A" unless given. */
   emptyText?: string;
 }
 

@@ -1,5 +1,8 @@
+import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
+import type { ComponentType } from 'react';
 
 export interface Choice {
   value: string;
@@ -15,10 +18,23 @@ export interface ChoiceFieldProps {
   error?: string;
   /** Shown in place of a value none of the items holds (the value itself stays until another is chosen). */
   fallbackValue?: string;
+  /** Shown in front of the choice. */
+  icon?: ComponentType<SvgIconProps>;
+  /** No choice can be made; the field is greyed. */
+  disabled?: boolean;
 }
 
-/** An outlined drop-down of the HR forms. */
-export function ChoiceField({ label, items, value, onChanged, error, fallbackValue }: ChoiceFieldProps) {
+/** An outlined drop-down of the forms. */
+export function ChoiceField({
+  label,
+  items,
+  value,
+  onChanged,
+  error,
+  fallbackValue,
+  icon: Icon,
+  disabled,
+}: ChoiceFieldProps) {
   const shown =
     [value, fallbackValue].find((candidate) => items.some((item) => item.value === candidate)) ?? '';
   return (
@@ -30,6 +46,20 @@ export function ChoiceField({ label, items, value, onChanged, error, fallbackVal
       onChange={(event) => onChanged(event.target.value)}
       error={error !== undefined}
       helperText={error}
+      disabled={disabled}
+      slotProps={
+        Icon
+          ? {
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Icon aria-hidden fontSize="small" />
+                  </InputAdornment>
+                ),
+              },
+            }
+          : undefined
+      }
     >
       {items.map((item) => (
         <MenuItem

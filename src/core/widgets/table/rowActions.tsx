@@ -3,7 +3,7 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import type { QALTAction } from '@/core/widgets/table/QALTAction';
 
-/** The row actions of the HR tables: a purple eye, a blue pencil and a red bin. */
+/** The common row actions of the tables: a purple eye, a blue pencil and a red bin. */
 export function viewAction<T>(onTap: (item: T) => void): QALTAction<T> {
   return {
     icon: <VisibilityOutlinedIcon fontSize="small" />,

@@ -15,7 +15,7 @@ export interface IconTextFieldProps {
   inputMode?: 'text' | 'email' | 'tel' | 'decimal';
 }
 
-/** An outlined text input of the HR forms: its label, an icon in front, the rule's message under it. */
+/** An outlined text input of the forms: its label, an icon in front, the rule's message under it. */
 export function IconTextField({
   label,
   icon: Icon,
