@@ -140,20 +140,24 @@ export function AllocationFormScreen({
 
   const save = async (texts: AllocationTexts) => {
     if (!choicesMade() || !student || !hostel || !room) return;
-    await send(allocation !== undefined, async () => {
-      const body = allocationBody({
-        student,
-        hostel,
-        room,
-        bedNumber: texts.bedNumber,
-        allocationDate,
-        expectedVacateDate: vacateDate,
-        monthlyFee: texts.monthlyFee,
-        isActive,
-      });
-      if (allocation) await service.updateAllocation(allocation.id, body);
-      else await service.createAllocation(body);
-    });
+    await send(
+      allocation !== undefined,
+      async () => {
+        const body = allocationBody({
+          student,
+          hostel,
+          room,
+          bedNumber: texts.bedNumber,
+          allocationDate,
+          expectedVacateDate: vacateDate,
+          monthlyFee: texts.monthlyFee,
+          isActive,
+        });
+        if (allocation) await service.updateAllocation(allocation.id, body);
+        else await service.createAllocation(body);
+      },
+      { texts, student, hostel, room, allocationDate, vacateDate, isActive },
+    );
   };
 
   const roomItems =

@@ -64,12 +64,16 @@ export function HostelFormScreen({ hostel, close, service: given }: HostelFormSc
   const { isSaving, save: send } = usePageSave(close, 'Hostel');
 
   const save = (texts: HostelTexts) =>
-    send(hostel !== undefined, async () => {
-      // A number that does not read ends the save here, before anything is sent.
-      const body = hostelBody(texts, hostelType, isActive);
-      if (hostel) await service.updateHostel(hostel.id, body);
-      else await service.createHostel(body);
-    });
+    send(
+      hostel !== undefined,
+      async () => {
+        // A number that does not read ends the save here, before anything is sent.
+        const body = hostelBody(texts, hostelType, isActive);
+        if (hostel) await service.updateHostel(hostel.id, body);
+        else await service.createHostel(body);
+      },
+      { texts, hostelType, isActive },
+    );
 
   return (
     <PushedPageScaffold title={hostel ? 'Edit Hostel' : 'New Hostel'} onBack={() => close()}>

@@ -78,11 +78,15 @@ export function RoomFormScreen({ room, close, service: given }: RoomFormScreenPr
 
   const save = async (texts: RoomTexts) => {
     if (!hostelChosen() || hostel === undefined) return;
-    await send(room !== undefined, async () => {
-      const body = roomBody({ ...texts, hostel, roomType, isAvailable, underMaintenance });
-      if (room) await service.updateRoom(room.id, body);
-      else await service.createRoom(body);
-    });
+    await send(
+      room !== undefined,
+      async () => {
+        const body = roomBody({ ...texts, hostel, roomType, isAvailable, underMaintenance });
+        if (room) await service.updateRoom(room.id, body);
+        else await service.createRoom(body);
+      },
+      { texts, hostel, roomType, isAvailable, underMaintenance },
+    );
   };
 
   return (
