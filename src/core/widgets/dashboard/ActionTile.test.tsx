@@ -29,4 +29,21 @@ describe('ActionTile', () => {
     fireEvent.click(tile);
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
+
+  it('lets an inline caption run to the lines it is given before it is cut', () => {
+    render(
+      <ActionTile
+        caption="Dining Attendance"
+        icon={<svg />}
+        color="#E91E63"
+        onOpen={vi.fn()}
+        arrangement="inline"
+        captionLines={2}
+      />,
+    );
+    const caption = screen.getByRole('button', { name: 'Dining Attendance' }).querySelector('span')!;
+    const style = getComputedStyle(caption);
+    expect(style.whiteSpace).not.toBe('nowrap');
+    expect(style.overflow).toBe('hidden');
+  });
 });

@@ -19,6 +19,8 @@ export interface ActionTileProps {
   arrangement?: ActionTileArrangement;
   /** Width to height; 1.1 stacked and 3.5 inline when not given. */
   aspectRatio?: number;
+  /** Inline only: the lines the caption may take before it is cut with an ellipsis; one unless given. */
+  captionLines?: number;
 }
 
 /** A quick-link tile: its icon in a tint of its colour and the caption. */
@@ -29,6 +31,7 @@ export function ActionTile({
   onOpen,
   arrangement = 'stacked',
   aspectRatio,
+  captionLines = 1,
 }: ActionTileProps) {
   const inline = arrangement === 'inline';
   return (
@@ -74,9 +77,17 @@ export function ActionTile({
           lineHeight: 1.2,
           textAlign: inline ? 'start' : 'center',
           color: 'text.primary',
-          ...(inline
+          ...(inline && captionLines === 1
             ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-            : { overflowWrap: 'anywhere' }),
+            : inline
+              ? {
+                  display: '-webkit-box',
+                  WebkitBoxOrient: 'vertical',
+                  WebkitLineClamp: captionLines,
+                  overflow: 'hidden',
+                  overflowWrap: 'anywhere',
+                }
+              : { overflowWrap: 'anywhere' }),
         }}
       >
         {caption}
