@@ -51,4 +51,21 @@ describe('ActionTile', () => {
     expect(container.querySelector('[data-part="subtitle"]')).toBeNull();
     expect(container.querySelectorAll('svg')).toHaveLength(1);
   });
+
+  it('lets an inline caption run to the lines it is given before it is cut', () => {
+    render(
+      <ActionTile
+        caption="Dining Attendance"
+        icon={<svg />}
+        color="#E91E63"
+        onOpen={vi.fn()}
+        arrangement="inline"
+        captionLines={2}
+      />,
+    );
+    const caption = screen.getByRole('button', { name: 'Dining Attendance' }).querySelector('span')!;
+    const style = getComputedStyle(caption);
+    expect(style.whiteSpace).not.toBe('nowrap');
+    expect(style.overflow).toBe('hidden');
+  });
 });

@@ -24,6 +24,8 @@ export interface ActionTileProps {
   subtitle?: string;
   /** A forward chevron at the end (inline tiles). */
   chevron?: boolean;
+  /** Inline only: the lines the caption may take before it is cut with an ellipsis; one unless given. */
+  captionLines?: number;
 }
 
 /** A quick-link tile: its icon in a tint of its colour and the caption. */
@@ -36,6 +38,7 @@ export function ActionTile({
   aspectRatio,
   subtitle,
   chevron = false,
+  captionLines = 1,
 }: ActionTileProps) {
   const inline = arrangement === 'inline';
   const captionText = (
@@ -51,9 +54,17 @@ export function ActionTile({
         lineHeight: 1.2,
         textAlign: inline ? 'start' : 'center',
         color: 'text.primary',
-        ...(inline
+        ...(inline && captionLines === 1
           ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-          : { overflowWrap: 'anywhere' }),
+          : inline
+            ? {
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: captionLines,
+                overflow: 'hidden',
+                overflowWrap: 'anywhere',
+              }
+            : { overflowWrap: 'anywhere' }),
       }}
     >
       {caption}

@@ -110,4 +110,6 @@ export interface ManagementConfig<L extends ManagementLists> {
   emptyLists: L;
   /** Put before the error's text when a load fails ("Failed to load data: "). */
   loadFailedPrefix: string;
+  /** A failed load also writes this debug line before the error (status and message only). */
+  loadFailedDebug?: string;
 }

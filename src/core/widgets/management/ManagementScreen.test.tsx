@@ -1,9 +1,12 @@
 import ListIcon from '@mui/icons-material/List';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { debugLog } from '@/core/utils/debugLog';
 import { showError, showSuccess } from '../MessageBar';
 import type { ManagementConfig, ManagementContext } from './ManagementConfig';
 import { ManagementScreen } from './ManagementScreen';
+
+vi.mock('@/core/utils/debugLog', () => ({ debugLog: vi.fn() }));
 
 vi.mock('../MessageBar', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../MessageBar')>();
@@ -391,5 +394,16 @@ describe('ManagementScreen opening options', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add' }));
     expect(added).toEqual([1]);
     expect(screen.queryByRole('dialog', { name: 'Add' })).toBeNull();
+  });
+
+  it('writes the debug line it is given when a load fails', async () => {
+    const loads = new Loads();
+    render(<ManagementScreen config={{ ...makeConfig(loads), loadFailedDebug: 'Error loading things: ' }} />);
+    const failure = new Error('down');
+    await act(async () => {
+      loads.fruits[0].resolve([]);
+      loads.colours[0].reject(failure);
+    });
+    expect(debugLog).toHaveBeenCalledWith('Error loading things: ', failure);
   });
 });

@@ -51,6 +51,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
     config.loaders,
     config.emptyLists,
     config.loadFailedPrefix,
+    config.loadFailedDebug,
   );
   const [tabIndex, setTabIndex] = useState(() => {
     const first = config.initialTab ?? 0;

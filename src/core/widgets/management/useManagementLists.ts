@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
+import { debugLog } from '@/core/utils/debugLog';
 import { showError } from '../MessageBar';
 import type { ManagementLists, ManagementLoaders } from './ManagementConfig';
 
@@ -30,14 +31,15 @@ export function useManagementLists<L extends ManagementLists>(
   loaders: ManagementLoaders<L>,
   emptyLists: L,
   loadFailedPrefix: string,
+  loadFailedDebug?: string,
 ): ManagementListsState<L> {
   const mounted = useMounted();
   const [lists, setLists] = useState<L>(emptyLists);
   const [isLoading, setLoading] = useState(true);
   const run = useRef(0);
-  const latest = useRef({ loaders, loadFailedPrefix });
+  const latest = useRef({ loaders, loadFailedPrefix, loadFailedDebug });
   useLayoutEffect(() => {
-    latest.current = { loaders, loadFailedPrefix };
+    latest.current = { loaders, loadFailedPrefix, loadFailedDebug };
   });
 
   const reload = useCallback(async () => {
@@ -52,6 +54,7 @@ export function useManagementLists<L extends ManagementLists>(
     } catch (error) {
       if (!mounted() || mine !== run.current) return;
       setLoading(false);
+      if (latest.current.loadFailedDebug !== undefined) debugLog(latest.current.loadFailedDebug, error);
       showError(latest.current.loadFailedPrefix, ApiUtils.errorText(error), {
         look: 'plain',
         durationMs: 4000,

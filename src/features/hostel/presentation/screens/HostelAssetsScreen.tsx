@@ -39,6 +39,7 @@ export function HostelAssetsScreen() {
     loaders: assetLoaders(service),
     emptyLists: EMPTY_ASSET_LISTS,
     loadFailedPrefix: 'Error: ',
+    loadFailedDebug: 'Error loading facilities/amenities: ',
   };
   return <ManagementScreen config={config} />;
 }

@@ -106,6 +106,7 @@ export function HostelMessDashboardScreen() {
               icon={tile.icon}
               color={tile.color}
               arrangement="inline"
+              captionLines={2}
               onOpen={() => {
                 if (tile.route) void pushRoute(tile.route);
               }}

@@ -52,6 +52,7 @@ export function HostelMessManagementScreen({ tab }: HostelMessManagementScreenPr
     loaders: messLoaders(service),
     emptyLists: EMPTY_MESS_LISTS,
     loadFailedPrefix: 'Error: ',
+    loadFailedDebug: 'Error loading mess data: ',
   };
   return <ManagementScreen config={config} />;
 }
