@@ -11,6 +11,8 @@ const folders = [
   'src/features/attendance',
   'src/features/academics/presentation/utils',
   'src/features/finance',
+  'src/features/events/data',
+  'src/features/events/presentation/utils',
 ];
 
 for (const zone of ['Pacific/Auckland', 'America/Los_Angeles']) {
