@@ -11,6 +11,7 @@ import { TokenService, authGuard, hashPassword, registerAuthRoutes } from './aut
 import { CLIPS } from './clips';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { registerDashboards } from './dashboards';
+import { registerEvents } from './events';
 import { registerExamRoutes } from './exams';
 import { registerFinance } from './finance';
 import { registerFinanceBooks } from './financeBooks';
@@ -183,6 +184,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerExamRoutes(api, ctx);
       registerFinance(api, ctx);
       registerFinanceBooks(api, ctx);
+      registerEvents(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: API_PREFIX },

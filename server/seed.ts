@@ -4,6 +4,7 @@ import { seedTeachingStaff } from './teachingSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
 import { seedQuestionBank } from './examBankSeed';
+import { seedEvents } from './eventsSeed';
 import { seedExams } from './examSeed';
 import { seedExpenseCategories, seedFinanceBooks } from './financeBooksSeed';
 import { seedFinance } from './financeSeed';
@@ -203,6 +204,7 @@ export function seedTenant(
     seedQuestionBank(store, tenant);
     seedTeachingRegisters(store, tenant, SEED_DATE);
     seedTeachingStaff(store, tenant);
+    seedEvents(store, tenant, today());
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {
