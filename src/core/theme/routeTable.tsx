@@ -358,6 +358,48 @@ const ExpenseFormScreen = lazy(() =>
   })),
 );
 
+const EventsDashboardScreen = lazy(() =>
+  import('@/features/events/presentation/screens/EventsDashboardScreen').then((m) => ({
+    default: m.EventsDashboardScreen,
+  })),
+);
+
+const EventListScreen = lazy(() =>
+  import('@/features/events/presentation/screens/EventListScreen').then((m) => ({
+    default: m.EventListScreen,
+  })),
+);
+
+const EventDetailScreen = lazy(() =>
+  import('@/features/events/presentation/screens/EventDetailScreen').then((m) => ({
+    default: m.EventDetailScreen,
+  })),
+);
+
+const EventFormScreen = lazy(() =>
+  import('@/features/events/presentation/screens/EventFormScreen').then((m) => ({
+    default: m.EventFormScreen,
+  })),
+);
+
+const EventCategoryListScreen = lazy(() =>
+  import('@/features/events/presentation/screens/EventCategoryListScreen').then((m) => ({
+    default: m.EventCategoryListScreen,
+  })),
+);
+
+const EventRegistrationListScreen = lazy(() =>
+  import('@/features/events/presentation/screens/EventRegistrationListScreen').then((m) => ({
+    default: m.EventRegistrationListScreen,
+  })),
+);
+
+const EventRegistrationFormScreen = lazy(() =>
+  import('@/features/events/presentation/screens/EventRegistrationFormScreen').then((m) => ({
+    default: m.EventRegistrationFormScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
@@ -457,6 +499,19 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/finance/transactions': () => <screens.FinancialTransactionsScreen />,
   '/finance/expenses/form': ({ query }) => <ExpenseFormScreen id={queryText(query, 'id')} />,
   '/finance/fee-structures/form': ({ query }) => <FeeStructureFormScreen id={queryText(query, 'id')} />,
+  '/events': () => <EventsDashboardScreen />,
+  '/events/list': () => <EventListScreen />,
+  // Keyed by id, so another event's address starts a fresh page.
+  '/events/detail/:id': ({ params }) => <EventDetailScreen key={params.id} id={params.id ?? ''} />,
+  '/events/form': ({ query }) => {
+    const id = queryText(query, 'id');
+    return <EventFormScreen key={id ?? ''} id={id} />;
+  },
+  '/events/categories': () => <EventCategoryListScreen />,
+  '/events/registrations': () => <EventRegistrationListScreen />,
+  '/events/registrations/form': ({ object }) => (
+    <EventRegistrationFormScreen eventId={objectEntryText(object, 'eventId')} />
+  ),
   '/finance/payments/form': ({ query }) => (
     <PaymentFormScreen
       id={queryText(query, 'id')}
