@@ -239,7 +239,7 @@ export function EventCategoryListScreen() {
     );
   } else {
     body = (
-      <Box role="list" aria-label="Categories" {...pull} sx={{ p: '16px', minWidth: 0 }}>
+      <Box role="list" aria-label="Categories" {...pull} sx={{ p: '16px', minWidth: 0, overflowX: 'clip' }}>
         {categories.map((category, index) => (
           <Box
             role="listitem"
