@@ -2,6 +2,7 @@ import type { JsonMap } from '../src/core/utils/json';
 import { StudentModel } from '../src/core/models/student/StudentModel';
 import { attendanceReportBench } from './attendanceReportBench';
 import { examListBench } from './examListBench';
+import { eventListBench } from './eventListBench';
 import { documentBench } from './examScheduleBench';
 import { exportBench } from './exportBench';
 import type { Figure, PageBench, PageContext } from './figure';
@@ -38,6 +39,7 @@ const PAGE_BENCHES: PageBench[] = [
   questionPaperBench,
   paperPoolBench,
   scannerBench,
+  eventListBench,
 ];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */
