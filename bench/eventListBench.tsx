@@ -1,5 +1,4 @@
 import type { AxiosAdapter } from 'axios';
-import { flushSync } from 'react-dom';
 import { ChangeNotifier } from '../src/core/state/ChangeNotifier';
 import { provideHolder } from '../src/core/state/registry';
 import {
@@ -9,7 +8,8 @@ import {
 import { EventListScreen } from '../src/features/events/presentation/screens/EventListScreen';
 import { BUDGET, count, pageBench, worstFigure } from './figure';
 import { mountScreen } from './mountScreen';
-import { afterPaint, median, timed, until } from './timing';
+import { timeKeystrokes, type Keystroke } from './keystrokes';
+import { afterPaint, until } from './timing';
 
 const EVENTS = 5_000;
 const STATUSES = ['SCHEDULED', 'ONGOING', 'COMPLETED', 'DRAFT', 'CANCELLED'];
@@ -36,40 +36,18 @@ const answers: AxiosAdapter = async (config) => {
   return { status: 200, statusText: 'OK', data, headers: {}, config };
 };
 
-function type(input: HTMLInputElement, value: string): void {
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, value);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-}
-
-export interface EventKeystroke {
-  query: string;
-  cards: number;
-  ms: number;
-}
-
 /** A keystroke in the event list of 5,000 events: from the input event until the narrowed cards are drawn. */
-export async function runEventListBench(): Promise<{ events: number; keys: EventKeystroke[] }> {
+export async function runEventListBench(): Promise<{ events: number; keys: Keystroke[] }> {
   provideHolder(AcademicsProviderKey, new ChangeNotifier() as unknown as AcademicsProvider);
   const { host, unmount } = mountScreen(<EventListScreen />, answers);
   await until(() => host.querySelector('[role="listitem"]') !== null, 'Event list bench: the cards');
   await afterPaint();
-  const input = host.querySelector<HTMLInputElement>('input[aria-label="Search events by title or venue..."]')!;
+  const input = host.querySelector<HTMLInputElement>(
+    'input[aria-label="Search events by title or venue..."]',
+  )!;
   const word = 'fair 12';
   const queries = [...Array.from(word, (_, i) => word.slice(0, i + 1)), 'hall', 'zzz', ''];
-  const keys: EventKeystroke[] = [];
-  for (const query of queries) {
-    const passes: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      type(input, '');
-      await afterPaint();
-      const [ms] = await timed(async () => {
-        flushSync(() => type(input, query));
-        await afterPaint();
-      });
-      passes.push(ms);
-    }
-    keys.push({ query, cards: host.querySelectorAll('[role="listitem"]').length, ms: median(passes) });
-  }
+  const keys = await timeKeystrokes(host, input, queries);
   unmount();
   return { events: EVENTS, keys };
 }

@@ -1,14 +1,11 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { clock } from '@/core/platform/clock';
-import { useMounted } from '@/core/state/useLoad';
 import { formatLocalDate, parseLocalDate } from '@/core/utils/dates';
 import type { AcademicCycleModel } from '@/core/models/academic/AcademicCycleModel';
 import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
@@ -30,6 +27,7 @@ import {
   type EventFormState,
 } from '../utils/eventRules';
 import { eventAlert, eventFailure, eventNotice } from '../widgets/eventBars';
+import { SaveAction, useEventSave } from '../widgets/useEventSave';
 import { CentredSpinner } from '../widgets/EventBits';
 import { LabelledInput, LabelledSelect, PickerBox } from '../widgets/EventFormFields';
 
@@ -64,12 +62,11 @@ export function EventFormScreen({ id }: { id?: string }) {
   const [events] = useState(() => new EventService());
   const [academics] = useState(() => new AcademicsService());
   const close = useCloseRoute<boolean>('/events');
-  const mounted = useMounted();
   const [form, setForm] = useState<EventFormState>(() => newEventForm(clock().now()));
   const [categories, setCategories] = useState<readonly EventCategoryModel[]>([]);
   const [cycles, setCycles] = useState<readonly AcademicCycleModel[]>([]);
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
+  const { saving, run } = useEventSave(close);
   const [errors, setErrors] = useState<{ title?: string; venue?: string }>({});
   const [picker, setPicker] = useState<Picker | null>(null);
   const editing = id !== undefined;
@@ -120,19 +117,12 @@ export function EventFormScreen({ id }: { id?: string }) {
       else eventNotice(check.text);
       return;
     }
-    setSaving(true);
-    try {
-      const body = eventBody(form);
-      if (id === undefined) await events.createEvent(body);
-      else await events.updateEvent(id, body);
-      if (!mounted()) return;
-      eventNotice(`Event ${editing ? 'updated' : 'created'} successfully`);
-      close(true);
-    } catch (failure) {
-      if (mounted()) eventFailure('Error saving: ', failure);
-    } finally {
-      if (mounted()) setSaving(false);
-    }
+    const body = eventBody(form);
+    await run(
+      () => (id === undefined ? events.createEvent(body) : events.updateEvent(id, body)),
+      `Event ${editing ? 'updated' : 'created'} successfully`,
+      'Error saving: ',
+    );
   };
 
   if (loading) return <CentredSpinner />;
@@ -173,15 +163,7 @@ export function EventFormScreen({ id }: { id?: string }) {
     <PushedPageScaffold
       title={editing ? 'Edit Event' : 'New Event'}
       onBack={() => close()}
-      actions={
-        saving ? (
-          <CircularProgress size={20} aria-label="Saving" sx={{ mx: '16px' }} />
-        ) : (
-          <Button onClick={() => void save()} sx={{ fontWeight: 700 }}>
-            SAVE
-          </Button>
-        )
-      }
+      actions={<SaveAction saving={saving} onSave={() => void save()} />}
     >
       <Box
         component="form"

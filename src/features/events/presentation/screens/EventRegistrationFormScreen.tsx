@@ -1,10 +1,7 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
-import { useMounted } from '@/core/state/useLoad';
 import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import type { EventModel } from '../../data/models/EventModel';
@@ -17,6 +14,7 @@ import {
   type GuestFields,
 } from '../utils/eventRules';
 import { eventFailure, eventNotice } from '../widgets/eventBars';
+import { SaveAction, useEventSave } from '../widgets/useEventSave';
 import { CentredSpinner } from '../widgets/EventBits';
 import { LabelledInput, LabelledSelect } from '../widgets/EventFormFields';
 
@@ -26,9 +24,8 @@ const codes = (list: readonly string[]) => list.map((code) => [code, code] as co
 export function EventRegistrationFormScreen({ eventId }: { eventId?: string }) {
   const [service] = useState(() => new EventService());
   const close = useCloseRoute<boolean>('/events/registrations');
-  const mounted = useMounted();
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
+  const { saving, run } = useEventSave(close);
   const [events, setEvents] = useState<readonly EventModel[]>([]);
   const [event, setEvent] = useState<string | undefined>(undefined);
   const [type, setType] = useState('GUEST');
@@ -70,17 +67,8 @@ export function EventRegistrationFormScreen({ eventId }: { eventId?: string }) {
       eventNotice('Please select an Event');
       return;
     }
-    setSaving(true);
-    try {
-      await service.registerForEvent(registrationBody(event, type, status, guest));
-      if (!mounted()) return;
-      eventNotice('Registration created successfully');
-      close(true);
-    } catch (failure) {
-      if (mounted()) eventFailure('Error: ', failure);
-    } finally {
-      if (mounted()) setSaving(false);
-    }
+    const body = registrationBody(event, type, status, guest);
+    await run(() => service.registerForEvent(body), 'Registration created successfully', 'Error: ');
   };
 
   if (loading) return <CentredSpinner />;
@@ -92,15 +80,7 @@ export function EventRegistrationFormScreen({ eventId }: { eventId?: string }) {
     <PushedPageScaffold
       title="New Registration"
       onBack={() => close()}
-      actions={
-        saving ? (
-          <CircularProgress size={20} aria-label="Saving" sx={{ mx: '16px' }} />
-        ) : (
-          <Button onClick={() => void save()} sx={{ fontWeight: 700 }}>
-            SAVE
-          </Button>
-        )
-      }
+      actions={<SaveAction saving={saving} onSave={() => void save()} />}
     >
       <Box sx={{ p: '16px' }}>
         <QALTCard padding={20} margin={0}>
