@@ -8,6 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAcademics } from './academics';
 import { registerAttendance } from './attendance';
 import { TokenService, authGuard, hashPassword, registerAuthRoutes } from './auth';
+import { registerCertificates } from './certificates';
 import { CLIPS } from './clips';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { registerDashboards } from './dashboards';
@@ -185,6 +186,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerFinance(api, ctx);
       registerFinanceBooks(api, ctx);
       registerEvents(api, ctx);
+      registerCertificates(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: API_PREFIX },

@@ -4,6 +4,7 @@ import { seedTeachingStaff } from './teachingSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
 import { seedQuestionBank } from './examBankSeed';
+import { seedCertificates } from './certificatesSeed';
 import { seedEvents } from './eventsSeed';
 import { seedExams } from './examSeed';
 import { seedExpenseCategories, seedFinanceBooks } from './financeBooksSeed';
@@ -205,6 +206,7 @@ export function seedTenant(
     seedTeachingRegisters(store, tenant, SEED_DATE);
     seedTeachingStaff(store, tenant);
     seedEvents(store, tenant, today());
+    seedCertificates(store, tenant, SEED_DATE);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {
