@@ -13,6 +13,14 @@ const POPPINS_REGULAR = 'Poppins-Regular.woff';
 const POPPINS_BOLD = 'Poppins-Bold.woff';
 const POPPINS_ITALIC = 'Poppins-Italic.woff';
 
+/** Poppins SemiBold as a family of its own (pdfmake's families hold only normal and bold weights). */
+export const POPPINS_SEMIBOLD_PDF_FAMILY = 'PoppinsSemiBold';
+const POPPINS_SEMIBOLD = 'Poppins-SemiBold.woff';
+
+/** A script face for names on certificates: Latin letters only. */
+export const GREAT_VIBES_PDF_FAMILY = 'GreatVibes';
+const GREAT_VIBES = 'GreatVibes-Regular.woff';
+
 let loading: Promise<PdfMakeInstance> | null = null;
 
 function base64Of(dataUrl: string): string {
@@ -21,13 +29,24 @@ function base64Of(dataUrl: string): string {
 
 async function load(): Promise<PdfMakeInstance> {
   // Fonts are bundled with the app (inlined into this lazily loaded chunk); nothing is fetched.
-  const [{ default: pdfMake }, regular, bold, poppins, poppinsBold, poppinsItalic] = await Promise.all([
+  const [
+    { default: pdfMake },
+    regular,
+    bold,
+    poppins,
+    poppinsBold,
+    poppinsItalic,
+    poppinsSemiBold,
+    greatVibes,
+  ] = await Promise.all([
     import('pdfmake/build/pdfmake.js'),
     import('pdfmake/fonts/Roboto/Roboto-Regular.ttf?inline'),
     import('pdfmake/fonts/Roboto/Roboto-Medium.ttf?inline'),
     import('@fontsource/poppins/files/poppins-latin-400-normal.woff?inline'),
     import('@fontsource/poppins/files/poppins-latin-700-normal.woff?inline'),
     import('@fontsource/poppins/files/poppins-latin-400-italic.woff?inline'),
+    import('@fontsource/poppins/files/poppins-latin-600-normal.woff?inline'),
+    import('@fontsource/great-vibes/files/great-vibes-latin-400-normal.woff?inline'),
   ]);
   // Documents never reach out: images are fetched by the platform layer and handed in as data.
   pdfMake.setUrlAccessPolicy(() => false);
@@ -39,6 +58,8 @@ async function load(): Promise<PdfMakeInstance> {
     [POPPINS_REGULAR]: base64Of(poppins.default),
     [POPPINS_BOLD]: base64Of(poppinsBold.default),
     [POPPINS_ITALIC]: base64Of(poppinsItalic.default),
+    [POPPINS_SEMIBOLD]: base64Of(poppinsSemiBold.default),
+    [GREAT_VIBES]: base64Of(greatVibes.default),
   });
   // No italic faces are bundled; italic text falls back to the upright ones instead of failing.
   pdfMake.addFonts({
@@ -49,6 +70,18 @@ async function load(): Promise<PdfMakeInstance> {
       bold: POPPINS_BOLD,
       italics: POPPINS_ITALIC,
       bolditalics: POPPINS_BOLD,
+    },
+    [POPPINS_SEMIBOLD_PDF_FAMILY]: {
+      normal: POPPINS_SEMIBOLD,
+      bold: POPPINS_SEMIBOLD,
+      italics: POPPINS_SEMIBOLD,
+      bolditalics: POPPINS_SEMIBOLD,
+    },
+    [GREAT_VIBES_PDF_FAMILY]: {
+      normal: GREAT_VIBES,
+      bold: GREAT_VIBES,
+      italics: GREAT_VIBES,
+      bolditalics: GREAT_VIBES,
     },
   });
   return pdfMake;
