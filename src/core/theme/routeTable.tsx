@@ -400,6 +400,30 @@ const EventRegistrationFormScreen = lazy(() =>
   })),
 );
 
+const CertificateDashboardScreen = lazy(() =>
+  import('@/features/certificates/presentation/screens/CertificateDashboardScreen').then((m) => ({
+    default: m.CertificateDashboardScreen,
+  })),
+);
+
+const CertificateListScreen = lazy(() =>
+  import('@/features/certificates/presentation/screens/CertificateListScreen').then((m) => ({
+    default: m.CertificateListScreen,
+  })),
+);
+
+const CertificateFormScreen = lazy(() =>
+  import('@/features/certificates/presentation/screens/CertificateFormScreen').then((m) => ({
+    default: m.CertificateFormScreen,
+  })),
+);
+
+const CertificateDetailScreen = lazy(() =>
+  import('@/features/certificates/presentation/screens/CertificateDetailScreen').then((m) => ({
+    default: m.CertificateDetailScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
@@ -512,6 +536,12 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/events/registrations/form': ({ object }) => (
     <EventRegistrationFormScreen eventId={objectEntryText(object, 'eventId')} />
   ),
+  '/certificates-dashboard': () => <CertificateDashboardScreen />,
+  '/certificates': () => <CertificateListScreen />,
+  '/certificates/create': () => <CertificateFormScreen mode="create" />,
+  // The record comes with the navigation; without one the page says it is missing.
+  '/certificates/edit': () => <CertificateFormScreen mode="edit" />,
+  '/certificates/:id': ({ params }) => <CertificateDetailScreen key={params.id} id={params.id ?? ''} />,
   '/finance/payments/form': ({ query }) => (
     <PaymentFormScreen
       id={queryText(query, 'id')}
