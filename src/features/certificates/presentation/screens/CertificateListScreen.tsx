@@ -276,24 +276,27 @@ export function CertificateListScreen() {
   } else {
     content = (
       <QALTCard margin={0} padding={0}>
-        <QALTDataTable<CertificateModel>
-          data={shown}
-          columns={COLUMNS}
-          actions={[
-            { icon: <VisibilityOutlinedIcon />, color: primary, onTap: view, label: 'View' },
-            { icon: <EditOutlinedIcon />, color: '#2196F3', onTap: edit, label: 'Edit' },
-            {
-              icon: <DeleteOutlineOutlinedIcon />,
-              color: '#F44336',
-              onTap: (c) => setAsking(c),
-              label: 'Delete',
-            },
-          ]}
-          isLoading={false}
-          title="Data Export"
-          rowsPerPage={10}
-          rowId={(c) => c.id}
-        />
+        {/* Scrolls sideways inside the card, so the table never widens the page it is measured by. */}
+        <Box sx={{ overflowX: 'auto', minWidth: 0 }}>
+          <QALTDataTable<CertificateModel>
+            data={shown}
+            columns={COLUMNS}
+            actions={[
+              { icon: <VisibilityOutlinedIcon />, color: primary, onTap: view, label: 'View' },
+              { icon: <EditOutlinedIcon />, color: '#2196F3', onTap: edit, label: 'Edit' },
+              {
+                icon: <DeleteOutlineOutlinedIcon />,
+                color: '#F44336',
+                onTap: (c) => setAsking(c),
+                label: 'Delete',
+              },
+            ]}
+            isLoading={false}
+            title="Data Export"
+            rowsPerPage={10}
+            rowId={(c) => c.id}
+          />
+        </Box>
       </QALTCard>
     );
   }
@@ -325,44 +328,47 @@ export function CertificateListScreen() {
   );
 
   return (
-    <Box
-      ref={measure}
-      sx={{ p: '16px', pb: '88px', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '16px' }}
-    >
-      <Box>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: compact ? 'column' : 'row',
-            alignItems: compact ? 'stretch' : 'center',
-            justifyContent: 'space-between',
-            gap: '12px',
-          }}
-        >
-          <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 700 }}>
-            Certificates
-          </Box>
-          {searchField}
-        </Box>
-        <Box sx={{ color: 'text.secondary', mt: '4px' }}>Generate and track documents</Box>
-      </Box>
-      {data && <StatRow stats={data.stats} compact={compact} />}
-      <TypeChips selected={type} onSelect={setType} />
-      {content}
-      <Fab
-        color="primary"
-        aria-label="Issue Certificate"
-        onClick={() => void openForm('/certificates/create')}
-        sx={{ position: 'fixed', right: 24, bottom: 24, animation: entrance(fadePopIn, 300, 300) }}
+    <Box sx={{ p: '16px', pb: '88px', minWidth: 0 }}>
+      <Box
+        ref={measure}
+        data-testid="certificate-page"
+        sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: '16px' }}
       >
-        <AddIcon />
-      </Fab>
-      <ConfirmDialog
-        open={asking !== null}
-        title="Delete Certificate"
-        text="Are you sure you want to delete this certificate?"
-        onAnswer={(yes) => void answerDelete(yes)}
-      />
+        <Box>
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: compact ? 'column' : 'row',
+              alignItems: compact ? 'stretch' : 'center',
+              justifyContent: 'space-between',
+              gap: '12px',
+            }}
+          >
+            <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 700 }}>
+              Certificates
+            </Box>
+            {searchField}
+          </Box>
+          <Box sx={{ color: 'text.secondary', mt: '4px' }}>Generate and track documents</Box>
+        </Box>
+        {data && <StatRow stats={data.stats} compact={compact} />}
+        <TypeChips selected={type} onSelect={setType} />
+        {content}
+        <Fab
+          color="primary"
+          aria-label="Issue Certificate"
+          onClick={() => void openForm('/certificates/create')}
+          sx={{ position: 'fixed', right: 24, bottom: 24, animation: entrance(fadePopIn, 300, 300) }}
+        >
+          <AddIcon />
+        </Fab>
+        <ConfirmDialog
+          open={asking !== null}
+          title="Delete Certificate"
+          text="Are you sure you want to delete this certificate?"
+          onAnswer={(yes) => void answerDelete(yes)}
+        />
+      </Box>
     </Box>
   );
 }
