@@ -13,6 +13,7 @@ const folders = [
   'src/features/finance',
   'src/features/events/data',
   'src/features/events/presentation/utils',
+  'src/features/certificates',
 ];
 
 for (const zone of ['Pacific/Auckland', 'America/Los_Angeles']) {
