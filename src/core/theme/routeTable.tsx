@@ -424,7 +424,15 @@ const CertificateDetailScreen = lazy(() =>
   })),
 );
 
+const DashboardScreen = lazy(() =>
+  import('@/features/dashboard/presentation/screens/DashboardScreen').then((m) => ({
+    default: m.DashboardScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
+  '/': () => <DashboardScreen />,
+  '/dashboard': () => <DashboardScreen />,
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
   '/courses': () => <screens.ProgramsScreen />,
