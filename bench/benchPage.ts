@@ -4,6 +4,7 @@ import { assignmentSheetBench } from './assignmentSheetBench';
 import { admissionBench } from './admissionBench';
 import { attendanceReportBench } from './attendanceReportBench';
 import { examListBench } from './examListBench';
+import { eventListBench } from './eventListBench';
 import { documentBench } from './examScheduleBench';
 import { exportBench } from './exportBench';
 import type { Figure, PageBench, PageContext } from './figure';
@@ -46,6 +47,7 @@ const PAGE_BENCHES: PageBench[] = [
   scannerBench,
   moduleRegisterBench,
   admissionBench,
+  eventListBench,
 ];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */

@@ -12,7 +12,8 @@ import { FinanceCardListPage } from '../src/features/finance/presentation/widget
 import { InvoiceCard } from '../src/features/finance/presentation/widgets/InvoiceCard';
 import { bareBytes, pdfAgainstBare, type PdfAgainstBare } from './barePdf';
 import { againstBare, BUDGET, count, pageBench, worstFigure } from './figure';
-import { afterPaint, median, timed } from './timing';
+import { timeKeystrokes, type Keystroke } from './keystrokes';
+import { afterPaint } from './timing';
 
 const STATUSES = ['PAID', 'PARTIALLY_PAID', 'OVERDUE', 'ISSUED', 'DRAFT', 'CANCELLED'];
 
@@ -56,21 +57,11 @@ function InvoiceList({ all }: { all: readonly InvoiceModel[] }) {
   );
 }
 
-function type(input: HTMLInputElement, value: string): void {
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, value);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-}
-
-export interface InvoiceKeystroke {
-  query: string;
-  cards: number;
-  ms: number;
-}
 
 /** A keystroke in the invoice list: from the input event until the narrowed cards are drawn. */
 export async function runInvoiceListBench(
   count = 1_000,
-): Promise<{ invoices: number; keys: InvoiceKeystroke[] }> {
+): Promise<{ invoices: number; keys: Keystroke[] }> {
   const all = invoices(count);
   const host = document.createElement('div');
   host.style.width = '1000px';
@@ -81,20 +72,7 @@ export async function runInvoiceListBench(
   const input = host.querySelector('input')!;
   const word = 'inv-2026-09';
   const queries = [...Array.from(word, (_, i) => word.slice(0, i + 1)), 'sharma', 'zzz', ''];
-  const keys: InvoiceKeystroke[] = [];
-  for (const query of queries) {
-    const passes: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      type(input, '');
-      await afterPaint();
-      const [ms] = await timed(async () => {
-        flushSync(() => type(input, query));
-        await afterPaint();
-      });
-      passes.push(ms);
-    }
-    keys.push({ query, cards: host.querySelectorAll('[role="listitem"]').length, ms: median(passes) });
-  }
+  const keys = await timeKeystrokes(host, input, queries);
   root.unmount();
   host.remove();
   return { invoices: all.length, keys };

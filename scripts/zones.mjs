@@ -17,6 +17,10 @@ const folders = [
   'src/features/hostel/data',
   'src/features/hostel/presentation/utils',
 ];
+  'src/features/events/data',
+  'src/features/events/presentation/utils',
+  'src/features/certificates',
+];
 
 for (const zone of ['Pacific/Auckland', 'America/Los_Angeles']) {
   execSync(`npx vitest run ${folders.join(' ')}`, { stdio: 'inherit', env: { ...process.env, TZ: zone } });

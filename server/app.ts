@@ -10,9 +10,11 @@ import { registerAdmission } from './admission';
 import { registerAssignments } from './assignments';
 import { registerAttendance } from './attendance';
 import { TokenService, authGuard, hashPassword, registerAuthRoutes } from './auth';
+import { registerCertificates } from './certificates';
 import { CLIPS } from './clips';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { registerDashboards } from './dashboards';
+import { registerEvents } from './events';
 import { registerExamRoutes } from './exams';
 import { registerFinance } from './finance';
 import { registerFinanceBooks } from './financeBooks';
@@ -195,6 +197,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerFinanceBooks(api, ctx);
       registerAdmission(api, ctx);
       registerAssignments(api, ctx);
+      registerEvents(api, ctx);
+      registerCertificates(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: API_PREFIX },

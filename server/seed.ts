@@ -6,6 +6,8 @@ import { seedTeachingStaff } from './teachingSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
 import { seedQuestionBank } from './examBankSeed';
+import { seedCertificates } from './certificatesSeed';
+import { seedEvents } from './eventsSeed';
 import { seedExams } from './examSeed';
 import { seedExpenseCategories, seedFinanceBooks } from './financeBooksSeed';
 import { seedFinance } from './financeSeed';
@@ -211,6 +213,8 @@ export function seedTenant(
     seedAssignments(store, tenant);
     seedHostels(store, tenant, today());
     seedHostelCatalogues(store, tenant, today());
+    seedEvents(store, tenant, today());
+    seedCertificates(store, tenant, SEED_DATE);
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {

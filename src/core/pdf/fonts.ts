@@ -19,6 +19,14 @@ export const INTER_PDF_FAMILY = 'Inter';
 const INTER_REGULAR = 'Inter-Regular.woff';
 const INTER_BOLD = 'Inter-Bold.woff';
 
+/** Poppins SemiBold as a family of its own (pdfmake's families hold only normal and bold weights). */
+export const POPPINS_SEMIBOLD_PDF_FAMILY = 'PoppinsSemiBold';
+const POPPINS_SEMIBOLD = 'Poppins-SemiBold.woff';
+
+/** A script face for names on certificates: Latin letters only. */
+export const GREAT_VIBES_PDF_FAMILY = 'GreatVibes';
+const GREAT_VIBES = 'GreatVibes-Regular.woff';
+
 let loading: Promise<PdfMakeInstance> | null = null;
 
 function base64Of(dataUrl: string): string {
@@ -27,17 +35,29 @@ function base64Of(dataUrl: string): string {
 
 async function load(): Promise<PdfMakeInstance> {
   // Fonts are bundled with the app (inlined into this lazily loaded chunk); nothing is fetched.
-  const [{ default: pdfMake }, regular, bold, poppins, poppinsBold, poppinsItalic, inter, interBold] =
-    await Promise.all([
-      import('pdfmake/build/pdfmake.js'),
-      import('pdfmake/fonts/Roboto/Roboto-Regular.ttf?inline'),
-      import('pdfmake/fonts/Roboto/Roboto-Medium.ttf?inline'),
-      import('@fontsource/poppins/files/poppins-latin-400-normal.woff?inline'),
-      import('@fontsource/poppins/files/poppins-latin-700-normal.woff?inline'),
-      import('@fontsource/poppins/files/poppins-latin-400-italic.woff?inline'),
-      import('inter-ui/Inter (web)/Inter-Regular.woff?inline'),
-      import('inter-ui/Inter (web)/Inter-Bold.woff?inline'),
-    ]);
+  const [
+    { default: pdfMake },
+    regular,
+    bold,
+    poppins,
+    poppinsBold,
+    poppinsItalic,
+    inter,
+    interBold,
+    poppinsSemiBold,
+    greatVibes,
+  ] = await Promise.all([
+    import('pdfmake/build/pdfmake.js'),
+    import('pdfmake/fonts/Roboto/Roboto-Regular.ttf?inline'),
+    import('pdfmake/fonts/Roboto/Roboto-Medium.ttf?inline'),
+    import('@fontsource/poppins/files/poppins-latin-400-normal.woff?inline'),
+    import('@fontsource/poppins/files/poppins-latin-700-normal.woff?inline'),
+    import('@fontsource/poppins/files/poppins-latin-400-italic.woff?inline'),
+    import('inter-ui/Inter (web)/Inter-Regular.woff?inline'),
+    import('inter-ui/Inter (web)/Inter-Bold.woff?inline'),
+    import('@fontsource/poppins/files/poppins-latin-600-normal.woff?inline'),
+    import('@fontsource/great-vibes/files/great-vibes-latin-400-normal.woff?inline'),
+  ]);
   // Documents never reach out: images are fetched by the platform layer and handed in as data.
   pdfMake.setUrlAccessPolicy(() => false);
   if (pdfMake.setLocalAccessPolicy) pdfMake.setLocalAccessPolicy(() => false);
@@ -50,6 +70,8 @@ async function load(): Promise<PdfMakeInstance> {
     [POPPINS_ITALIC]: base64Of(poppinsItalic.default),
     [INTER_REGULAR]: base64Of(inter.default),
     [INTER_BOLD]: base64Of(interBold.default),
+    [POPPINS_SEMIBOLD]: base64Of(poppinsSemiBold.default),
+    [GREAT_VIBES]: base64Of(greatVibes.default),
   });
   // No italic faces are bundled; italic text falls back to the upright ones instead of failing.
   pdfMake.addFonts({
@@ -66,6 +88,18 @@ async function load(): Promise<PdfMakeInstance> {
       bold: INTER_BOLD,
       italics: INTER_REGULAR,
       bolditalics: INTER_BOLD,
+    },
+    [POPPINS_SEMIBOLD_PDF_FAMILY]: {
+      normal: POPPINS_SEMIBOLD,
+      bold: POPPINS_SEMIBOLD,
+      italics: POPPINS_SEMIBOLD,
+      bolditalics: POPPINS_SEMIBOLD,
+    },
+    [GREAT_VIBES_PDF_FAMILY]: {
+      normal: GREAT_VIBES,
+      bold: GREAT_VIBES,
+      italics: GREAT_VIBES,
+      bolditalics: GREAT_VIBES,
     },
   });
   return pdfMake;

@@ -469,8 +469,81 @@ const ExpenseFormScreen = lazy(() =>
 const HRModulePage = lazy(() =>
   import('@/features/hr/presentation/screens/HRModulePage').then((m) => ({ default: m.HRModulePage })),
 );
+const EventsDashboardScreen = lazy(() =>
+  import('@/features/events/presentation/screens/EventsDashboardScreen').then((m) => ({
+    default: m.EventsDashboardScreen,
+  })),
+);
+
+const EventListScreen = lazy(() =>
+  import('@/features/events/presentation/screens/EventListScreen').then((m) => ({
+    default: m.EventListScreen,
+  })),
+);
+
+const EventDetailScreen = lazy(() =>
+  import('@/features/events/presentation/screens/EventDetailScreen').then((m) => ({
+    default: m.EventDetailScreen,
+  })),
+);
+
+const EventFormScreen = lazy(() =>
+  import('@/features/events/presentation/screens/EventFormScreen').then((m) => ({
+    default: m.EventFormScreen,
+  })),
+);
+
+const EventCategoryListScreen = lazy(() =>
+  import('@/features/events/presentation/screens/EventCategoryListScreen').then((m) => ({
+    default: m.EventCategoryListScreen,
+  })),
+);
+
+const EventRegistrationListScreen = lazy(() =>
+  import('@/features/events/presentation/screens/EventRegistrationListScreen').then((m) => ({
+    default: m.EventRegistrationListScreen,
+  })),
+);
+
+const EventRegistrationFormScreen = lazy(() =>
+  import('@/features/events/presentation/screens/EventRegistrationFormScreen').then((m) => ({
+    default: m.EventRegistrationFormScreen,
+  })),
+);
+
+const CertificateDashboardScreen = lazy(() =>
+  import('@/features/certificates/presentation/screens/CertificateDashboardScreen').then((m) => ({
+    default: m.CertificateDashboardScreen,
+  })),
+);
+
+const CertificateListScreen = lazy(() =>
+  import('@/features/certificates/presentation/screens/CertificateListScreen').then((m) => ({
+    default: m.CertificateListScreen,
+  })),
+);
+
+const CertificateFormScreen = lazy(() =>
+  import('@/features/certificates/presentation/screens/CertificateFormScreen').then((m) => ({
+    default: m.CertificateFormScreen,
+  })),
+);
+
+const CertificateDetailScreen = lazy(() =>
+  import('@/features/certificates/presentation/screens/CertificateDetailScreen').then((m) => ({
+    default: m.CertificateDetailScreen,
+  })),
+);
+
+const DashboardScreen = lazy(() =>
+  import('@/features/dashboard/presentation/screens/DashboardScreen').then((m) => ({
+    default: m.DashboardScreen,
+  })),
+);
 
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
+  '/': () => <DashboardScreen />,
+  '/dashboard': () => <DashboardScreen />,
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
   '/courses': () => <screens.ProgramsScreen />,
@@ -612,6 +685,25 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/admission-programs': () => <screens.AdmissionProgramsScreen />,
   '/admission-applications': () => <screens.AdmissionApplicationsScreen />,
   '/admission-inquiries': () => <screens.AdmissionInquiriesScreen />,
+  '/events': () => <EventsDashboardScreen />,
+  '/events/list': () => <EventListScreen />,
+  // Keyed by id, so another event's address starts a fresh page.
+  '/events/detail/:id': ({ params }) => <EventDetailScreen key={params.id} id={params.id ?? ''} />,
+  '/events/form': ({ query }) => {
+    const id = queryText(query, 'id');
+    return <EventFormScreen key={id ?? ''} id={id} />;
+  },
+  '/events/categories': () => <EventCategoryListScreen />,
+  '/events/registrations': () => <EventRegistrationListScreen />,
+  '/events/registrations/form': ({ object }) => (
+    <EventRegistrationFormScreen eventId={objectEntryText(object, 'eventId')} />
+  ),
+  '/certificates-dashboard': () => <CertificateDashboardScreen />,
+  '/certificates': () => <CertificateListScreen />,
+  '/certificates/create': () => <CertificateFormScreen mode="create" />,
+  // The record comes with the navigation; without one the page says it is missing.
+  '/certificates/edit': () => <CertificateFormScreen mode="edit" />,
+  '/certificates/:id': ({ params }) => <CertificateDetailScreen key={params.id} id={params.id ?? ''} />,
   '/finance/payments/form': ({ query }) => (
     <PaymentFormScreen
       id={queryText(query, 'id')}

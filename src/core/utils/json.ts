@@ -280,3 +280,14 @@ export function readPath(map: JsonMap, key: string): unknown {
 export function pathText(map: JsonMap, key: string): string | undefined {
   return readText(readPath(map, key));
 }
+
+/** A JSON array whose every element is a text; absent and null give undefined, anything else throws. */
+export function strictOptionalTextList(map: JsonMap, key: string): readonly string[] | undefined {
+  const v = map[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list of texts');
+  v.forEach((item: unknown, i) => {
+    if (typeof item !== 'string') throw new JsonTypeError(`${key}[${i}]`, 'a text');
+  });
+  return Object.freeze([...(v as string[])]);
+}

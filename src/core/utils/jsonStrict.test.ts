@@ -13,6 +13,7 @@ import {
   strictOptionalList,
   strictOptionalMap,
   strictOptionalText,
+  strictOptionalTextList,
   strictTextOr,
 } from './json';
 
@@ -177,6 +178,18 @@ describe('nested values', () => {
     [{ id: 'a' }, FAILS],
   ])('list %j', (value, expected) => {
     expect(outcome(ids, value)).toEqual(expected);
+  });
+
+  it.each([
+    [['a', ''], ['a', '']],
+    [[], []],
+    [null, undefined],
+    [['a', 1], FAILS],
+    [['a', null], FAILS],
+    ['a', FAILS],
+    [{ 0: 'a' }, FAILS],
+  ])('text list %j', (value, expected) => {
+    expect(outcome(strictOptionalTextList, value)).toEqual(expected);
   });
 
   it('names the failing element', () => {

@@ -1,11 +1,8 @@
-const HEX = /^[0-9a-fA-F]+$/;
+import { argbCss, argbParts, type Argb } from '@/core/utils/argbColor';
 
-export interface Argb {
-  alpha: number;
-  red: number;
-  green: number;
-  blue: number;
-}
+export type { Argb };
+
+const HEX = /^[0-9a-fA-F]+$/;
 
 /** Blue (#2196F3), for a house without a readable colour. */
 const BLUE: Argb = { alpha: 255, red: 0x21, green: 0x96, blue: 0xf3 };
@@ -19,17 +16,10 @@ export function houseColorParts(text: string | undefined): Argb {
   if (text === undefined || text === '') return BLUE;
   const hex = text.replace('#', 'FF');
   if (!HEX.test(hex)) return BLUE;
-  const argb = Number(BigInt(`0x${hex}`) & 0xffffffffn);
-  return {
-    alpha: (argb >>> 24) & 0xff,
-    red: (argb >>> 16) & 0xff,
-    green: (argb >>> 8) & 0xff,
-    blue: argb & 0xff,
-  };
+  return argbParts(BigInt(`0x${hex}`));
 }
 
 /** The house colour as CSS, its own opacity multiplied by `opacity` (a tint keeps a transparent colour transparent). */
 export function houseColor(text: string | undefined, opacity = 1): string {
-  const { alpha, red, green, blue } = houseColorParts(text);
-  return `rgba(${red}, ${green}, ${blue}, ${Number(((alpha / 255) * opacity).toFixed(4))})`;
+  return argbCss(houseColorParts(text), opacity);
 }

@@ -1,3 +1,4 @@
+import { StudentsDashboardStats } from '@/core/models/student/StudentsDashboardStats';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AcademicsStats } from '@/core/models/academic';
 import type { SessionListener } from '@/features/auth/domain/services/AuthProvider';
@@ -18,7 +19,7 @@ const stats = (items: unknown[]) => AcademicsStats.fromJson({ stats: items });
 function fakeService() {
   return {
     academics: vi.fn(async (): Promise<AcademicsStats> => stats([{ label: 'Classes', value: 12 }])),
-    students: vi.fn(async (): Promise<Record<string, unknown>> => ({ total_students: 40 })),
+    students: vi.fn(async () => StudentsDashboardStats.fromJson({ total_students: 40 })),
   };
 }
 
@@ -53,7 +54,7 @@ describe('DashboardProvider', () => {
     await holder.refreshData();
     expect(flags).toEqual([true, false]);
     expect(holder.academicsStats?.stats).toEqual([{ label: 'Classes', value: 12 }]);
-    expect(holder.studentsStats).toEqual({ total_students: 40 });
+    expect(holder.studentsStats?.totalStudents).toBe(40);
   });
 
   it('stops at the first failure and keeps the figures not replaced', async () => {
@@ -63,7 +64,7 @@ describe('DashboardProvider', () => {
     service.students.mockRejectedValueOnce(new Error('down'));
     await holder.refreshData();
     expect(holder.academicsStats?.stats).toEqual([]);
-    expect(holder.studentsStats).toEqual({ total_students: 40 });
+    expect(holder.studentsStats?.totalStudents).toBe(40);
 
     service.academics.mockRejectedValueOnce(new Error('down'));
     const fresh = makeHolder();

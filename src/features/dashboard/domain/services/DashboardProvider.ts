@@ -4,10 +4,11 @@ import { holderKey, readHolder } from '@/core/state/registry';
 import { debugLog } from '@/core/utils/debugLog';
 import { AuthProviderKey, type SessionListener } from '@/features/auth/domain/services/AuthProvider';
 import { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
-import { StudentsAggregateService, type StudentsDashboardDocument } from './StudentsAggregateService';
+import type { StudentsDashboardStats } from '@/core/models/student/StudentsDashboardStats';
+import { StudentsService } from '@/features/students/domain/services/StudentsService';
 
 type AcademicsStatsCall = Pick<AcademicsService, 'getStats'>;
-type StudentsAggregateCall = Pick<StudentsAggregateService, 'getDashboardAggregate'>;
+type StudentsAggregateCall = Pick<StudentsService, 'getDashboardAggregate'>;
 
 interface SessionEvents {
   addSessionListener(listener: SessionListener): void;
@@ -19,7 +20,7 @@ interface SessionEvents {
  */
 export class DashboardProvider extends ChangeNotifier {
   academicsStats: AcademicsStats | undefined;
-  studentsStats: StudentsDashboardDocument | undefined;
+  studentsStats: StudentsDashboardStats | undefined;
   isLoading = false;
 
   private readonly academicsService: AcademicsStatsCall;
@@ -29,7 +30,7 @@ export class DashboardProvider extends ChangeNotifier {
 
   constructor(
     academicsService: AcademicsStatsCall = new AcademicsService(),
-    studentsService: StudentsAggregateCall = new StudentsAggregateService(),
+    studentsService: StudentsAggregateCall = new StudentsService(),
     auth: SessionEvents = readHolder(AuthProviderKey),
   ) {
     super();

@@ -1,0 +1,19 @@
+import { ApiUtils } from '@/core/utils/ApiUtils';
+import { showError, showMessage } from '@/core/widgets/MessageBar';
+
+// The event pages' bars: the default colour and look, four seconds.
+const BAR = { durationMs: 4000, look: 'plain' } as const;
+
+/** The prefix and the failure's own text, in the default colour. */
+export function eventFailure(prefix: string, error: unknown): void {
+  showMessage(prefix + ApiUtils.errorText(error), BAR);
+}
+
+export function eventNotice(text: string): void {
+  showMessage(text, BAR);
+}
+
+/** A red bar: the form's dates or times cannot stand. */
+export function eventAlert(text: string): void {
+  showError('', text, BAR);
+}
