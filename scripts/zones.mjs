@@ -11,6 +11,8 @@ const folders = [
   'src/features/attendance',
   'src/features/academics/presentation/utils',
   'src/features/finance',
+  'src/features/communications/data',
+  'src/features/communications/presentation/utils',
 ];
 
 for (const zone of ['Pacific/Auckland', 'America/Los_Angeles']) {
