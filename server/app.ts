@@ -17,7 +17,7 @@ import { registerFinanceBooks } from './financeBooks';
 import { registerHr } from './hr';
 import { NOT_FOUND } from './http';
 import { MediaStore, registerMedia } from './media';
-import { registerNotifications } from './notifications';
+import { registerCommunications } from './communications';
 import { registerStudents } from './students';
 import { crestPng } from './png';
 import { seedTenant } from './seed';
@@ -174,7 +174,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     async (api) => {
       api.addHook('onRequest', authGuard(ctx));
       registerAuthRoutes(api, ctx);
-      registerNotifications(api, ctx);
+      registerCommunications(api, ctx);
       registerDashboards(api, ctx);
       registerAcademics(api, ctx);
       registerStudents(api, ctx);
