@@ -215,6 +215,26 @@ const screens = {
     () => import('@/features/finance/presentation/screens/PaymentListScreen'),
     'PaymentListScreen',
   ),
+  CommunicationsDashboardScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/CommunicationsDashboardScreen'),
+    'CommunicationsDashboardScreen',
+  ),
+  MessageFormScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/MessageFormScreen'),
+    'MessageFormScreen',
+  ),
+  InboxScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/InboxScreen'),
+    'InboxScreen',
+  ),
+  ThreadFormScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/ThreadFormScreen'),
+    'ThreadFormScreen',
+  ),
+  NotificationListScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/NotificationListScreen'),
+    'NotificationListScreen',
+  ),
   MarkAttendanceScreen: lazyPage(
     () => import('@/features/attendance/presentation/screens/MarkAttendanceScreen'),
     'MarkAttendanceScreen',
@@ -358,6 +378,12 @@ const ExpenseFormScreen = lazy(() =>
   })),
 );
 
+const ThreadDetailScreen = lazy(() =>
+  import('@/features/communications/presentation/screens/ThreadDetailScreen').then((m) => ({
+    default: m.ThreadDetailScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
@@ -457,6 +483,19 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/finance/transactions': () => <screens.FinancialTransactionsScreen />,
   '/finance/expenses/form': ({ query }) => <ExpenseFormScreen id={queryText(query, 'id')} />,
   '/finance/fee-structures/form': ({ query }) => <FeeStructureFormScreen id={queryText(query, 'id')} />,
+  '/communications': () => <screens.CommunicationsDashboardScreen />,
+  '/communications/send': () => <screens.MessageFormScreen />,
+  '/communications/inbox': () => <screens.InboxScreen />,
+  '/communications/threads/form': () => <screens.ThreadFormScreen />,
+  // A text handed along is the thread's title; anything else counts as none.
+  '/communications/threads/:id': ({ params, object }) => (
+    <ThreadDetailScreen
+      key={params.id}
+      id={params.id ?? ''}
+      title={typeof object === 'string' ? object : undefined}
+    />
+  ),
+  '/communications/notifications': () => <screens.NotificationListScreen />,
   '/finance/payments/form': ({ query }) => (
     <PaymentFormScreen
       id={queryText(query, 'id')}

@@ -5,14 +5,19 @@ import { ApiUtils } from '@/core/utils/ApiUtils';
 import { showError, type MessageOptions } from '@/core/widgets/MessageBar';
 import type { CardListDeleteQuestion } from './CardListPage';
 
-/** The card lists' failure bars: the default look, four seconds, unless a list gives its own. */
+/** The card lists' bars: the default shape, four seconds. */
 export const PLAIN_BAR: MessageOptions = { durationMs: 4000, look: 'plain' };
+
+/** A failure bar: the prefix and the failure's own text, plain red for 4 s. */
+export function plainFailureBar(prefix: string, error: unknown): void {
+  showError(prefix, ApiUtils.errorText(error), PLAIN_BAR);
+}
 
 export interface CardListOptions {
   /** The bar's text before the failure's own; "Error: " unless given. */
   errorPrefix?: string;
-  /** How the failure bars look; plain for 4 s unless given. */
-  bar?: MessageOptions;
+  /** Shows a failure; `plainFailureBar` unless given. */
+  showFailure?: (prefix: string, error: unknown) => void;
   /** Whether a form that closed with true reloads the list; yes unless told otherwise. */
   reloadAfterForm?: boolean;
 }
@@ -24,7 +29,7 @@ export interface CardListOptions {
 export function useCardListActions(reload: () => Promise<void>, options: CardListOptions = {}) {
   const mounted = useMounted();
   const [question, setQuestion] = useState<CardListDeleteQuestion | null>(null);
-  const { bar = PLAIN_BAR, reloadAfterForm = true } = options;
+  const { showFailure = plainFailureBar, reloadAfterForm = true } = options;
 
   const openForm = async (path: string) => {
     const saved = await pushRoute<boolean>(path);
@@ -47,7 +52,7 @@ export function useCardListActions(reload: () => Promise<void>, options: CardLis
             if (mounted()) void reload();
           })
           .catch((failure: unknown) => {
-            if (mounted()) showError('Error: ', ApiUtils.errorText(failure), bar);
+            if (mounted()) showFailure('Error: ', failure);
           });
       },
     });
@@ -61,10 +66,10 @@ export function useCardListActions(reload: () => Promise<void>, options: CardLis
  */
 export function useCardList<T>(load: () => Promise<readonly T[]>, options: CardListOptions = {}) {
   const { data, loading, error, reload } = useLoad(load, []);
-  const { errorPrefix = 'Error: ', bar = PLAIN_BAR } = options;
+  const { errorPrefix = 'Error: ', showFailure = plainFailureBar } = options;
   useEffect(() => {
-    if (error !== undefined) showError(errorPrefix, ApiUtils.errorText(error), bar);
-    // The bar's look is fixed for the page; a new failure is what shows a bar.
+    if (error !== undefined) showFailure(errorPrefix, error);
+    // How a page shows its failures is fixed for the page; a new failure is what shows a bar.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error, errorPrefix]);
   return { items: data ?? [], loading, reload, ...useCardListActions(reload, options) };
