@@ -251,14 +251,15 @@ export function CommunicationsDashboardScreen() {
               }}
             >
               {COUNTERS.map(({ title, key, icon: CounterIcon, color }) => (
-                <StatCard
-                  key={key}
-                  title={title}
-                  value={counterText(stats[key])}
-                  icon={<CounterIcon />}
-                  color={color}
-                  aspectRatio={wide ? 2.2 : 3.5}
-                />
+                <Box key={key} role="group" aria-label={title} sx={{ minWidth: 0 }}>
+                  <StatCard
+                    title={title}
+                    value={counterText(stats[key])}
+                    icon={<CounterIcon />}
+                    color={color}
+                    aspectRatio={wide ? 2.2 : 3.5}
+                  />
+                </Box>
               ))}
             </DashboardGrid>
           </Box>
