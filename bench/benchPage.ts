@@ -1,6 +1,7 @@
 import type { JsonMap } from '../src/core/utils/json';
 import { StudentModel } from '../src/core/models/student/StudentModel';
 import { attendanceReportBench } from './attendanceReportBench';
+import { conversationBench, inboxSearchBench } from './communicationsBench';
 import { examListBench } from './examListBench';
 import { documentBench } from './examScheduleBench';
 import { exportBench } from './exportBench';
@@ -38,6 +39,8 @@ const PAGE_BENCHES: PageBench[] = [
   questionPaperBench,
   paperPoolBench,
   scannerBench,
+  inboxSearchBench,
+  conversationBench,
 ];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */

@@ -25,6 +25,8 @@ export const BUDGET = {
   timetableMs: 50,
   /** The printed grid against bare pdfmake. */
   gridRatio: 1.5,
+  /** A conversation opened until its last message is in view. */
+  conversationMs: 500,
 };
 
 /** One line of the printed table. */

@@ -165,12 +165,13 @@ export function CardListPage<T>({
       <Box
         role="list"
         {...(onRefresh ? pull : {})}
-        sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}
+        // One rule for every card, so a long list costs no style work per card.
+        sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, '& > [role="listitem"]': { minWidth: 0, animation } }}
       >
         {items.slice(0, count).map((item, index) => (
-          <Box role="listitem" key={itemKey(item, index)} sx={{ minWidth: 0, animation }}>
+          <div role="listitem" key={itemKey(item, index)}>
             {renderCard(item, index)}
-          </Box>
+          </div>
         ))}
         {more && <Box ref={marker} aria-hidden sx={{ height: 1 }} />}
       </Box>

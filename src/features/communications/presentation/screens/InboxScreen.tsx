@@ -1,10 +1,6 @@
-import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CreateIcon from '@mui/icons-material/Create';
 import MailOutlineIcon from '@mui/icons-material/MailOutlineOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import { useMemo, useState } from 'react';
 import { encodePathSegment } from '@/core/api/paths';
 import { pushRoute } from '@/core/navigation/pushRoute';
@@ -31,95 +27,116 @@ function openThread(thread: MessageThreadModel): void {
   }
 }
 
+/** The tiles' looks, set once on the page so a long inbox costs no style work per tile. */
+const TILE_STYLES = {
+  '& .thread-tile': {
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: '12px',
+    p: '12px 8px',
+    textAlign: 'start',
+    border: 0,
+    borderBottom: '1px solid',
+    borderColor: 'divider',
+    bgcolor: 'transparent',
+    color: 'inherit',
+    font: 'inherit',
+    cursor: 'pointer',
+    '&:hover': { bgcolor: 'action.hover' },
+  },
+  '& .thread-avatar': {
+    width: 44,
+    height: 44,
+    flexShrink: 0,
+    borderRadius: '50%',
+    display: 'grid',
+    placeItems: 'center',
+    color: PRIMARY,
+    bgcolor: withOpacity(PRIMARY, 0.1),
+  },
+  '& .thread-text': { flex: 1, minWidth: 0 },
+  '& .thread-top': { display: 'flex', alignItems: 'baseline', gap: '8px' },
+  '& .thread-title': {
+    flex: 1,
+    minWidth: 0,
+    fontWeight: 600,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  '& .thread-date': { fontSize: 12, color: 'text.secondary', flexShrink: 0 },
+  '& .thread-line': {
+    fontSize: 14,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    color: 'text.secondary',
+    fontWeight: 400,
+  },
+  '& .unread .thread-title': { fontWeight: 700 },
+  '& .unread .thread-line': { color: '#212121', fontWeight: 500 },
+  '& .thread-badge': {
+    minWidth: 22,
+    height: 22,
+    px: '6px',
+    boxSizing: 'border-box',
+    borderRadius: '11px',
+    bgcolor: PRIMARY,
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontWeight: 700,
+    display: 'grid',
+    placeItems: 'center',
+    flexShrink: 0,
+  },
+  '& .thread-chevron': { color: 'grey.500', flexShrink: 0 },
+} as const;
+
+// Plain drawings of the two icons: a long inbox draws two per tile.
+const CHAT = 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2m0 14H6l-2 2V4h16z';
+const CHEVRON = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
+
+function Glyph({ d, className }: { d: string; className?: string }) {
+  return (
+    <svg aria-hidden className={className} viewBox="0 0 24 24" width="24" height="24" fill="currentColor">
+      <path d={d} />
+    </svg>
+  );
+}
+
 export function ThreadTile({ thread }: { thread: MessageThreadModel }) {
   const unread = thread.unreadCount >= 1;
   return (
-    <>
-      <ButtonBase
-        onClick={() => openThread(thread)}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-          p: '12px 8px',
-          textAlign: 'start',
-        }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            color: PRIMARY,
-            bgcolor: withOpacity(PRIMARY, 0.1),
-          }}
-        >
-          <ChatBubbleOutlineIcon />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
-            <Box
-              data-part="thread-title"
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                fontWeight: unread ? 700 : 600,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {thread.title}
-            </Box>
-            <Box sx={{ fontSize: 12, color: 'text.secondary', flexShrink: 0 }}>
-              {thread.lastMessageAtSent ? writtenText(thread.lastMessageAt, 'MMM DD') : ''}
-            </Box>
-          </Box>
-          <Box
-            sx={{
-              fontSize: 14,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              color: unread ? '#212121' : 'text.secondary',
-              fontWeight: unread ? 500 : 400,
-            }}
-          >
-            {lastMessageLine(thread)}
-          </Box>
-        </Box>
-        {unread ? (
-          <Box
-            aria-label={`${thread.unreadCount} unread`}
-            data-part="unread-badge"
-            sx={{
-              minWidth: 22,
-              height: 22,
-              px: '6px',
-              boxSizing: 'border-box',
-              borderRadius: '11px',
-              bgcolor: PRIMARY,
-              color: '#FFFFFF',
-              fontSize: 12,
-              fontWeight: 700,
-              display: 'grid',
-              placeItems: 'center',
-              flexShrink: 0,
-            }}
-          >
-            {thread.unreadCount}
-          </Box>
-        ) : (
-          <ChevronRightIcon aria-hidden sx={{ color: 'grey.500', flexShrink: 0 }} />
-        )}
-      </ButtonBase>
-      <Divider />
-    </>
+    <button
+      type="button"
+      className={unread ? 'thread-tile unread' : 'thread-tile'}
+      onClick={() => openThread(thread)}
+    >
+      <span aria-hidden className="thread-avatar">
+        <Glyph d={CHAT} />
+      </span>
+      <span className="thread-text">
+        <span className="thread-top">
+          <span className="thread-title" data-part="thread-title">
+            {thread.title}
+          </span>
+          <span className="thread-date">
+            {thread.lastMessageAtSent ? writtenText(thread.lastMessageAt, 'MMM DD') : ''}
+          </span>
+        </span>
+        <span className="thread-line" style={{ display: 'block' }}>
+          {lastMessageLine(thread)}
+        </span>
+      </span>
+      {unread ? (
+        <span className="thread-badge" data-part="unread-badge" aria-label={`${thread.unreadCount} unread`}>
+          {thread.unreadCount}
+        </span>
+      ) : (
+        <Glyph d={CHEVRON} className="thread-chevron" />
+      )}
+    </button>
   );
 }
 
@@ -131,29 +148,31 @@ export function InboxScreen() {
   const shown = useMemo(() => filterThreads(items, query), [items, query]);
 
   return (
-    <CardListPage
-      title="Inbox"
-      onRefresh={() => void reload()}
-      search={{ hint: 'Search conversations...', value: query, onChange: setQuery }}
-      loading={loading}
-      items={shown}
-      itemKey={(thread, index) => `${thread.id}#${index}`}
-      renderCard={(thread) => <ThreadTile thread={thread} />}
-      cardEntrance="fade"
-      revealStep={40}
-      emptyText="Your inbox is empty"
-      emptyView={
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: 10 }}>
-          <MailOutlineIcon aria-hidden sx={{ fontSize: 80, color: 'text.disabled' }} />
-          <Box sx={{ fontWeight: 700, fontSize: 18 }}>Your inbox is empty</Box>
-          <Box sx={{ color: 'text.secondary' }}>New messages will appear here</Box>
-        </Box>
-      }
-      add={{
-        label: 'New Conversation',
-        icon: CreateIcon,
-        onClick: () => open('/communications/threads/form'),
-      }}
-    />
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', minWidth: 0, ...TILE_STYLES }}>
+      <CardListPage
+        title="Inbox"
+        onRefresh={() => void reload()}
+        search={{ hint: 'Search conversations...', value: query, onChange: setQuery }}
+        loading={loading}
+        items={shown}
+        itemKey={(thread) => thread.id}
+        renderCard={(thread) => <ThreadTile thread={thread} />}
+        cardEntrance="fade"
+        revealStep={14}
+        emptyText="Your inbox is empty"
+        emptyView={
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: 10 }}>
+            <MailOutlineIcon aria-hidden sx={{ fontSize: 80, color: 'text.disabled' }} />
+            <Box sx={{ fontWeight: 700, fontSize: 18 }}>Your inbox is empty</Box>
+            <Box sx={{ color: 'text.secondary' }}>New messages will appear here</Box>
+          </Box>
+        }
+        add={{
+          label: 'New Conversation',
+          icon: CreateIcon,
+          onClick: () => open('/communications/threads/form'),
+        }}
+      />
+    </Box>
   );
 }

@@ -8,7 +8,6 @@ import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
-import { useWindowWidth } from '@/core/widgets/register/useWindowWidth';
 import { CommunicationService } from '../../domain/services/CommunicationService';
 import { commsError } from '../utils/communicationTexts';
 import { bubblesOf, type Bubble } from '../utils/conversations';
@@ -36,41 +35,50 @@ function scrollToEnd(list: HTMLElement | null): () => void {
   };
 }
 
-function MessageBubble({ bubble, maxWidth }: { bubble: Bubble; maxWidth: number }) {
-  const { mine } = bubble;
+/** The bubbles' looks, set once on the list so a long conversation costs no style work per message. */
+const BUBBLE_STYLES = {
+  // Messages far from the view are not laid out until they come near it.
+  '& .row': {
+    display: 'flex',
+    justifyContent: 'flex-start',
+    minWidth: 0,
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 64px',
+  },
+  '& .row.mine': { justifyContent: 'flex-end' },
+  '& .bubble': {
+    // Three quarters of the window at most, whatever the sidebar takes.
+    maxWidth: '75vw',
+    minWidth: 0,
+    boxSizing: 'border-box',
+    px: '14px',
+    py: '10px',
+    borderRadius: '16px',
+    borderBottomLeftRadius: 0,
+    bgcolor: '#EEEEEE',
+    color: '#212121',
+  },
+  '& .mine .bubble': {
+    borderBottomLeftRadius: '16px',
+    borderBottomRightRadius: 0,
+    bgcolor: PRIMARY,
+    color: '#FFFFFF',
+  },
+  '& .sender': { fontSize: 12, fontWeight: 700, color: '#757575', mb: '2px' },
+  '& .text': { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
+  '& .time': { fontSize: 10, mt: '4px', textAlign: 'end', color: '#9E9E9E' },
+  '& .mine .time': { color: 'rgba(255,255,255,0.7)' },
+} as const;
+
+function MessageBubble({ bubble }: { bubble: Bubble }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', minWidth: 0 }}>
-      <Box
-        data-part="bubble"
-        sx={{
-          maxWidth,
-          minWidth: 0,
-          px: '14px',
-          py: '10px',
-          borderRadius: '16px',
-          [mine ? 'borderBottomRightRadius' : 'borderBottomLeftRadius']: 0,
-          bgcolor: mine ? PRIMARY : '#EEEEEE',
-          color: mine ? '#FFFFFF' : '#212121',
-        }}
-      >
-        {!mine && (
-          <Box sx={{ fontSize: 12, fontWeight: 700, color: '#757575', mb: '2px' }}>{bubble.sender}</Box>
-        )}
-        <Box sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{bubble.body}</Box>
-        {bubble.time !== '' && (
-          <Box
-            sx={{
-              fontSize: 10,
-              mt: '4px',
-              textAlign: 'end',
-              color: mine ? 'rgba(255,255,255,0.7)' : '#9E9E9E',
-            }}
-          >
-            {bubble.time}
-          </Box>
-        )}
-      </Box>
-    </Box>
+    <div className={bubble.mine ? 'row mine' : 'row'}>
+      <div className="bubble" data-part="bubble">
+        {!bubble.mine && <div className="sender">{bubble.sender}</div>}
+        <div className="text">{bubble.body}</div>
+        {bubble.time !== '' && <div className="time">{bubble.time}</div>}
+      </div>
+    </div>
   );
 }
 
@@ -85,7 +93,6 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
   const [service] = useState(() => new CommunicationService());
   const mounted = useMounted();
   const close = useCloseRoute('/communications');
-  const windowWidth = useWindowWidth();
   const [messages, setMessages] = useState<readonly unknown[]>([]);
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
@@ -136,7 +143,6 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
   };
 
   const bubbles = useMemo(() => bubblesOf(messages), [messages]);
-  const maxWidth = windowWidth * 0.75;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, minWidth: 0 }}>
@@ -153,6 +159,7 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
           display: 'flex',
           flexDirection: 'column',
           gap: '8px',
+          ...BUBBLE_STYLES,
         }}
       >
         {loading && messages.length === 0 ? (
@@ -160,7 +167,7 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
             <CircularProgress aria-label="Loading" />
           </Box>
         ) : (
-          bubbles.map((bubble, index) => <MessageBubble key={index} bubble={bubble} maxWidth={maxWidth} />)
+          bubbles.map((bubble, index) => <MessageBubble key={index} bubble={bubble} />)
         )}
       </Box>
       <Box
