@@ -8,11 +8,13 @@ export interface BottomSheetProps {
   onClose: () => void;
   /** Names the sheet for assistive technology. */
   label: string;
+  /** A fixed height (such as "80vh"), its content then filling it; as tall as the content without it. */
+  height?: string;
   children: ReactNode;
 }
 
-/** A modal sheet rising from the bottom edge, as tall as its content, with a grab handle. */
-export function BottomSheet({ open, onClose, label, children }: BottomSheetProps) {
+/** A modal sheet rising from the bottom edge, as tall as its content or as told, with a grab handle. */
+export function BottomSheet({ open, onClose, label, height, children }: BottomSheetProps) {
   return (
     <Drawer
       anchor="bottom"
@@ -30,6 +32,7 @@ export function BottomSheet({ open, onClose, label, children }: BottomSheetProps
             width: '100%',
             mx: 'auto',
             pb: 'env(safe-area-inset-bottom)',
+            ...(height && { height, display: 'flex', flexDirection: 'column' }),
           },
         },
       }}
@@ -38,7 +41,13 @@ export function BottomSheet({ open, onClose, label, children }: BottomSheetProps
         aria-hidden
         sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: '10px', mb: '6px' }}
       />
-      <Box sx={{ overflowY: 'auto' }}>{children}</Box>
+      <Box
+        sx={
+          height ? { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } : { overflowY: 'auto' }
+        }
+      >
+        {children}
+      </Box>
     </Drawer>
   );
 }

@@ -7,7 +7,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import TextField from '@mui/material/TextField';
@@ -17,6 +16,7 @@ import { encodePathSegment } from '@/core/api/paths';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
+import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { StudentsService } from '@/features/students/domain/services/StudentsService';
 import type { MessageThreadModel } from '../../data/models/MessageThreadModel';
@@ -45,28 +45,7 @@ function ParticipantSheet({ open, onClose, loading, candidates, selected, onTogg
   }, [open]);
   const shown = useMemo(() => filterCandidates(candidates, query), [candidates, query]);
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': 'Select Participants',
-          sx: {
-            height: '80vh',
-            borderTopLeftRadius: '20px',
-            borderTopRightRadius: '20px',
-            maxWidth: 640,
-            width: '100%',
-            mx: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
-    >
+    <BottomSheet open={open} onClose={onClose} label="Select Participants" height="80vh">
       <Box sx={{ display: 'flex', alignItems: 'center', p: '16px 8px 8px 16px' }}>
         <Box component="h2" sx={{ flex: 1, m: 0, fontSize: 20, fontWeight: 700 }}>
           Select Participants
@@ -123,7 +102,7 @@ function ParticipantSheet({ open, onClose, loading, candidates, selected, onTogg
           DONE
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
 
