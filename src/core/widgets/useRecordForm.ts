@@ -2,9 +2,33 @@ import { useEffect, useRef, useState } from 'react';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
-import { financeError, financeNotice, financeSuccess } from '../utils/financeBars';
+import { ApiUtils } from '@/core/utils/ApiUtils';
+import { showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
+import { PLAIN_BAR } from '@/core/widgets/cardList/useCardList';
 
-export interface FinanceRecordFormOptions<R, C, I extends object> {
+/** How a form's bars show: a failure (a fixed prefix and why), a success and a notice. */
+export interface RecordFormBars {
+  error: (prefix: string, error: unknown) => void;
+  success: (text: string) => void;
+  notice: (text: string) => void;
+}
+
+/** Plain bars for 4 s: a failure red, a success green. */
+export const PLAIN_FORM_BARS: RecordFormBars = {
+  error: (prefix, error) => showError(prefix, ApiUtils.errorText(error), PLAIN_BAR),
+  success: (text) => showSuccess(text, PLAIN_BAR),
+  notice: (text) => showMessage(text, PLAIN_BAR),
+};
+
+/** The texts before a failure's own, and the notice of an incomplete form (none: the fields say it). */
+export interface RecordFormTexts {
+  choices?: string;
+  record?: string;
+  save?: string;
+  incomplete?: string | null;
+}
+
+export interface RecordFormOptions<R, C, I extends object> {
   /** The edited record's id; none for a new record. */
   id: string | undefined;
   fallbackPath: string;
@@ -23,16 +47,22 @@ export interface FinanceRecordFormOptions<R, C, I extends object> {
   create: (inputs: I) => Promise<unknown>;
   update: (id: string, inputs: I) => Promise<unknown>;
   success: string;
+  /** Plain red and green bars unless given. */
+  bars?: RecordFormBars;
+  /** "Error: " before every failure and "Please fill all required fields" unless given. */
+  texts?: RecordFormTexts;
 }
 
 /**
- * A finance record form's life: the choices and (when editing) the record load together under
- * one busy mark, each failure said as "Error: " and why; nothing is saved until the edited
- * record has loaded (saving the new-record defaults over it would lose it); a save checks the
- * form, runs once at a time, and closes with true on any 2xx.
+ * An edit-by-id form's life: the choices and (when editing) the record load together under one
+ * busy mark, each failure said with its prefix and why; nothing is saved until the edited record
+ * has loaded (saving the new-record defaults over it would lose it); a save checks the form,
+ * runs once at a time, and closes with true on any 2xx.
  */
-export function useFinanceRecordForm<R, C, I extends object>(options: FinanceRecordFormOptions<R, C, I>) {
+export function useRecordForm<R, C, I extends object>(options: RecordFormOptions<R, C, I>) {
   const { id } = options;
+  const bars = () => latest.current.bars ?? PLAIN_FORM_BARS;
+  const texts = () => latest.current.texts ?? {};
   const editing = id !== undefined;
   const close = useCloseRoute<boolean>(options.fallbackPath);
   const mounted = useMounted();
@@ -48,16 +78,16 @@ export function useFinanceRecordForm<R, C, I extends object>(options: FinanceRec
 
   useEffect(() => {
     const step = (n: number) => mounted() && setLoads((count) => count + n);
-    const failed = (debug: string) => (error: unknown) => {
+    const failed = (debug: string, prefix: string | undefined) => (error: unknown) => {
       debugLog(debug, error);
-      if (mounted()) financeError('Error: ', error);
+      if (mounted()) bars().error(prefix ?? 'Error: ', error);
       return error;
     };
     const o = latest.current;
     step(1);
     o.loadChoices()
       .then((choices) => mounted() && latest.current.onChoices(choices))
-      .catch(failed(o.choicesDebug))
+      .catch(failed(o.choicesDebug, texts().choices))
       .finally(() => step(-1));
     if (id === undefined) return;
     step(1);
@@ -67,7 +97,7 @@ export function useFinanceRecordForm<R, C, I extends object>(options: FinanceRec
         setInputs(latest.current.recordInputs(record));
         setLoadFailure(undefined);
       })
-      .catch((error: unknown) => mounted() && setLoadFailure(failed(o.recordDebug)(error)))
+      .catch((error: unknown) => mounted() && setLoadFailure(failed(o.recordDebug, texts().record)(error)))
       .finally(() => step(-1));
   }, [id, mounted]);
 
@@ -77,12 +107,13 @@ export function useFinanceRecordForm<R, C, I extends object>(options: FinanceRec
   const save = async () => {
     if (busy.current) return;
     if (loadFailure !== undefined) {
-      if (loadFailure !== null) financeError('Error: ', loadFailure);
+      if (loadFailure !== null) bars().error(texts().record ?? 'Error: ', loadFailure);
       return;
     }
     setChecked(true);
     if (!options.complete(inputs)) {
-      financeNotice('Please fill all required fields');
+      const incomplete = texts().incomplete;
+      if (incomplete !== null) bars().notice(incomplete ?? 'Please fill all required fields');
       return;
     }
     busy.current = true;
@@ -90,10 +121,10 @@ export function useFinanceRecordForm<R, C, I extends object>(options: FinanceRec
     try {
       await (id === undefined ? options.create(inputs) : options.update(id, inputs));
       if (!mounted()) return;
-      financeSuccess(latest.current.success);
+      bars().success(latest.current.success);
       close(true);
     } catch (error) {
-      if (mounted()) financeError('Error: ', error);
+      if (mounted()) bars().error(texts().save ?? 'Error: ', error);
     } finally {
       busy.current = false;
       if (mounted()) setSaving(false);
@@ -104,11 +135,16 @@ export function useFinanceRecordForm<R, C, I extends object>(options: FinanceRec
   return {
     editing,
     loading,
+    /** The first loads are running (the page is a spinner). */
+    waiting: loads > 0,
+    saving,
+    /** The edited record could not be loaded: nothing can be saved for it. */
+    loadFailed: loadFailure !== undefined && loadFailure !== null,
     inputs,
     set,
     /** "Required" under an empty input, once a save has been tried. */
     required: (text: string) => (checked && text === '' ? 'Required' : undefined),
-    /** The finance form page's Back and submit. */
+    /** The form page's Back and submit. */
     page: { onBack: () => close(), submitting: loading, onSubmit: () => void save() },
   };
 }
