@@ -13,6 +13,8 @@ export interface Stamp {
   readonly written: Date;
   /** The text carried a Z or an offset. */
   readonly zoned: boolean;
+  /** The text as received ("" for the moment of reading). */
+  readonly text: string;
 }
 
 const ZONE = /(Z|[+-]\d{2}(?::?\d{2})?)$/;
@@ -31,13 +33,13 @@ function stampOf(text: string, at: Date): Stamp {
       )
     : at;
   if (zoned) written.setFullYear(at.getUTCFullYear());
-  return { at, written, zoned };
+  return { at, written, zoned, text };
 }
 
 /** The moment of reading, for keys that default to now. */
 export function stampNow(): Stamp {
   const at = new Date();
-  return { at, written: at, zoned: false };
+  return { at, written: at, zoned: false, text: '' };
 }
 
 /** A JSON string; absent or null gives the fallback; another type throws. */
