@@ -235,6 +235,30 @@ const screens = {
     () => import('@/features/communications/presentation/screens/NotificationListScreen'),
     'NotificationListScreen',
   ),
+  NoticeListScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/NoticeListScreen'),
+    'NoticeListScreen',
+  ),
+  CampaignListScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/CampaignListScreen'),
+    'CampaignListScreen',
+  ),
+  TemplateListScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/TemplateListScreen'),
+    'TemplateListScreen',
+  ),
+  ChannelListScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/ChannelListScreen'),
+    'ChannelListScreen',
+  ),
+  CommunicationAnalyticsScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/CommunicationAnalyticsScreen'),
+    'CommunicationAnalyticsScreen',
+  ),
+  CommunicationPreferenceScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/CommunicationPreferenceScreen'),
+    'CommunicationPreferenceScreen',
+  ),
   MarkAttendanceScreen: lazyPage(
     () => import('@/features/attendance/presentation/screens/MarkAttendanceScreen'),
     'MarkAttendanceScreen',
@@ -384,6 +408,36 @@ const ThreadDetailScreen = lazy(() =>
   })),
 );
 
+const NoticeFormScreen = lazy(() =>
+  import('@/features/communications/presentation/screens/NoticeFormScreen').then((m) => ({
+    default: m.NoticeFormScreen,
+  })),
+);
+
+const CampaignFormScreen = lazy(() =>
+  import('@/features/communications/presentation/screens/CampaignFormScreen').then((m) => ({
+    default: m.CampaignFormScreen,
+  })),
+);
+
+const TemplateFormScreen = lazy(() =>
+  import('@/features/communications/presentation/screens/TemplateFormScreen').then((m) => ({
+    default: m.TemplateFormScreen,
+  })),
+);
+
+const ChannelFormScreen = lazy(() =>
+  import('@/features/communications/presentation/screens/ChannelFormScreen').then((m) => ({
+    default: m.ChannelFormScreen,
+  })),
+);
+
+const CommunicationLogScreen = lazy(() =>
+  import('@/features/communications/presentation/screens/CommunicationLogScreen').then((m) => ({
+    default: m.CommunicationLogScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/students-dashboard': () => <screens.StudentsDashboardScreen />,
   '/academics': () => <screens.AcademicsDashboardScreen />,
@@ -496,6 +550,28 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
     />
   ),
   '/communications/notifications': () => <screens.NotificationListScreen />,
+  '/communications/notices': () => <screens.NoticeListScreen />,
+  '/communications/notices/form': ({ query }) => (
+    <NoticeFormScreen key={queryText(query, 'id')} id={queryText(query, 'id')} />
+  ),
+  '/communications/campaigns': () => <screens.CampaignListScreen />,
+  '/communications/campaigns/form': ({ query }) => (
+    <CampaignFormScreen key={queryText(query, 'id')} id={queryText(query, 'id')} />
+  ),
+  '/communications/templates': () => <screens.TemplateListScreen />,
+  '/communications/templates/form': ({ query }) => (
+    <TemplateFormScreen key={queryText(query, 'id')} id={queryText(query, 'id')} />
+  ),
+  '/communications/channels': () => <screens.ChannelListScreen />,
+  '/communications/channels/form': ({ query }) => (
+    <ChannelFormScreen key={queryText(query, 'id')} id={queryText(query, 'id')} />
+  ),
+  // "EMAIL" exactly is the e-mail log; any other word is the SMS log under that word.
+  '/communications/logs': ({ query }) => (
+    <CommunicationLogScreen key={queryText(query, 'type')} type={queryText(query, 'type') ?? 'SMS'} />
+  ),
+  '/communications/analytics': () => <screens.CommunicationAnalyticsScreen />,
+  '/communications/preferences': () => <screens.CommunicationPreferenceScreen />,
   '/finance/payments/form': ({ query }) => (
     <PaymentFormScreen
       id={queryText(query, 'id')}

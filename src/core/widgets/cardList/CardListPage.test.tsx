@@ -1,5 +1,5 @@
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardListPage, type CardListPageProps } from './CardListPage';
 
@@ -83,6 +83,12 @@ describe('the card-list page', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     pull(120);
     expect(onRefresh).toHaveBeenCalledTimes(2);
+    cleanup();
+    render(page({ onRefresh, pullToRefresh: false }));
+    const still = screen.getByRole('list');
+    fireEvent.touchStart(still, { touches: [{ clientX: 10, clientY: 100 }] });
+    fireEvent.touchEnd(still, { changedTouches: [{ clientX: 10, clientY: 220 }] });
+    expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
   it('clears its search, and asks "Confirm Delete" before a delete', () => {
@@ -118,7 +124,7 @@ describe('the card-list page', () => {
     expect(onAnswer).toHaveBeenCalledWith(false);
   });
 
-  it.each(['slideUp', 'fade'] as const)(
+  it.each(['slideUp', 'slideIn', 'fade'] as const)(
     'gives each card its %s entrance, and none when told',
     (cardEntrance) => {
       const { container, rerender } = render(page({ items: ['a'], cardEntrance }));

@@ -41,8 +41,11 @@ export interface CardListDeleteQuestion {
   onAnswer: (yes: boolean) => void;
 }
 
-/** How each card comes in: `slideUp` fades and rises 12 px, `fade` only fades, `none` stands still. */
-export type CardEntrance = 'slideUp' | 'fade' | 'none';
+/**
+ * How each card comes in: `slideUp` fades and rises 12 px, `slideIn` fades and slides in from a
+ * tenth of its width to the right, `fade` only fades, `none` stands still.
+ */
+export type CardEntrance = 'slideUp' | 'slideIn' | 'fade' | 'none';
 
 export interface CardListPageProps<T> {
   title: string;
@@ -72,14 +75,21 @@ export interface CardListPageProps<T> {
   cardEntrance?: CardEntrance;
   /** Cards laid out at a time, more as the end of the list comes into view; 24 unless given. */
   revealStep?: number;
+  /** Whether a pull from the top reloads (with `onRefresh`); yes unless told otherwise. */
+  pullToRefresh?: boolean;
 }
 
 const cardRise = keyframes({
   from: { opacity: 0, transform: 'translateY(12px)' },
   to: { opacity: 1, transform: 'none' },
 });
+const cardSlide = keyframes({
+  from: { opacity: 0, transform: 'translateX(10%)' },
+  to: { opacity: 1, transform: 'none' },
+});
 const ENTRANCES: Record<CardEntrance, string | undefined> = {
   slideUp: entrance(cardRise, 320),
+  slideIn: entrance(cardSlide, 320),
   fade: entrance(fadeIn, 320),
   none: undefined,
 };
@@ -138,6 +148,7 @@ export function CardListPage<T>({
   deleteQuestion,
   cardEntrance = 'slideUp',
   revealStep = 24,
+  pullToRefresh = true,
 }: CardListPageProps<T>) {
   const { count, more, marker } = useRevealCount(items.length, items, revealStep);
   const pull = usePullToRefresh(() => onRefresh?.());
@@ -164,7 +175,7 @@ export function CardListPage<T>({
     content = (
       <Box
         role="list"
-        {...(onRefresh ? pull : {})}
+        {...(onRefresh && pullToRefresh ? pull : {})}
         // One rule for every card, so a long list costs no style work per card.
         sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, '& > [role="listitem"]': { minWidth: 0, animation } }}
       >
