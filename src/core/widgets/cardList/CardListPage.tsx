@@ -13,7 +13,7 @@ import { keyframes } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
 import { POPPINS_FONT_STACK } from '@/core/theme/poppins';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
-import { entrance, fadeIn } from '@/core/widgets/motion';
+import { fadeIn } from '@/core/widgets/motion';
 import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { useRevealCount } from '@/core/widgets/useRevealCount';
@@ -87,10 +87,13 @@ const cardSlide = keyframes({
   from: { opacity: 0, transform: 'translateX(10%)' },
   to: { opacity: 1, transform: 'none' },
 });
+// Filled backwards only: an animation still filling forwards keeps its start offset in the
+// page's scrollable area, so a card that slid in from the side would leave the page wider.
+const cardIn = (keyframe: string) => `${keyframe} 320ms ease-out backwards`;
 const ENTRANCES: Record<CardEntrance, string | undefined> = {
-  slideUp: entrance(cardRise, 320),
-  slideIn: entrance(cardSlide, 320),
-  fade: entrance(fadeIn, 320),
+  slideUp: cardIn(cardRise),
+  slideIn: cardIn(cardSlide),
+  fade: cardIn(fadeIn),
   none: undefined,
 };
 
