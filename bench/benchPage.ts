@@ -1,7 +1,7 @@
 import type { JsonMap } from '../src/core/utils/json';
 import { StudentModel } from '../src/core/models/student/StudentModel';
 import { attendanceReportBench } from './attendanceReportBench';
-import { conversationBench, inboxSearchBench } from './communicationsBench';
+import { conversationBench, inboxSearchBench, logBench } from './communicationsBench';
 import { examListBench } from './examListBench';
 import { documentBench } from './examScheduleBench';
 import { exportBench } from './exportBench';
@@ -41,6 +41,7 @@ const PAGE_BENCHES: PageBench[] = [
   scannerBench,
   inboxSearchBench,
   conversationBench,
+  logBench,
 ];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */

@@ -1,5 +1,6 @@
 import type { AxiosAdapter } from 'axios';
 import { flushSync } from 'react-dom';
+import { CommunicationLogScreen } from '../src/features/communications/presentation/screens/CommunicationLogScreen';
 import { InboxScreen } from '../src/features/communications/presentation/screens/InboxScreen';
 import { ThreadDetailScreen } from '../src/features/communications/presentation/screens/ThreadDetailScreen';
 import { BUDGET, count, ms, pageBench, worstFigure } from './figure';
@@ -26,6 +27,17 @@ function messages(n: number) {
     body: `Message ${i}: ${'words '.repeat(1 + (i % 12))}`,
     sender_detail: { full_name: `Student ${i % 7}` },
     created_at: `2026-10-20T${String(8 + (i % 10)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00Z`,
+  }));
+}
+
+function logRows(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: `l-${i}`,
+    title: `Fee reminder ${i}`,
+    status: ['SENT', 'DELIVERED', 'FAILED', 'QUEUED'][i % 4],
+    recipient_name: `Guardian ${i}`,
+    external_recipient_phone: `+9198${String(10000000 + i).padStart(8, '0')}`,
+    sent_at: `2026-10-${String((i % 28) + 1).padStart(2, '0')}T09:${String(i % 60).padStart(2, '0')}:00Z`,
   }));
 }
 
@@ -97,6 +109,61 @@ export async function runConversationBench(n = 1_000) {
   }
   return { messages: n, ms: median(passes), bubbles };
 }
+
+/**
+ * The delivery log of `n` entries: from the answer arriving until the first cards are drawn;
+ * then a keystroke of its search, to React's commit.
+ */
+export async function runLogBench(n = 5_000) {
+  const rows = logRows(n);
+  const firstCards: number[] = [];
+  const keys: number[] = [];
+  for (let pass = 0; pass < 3; pass++) {
+    let answered = 0;
+    const adapter: AxiosAdapter = async (config) => {
+      answered = performance.now();
+      return {
+        data: { count: n, next: null, results: rows },
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      };
+    };
+    const screen = mountScreen(<CommunicationLogScreen type="SMS" />, adapter);
+    await until(() => screen.host.querySelectorAll('[role="listitem"]').length > 0, 'the log cards');
+    await afterPaint();
+    firstCards.push(performance.now() - answered);
+    const input = screen.host.querySelector<HTMLInputElement>('input[aria-label="Search logs..."]')!;
+    for (const query of ['f', 'fee reminder 4', '+9198', '']) {
+      const started = performance.now();
+      flushSync(() => type(input, query));
+      keys.push(performance.now() - started);
+      await afterPaint();
+    }
+    screen.unmount();
+  }
+  return { entries: n, firstCardsMs: median(firstCards), keys };
+}
+
+export const logBench = pageBench(
+  () => runLogBench(),
+  (r) => [
+    {
+      figure: `delivery log of ${count(r.entries)} entries`,
+      ours: ms(r.firstCardsMs),
+      budget: `≤ ${BUDGET.logFirstCardsMs} ms`,
+      ok: r.firstCardsMs <= BUDGET.logFirstCardsMs,
+      note: 'from the answer to the first cards drawn, median of 3',
+    },
+    worstFigure(
+      `keystroke: delivery log search over ${count(r.entries)} entries (worst key)`,
+      r.keys,
+      BUDGET.frameMs,
+      "input event to React's commit of the narrowed cards",
+    ),
+  ],
+);
 
 export const inboxSearchBench = pageBench(
   () => runInboxSearchBench(),

@@ -27,6 +27,8 @@ export const BUDGET = {
   gridRatio: 1.5,
   /** A conversation opened until its last message is in view. */
   conversationMs: 500,
+  /** A delivery log's answer until its first cards are drawn. */
+  logFirstCardsMs: 300,
 };
 
 /** One line of the printed table. */

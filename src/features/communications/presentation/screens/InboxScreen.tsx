@@ -12,6 +12,7 @@ import type { MessageThreadModel } from '../../data/models/MessageThreadModel';
 import { CommunicationService } from '../../domain/services/CommunicationService';
 import { commsError, writtenText } from '../utils/communicationTexts';
 import { filterThreads, lastMessageLine } from '../utils/conversations';
+import { Glyph } from '../widgets/Glyph';
 
 const PRIMARY = '#008CFF';
 
@@ -93,18 +94,6 @@ const TILE_STYLES = {
   '& .thread-chevron': { color: 'grey.500', flexShrink: 0 },
 } as const;
 
-// Plain drawings of the two icons: a long inbox draws two per tile.
-const CHAT = 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2m0 14H6l-2 2V4h16z';
-const CHEVRON = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
-
-function Glyph({ d, className }: { d: string; className?: string }) {
-  return (
-    <svg aria-hidden className={className} viewBox="0 0 24 24" width="24" height="24" fill="currentColor">
-      <path d={d} />
-    </svg>
-  );
-}
-
 export function ThreadTile({ thread }: { thread: MessageThreadModel }) {
   const unread = thread.unreadCount >= 1;
   return (
@@ -114,7 +103,7 @@ export function ThreadTile({ thread }: { thread: MessageThreadModel }) {
       onClick={() => openThread(thread)}
     >
       <span aria-hidden className="thread-avatar">
-        <Glyph d={CHAT} />
+        <Glyph name="chat" />
       </span>
       <span className="thread-text">
         <span className="thread-top">
@@ -134,7 +123,7 @@ export function ThreadTile({ thread }: { thread: MessageThreadModel }) {
           {thread.unreadCount}
         </span>
       ) : (
-        <Glyph d={CHEVRON} className="thread-chevron" />
+        <Glyph name="chevron" className="thread-chevron" />
       )}
     </button>
   );

@@ -21,11 +21,17 @@ function scrollToEnd(list: HTMLElement | null): () => void {
     if (!list || !list.isConnected) return;
     const from = list.scrollTop;
     const started = performance.now();
+    // Messages far from the view are laid out only as they come near, so the end can move once
+    // reached: the list follows it until it has held still for a few frames.
+    let still = 0;
+    let frames = 0;
     const step = (now: number) => {
       const t = Math.min(1, (now - started) / 300);
       const eased = 1 - (1 - t) ** 3;
-      list.scrollTop = from + (list.scrollHeight - list.clientHeight - from) * eased;
-      if (t < 1) frame = requestAnimationFrame(step);
+      const end = list.scrollHeight - list.clientHeight;
+      if (t === 1) still = Math.abs(end - list.scrollTop) <= 1 ? still + 1 : 0;
+      list.scrollTop = from + (end - from) * eased;
+      if (t < 1 || (still < 3 && ++frames < 60)) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
   }, 100);
