@@ -102,6 +102,7 @@ describe('useRecordForm', () => {
       texts: { record: 'Error loading notice: ', save: 'Error saving notice: ', incomplete: null },
     });
     await waitFor(() => expect(hook.result.current.loadFailed).toBe(true));
+    expect(hook.result.current.loadFailureText).toBe('Error loading notice: no such notice');
     expect(bars.error).toHaveBeenCalledWith(
       'Error loading notice: ',
       expect.objectContaining({ message: 'no such notice' }),

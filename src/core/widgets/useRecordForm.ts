@@ -140,6 +140,11 @@ export function useRecordForm<R, C, I extends object>(options: RecordFormOptions
     saving,
     /** The edited record could not be loaded: nothing can be saved for it. */
     loadFailed: loadFailure !== undefined && loadFailure !== null,
+    /** That failure as its bar said it: the record prefix and why. */
+    loadFailureText:
+      loadFailure !== undefined && loadFailure !== null
+        ? (texts().record ?? 'Error: ') + ApiUtils.errorText(loadFailure)
+        : undefined,
     inputs,
     set,
     /** "Required" under an empty input, once a save has been tried. */

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { ApiUtils } from '@/core/utils/ApiUtils';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { useRecordForm } from '@/core/widgets/useRecordForm';
 import type { CommunicationCampaignModel } from '../../data/models/CommunicationCampaignModel';
@@ -50,7 +49,6 @@ const EMPTY: CampaignInputs = {
 export function CampaignFormScreen({ id }: { id?: string }) {
   const [service] = useState(() => new CommunicationService());
   const [templates, setTemplates] = useState<readonly CommunicationTemplateModel[]>([]);
-  const [failure, setFailure] = useState('');
   const form = useRecordForm<CommunicationCampaignModel, CommunicationTemplateModel[], CampaignInputs>({
     id,
     fallbackPath: '/communications/campaigns',
@@ -59,14 +57,7 @@ export function CampaignFormScreen({ id }: { id?: string }) {
     loadChoices: () => service.getTemplates(),
     onChoices: setTemplates,
     choicesDebug: 'Error loading initial data: ',
-    loadRecord: async (campaignId) => {
-      try {
-        return await recordById(service.getCampaigns(), campaignId, 'campaign');
-      } catch (error) {
-        setFailure(`Error loading initial data: ${ApiUtils.errorText(error)}`);
-        throw error;
-      }
-    },
+    loadRecord: (campaignId) => recordById(service.getCampaigns(), campaignId, 'campaign'),
     recordDebug: 'Error loading initial data: ',
     complete: (i) => i.name !== '' && i.template !== null,
     create: (i) => service.createCampaign(campaignBody(i)),
@@ -87,7 +78,7 @@ export function CampaignFormScreen({ id }: { id?: string }) {
       onBack={form.page.onBack}
       waiting={form.waiting}
       loadFailed={form.loadFailed}
-      failureText={failure}
+      failureText={form.loadFailureText}
       submitLabel={form.editing ? 'UPDATE CAMPAIGN' : 'CREATE CAMPAIGN'}
       saving={form.saving}
       onSubmit={form.page.onSubmit}

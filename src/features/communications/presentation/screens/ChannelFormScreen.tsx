@@ -1,7 +1,6 @@
 import Divider from '@mui/material/Divider';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { ApiUtils } from '@/core/utils/ApiUtils';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { useRecordForm } from '@/core/widgets/useRecordForm';
 import type { CommunicationChannelModel } from '../../data/models/CommunicationChannelModel';
@@ -48,7 +47,6 @@ function fromChannel(c: CommunicationChannelModel): ChannelInputs {
 /** Creates a delivery channel, or edits the one whose id the query names. */
 export function ChannelFormScreen({ id }: { id?: string }) {
   const [service] = useState(() => new CommunicationService());
-  const [failure, setFailure] = useState('');
   const editing = id !== undefined;
   const form = useRecordForm<CommunicationChannelModel, null, ChannelInputs>({
     id,
@@ -58,14 +56,7 @@ export function ChannelFormScreen({ id }: { id?: string }) {
     loadChoices: async () => null,
     onChoices: () => undefined,
     choicesDebug: 'Error loading channel data: ',
-    loadRecord: async (channelId) => {
-      try {
-        return await recordById(service.getChannels(), channelId, 'channel');
-      } catch (error) {
-        setFailure(`Error loading channel data: ${ApiUtils.errorText(error)}`);
-        throw error;
-      }
-    },
+    loadRecord: (channelId) => recordById(service.getChannels(), channelId, 'channel'),
     recordDebug: 'Error loading channel data: ',
     complete: (i) => i.name !== '',
     create: (i) => service.createChannel(channelBody(i, false)),
@@ -85,7 +76,7 @@ export function ChannelFormScreen({ id }: { id?: string }) {
       onBack={form.page.onBack}
       waiting={form.waiting}
       loadFailed={form.loadFailed}
-      failureText={failure}
+      failureText={form.loadFailureText}
       submitLabel="SAVE CHANNEL"
       saving={form.saving}
       onSubmit={form.page.onSubmit}

@@ -3,7 +3,6 @@ import Chip from '@mui/material/Chip';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { formatLocalDate, parseLocalDate } from '@/core/utils/dates';
-import { ApiUtils } from '@/core/utils/ApiUtils';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { useRecordForm } from '@/core/widgets/useRecordForm';
 import type { PublicNoticeModel } from '../../data/models/PublicNoticeModel';
@@ -35,7 +34,6 @@ function fromNotice(notice: PublicNoticeModel): NoticeInputs {
 /** Creates a notice, or edits the one whose id the query names. */
 export function NoticeFormScreen({ id }: { id?: string }) {
   const [service] = useState(() => new CommunicationService());
-  const [failure, setFailure] = useState('');
   const form = useRecordForm<PublicNoticeModel, null, NoticeInputs>({
     id,
     fallbackPath: '/communications/notices',
@@ -51,14 +49,7 @@ export function NoticeFormScreen({ id }: { id?: string }) {
     loadChoices: async () => null,
     onChoices: () => undefined,
     choicesDebug: 'Error loading notice: ',
-    loadRecord: async (noticeId) => {
-      try {
-        return await recordById(service.getNotices(), noticeId, 'notice');
-      } catch (error) {
-        setFailure(`Error loading notice: ${ApiUtils.errorText(error)}`);
-        throw error;
-      }
-    },
+    loadRecord: (noticeId) => recordById(service.getNotices(), noticeId, 'notice'),
     recordDebug: 'Error loading notice: ',
     complete: (i) => i.title !== '' && i.content !== '',
     create: (i) => service.createNotice(noticeBody(i)),
@@ -86,7 +77,7 @@ export function NoticeFormScreen({ id }: { id?: string }) {
       onBack={form.page.onBack}
       waiting={form.waiting}
       loadFailed={form.loadFailed}
-      failureText={failure}
+      failureText={form.loadFailureText}
       submitLabel="SAVE NOTICE"
       saving={form.saving}
       onSubmit={form.page.onSubmit}

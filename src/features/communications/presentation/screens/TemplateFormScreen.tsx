@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useState } from 'react';
-import { ApiUtils } from '@/core/utils/ApiUtils';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { useRecordForm } from '@/core/widgets/useRecordForm';
 import type { CommunicationChannelModel } from '../../data/models/CommunicationChannelModel';
@@ -55,7 +54,6 @@ function fromTemplate(t: CommunicationTemplateModel): TemplateInputs {
 export function TemplateFormScreen({ id }: { id?: string }) {
   const [service] = useState(() => new CommunicationService());
   const [channels, setChannels] = useState<readonly CommunicationChannelModel[]>([]);
-  const [failure, setFailure] = useState('');
   const form = useRecordForm<CommunicationTemplateModel, CommunicationChannelModel[], TemplateInputs>({
     id,
     fallbackPath: '/communications/templates',
@@ -64,14 +62,7 @@ export function TemplateFormScreen({ id }: { id?: string }) {
     loadChoices: () => service.getChannels(),
     onChoices: setChannels,
     choicesDebug: 'Error loading initial data: ',
-    loadRecord: async (templateId) => {
-      try {
-        return await recordById(service.getTemplates(), templateId, 'template');
-      } catch (error) {
-        setFailure(`Error loading initial data: ${ApiUtils.errorText(error)}`);
-        throw error;
-      }
-    },
+    loadRecord: (templateId) => recordById(service.getTemplates(), templateId, 'template'),
     recordDebug: 'Error loading initial data: ',
     complete: (i) => i.name !== '' && i.body !== '',
     create: (i) => service.createTemplate(templateBody(i)),
@@ -92,7 +83,7 @@ export function TemplateFormScreen({ id }: { id?: string }) {
       onBack={form.page.onBack}
       waiting={form.waiting}
       loadFailed={form.loadFailed}
-      failureText={failure}
+      failureText={form.loadFailureText}
       submitLabel="SAVE TEMPLATE"
       saving={form.saving}
       onSubmit={form.page.onSubmit}
