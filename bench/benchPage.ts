@@ -3,6 +3,7 @@ import { StudentModel } from '../src/core/models/student/StudentModel';
 import { assignmentSheetBench } from './assignmentSheetBench';
 import { admissionBench } from './admissionBench';
 import { attendanceReportBench } from './attendanceReportBench';
+import { conversationBench, inboxSearchBench, logBench } from './communicationsBench';
 import { examListBench } from './examListBench';
 import { eventListBench } from './eventListBench';
 import { documentBench } from './examScheduleBench';
@@ -48,6 +49,9 @@ const PAGE_BENCHES: PageBench[] = [
   moduleRegisterBench,
   admissionBench,
   eventListBench,
+  inboxSearchBench,
+  conversationBench,
+  logBench,
 ];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */

@@ -25,6 +25,10 @@ export const BUDGET = {
   timetableMs: 50,
   /** The printed grid against bare pdfmake. */
   gridRatio: 1.5,
+  /** A conversation opened until its last message is in view. */
+  conversationMs: 500,
+  /** A delivery log's answer until its first cards are drawn. */
+  logFirstCardsMs: 300,
 };
 
 /** One line of the printed table. */

@@ -8,7 +8,8 @@ import { AppTheme } from '../src/core/theme/AppTheme';
 import { InvoiceModel } from '../src/features/finance/data/models/InvoiceModel';
 import { applyInvoiceFilter } from '../src/features/finance/presentation/utils/invoiceFilter';
 import { buildInvoicePdf } from '../src/features/finance/presentation/utils/InvoicePdfGenerator';
-import { FinanceCardListPage } from '../src/features/finance/presentation/widgets/FinanceCardListPage';
+import { CardListPage } from '../src/core/widgets/cardList/CardListPage';
+import { FINANCE_TITLE_FONT } from '../src/features/finance/presentation/widgets/financeTitleFont';
 import { InvoiceCard } from '../src/features/finance/presentation/widgets/InvoiceCard';
 import { bareBytes, pdfAgainstBare, type PdfAgainstBare } from './barePdf';
 import { againstBare, BUDGET, count, pageBench, worstFigure } from './figure';
@@ -42,7 +43,8 @@ function InvoiceList({ all }: { all: readonly InvoiceModel[] }) {
   const shown = useMemo(() => applyInvoiceFilter(all, search), [all, search]);
   return (
     <ThemeProvider theme={AppTheme.lightTheme}>
-      <FinanceCardListPage
+      <CardListPage
+        titleFont={FINANCE_TITLE_FONT}
         title="Student Invoices"
         onRefresh={() => {}}
         search={{ hint: 'Search', value: search, onChange: setSearch }}

@@ -6,7 +6,8 @@ import { POPPINS_PDF_FAMILY } from '../src/core/pdf/fonts';
 import { AppTheme } from '../src/core/theme/AppTheme';
 import { PaymentModel } from '../src/features/finance/data/models/PaymentModel';
 import { buildReceiptPdf } from '../src/features/finance/presentation/utils/PaymentSlipPdfGenerator';
-import { FinanceCardListPage } from '../src/features/finance/presentation/widgets/FinanceCardListPage';
+import { CardListPage } from '../src/core/widgets/cardList/CardListPage';
+import { FINANCE_TITLE_FONT } from '../src/features/finance/presentation/widgets/financeTitleFont';
 import { PaymentCard } from '../src/features/finance/presentation/widgets/PaymentCard';
 import { bareBytes, pdfAgainstBare, type PdfAgainstBare } from './barePdf';
 import { againstBare, BUDGET, count, ms, pageBench } from './figure';
@@ -35,7 +36,8 @@ function payments(count: number): PaymentModel[] {
 function PaymentList({ all }: { all: readonly PaymentModel[] }) {
   return (
     <ThemeProvider theme={AppTheme.lightTheme}>
-      <FinanceCardListPage
+      <CardListPage
+        titleFont={FINANCE_TITLE_FONT}
         title="Fee Payments"
         onRefresh={() => {}}
         loading={false}

@@ -16,10 +16,11 @@ const folders = [
   'src/features/assignments',
   'src/features/hostel/data',
   'src/features/hostel/presentation/utils',
-];
   'src/features/events/data',
   'src/features/events/presentation/utils',
   'src/features/certificates',
+  'src/features/communications/data',
+  'src/features/communications/presentation/utils',
 ];
 
 for (const zone of ['Pacific/Auckland', 'America/Los_Angeles']) {

@@ -23,7 +23,7 @@ import { registerHr } from './hr';
 import { registerLibrary } from './library';
 import { NOT_FOUND } from './http';
 import { MediaStore, registerMedia } from './media';
-import { registerNotifications } from './notifications';
+import { registerCommunications } from './communications';
 import { registerStudents } from './students';
 import { memberAccounts, registerUsers } from './users';
 import { crestPng } from './png';
@@ -183,7 +183,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     async (api) => {
       api.addHook('onRequest', authGuard(ctx));
       registerAuthRoutes(api, ctx);
-      registerNotifications(api, ctx);
+      registerCommunications(api, ctx);
       registerDashboards(api, ctx);
       registerAcademics(api, ctx);
       registerStudents(api, ctx);

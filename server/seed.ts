@@ -5,6 +5,7 @@ import { seedTeachingRegisters } from './academicsSeed';
 import { seedTeachingStaff } from './teachingSeed';
 import { generateBatches, generateLevels, generatePeriods, generateSubjects } from './academicsGenerators';
 import { C } from './collections';
+import { seedCommunications } from './communicationsSeed';
 import { seedQuestionBank } from './examBankSeed';
 import { seedCertificates } from './certificatesSeed';
 import { seedEvents } from './eventsSeed';
@@ -15,7 +16,6 @@ import { seedHostelCatalogues, seedHostels, seedRiversideHostel } from './hostel
 import { seedHr } from './hrSeed';
 import { seedLibrary } from './librarySeed';
 import { today } from './http';
-import { stableUuid } from './ids';
 import type { MediaStore } from './media';
 import type { ResourceStore } from './store';
 import {
@@ -42,59 +42,6 @@ const TIME_SLOTS = [
   ['Period 7', '12:50', '13:30', false],
   ['Period 8', '13:30', '14:10', false],
 ] as const;
-
-const NOTIFICATIONS = [
-  [
-    'ALERT',
-    'Fee reminder run scheduled',
-    'Fee reminders for Term 2 go out to guardians on Friday.',
-    false,
-    '2026-11-01T08:30:00Z',
-  ],
-  [
-    'UPDATE',
-    'Timetable updated',
-    'The timetable for Class 10 Section A was changed for next week.',
-    false,
-    '2026-10-30T10:15:00Z',
-  ],
-  [
-    'SYSTEM',
-    'Backup completed',
-    'The nightly backup of school records finished without errors.',
-    false,
-    '2026-10-29T01:00:00Z',
-  ],
-  [
-    'UPDATE',
-    'Parent-teacher meeting',
-    'The parent-teacher meeting is confirmed for 14 November.',
-    true,
-    '2026-10-25T12:00:00Z',
-  ],
-  [
-    'SYSTEM',
-    'Welcome to QALT ERP',
-    'Your school workspace is ready. Start with the academic structure.',
-    true,
-    '2026-10-20T07:45:00Z',
-  ],
-] as const;
-
-function seedNotifications(store: ResourceStore, tenant: Tenant, user: StaffUser): void {
-  NOTIFICATIONS.forEach(([type, title, message, read, at], i) => {
-    store.insert(tenant, C.notifications, {
-      id: stableUuid(`notification:${tenant.schema_name}:${user.id}:${i}`),
-      recipient: user.id,
-      title,
-      message,
-      notification_type: type,
-      is_read: read,
-      created_at: at,
-      sender_detail: { id: 0, full_name: 'QALT System' },
-    });
-  });
-}
 
 function seedAcademicBase(store: ResourceStore, tenant: Tenant, withPreviousYear: boolean): void {
   const school = store.create(tenant, C.institutionTypes, {
@@ -230,7 +177,11 @@ export function seedTenant(
     seedRiversideHostel(store, tenant);
   }
   seedAdmissions(store, tenant);
-  for (const user of users.filter((u) => u.tenantId === tenant.id && u.role === 'admin')) {
-    seedNotifications(store, tenant, user);
-  }
+  // Only the administrators get messages and notifications; the staff's own accounts start empty.
+  seedCommunications(
+    store,
+    tenant,
+    users.filter((u) => u.tenantId === tenant.id && u.role === 'admin'),
+    today(),
+  );
 }

@@ -280,6 +280,16 @@ describe('followPagesStrict', () => {
     expect(items.map((i) => i.id)).toEqual([1, 2]);
   });
 
+  it('hands on elements of any kind with anyElements, over every page', async () => {
+    const pages = {
+      [first]: { results: [{ id: 1 }, 'note'], next: page2 },
+      [page2]: [3, null],
+    };
+    await expect(followPagesStrict(http(pages, []), 'students/')).rejects.toThrow('not an object');
+    const items = await followPagesStrict<unknown>(http(pages, []), 'students/', { anyElements: true });
+    expect(items).toEqual([{ id: 1 }, 'note', 3, null]);
+  });
+
   it('takes its origin from the base the request really used', async () => {
     const seen: string[] = [];
     const tenant = 'https://tenant.test/api/v1/';

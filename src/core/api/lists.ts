@@ -114,6 +114,8 @@ export interface StrictPagingOptions<T> {
    * null `results` is an empty page (lists whose server always answers in pages).
    */
   objectPages?: boolean;
+  /** Elements are handed on as they are, objects or not, for raw lists whose reader sorts them out. */
+  anyElements?: boolean;
 }
 
 function pageAddress(): string | undefined {
@@ -126,7 +128,8 @@ function requestedUrls(http: AxiosInstance, config: InternalAxiosRequestConfig):
   return { url, base: config.baseURL ? new URL(config.baseURL, pageAddress()) : url };
 }
 
-function strictElements(items: unknown[], where: string): JsonMap[] {
+function strictElements(items: unknown[], where: string, any = false): JsonMap[] {
+  if (any) return items as JsonMap[];
   for (let i = 0; i < items.length; i++) {
     if (!isJsonMap(items[i]))
       throw new TypeError(`Unexpected list answer: element ${i} of ${where} is not an object`);
@@ -166,12 +169,12 @@ export async function followPagesStrict<T = JsonMap>(
         throw new TypeError(`Unexpected list answer: "next" of page ${page} is not a text`);
       }
     } else if (Array.isArray(data)) {
-      for (const item of strictElements(data, `page ${page}`)) items.push(parse(item));
+      for (const item of strictElements(data, `page ${page}`, options.anyElements)) items.push(parse(item));
     } else if (isJsonMap(data) && Object.hasOwn(data, 'results')) {
       if (!Array.isArray(data.results)) {
         throw new TypeError(`Unexpected list answer: "results" of page ${page} is not a list`);
       }
-      for (const item of strictElements(data.results, `page ${page}`)) items.push(parse(item));
+      for (const item of strictElements(data.results, `page ${page}`, options.anyElements)) items.push(parse(item));
       next = data.next ?? null;
       if (typeof next !== 'string' && next !== null) {
         throw new TypeError(`Unexpected list answer: "next" of page ${page} is not a text`);

@@ -280,6 +280,50 @@ const screens = {
     () => import('@/features/finance/presentation/screens/PaymentListScreen'),
     'PaymentListScreen',
   ),
+  CommunicationsDashboardScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/CommunicationsDashboardScreen'),
+    'CommunicationsDashboardScreen',
+  ),
+  MessageFormScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/MessageFormScreen'),
+    'MessageFormScreen',
+  ),
+  InboxScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/InboxScreen'),
+    'InboxScreen',
+  ),
+  ThreadFormScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/ThreadFormScreen'),
+    'ThreadFormScreen',
+  ),
+  NotificationListScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/NotificationListScreen'),
+    'NotificationListScreen',
+  ),
+  NoticeListScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/NoticeListScreen'),
+    'NoticeListScreen',
+  ),
+  CampaignListScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/CampaignListScreen'),
+    'CampaignListScreen',
+  ),
+  TemplateListScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/TemplateListScreen'),
+    'TemplateListScreen',
+  ),
+  ChannelListScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/ChannelListScreen'),
+    'ChannelListScreen',
+  ),
+  CommunicationAnalyticsScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/CommunicationAnalyticsScreen'),
+    'CommunicationAnalyticsScreen',
+  ),
+  CommunicationPreferenceScreen: lazyPage(
+    () => import('@/features/communications/presentation/screens/CommunicationPreferenceScreen'),
+    'CommunicationPreferenceScreen',
+  ),
   MarkAttendanceScreen: lazyPage(
     () => import('@/features/attendance/presentation/screens/MarkAttendanceScreen'),
     'MarkAttendanceScreen',
@@ -541,6 +585,42 @@ const DashboardScreen = lazy(() =>
   })),
 );
 
+const ThreadDetailScreen = lazy(() =>
+  import('@/features/communications/presentation/screens/ThreadDetailScreen').then((m) => ({
+    default: m.ThreadDetailScreen,
+  })),
+);
+
+const NoticeFormScreen = lazy(() =>
+  import('@/features/communications/presentation/screens/NoticeFormScreen').then((m) => ({
+    default: m.NoticeFormScreen,
+  })),
+);
+
+const CampaignFormScreen = lazy(() =>
+  import('@/features/communications/presentation/screens/CampaignFormScreen').then((m) => ({
+    default: m.CampaignFormScreen,
+  })),
+);
+
+const TemplateFormScreen = lazy(() =>
+  import('@/features/communications/presentation/screens/TemplateFormScreen').then((m) => ({
+    default: m.TemplateFormScreen,
+  })),
+);
+
+const ChannelFormScreen = lazy(() =>
+  import('@/features/communications/presentation/screens/ChannelFormScreen').then((m) => ({
+    default: m.ChannelFormScreen,
+  })),
+);
+
+const CommunicationLogScreen = lazy(() =>
+  import('@/features/communications/presentation/screens/CommunicationLogScreen').then((m) => ({
+    default: m.CommunicationLogScreen,
+  })),
+);
+
 const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/': () => <DashboardScreen />,
   '/dashboard': () => <DashboardScreen />,
@@ -704,6 +784,41 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   // The record comes with the navigation; without one the page says it is missing.
   '/certificates/edit': () => <CertificateFormScreen mode="edit" />,
   '/certificates/:id': ({ params }) => <CertificateDetailScreen key={params.id} id={params.id ?? ''} />,
+  '/communications': () => <screens.CommunicationsDashboardScreen />,
+  '/communications/send': () => <screens.MessageFormScreen />,
+  '/communications/inbox': () => <screens.InboxScreen />,
+  '/communications/threads/form': () => <screens.ThreadFormScreen />,
+  // A text handed along is the thread's title; anything else counts as none.
+  '/communications/threads/:id': ({ params, object }) => (
+    <ThreadDetailScreen
+      key={params.id}
+      id={params.id ?? ''}
+      title={typeof object === 'string' ? object : undefined}
+    />
+  ),
+  '/communications/notifications': () => <screens.NotificationListScreen />,
+  '/communications/notices': () => <screens.NoticeListScreen />,
+  '/communications/notices/form': ({ query }) => (
+    <NoticeFormScreen key={queryText(query, 'id')} id={queryText(query, 'id')} />
+  ),
+  '/communications/campaigns': () => <screens.CampaignListScreen />,
+  '/communications/campaigns/form': ({ query }) => (
+    <CampaignFormScreen key={queryText(query, 'id')} id={queryText(query, 'id')} />
+  ),
+  '/communications/templates': () => <screens.TemplateListScreen />,
+  '/communications/templates/form': ({ query }) => (
+    <TemplateFormScreen key={queryText(query, 'id')} id={queryText(query, 'id')} />
+  ),
+  '/communications/channels': () => <screens.ChannelListScreen />,
+  '/communications/channels/form': ({ query }) => (
+    <ChannelFormScreen key={queryText(query, 'id')} id={queryText(query, 'id')} />
+  ),
+  // "EMAIL" exactly is the e-mail log; any other word is the SMS log under that word.
+  '/communications/logs': ({ query }) => (
+    <CommunicationLogScreen key={queryText(query, 'type')} type={queryText(query, 'type') ?? 'SMS'} />
+  ),
+  '/communications/analytics': () => <screens.CommunicationAnalyticsScreen />,
+  '/communications/preferences': () => <screens.CommunicationPreferenceScreen />,
   '/finance/payments/form': ({ query }) => (
     <PaymentFormScreen
       id={queryText(query, 'id')}

@@ -47,3 +47,20 @@ describe('BottomSheet above the keyboard', () => {
     expect(getComputedStyle(screen.getByRole('dialog', { name: 'Grade' })).bottom).toBe('0px');
   });
 });
+
+describe('BottomSheet height', () => {
+  it('is as tall as told, or as its content without a height', () => {
+    const { rerender } = render(
+      <BottomSheet open onClose={() => {}} label="Pick" height="80vh">
+        <p>Body</p>
+      </BottomSheet>,
+    );
+    expect(getComputedStyle(screen.getByRole('dialog', { name: 'Pick' })).height).toBe('80vh');
+    rerender(
+      <BottomSheet open onClose={() => {}} label="Pick">
+        <p>Body</p>
+      </BottomSheet>,
+    );
+    expect(getComputedStyle(screen.getByRole('dialog', { name: 'Pick' })).height).not.toBe('80vh');
+  });
+});

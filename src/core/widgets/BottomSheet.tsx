@@ -9,6 +9,8 @@ export interface BottomSheetProps {
   onClose: () => void;
   /** Names the sheet for assistive technology. */
   label: string;
+  /** A fixed height (such as "80vh"), its content then filling it; as tall as the content without it. */
+  height?: string;
   children: ReactNode;
   /** Rise above the on-screen keyboard while it is open, so the focused input stays in view. */
   aboveKeyboard?: boolean;
@@ -16,11 +18,12 @@ export interface BottomSheetProps {
   fullHeight?: boolean;
 }
 
-/** A modal sheet rising from the bottom edge, as tall as its content, with a grab handle. */
+/** A modal sheet rising from the bottom edge, as tall as its content or as told, with a grab handle. */
 export function BottomSheet({
   open,
   onClose,
   label,
+  height,
   children,
   aboveKeyboard = false,
   fullHeight = false,
@@ -45,6 +48,7 @@ export function BottomSheet({
             width: '100%',
             mx: 'auto',
             pb: 'env(safe-area-inset-bottom)',
+            ...(height && { height, display: 'flex', flexDirection: 'column' }),
           },
         },
       }}
@@ -53,7 +57,13 @@ export function BottomSheet({
         aria-hidden
         sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: '10px', mb: '6px' }}
       />
-      <Box sx={{ overflowY: 'auto' }}>{children}</Box>
+      <Box
+        sx={
+          height ? { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } : { overflowY: 'auto' }
+        }
+      >
+        {children}
+      </Box>
     </Drawer>
   );
 }

@@ -1,19 +1,5 @@
-import { parseIsoTimestamp } from '@/core/utils/dates';
-import { isJsonMap, JsonTypeError, type JsonMap } from '@/core/utils/json';
-
-function text(json: JsonMap, key: string, fallback: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'string') throw new JsonTypeError(key, 'a text');
-  return v;
-}
-
-function flag(json: JsonMap, key: string, fallback: boolean): boolean {
-  const v = json[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a flag');
-  return v;
-}
+import type { JsonMap } from '@/core/utils/json';
+import { flag, object, strictOptionalStamp, text, type Stamp } from './communicationJson';
 
 /** One notification of the signed-in user, as the header's bell shows it. */
 export class NotificationModel {
@@ -24,8 +10,11 @@ export class NotificationModel {
     /** "ALERT", "UPDATE" or "SYSTEM" as the screens know them. */
     readonly notificationType: string,
     readonly isRead: boolean,
+    /** The moment of reading when the server sent none. */
     readonly createdAt: Date,
     readonly senderDetail: JsonMap | undefined,
+    /** The creation time as sent; undefined when the server sent none, so no date is shown. */
+    readonly created?: Stamp,
   ) {}
 
   /**
@@ -33,23 +22,17 @@ export class NotificationModel {
    * 8601 text) throws, and the caller treats the whole answer as a failed load.
    */
   static fromJson(json: JsonMap): NotificationModel {
-    const created = json.created_at;
-    let createdAt: Date;
-    if (created === undefined || created === null) createdAt = new Date();
-    else if (typeof created !== 'string') throw new JsonTypeError('created_at', 'a date text');
-    else createdAt = parseIsoTimestamp(created);
-    const sender = json.sender_detail;
-    if (sender !== undefined && sender !== null && !isJsonMap(sender)) {
-      throw new JsonTypeError('sender_detail', 'an object');
-    }
+    const created = strictOptionalStamp(json, 'created_at');
+    const senderDetail = object(json, 'sender_detail');
     return new NotificationModel(
       text(json, 'id', ''),
       text(json, 'title', ''),
       text(json, 'message', ''),
       text(json, 'notification_type', 'SYSTEM'),
       flag(json, 'is_read', false),
-      createdAt,
-      isJsonMap(sender) ? sender : undefined,
+      created?.at ?? new Date(),
+      senderDetail,
+      created,
     );
   }
 
@@ -63,6 +46,7 @@ export class NotificationModel {
       true,
       this.createdAt,
       this.senderDetail,
+      this.created,
     );
   }
 }

@@ -42,7 +42,7 @@ import {
   resultMatches,
   textOr,
 } from '../utils/resultRows';
-import { useRevealCount } from '../utils/useRevealCount';
+import { useRevealCount } from '@/core/widgets/useRevealCount';
 import { ResultStatusChip } from '../widgets/ResultStatusChip';
 
 const NARROW_BELOW = 600;

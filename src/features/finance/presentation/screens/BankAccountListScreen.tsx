@@ -6,8 +6,9 @@ import { POPPINS_FONT_STACK } from '@/core/theme/poppins';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { BankAccountModel } from '../../data/models/BankAccountModel';
 import { FinanceService } from '../../domain/services/FinanceService';
-import { FinanceCardListPage } from '../widgets/FinanceCardListPage';
-import { useFinanceList } from '../widgets/useFinanceList';
+import { CardListPage } from '@/core/widgets/cardList/CardListPage';
+import { FINANCE_TITLE_FONT } from '../widgets/financeTitleFont';
+import { useCardList } from '@/core/widgets/cardList/useCardList';
 
 const INDIGO = '#3F51B5';
 
@@ -23,11 +24,12 @@ function Info({ label, value, end = false }: { label: string; value: string; end
 /** The institution's bank accounts, to look at only. */
 export function BankAccountListScreen() {
   const [service] = useState(() => new FinanceService());
-  const { items, loading } = useFinanceList(async () =>
+  const { items, loading } = useCardList(async () =>
     (await service.getBankAccounts()).map((json) => BankAccountModel.fromJson(json)),
   );
   return (
-    <FinanceCardListPage
+    <CardListPage
+      titleFont={FINANCE_TITLE_FONT}
       title="Bank Accounts"
       loading={loading}
       items={items}

@@ -13,7 +13,7 @@ import {
 } from '../utils/expenses';
 import { FinanceFormPage, FinanceFormRow } from '../widgets/FinanceFormPage';
 import { FinancePicker } from '../widgets/FinancePicker';
-import { useFinanceRecordForm } from '../widgets/useFinanceRecordForm';
+import { useRecordForm } from '@/core/widgets/useRecordForm';
 
 const codes = (list: readonly string[]) => list.map((code) => ({ value: code, label: code }));
 
@@ -21,7 +21,7 @@ const codes = (list: readonly string[]) => list.map((code) => ({ value: code, la
 export function ExpenseFormScreen({ id }: { id?: string }) {
   const [service] = useState(() => new FinanceService());
   const [categories, setCategories] = useState<readonly JsonMap[]>([]);
-  const form = useFinanceRecordForm({
+  const form = useRecordForm({
     id,
     fallbackPath: '/finance/expenses',
     newInputs: () => newExpenseInputs(new Date()),

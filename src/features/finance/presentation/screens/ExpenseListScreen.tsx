@@ -3,18 +3,18 @@ import { useState } from 'react';
 import { withQuery } from '@/core/api/paths';
 import { FinanceService } from '../../domain/services/FinanceService';
 import { ExpenseCard } from '../widgets/ExpenseCard';
-import { FinanceCardListPage } from '../widgets/FinanceCardListPage';
-import { useFinanceList } from '../widgets/useFinanceList';
+import { CardListPage } from '@/core/widgets/cardList/CardListPage';
+import { FINANCE_TITLE_FONT } from '../widgets/financeTitleFont';
+import { useCardList } from '@/core/widgets/cardList/useCardList';
 
 /** The recorded expenses, with edit and delete. */
 export function ExpenseListScreen() {
   const [service] = useState(() => new FinanceService());
-  const { items, loading, reload, question, openForm, askDelete } = useFinanceList(() =>
-    service.getExpenses(),
-  );
+  const { items, loading, reload, question, openForm, askDelete } = useCardList(() => service.getExpenses());
 
   return (
-    <FinanceCardListPage
+    <CardListPage
+      titleFont={FINANCE_TITLE_FONT}
       title="Expenses"
       onRefresh={() => void reload()}
       loading={loading}

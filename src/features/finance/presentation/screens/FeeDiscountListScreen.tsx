@@ -6,17 +6,19 @@ import { QALTCard } from '@/core/widgets/QALTCard';
 import { FeeDiscountModel } from '../../data/models/FeeDiscountModel';
 import { FinanceService } from '../../domain/services/FinanceService';
 import { discountValueText } from '../utils/financeRegisters';
-import { FinanceCardListPage } from '../widgets/FinanceCardListPage';
-import { useFinanceList } from '../widgets/useFinanceList';
+import { CardListPage } from '@/core/widgets/cardList/CardListPage';
+import { FINANCE_TITLE_FONT } from '../widgets/financeTitleFont';
+import { useCardList } from '@/core/widgets/cardList/useCardList';
 
 /** The fee discounts, to look at only. */
 export function FeeDiscountListScreen() {
   const [service] = useState(() => new FinanceService());
-  const { items, loading } = useFinanceList(async () =>
+  const { items, loading } = useCardList(async () =>
     (await service.getFeeDiscounts()).map((json) => FeeDiscountModel.fromJson(json)),
   );
   return (
-    <FinanceCardListPage
+    <CardListPage
+      titleFont={FINANCE_TITLE_FONT}
       title="Fee Discounts"
       loading={loading}
       items={items}

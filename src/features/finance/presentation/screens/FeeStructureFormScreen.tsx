@@ -15,7 +15,7 @@ import {
 } from '../utils/feeStructures';
 import { FinanceFormPage, FinanceFormRow } from '../widgets/FinanceFormPage';
 import { FinancePicker } from '../widgets/FinancePicker';
-import { useFinanceRecordForm } from '../widgets/useFinanceRecordForm';
+import { useRecordForm } from '@/core/widgets/useRecordForm';
 
 const pairs = (list: readonly (readonly [string, string])[]) =>
   list.map(([value, label]) => ({ value, label }));
@@ -26,7 +26,7 @@ export function FeeStructureFormScreen({ id }: { id?: string }) {
   const [services] = useState(() => ({ finance: new FinanceService(), academics: new AcademicsService() }));
   const [cycles, setCycles] = useState<readonly AcademicCycleModel[]>([]);
   const [levels, setLevels] = useState<readonly ProgramLevelModel[]>([]);
-  const form = useFinanceRecordForm({
+  const form = useRecordForm({
     id,
     fallbackPath: '/finance/fee-structures',
     newInputs: (): FeeStructureInputs => ({

@@ -5,14 +5,15 @@ import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { FinanceService } from '../../domain/services/FinanceService';
 import { applyFeeStructureFilter } from '../utils/feeStructures';
 import { FeeStructureCard } from '../widgets/FeeStructureCard';
-import { FinanceCardListPage } from '../widgets/FinanceCardListPage';
-import { useFinanceList } from '../widgets/useFinanceList';
+import { CardListPage } from '@/core/widgets/cardList/CardListPage';
+import { FINANCE_TITLE_FONT } from '../widgets/financeTitleFont';
+import { useCardList } from '@/core/widgets/cardList/useCardList';
 
 /** The fee structures, narrowed by name or code on the device. */
 export function FeeStructureListScreen() {
   const getLabel = useTerminology();
   const [service] = useState(() => new FinanceService());
-  const { items, loading, reload, question, openForm, askDelete } = useFinanceList(() =>
+  const { items, loading, reload, question, openForm, askDelete } = useCardList(() =>
     service.getFeeStructures(),
   );
   const [search, setSearch] = useState('');
@@ -20,7 +21,8 @@ export function FeeStructureListScreen() {
   const shown = useMemo(() => applyFeeStructureFilter(items, search), [items, search]);
 
   return (
-    <FinanceCardListPage
+    <CardListPage
+      titleFont={FINANCE_TITLE_FONT}
       title={`${getLabel('fee_label', 'Fee')} Structures`}
       onRefresh={() => void reload()}
       search={{ hint: 'Search fee structures...', value: search, onChange: setSearch }}

@@ -29,7 +29,7 @@ import { FinanceService } from '../../domain/services/FinanceService';
 import { financeCardDate } from '../utils/financeDates';
 import { dashboardMoney, invoicesPaidText } from '../utils/financeDashboard';
 import { financeError } from '../utils/financeBars';
-import { FINANCE_TITLE_FONT } from '../widgets/FinanceCardListPage';
+import { FINANCE_TITLE_FONT } from '../widgets/financeTitleFont';
 import { TransactionRow } from '../widgets/TransactionRow';
 
 const TILES = [

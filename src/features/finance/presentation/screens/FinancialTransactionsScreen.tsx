@@ -2,16 +2,18 @@ import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import { useState } from 'react';
 import { FinanceService } from '../../domain/services/FinanceService';
 import { transactionLine } from '../utils/financeRegisters';
-import { FinanceCardListPage } from '../widgets/FinanceCardListPage';
+import { CardListPage } from '@/core/widgets/cardList/CardListPage';
+import { FINANCE_TITLE_FONT } from '../widgets/financeTitleFont';
 import { TransactionRow } from '../widgets/TransactionRow';
-import { useFinanceList } from '../widgets/useFinanceList';
+import { useCardList } from '@/core/widgets/cardList/useCardList';
 
 /** The ledger, newest first as the server sends it. */
 export function FinancialTransactionsScreen() {
   const [service] = useState(() => new FinanceService());
-  const { items, loading, reload } = useFinanceList(() => service.getTransactions());
+  const { items, loading, reload } = useCardList(() => service.getTransactions());
   return (
-    <FinanceCardListPage
+    <CardListPage
+      titleFont={FINANCE_TITLE_FONT}
       title="Financial Transactions"
       onRefresh={() => void reload()}
       loading={loading}

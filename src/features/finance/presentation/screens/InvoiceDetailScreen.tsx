@@ -24,7 +24,7 @@ import { dueDateLabel } from '../utils/dueDateLabel';
 import { financeError } from '../utils/financeBars';
 import { invoiceItemView } from '../utils/invoiceItems';
 import { InvoicePdfGenerator } from '../utils/InvoicePdfGenerator';
-import { FINANCE_TITLE_FONT } from '../widgets/FinanceCardListPage';
+import { FINANCE_TITLE_FONT } from '../widgets/financeTitleFont';
 import { InvoiceStatusChip } from '../widgets/InvoiceCard';
 
 const GREEN = '#4CAF50';

@@ -8,7 +8,8 @@ import type { InvoiceModel } from '../../data/models/InvoiceModel';
 import { FinanceService } from '../../domain/services/FinanceService';
 import { financeError } from '../utils/financeBars';
 import { applyInvoiceFilter } from '../utils/invoiceFilter';
-import { FinanceCardListPage } from '../widgets/FinanceCardListPage';
+import { CardListPage } from '@/core/widgets/cardList/CardListPage';
+import { FINANCE_TITLE_FONT } from '../widgets/financeTitleFont';
 import { InvoiceCard } from '../widgets/InvoiceCard';
 
 /** Every invoice of the school, narrowed by a search on the device. */
@@ -46,7 +47,8 @@ export function InvoiceListScreen() {
   const open = (path: string) => void pushRoute(path);
 
   return (
-    <FinanceCardListPage
+    <CardListPage
+      titleFont={FINANCE_TITLE_FONT}
       title={`${studentWord} Invoices`}
       onRefresh={() => void loadInvoices()}
       actions={[

@@ -8,8 +8,9 @@ import { PaymentModel } from '../../data/models/PaymentModel';
 import { FinanceService } from '../../domain/services/FinanceService';
 import { financeError } from '../utils/financeBars';
 import { PaymentSlipPdfGenerator } from '../utils/PaymentSlipPdfGenerator';
-import { FinanceCardListPage } from '../widgets/FinanceCardListPage';
-import { useFinanceList } from '../widgets/useFinanceList';
+import { CardListPage } from '@/core/widgets/cardList/CardListPage';
+import { FINANCE_TITLE_FONT } from '../widgets/financeTitleFont';
+import { useCardList } from '@/core/widgets/cardList/useCardList';
 import { PaymentCard } from '../widgets/PaymentCard';
 
 /** Every recorded payment, with its receipt, edit and delete. */
@@ -17,9 +18,9 @@ export function PaymentListScreen() {
   const [service] = useState(() => new FinanceService());
   const mounted = useMounted();
   // One unreadable payment fails the load; the cards shown before stay.
-  const { items, loading, reload, question, openForm, askDelete } = useFinanceList(
+  const { items, loading, reload, question, openForm, askDelete } = useCardList(
     async () => (await service.getPayments()).map((json) => PaymentModel.fromJson(json)),
-    'Error loading payments: ',
+    { errorPrefix: 'Error loading payments: ' },
   );
 
   const downloadSlip = async (payment: PaymentModel) => {
@@ -32,7 +33,8 @@ export function PaymentListScreen() {
   };
 
   return (
-    <FinanceCardListPage
+    <CardListPage
+      titleFont={FINANCE_TITLE_FONT}
       title="Fee Payments"
       onRefresh={() => void reload()}
       loading={loading}

@@ -1,13 +1,13 @@
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FinanceCardListPage, type FinanceCardListPageProps } from './FinanceCardListPage';
+import { CardListPage, type CardListPageProps } from './CardListPage';
 
 const items = Array.from({ length: 60 }, (_, i) => `Card ${i + 1}`);
 
-function page(props: Partial<FinanceCardListPageProps<string>> = {}) {
+function page(props: Partial<CardListPageProps<string>> = {}) {
   return (
-    <FinanceCardListPage<string>
+    <CardListPage<string>
       title="Student Invoices"
       onRefresh={() => {}}
       loading={false}
@@ -49,7 +49,7 @@ function fakeObserver() {
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('the finance card-list page', () => {
+describe('the card-list page', () => {
   it('lays out cards a chunk at a time as the end of the list comes into view', () => {
     const observer = fakeObserver();
     render(page());
@@ -76,13 +76,18 @@ describe('the finance card-list page', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     const list = screen.getByRole('list');
     const pull = (distance: number) => {
-      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
-      fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
-      fireEvent.touchEnd(list);
+      fireEvent.touchStart(list, { touches: [{ clientX: 10, clientY: 100 }] });
+      fireEvent.touchEnd(list, { changedTouches: [{ clientX: 10, clientY: 100 + distance }] });
     };
     pull(30);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     pull(120);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    cleanup();
+    render(page({ onRefresh, pullToRefresh: false }));
+    const still = screen.getByRole('list');
+    fireEvent.touchStart(still, { touches: [{ clientX: 10, clientY: 100 }] });
+    fireEvent.touchEnd(still, { changedTouches: [{ clientX: 10, clientY: 220 }] });
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
@@ -98,5 +103,46 @@ describe('the finance card-list page', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(onAnswer).toHaveBeenCalledWith(true);
+  });
+
+  it('asks the question with its own title and buttons when given', () => {
+    const onAnswer = vi.fn();
+    render(
+      page({
+        deleteQuestion: {
+          text: 'Remove it?',
+          title: 'Delete Notice',
+          confirmLabel: 'Remove',
+          cancelLabel: 'Keep',
+          onAnswer,
+        },
+      }),
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Delete Notice' });
+    expect(dialog.textContent).toContain('Remove it?');
+    fireEvent.click(screen.getByRole('button', { name: 'Keep' }));
+    expect(onAnswer).toHaveBeenCalledWith(false);
+  });
+
+  it.each(['slideUp', 'slideIn', 'fade'] as const)(
+    'gives each card its %s entrance, and none when told',
+    (cardEntrance) => {
+      const { container, rerender } = render(page({ items: ['a'], cardEntrance }));
+      const card = () => container.querySelector('[role="listitem"]')!;
+      expect(getComputedStyle(card()).animation).not.toBe('');
+      rerender(page({ items: ['a'], cardEntrance: 'none' }));
+      expect(getComputedStyle(card()).animation).toBe('');
+    },
+  );
+
+  it('shows a page of its own empty view, and its add button with its own icon and name', () => {
+    const onClick = vi.fn();
+    render(
+      page({ items: [], emptyView: <p>Nothing here yet</p>, add: { label: 'New Conversation', onClick } }),
+    );
+    expect(screen.queryByText('Nothing here yet')).not.toBeNull();
+    expect(screen.queryByText('No invoices found')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'New Conversation' }));
+    expect(onClick).toHaveBeenCalled();
   });
 });

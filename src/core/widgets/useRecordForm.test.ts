@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/core/state/deferred';
 import { showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
-import { useFinanceRecordForm, type FinanceRecordFormOptions } from './useFinanceRecordForm';
+import { useRecordForm, type RecordFormOptions } from './useRecordForm';
 
 const close = vi.hoisted(() => vi.fn());
 vi.mock('@/core/navigation/PushedRoutesHost', () => ({ useCloseRoute: () => close }));
@@ -16,12 +16,9 @@ interface Inputs {
   amount: string;
 }
 
-function setUp(
-  id: string | undefined,
-  overrides: Partial<FinanceRecordFormOptions<Inputs, string[], Inputs>> = {},
-) {
+function setUp(id: string | undefined, overrides: Partial<RecordFormOptions<Inputs, string[], Inputs>> = {}) {
   vi.clearAllMocks();
-  const options: FinanceRecordFormOptions<Inputs, string[], Inputs> = {
+  const options: RecordFormOptions<Inputs, string[], Inputs> = {
     id,
     fallbackPath: '/finance/things',
     newInputs: () => ({ name: '', amount: '' }),
@@ -37,10 +34,10 @@ function setUp(
     success: 'Saved',
     ...overrides,
   };
-  return { options, hook: renderHook(() => useFinanceRecordForm(options)) };
+  return { options, hook: renderHook(() => useRecordForm(options)) };
 }
 
-describe('useFinanceRecordForm', () => {
+describe('useRecordForm', () => {
   it('edits the loaded record and sends the changed inputs to its id, then closes with true', async () => {
     const { options, hook } = setUp('7');
     await waitFor(() => expect(hook.result.current.inputs).toEqual({ name: 'Stored', amount: '10' }));
@@ -93,5 +90,40 @@ describe('useFinanceRecordForm', () => {
     expect(close).not.toHaveBeenCalled();
     expect(hook.result.current.inputs).toEqual({ name: 'Bus', amount: '5' });
     expect(hook.result.current.page.submitting).toBe(false);
+  });
+
+  it("says failures with the form's own prefixes and bars, and marks a record that failed to load", async () => {
+    const bars = { error: vi.fn(), success: vi.fn(), notice: vi.fn() };
+    const { options, hook } = setUp('7', {
+      loadRecord: async () => {
+        throw new Error('no such notice');
+      },
+      bars,
+      texts: { record: 'Error loading notice: ', save: 'Error saving notice: ', incomplete: null },
+    });
+    await waitFor(() => expect(hook.result.current.loadFailed).toBe(true));
+    expect(hook.result.current.loadFailureText).toBe('Error loading notice: no such notice');
+    expect(bars.error).toHaveBeenCalledWith(
+      'Error loading notice: ',
+      expect.objectContaining({ message: 'no such notice' }),
+    );
+    await act(async () => hook.result.current.page.onSubmit());
+    expect(options.update).not.toHaveBeenCalled();
+    expect(showError).not.toHaveBeenCalled();
+
+    const fresh = setUp(undefined, { bars, texts: { save: 'Error saving notice: ', incomplete: null } });
+    await waitFor(() => expect(fresh.hook.result.current.waiting).toBe(false));
+    bars.notice.mockClear();
+    await act(async () => fresh.hook.result.current.page.onSubmit());
+    expect(bars.notice).not.toHaveBeenCalled();
+    expect(fresh.hook.result.current.required('')).toBe('Required');
+    act(() => fresh.hook.result.current.set('name', 'A'));
+    act(() => fresh.hook.result.current.set('amount', '1'));
+    vi.mocked(fresh.options.create).mockRejectedValueOnce(new Error('refused'));
+    await act(async () => fresh.hook.result.current.page.onSubmit());
+    expect(bars.error).toHaveBeenLastCalledWith(
+      'Error saving notice: ',
+      expect.objectContaining({ message: 'refused' }),
+    );
   });
 });

@@ -9,36 +9,55 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode, type TouchEvent } from 'react';
+import { keyframes } from '@mui/material/styles';
+import type { ComponentType, ReactNode } from 'react';
 import { POPPINS_FONT_STACK } from '@/core/theme/poppins';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
+import { fadeIn } from '@/core/widgets/motion';
 import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { useRevealCount } from '@/core/widgets/useRevealCount';
 
-export interface FinanceListAction {
+export interface CardListAction {
   /** Tooltip and accessible name. */
   label: string;
   icon: ComponentType<SvgIconProps>;
   onClick: () => void;
 }
 
-export interface FinanceListSearch {
+export interface CardListSearch {
   hint: string;
   value: string;
   onChange: (text: string) => void;
 }
 
-export interface FinanceDeleteQuestion {
+export interface CardListDeleteQuestion {
   text: string;
+  /** "Confirm Delete" unless given. */
+  title?: string;
+  /** "Delete" and "Cancel" unless given. */
+  confirmLabel?: string;
+  cancelLabel?: string;
   onAnswer: (yes: boolean) => void;
 }
 
-export interface FinanceCardListPageProps<T> {
+/**
+ * How each card comes in: `slideUp` fades and rises 12 px, `slideIn` fades and slides in from a
+ * tenth of its width to the right, `fade` only fades, `none` stands still.
+ */
+export type CardEntrance = 'slideUp' | 'slideIn' | 'fade' | 'none';
+
+export interface CardListPageProps<T> {
   title: string;
+  /** The title's face; the theme's unless given. */
+  titleFont?: { family: string; weight: number };
   /** Runs from the refresh button and from pulling the list down on a touch screen; neither without it. */
   onRefresh?: () => void;
+  /** Controls of the title bar before refresh (a text button). */
+  leadingActions?: ReactNode;
   /** More buttons of the title bar, after refresh. */
-  actions?: readonly FinanceListAction[];
-  search?: FinanceListSearch;
+  actions?: readonly CardListAction[];
+  search?: CardListSearch;
   loading: boolean;
   items: readonly T[];
   itemKey: (item: T, index: number) => string;
@@ -46,52 +65,39 @@ export interface FinanceCardListPageProps<T> {
   /** The empty view's icon; the text alone without it. */
   emptyIcon?: ComponentType<SvgIconProps>;
   emptyText: string;
+  /** A whole empty view of the page's own, in place of the icon and text. */
+  emptyView?: ReactNode;
   /** The floating add button; none without it. */
-  add?: { label: string; onClick: () => void };
-  /** While set, the "Confirm Delete" question is open. */
-  deleteQuestion?: FinanceDeleteQuestion | null;
+  add?: { label: string; onClick: () => void; icon?: ComponentType<SvgIconProps> };
+  /** While set, the delete question is open. */
+  deleteQuestion?: CardListDeleteQuestion | null;
+  /** `slideUp` unless given. */
+  cardEntrance?: CardEntrance;
+  /** Cards laid out at a time, more as the end of the list comes into view; 24 unless given. */
+  revealStep?: number;
+  /** Whether a pull from the top reloads (with `onRefresh`); yes unless told otherwise. */
+  pullToRefresh?: boolean;
 }
 
-/** Cards are laid out this many at a time, more as the end of the list comes into view. */
-const CHUNK = 24;
+const cardRise = keyframes({
+  from: { opacity: 0, transform: 'translateY(12px)' },
+  to: { opacity: 1, transform: 'none' },
+});
+const cardSlide = keyframes({
+  from: { opacity: 0, transform: 'translateX(10%)' },
+  to: { opacity: 1, transform: 'none' },
+});
+// Filled backwards only: an animation still filling forwards keeps its start offset in the
+// page's scrollable area, so a card that slid in from the side would leave the page wider.
+const cardIn = (keyframe: string) => `${keyframe} 320ms ease-out backwards`;
+const ENTRANCES: Record<CardEntrance, string | undefined> = {
+  slideUp: cardIn(cardRise),
+  slideIn: cardIn(cardSlide),
+  fade: cardIn(fadeIn),
+  none: undefined,
+};
 
-/** The finance pages' titles: Poppins bold. */
-export const FINANCE_TITLE_FONT = { family: POPPINS_FONT_STACK, weight: 700 };
-const PULL_DISTANCE = 72;
-
-function scrollParent(node: HTMLElement | null): HTMLElement | null {
-  for (let n = node?.parentElement ?? null; n; n = n.parentElement) {
-    const { overflowY } = getComputedStyle(n);
-    if (overflowY === 'auto' || overflowY === 'scroll') return n;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? null;
-}
-
-/** How many of `count` cards to lay out: a chunk, and another whenever the sentinel comes into view. */
-function useRevealed(count: number, reset: unknown): [number, (node: HTMLElement | null) => void] {
-  const [shown, setShown] = useState(CHUNK);
-  const [sentinel, setSentinel] = useState<HTMLElement | null>(null);
-  useEffect(() => setShown(CHUNK), [reset]);
-  useEffect(() => {
-    if (!sentinel) return;
-    // Without an observer (old browsers, tests) every card is laid out.
-    if (typeof IntersectionObserver === 'undefined') {
-      setShown(Number.MAX_SAFE_INTEGER);
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setShown((n) => n + CHUNK);
-      },
-      { rootMargin: '600px 0px' },
-    );
-    observer.observe(sentinel);
-    return () => observer.disconnect();
-  }, [sentinel, shown]);
-  return [Math.min(shown, count), setSentinel];
-}
-
-function SearchBand({ hint, value, onChange }: FinanceListSearch) {
+function SearchBand({ hint, value, onChange }: CardListSearch) {
   return (
     <Box
       sx={{
@@ -123,13 +129,15 @@ function SearchBand({ hint, value, onChange }: FinanceListSearch) {
 }
 
 /**
- * The finance list page: a title bar with refresh and more actions, an optional search band, a
- * spinner while loading, the empty view, cards laid out as they come into view (each fading in),
- * pull-to-refresh on touch screens, an add button and the "Confirm Delete" question.
+ * The card-list page: a title bar with refresh and more actions, an optional search band, a
+ * spinner while loading, the empty view, cards laid out as they come into view (each with its
+ * entrance), pull-to-refresh on touch screens, an add button and the delete question.
  */
-export function FinanceCardListPage<T>({
+export function CardListPage<T>({
   title,
+  titleFont,
   onRefresh,
+  leadingActions,
   actions = [],
   search,
   loading,
@@ -138,27 +146,17 @@ export function FinanceCardListPage<T>({
   renderCard,
   emptyIcon: EmptyIcon,
   emptyText,
+  emptyView,
   add,
   deleteQuestion,
-}: FinanceCardListPageProps<T>) {
-  const [shown, sentinelRef] = useRevealed(items.length, items);
-  const pull = useRef<{ from: number; scroller: HTMLElement | null } | null>(null);
-  const [pulled, setPulled] = useState(0);
-
-  const touchStart = (event: TouchEvent<HTMLElement>) => {
-    const scroller = scrollParent(event.currentTarget);
-    pull.current =
-      onRefresh && (scroller?.scrollTop ?? 0) <= 0 ? { from: event.touches[0].clientY, scroller } : null;
-  };
-  const touchMove = (event: TouchEvent<HTMLElement>) => {
-    if (!pull.current) return;
-    setPulled(Math.max(0, Math.min(PULL_DISTANCE * 1.5, event.touches[0].clientY - pull.current.from)));
-  };
-  const touchEnd = () => {
-    if (pull.current && pulled >= PULL_DISTANCE) onRefresh?.();
-    pull.current = null;
-    setPulled(0);
-  };
+  cardEntrance = 'slideUp',
+  revealStep = 24,
+  pullToRefresh = true,
+}: CardListPageProps<T>) {
+  const { count, more, marker } = useRevealCount(items.length, items, revealStep);
+  const pull = usePullToRefresh(() => onRefresh?.());
+  const AddButtonIcon = add?.icon ?? AddIcon;
+  const animation = ENTRANCES[cardEntrance];
 
   let content: ReactNode;
   if (loading) {
@@ -168,7 +166,7 @@ export function FinanceCardListPage<T>({
       </Box>
     );
   } else if (items.length === 0) {
-    content = (
+    content = emptyView ?? (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', py: 10 }}>
         {EmptyIcon && <EmptyIcon aria-hidden sx={{ fontSize: 64, color: 'text.disabled' }} />}
         <Box sx={{ fontFamily: POPPINS_FONT_STACK, fontWeight: 700, fontSize: 18, color: 'text.secondary' }}>
@@ -180,39 +178,16 @@ export function FinanceCardListPage<T>({
     content = (
       <Box
         role="list"
-        onTouchStart={touchStart}
-        onTouchMove={touchMove}
-        onTouchEnd={touchEnd}
-        sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}
+        {...(onRefresh && pullToRefresh ? pull : {})}
+        // One rule for every card, so a long list costs no style work per card.
+        sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, '& > [role="listitem"]': { minWidth: 0, animation } }}
       >
-        {pulled > 0 && (
-          <Box sx={{ display: 'grid', placeItems: 'center', height: pulled, overflow: 'hidden' }}>
-            <RefreshIcon
-              aria-hidden
-              sx={{
-                color: pulled >= PULL_DISTANCE ? 'primary.main' : 'text.disabled',
-                rotate: `${pulled * 3}deg`,
-              }}
-            />
-          </Box>
-        )}
-        {items.slice(0, shown).map((item, index) => (
-          <Box
-            role="listitem"
-            key={itemKey(item, index)}
-            sx={{
-              minWidth: 0,
-              animation: 'financeCardIn 320ms ease-out both',
-              '@keyframes financeCardIn': {
-                from: { opacity: 0, transform: 'translateY(12px)' },
-                to: { opacity: 1, transform: 'none' },
-              },
-            }}
-          >
+        {items.slice(0, count).map((item, index) => (
+          <div role="listitem" key={itemKey(item, index)}>
             {renderCard(item, index)}
-          </Box>
+          </div>
         ))}
-        {shown < items.length && <Box ref={sentinelRef} aria-hidden sx={{ height: 1 }} />}
+        {more && <Box ref={marker} aria-hidden sx={{ height: 1 }} />}
       </Box>
     );
   }
@@ -223,9 +198,10 @@ export function FinanceCardListPage<T>({
     >
       <QALTAppBar
         title={title}
-        titleFont={FINANCE_TITLE_FONT}
+        titleFont={titleFont}
         actions={
           <>
+            {leadingActions}
             {onRefresh && (
               <Tooltip title="Refresh">
                 <IconButton aria-label="Refresh" onClick={onRefresh}>
@@ -263,13 +239,15 @@ export function FinanceCardListPage<T>({
           onClick={add.onClick}
           sx={{ position: 'fixed', right: 24, bottom: 24 }}
         >
-          <AddIcon />
+          <AddButtonIcon />
         </Fab>
       )}
       <ConfirmDialog
         open={Boolean(deleteQuestion)}
-        title="Confirm Delete"
+        title={deleteQuestion?.title ?? 'Confirm Delete'}
         text={deleteQuestion?.text ?? ''}
+        confirmLabel={deleteQuestion?.confirmLabel}
+        cancelLabel={deleteQuestion?.cancelLabel}
         onAnswer={(yes) => deleteQuestion?.onAnswer(yes)}
       />
     </Box>
