@@ -179,6 +179,8 @@ export interface DateFieldSpec<F> {
   icon?: RegisterIcon;
   /** How the picked "yyyy-MM-dd" is shown ("Nov 08, 2026"); as it stands unless given. */
   display?: (text: string) => string;
+  /** The last day the calendar offers (today, for a purchase); 1 January 2100 unless given. */
+  last?: () => Date;
 }
 
 /** A read-only time input; a tap opens the clock, which writes "HH:MM" of the 24-hour day. */

@@ -70,6 +70,7 @@ function renderField<F extends RegisterForm>(
           display={field.kind === 'date' ? field.display : undefined}
           onChanged={(text) => onField(field.key, text as F[typeof field.key])}
           picker={field.kind === 'date' ? RegisterDatePickerDialog : RegisterTimePickerDialog}
+          last={field.kind === 'date' ? field.last : undefined}
         />
       );
     case 'select':
