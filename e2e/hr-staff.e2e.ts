@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { csvLines, exportTable } from './downloads';
 import { expect, signIn, test } from './fixtures';
+import { dialogAtBothWidths } from './dialogLayout';
 import { atBothWidths } from './frameLayout';
 import { expectBar } from './messageBars';
 import { requestsUnder, statCards } from './recorded';
@@ -44,6 +45,7 @@ test('assets: one added, two deleted in one request, the register exported; rive
   const add = dialog(page, 'Add Institutional Asset');
   await add.getByLabel('Asset Name').fill('Visitor laptop');
   await add.getByLabel('Asset ID (Barcode/Serial)').fill('AST-100');
+  await dialogAtBothWidths(page, add, '/tmp/shots/hr-asset-dialog');
   await add.getByLabel('Purchase Cost').fill('12,500');
   await add.getByRole('button', { name: 'Add Asset' }).click();
   // No type chosen: refused without a word.
@@ -190,6 +192,7 @@ test('recruitment: counters, the lower-case open badge, one campaign deleted thr
   await page.getByRole('button', { name: 'Create Job Post' }).click();
   const create = dialog(page, 'New Hiring Campaign');
   await create.getByLabel('Position Title').fill('Music Teacher');
+  await dialogAtBothWidths(page, create, '/tmp/shots/hr-campaign-dialog');
   await pick(page, create, 'Department');
   await pick(page, create, 'Designation');
   await create.getByRole('button', { name: 'Create Campaign' }).click();
