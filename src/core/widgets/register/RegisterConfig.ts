@@ -248,6 +248,8 @@ export interface DialogSpec<F> {
   updateLabel?: string;
   /** A tap outside the dialog leaves it open (only Cancel and the close button close it). */
   keepOnOutsideTap?: boolean;
+  /** The subtitle stays on one line, cut with an ellipsis. */
+  subtitleOneLine?: boolean;
 }
 
 /** Where the dialog was opened: the wide header's add button, the floating button, or a record's edit. */

@@ -182,7 +182,20 @@ export function RegisterDialog<F extends RegisterForm>({
           <Box component="h2" id={titleId} sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
             {spec.title}
           </Box>
-          {spec.subtitle && <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{spec.subtitle}</Box>}
+          {spec.subtitle && (
+            <Box
+              sx={[
+                { fontSize: 12, color: 'text.secondary' },
+                spec.subtitleOneLine === true && {
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                },
+              ]}
+            >
+              {spec.subtitle}
+            </Box>
+          )}
         </Box>
         <IconButton aria-label="Close" onClick={onClose} size="small">
           <CloseIcon />

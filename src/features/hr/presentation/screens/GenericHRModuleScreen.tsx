@@ -230,6 +230,7 @@ export function moduleRegisterConfig(
       icon: SpeedIcon,
       title: editing ? 'Modify Data' : 'Insert Data',
       subtitle: `Direct configuration of the ${module.title} matrix.`,
+      subtitleOneLine: true,
       submitLabel: 'Confirm Insert',
       updateLabel: 'Save Changes',
       fields: module.fields.map((field) => formField(field, pickers, pickersLoading)),
