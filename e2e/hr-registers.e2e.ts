@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { adminApi, expect, signIn, test } from './fixtures';
 import { csvLines, exportTable, viewerDownloadPdf } from './downloads';
+import { dialogAtBothWidths } from './dialogLayout';
 import { atBothWidths } from './frameLayout';
 import { expectBar } from './messageBars';
 import { nextList, requestsUnder, statCards } from './recorded';
@@ -199,6 +200,7 @@ test.describe('the configurable module page', () => {
     await expect(insert.getByRole('combobox', { name: 'Associated Book Issue' })).toHaveText('ISS-2026-0001');
     await expect(insert.getByRole('combobox', { name: 'Penalty Category' })).toHaveText('Overdue Book');
     await expect(insert.getByRole('combobox', { name: 'Resolution Status' })).toHaveText('Pending');
+    await dialogAtBothWidths(page, insert, '/tmp/shots/library-fine-dialog');
     // The pickers load one list after the other, every page of each.
     const lists = (await demo.requests(''))
       .filter((r) => r.method === 'GET' && /\/api\/v1\/(users|library\/issues)\//.test(r.path))
@@ -246,6 +248,7 @@ test.describe('leave, holidays and salary structures', () => {
     const start = await pickDay(page, create.getByLabel('Start Date'), 'Start Date', 10);
     const end = await pickDay(page, create.getByLabel('End Date'), 'End Date', 12);
     await create.getByLabel('Reason for Leave').fill('Family wedding');
+    await dialogAtBothWidths(page, create, '/tmp/shots/hr-leave-dialog');
     await create.getByRole('button', { name: 'Create Application' }).click();
     await expectBar(page, 'Operation Successful');
     const [posted] = await requestsUnder(demo, 'hr/leave-applications/', 'POST');
@@ -313,6 +316,7 @@ test.describe('leave, holidays and salary structures', () => {
     await page.getByRole('button', { name: 'Add Holiday' }).click();
     const create = dialog(page, 'Create New Holiday');
     await create.getByLabel('Holiday Name').fill('   ');
+    await dialogAtBothWidths(page, create, '/tmp/shots/hr-holiday-dialog');
     await create.getByRole('button', { name: 'Create Holiday' }).click();
     await expectBar(page, 'Please complete all required fields');
     // A tap outside leaves the dialog open.
@@ -340,6 +344,7 @@ test.describe('leave, holidays and salary structures', () => {
     await expect(modify.getByLabel('Basic Salary Base')).toHaveValue('45000.00');
     await expect(modify.getByRole('combobox', { name: 'Staff' })).toHaveText(String(first.staff_name));
     await modify.getByLabel('Basic Salary Base').fill('46000');
+    await dialogAtBothWidths(page, modify, '/tmp/shots/hr-salary-dialog');
     await modify.getByRole('button', { name: 'Update Settings' }).click();
     await expectBar(page, 'Operation Successful');
     const [patched] = await requestsUnder(demo, 'hr/salary-structures/', 'PATCH');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { csvLines, exportTable } from './downloads';
-import { expect, signIn, test } from './fixtures';
+import { adminApi, expect, signIn, test } from './fixtures';
+import { dialogAtBothWidths } from './dialogLayout';
 import { atBothWidths } from './frameLayout';
 import { expectBar } from './messageBars';
 import { requestsUnder, statCards } from './recorded';
@@ -44,6 +45,7 @@ test('assets: one added, two deleted in one request, the register exported; rive
   const add = dialog(page, 'Add Institutional Asset');
   await add.getByLabel('Asset Name').fill('Visitor laptop');
   await add.getByLabel('Asset ID (Barcode/Serial)').fill('AST-100');
+  await dialogAtBothWidths(page, add, '/tmp/shots/hr-asset-dialog');
   await add.getByLabel('Purchase Cost').fill('12,500');
   await add.getByRole('button', { name: 'Add Asset' }).click();
   // No type chosen: refused without a word.
@@ -182,14 +184,22 @@ test('recruitment: counters, the lower-case open badge, one campaign deleted thr
 }) => {
   await signIn(page);
   await openFromSidebar(page, 'Recruitment Engine', 'Talent Acquisition', 'HR');
-  const cards = await statCards(page);
-  expect(cards[2]).toBe('—Pipeline');
+  const campaigns = (await adminApi(demo, 'hr/recruitments/?limit=5000')) as {
+    results: { applications_count: number }[];
+  };
+  const applicants = campaigns.results.reduce((sum, c) => sum + c.applications_count, 0);
+  expect(await statCards(page)).toEqual([
+    `${campaigns.results.length}Positions`,
+    `${applicants}Applicants`,
+    '—Pipeline',
+  ]);
   const coach = tableRow(page, 'Sports Coach');
   await expect(coach.getByText('open', { exact: true })).toHaveCSS('color', 'rgb(76, 175, 80)');
   await atBothWidths(page, '/tmp/shots/hr-recruitment');
   await page.getByRole('button', { name: 'Create Job Post' }).click();
   const create = dialog(page, 'New Hiring Campaign');
   await create.getByLabel('Position Title').fill('Music Teacher');
+  await dialogAtBothWidths(page, create, '/tmp/shots/hr-campaign-dialog');
   await pick(page, create, 'Department');
   await pick(page, create, 'Designation');
   await create.getByRole('button', { name: 'Create Campaign' }).click();
@@ -258,6 +268,10 @@ test('promotions: one recorded with its pay before and after; campaigns deleted 
     await page.screenshot({ path: `/tmp/shots/hr-promotion-dialog-${width}.png` });
   }
   await page.setViewportSize({ width: 1280, height: 900 });
+  // The pay before is the member's pay until the promotion takes effect.
+  const staff = (await adminApi(demo, 'hr/staff/?limit=5000')) as { results: Record<string, unknown>[] };
+  const asha = staff.results.find((m) => m.full_name === 'Asha Pawar')!;
+  const before = Number(asha.basic_salary);
   await record.getByRole('button', { name: 'Submit Promotion' }).click();
   await expect(record).toHaveCount(0);
   const [posted] = await requestsUnder(demo, 'hr/promotions/', 'POST');
@@ -269,7 +283,8 @@ test('promotions: one recorded with its pay before and after; campaigns deleted 
     'salary_after',
     'remarks',
   ]);
-  await expect(page.getByText('After: 48000.0')).toBeVisible();
+  const row = tableRow(page, 'After: 48000.0');
+  await expect(row.getByText(`Before: ${Number.isInteger(before) ? `${before}.0` : before}`)).toBeVisible();
 
   await openFromSidebar(page, 'Recruitment Engine', 'Talent Acquisition', 'HR');
   const boxes = page.getByRole('checkbox', { name: 'Select row' });

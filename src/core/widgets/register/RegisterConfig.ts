@@ -190,6 +190,8 @@ export interface DateFieldSpec<F> {
   icon?: RegisterIcon;
   /** How the picked "yyyy-MM-dd" is shown ("Nov 08, 2026"); as it stands unless given. */
   display?: (text: string) => string;
+  /** The last day the calendar offers (today, for a purchase); 1 January 2100 unless given. */
+  last?: () => Date;
 }
 
 /** A read-only time input; a tap opens the clock, which writes "HH:MM" of the 24-hour day. */
@@ -259,6 +261,8 @@ export interface DialogSpec<F> {
   updateLabel?: string;
   /** A tap outside the dialog leaves it open (only Cancel and the close button close it). */
   keepOnOutsideTap?: boolean;
+  /** The subtitle stays on one line, cut with an ellipsis. */
+  subtitleOneLine?: boolean;
 }
 
 /** Where the dialog was opened: the wide header's add button, the floating button, or a record's edit. */

@@ -70,6 +70,7 @@ function renderField<F extends RegisterForm>(
           display={field.kind === 'date' ? field.display : undefined}
           onChanged={(text) => onField(field.key, text as F[typeof field.key])}
           picker={field.kind === 'date' ? RegisterDatePickerDialog : RegisterTimePickerDialog}
+          last={field.kind === 'date' ? field.last : undefined}
         />
       );
     case 'select':
@@ -186,7 +187,20 @@ export function RegisterDialog<F extends RegisterForm>({
           <Box component="h2" id={titleId} sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
             {spec.title}
           </Box>
-          {spec.subtitle && <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{spec.subtitle}</Box>}
+          {spec.subtitle && (
+            <Box
+              sx={[
+                { fontSize: 12, color: 'text.secondary' },
+                spec.subtitleOneLine === true && {
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                },
+              ]}
+            >
+              {spec.subtitle}
+            </Box>
+          )}
         </Box>
         <IconButton aria-label="Close" onClick={onClose} size="small">
           <CloseIcon />

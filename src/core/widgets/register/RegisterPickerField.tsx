@@ -8,6 +8,8 @@ export interface PickerDialogProps {
   title: string;
   onPicked: (text: string) => void;
   onClose: () => void;
+  /** The last day a calendar offers; its own default unless given. */
+  last?: Date;
 }
 
 export interface RegisterPickerFieldProps {
@@ -20,6 +22,8 @@ export interface RegisterPickerFieldProps {
   picker: ComponentType<PickerDialogProps>;
   /** How the field's text is shown; as it stands unless given. */
   display?: (text: string) => string;
+  /** Read when the picker opens: the last day it offers. */
+  last?: () => Date;
 }
 
 /** A read-only input; a tap opens its picker, which writes the picked text into it. */
@@ -31,6 +35,7 @@ export function RegisterPickerField({
   icon,
   picker: Picker,
   display,
+  last,
 }: RegisterPickerFieldProps) {
   const [open, setOpen] = useState(false);
   return (
@@ -43,7 +48,15 @@ export function RegisterPickerField({
         icon={icon}
         onTap={() => setOpen(true)}
       />
-      {open && <Picker value={value} title={label} onPicked={onChanged} onClose={() => setOpen(false)} />}
+      {open && (
+        <Picker
+          value={value}
+          title={label}
+          onPicked={onChanged}
+          onClose={() => setOpen(false)}
+          last={last?.()}
+        />
+      )}
     </>
   );
 }

@@ -1292,3 +1292,22 @@ describe('RegisterScreen with a deferred search', () => {
     await waitFor(() => expect(rowNames()).toEqual(['Widget 1', 'Widget 10']));
   });
 });
+
+describe('RegisterScreen date fields with a last day', () => {
+  it('offers no day after the one its field names', async () => {
+    const server = new FakeServer(1);
+    const config = makeConfig(server);
+    await renderRegister(server, {
+      initialForm: { name: '', code: '2025-03-10', active: true },
+      dialog: (context) => ({
+        ...config.dialog(context),
+        fields: [{ kind: 'date', key: 'code', label: 'Bought On', last: () => new Date(2025, 2, 20) }],
+      }),
+    });
+    openAdd();
+    fireEvent.click(within(dialog()).getByLabelText('Bought On'));
+    const picker = screen.getByRole('dialog', { name: 'Bought On' });
+    expect(within(picker).getByRole('gridcell', { name: '21' }).hasAttribute('disabled')).toBe(true);
+    expect(within(picker).getByRole('gridcell', { name: '19' }).hasAttribute('disabled')).toBe(false);
+  });
+});

@@ -22,7 +22,6 @@ import type {
 import { RegisterDropdown } from '@/core/widgets/register/RegisterDropdown';
 import { RegisterCaption } from '@/core/widgets/register/RegisterFormField';
 import { RegisterScreen } from '@/core/widgets/register/RegisterScreen';
-import { moduleReportDefinition } from '../../domain/services/ModuleReportPdfService';
 import {
   isStatusKey,
   moduleBody,
@@ -230,6 +229,7 @@ export function moduleRegisterConfig(
       icon: SpeedIcon,
       title: editing ? 'Modify Data' : 'Insert Data',
       subtitle: `Direct configuration of the ${module.title} matrix.`,
+      subtitleOneLine: true,
       submitLabel: 'Confirm Insert',
       updateLabel: 'Save Changes',
       fields: module.fields.map((field) => formField(field, pickers, pickersLoading)),
@@ -263,11 +263,13 @@ export function GenericHRModuleScreen({ config }: { config: HRModuleConfig }) {
   const [http] = useState(apiHttp);
   const handleRef = useRef<RegisterHandle<ModuleRow, object> | undefined>(undefined);
   const report = () => {
-    const shown = handleRef.current?.shown() ?? [];
-    presentDocument(
-      moduleReportDefinition(module.title, module.columns, moduleGrid(module, shown)),
-      'Document.pdf',
-    ).catch((error: unknown) => debugLog('Report failed: ', error));
+    const grid = moduleGrid(module, handleRef.current?.shown() ?? []);
+    // The document code loads with the first report.
+    import('../../domain/services/ModuleReportPdfService')
+      .then(({ moduleReportDefinition }) =>
+        presentDocument(moduleReportDefinition(module.title, module.columns, grid), 'Document.pdf'),
+      )
+      .catch((error: unknown) => debugLog('Report failed: ', error));
   };
   return <RegisterScreen config={moduleRegisterConfig(module, http, report)} handleRef={handleRef} />;
 }

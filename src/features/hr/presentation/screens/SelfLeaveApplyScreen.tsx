@@ -187,22 +187,22 @@ export function SelfLeaveApplyScreen() {
       </Box>
       <ChoiceField label="Leave Category" items={types} value={form.leaveType} onChanged={set('leaveType')} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0,1fr) minmax(0,1fr)', gap: '12px' }}>
-        <PickedDateField
-          label="Start Date"
-          value={start}
-          onPicked={setStart}
-          first={range.first}
-          last={range.last}
-          emptyText="Select Date"
-        />
-        <PickedDateField
-          label="End Date"
-          value={end}
-          onPicked={setEnd}
-          first={range.first}
-          last={range.last}
-          emptyText="Select Date"
-        />
+        {(
+          [
+            ['Start Date', start, setStart],
+            ['End Date', end, setEnd],
+          ] as const
+        ).map(([label, value, onPicked]) => (
+          <PickedDateField
+            key={label}
+            label={label}
+            value={value}
+            onPicked={onPicked}
+            first={range.first}
+            last={range.last}
+            emptyText="Select Date"
+          />
+        ))}
       </Box>
       <TextField
         label="Brief Reason for Absence"
