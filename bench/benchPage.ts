@@ -1,6 +1,7 @@
 import type { JsonMap } from '../src/core/utils/json';
 import { StudentModel } from '../src/core/models/student/StudentModel';
 import { attendanceReportBench } from './attendanceReportBench';
+import { certificateListBench, certificatePdfBench } from './certificateBench';
 import { examListBench } from './examListBench';
 import { eventListBench } from './eventListBench';
 import { documentBench } from './examScheduleBench';
@@ -40,6 +41,8 @@ const PAGE_BENCHES: PageBench[] = [
   paperPoolBench,
   scannerBench,
   eventListBench,
+  certificateListBench,
+  certificatePdfBench,
 ];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */
