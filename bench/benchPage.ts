@@ -4,6 +4,7 @@ import { assignmentSheetBench } from './assignmentSheetBench';
 import { admissionBench } from './admissionBench';
 import { attendanceReportBench } from './attendanceReportBench';
 import { conversationBench, inboxSearchBench, logBench } from './communicationsBench';
+import { certificateListBench, certificatePdfBench } from './certificateBench';
 import { examListBench } from './examListBench';
 import { eventListBench } from './eventListBench';
 import { documentBench } from './examScheduleBench';
@@ -52,6 +53,8 @@ const PAGE_BENCHES: PageBench[] = [
   inboxSearchBench,
   conversationBench,
   logBench,
+  certificateListBench,
+  certificatePdfBench,
 ];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */

@@ -6,7 +6,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
@@ -21,6 +20,7 @@ import { ApiUtils } from '@/core/utils/ApiUtils';
 import { debugLog } from '@/core/utils/debugLog';
 import type { JsonMap } from '@/core/utils/json';
 import { entrance, fadePopIn, fadeSlideUp, staggerDelay } from '@/core/widgets/motion';
+import { FilterChipRow } from '@/core/widgets/FilterChipRow';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
@@ -92,39 +92,6 @@ function StatRow({ stats, compact }: { stats: JsonMap; compact: boolean }) {
           <Box sx={{ fontSize: 24, fontWeight: 700, color: s.color }}>{statText(stats, s.key)}</Box>
         </Box>
       ))}
-    </Box>
-  );
-}
-
-function TypeChips({ selected, onSelect }: { selected: string; onSelect: (type: string) => void }) {
-  const primary = useTheme().palette.primary.main;
-  return (
-    <Box role="group" aria-label="Type" sx={{ display: 'flex', gap: '8px', overflowX: 'auto', pb: '4px' }}>
-      {TYPE_FILTERS.map((type) => {
-        const color = type === 'ALL' ? primary : typeColor(type);
-        const on = type === selected;
-        return (
-          <ButtonBase
-            key={type}
-            aria-pressed={on}
-            onClick={() => onSelect(type)}
-            sx={{
-              flexShrink: 0,
-              px: '14px',
-              py: '6px',
-              borderRadius: '999px',
-              fontSize: 13,
-              fontWeight: on ? 700 : 500,
-              color: on ? color : 'text.primary',
-              bgcolor: on ? withOpacity(color, 0.15) : 'background.paper',
-              border: 1,
-              borderColor: on ? color : 'divider',
-            }}
-          >
-            {type}
-          </ButtonBase>
-        );
-      })}
     </Box>
   );
 }
@@ -352,7 +319,14 @@ export function CertificateListScreen() {
           <Box sx={{ color: 'text.secondary', mt: '4px' }}>Generate and track documents</Box>
         </Box>
         {data && <StatRow stats={data.stats} compact={compact} />}
-        <TypeChips selected={type} onSelect={setType} />
+        <FilterChipRow
+          label="Type"
+          options={TYPE_FILTERS}
+          selected={type}
+          onSelect={setType}
+          colorOf={(t) => (t === 'ALL' ? undefined : typeColor(t))}
+          look="tinted"
+        />
         {content}
         <Fab
           color="primary"

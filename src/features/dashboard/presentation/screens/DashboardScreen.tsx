@@ -104,7 +104,7 @@ function PerformanceChart() {
   const [w, h, left, bottom] = [500, 220, 36, 24];
   const y = (v: number) => 8 + (h - bottom - 8) * (1 - v / 100);
   return (
-    <svg viewBox={`0 0 ${w} ${h}`} width="100%" role="img" aria-label="Academic Performance chart">
+    <svg viewBox={`0 0 ${w} ${h}`} width="100%" height={h} role="img" aria-label="Academic Performance chart">
       {ticks.map((t) => (
         <g key={t}>
           <line x1={left} x2={w} y1={y(t)} y2={y(t)} stroke="currentColor" strokeOpacity={0.12} />

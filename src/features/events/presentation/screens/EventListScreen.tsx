@@ -8,7 +8,6 @@ import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlineOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -17,6 +16,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { useHolder } from '@/core/state/registry';
 import { useLoad } from '@/core/state/useLoad';
+import { FilterChipRow } from '@/core/widgets/FilterChipRow';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { entrance, fadeSlideUp, staggerDelay } from '@/core/widgets/motion';
@@ -152,37 +152,6 @@ function SearchField({ value, onChange }: { value: string; onChange: (text: stri
   );
 }
 
-function StatusChips({ selected, onSelect }: { selected: string; onSelect: (status: string) => void }) {
-  return (
-    <Box role="group" aria-label="Status" sx={{ display: 'flex', gap: '8px', overflowX: 'auto', pb: '4px' }}>
-      {STATUS_FILTERS.map((status) => {
-        const on = status === selected;
-        return (
-          <ButtonBase
-            key={status}
-            aria-pressed={on}
-            onClick={() => onSelect(status)}
-            sx={{
-              flexShrink: 0,
-              px: '14px',
-              py: '6px',
-              borderRadius: '999px',
-              fontSize: 13,
-              fontWeight: on ? 700 : 500,
-              color: on ? '#FFFFFF' : 'text.primary',
-              bgcolor: on ? 'primary.main' : 'background.default',
-              border: 1,
-              borderColor: on ? 'primary.main' : 'divider',
-            }}
-          >
-            {status}
-          </ButtonBase>
-        );
-      })}
-    </Box>
-  );
-}
-
 /** Every event, found by title or venue and narrowed by status. */
 export function EventListScreen() {
   useHolder(AcademicsProviderKey);
@@ -236,7 +205,7 @@ export function EventListScreen() {
         sx={{ px: '16px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '12px', minWidth: 0 }}
       >
         <SearchField value={search} onChange={setSearch} />
-        <StatusChips selected={status} onSelect={setStatus} />
+        <FilterChipRow label="Status" options={STATUS_FILTERS} selected={status} onSelect={setStatus} />
       </Box>
       {body}
       <Fab
