@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { encode as encodeJpeg } from 'jpeg-js';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { shiftDate } from './attendance';
 import { SEEDED_DAYS, isHosteller, seededStudentStatus } from './attendanceSeed';
 import { decodePicture, facePortraitPng, type Picture } from './faces';
@@ -15,6 +15,11 @@ type Any = any;
 const STUDENTS = 720;
 /** The demo school's unfinished registrations, stored after its students: on no roll, so never marked. */
 const PENDING = 14;
+
+// The seeding day's marks run from 06:30 to 12:30: the clock stands at its noon, so a mark a test
+// makes is the newest of all whenever the suite runs.
+vi.useFakeTimers({ toFake: ['Date'] });
+vi.setSystemTime(new Date(new Date().setHours(12, 0, 0, 0)));
 
 const schools = schoolsServer({ seedStudents: STUDENTS });
 let classTen: number;

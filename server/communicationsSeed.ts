@@ -255,11 +255,23 @@ const SMS_STATUSES = ['DELIVERED', 'SENT', 'DELIVERED', 'FAILED', 'DELIVERED', '
 const EMAIL_STATUSES = ['DELIVERED', 'OPENED', 'CLICKED', 'SENT', 'FAILED'] as const;
 const RECIPIENTS = ['Asha Kulkarni', 'Rahul Deshmukh', 'Meera Joshi', 'Vikram Patil', 'Neha Shinde'];
 
+/**
+ * A log stamp no later than the seeding moment: a server started early in the day has fewer rows of
+ * today behind it (the `k`-th such row `k` minutes back), so a message sent now is the newest.
+ */
+function notAhead(at: string, k: number, now = Date.now()): string {
+  if (Date.parse(at) <= now) return at;
+  return new Date(Math.floor(now / 60_000) * 60_000 - (k + 1) * 60_000).toISOString().replace('.000Z', 'Z');
+}
+
 function seedLogs(store: ResourceStore, tenant: Tenant, channels: string[], day: string): void {
   const channel = (n: number) => store.get(tenant, C.channels, channels[n])!;
   const detail = (row: Row) => ({ id: row.id, name: row.name, channel_type: row.channel_type });
   for (let i = 0; i < 30; i++) {
-    const at = `${dayFrom(day, -(i % 5))}T${String(8 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00Z`;
+    const at = notAhead(
+      `${dayFrom(day, -(i % 5))}T${String(8 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00Z`,
+      i,
+    );
     const via = channel(i % 3 === 2 ? 3 : 1);
     // One bare row: no time, no recipient, no subject.
     const bare = i === 29;
@@ -278,7 +290,10 @@ function seedLogs(store: ResourceStore, tenant: Tenant, channels: string[], day:
     });
   }
   for (let i = 0; i < 20; i++) {
-    const at = `${dayFrom(day, -(i % 5))}T${String(9 + (i % 8)).padStart(2, '0')}:${String((i * 11) % 60).padStart(2, '0')}:00Z`;
+    const at = notAhead(
+      `${dayFrom(day, -(i % 5))}T${String(9 + (i % 8)).padStart(2, '0')}:${String((i * 11) % 60).padStart(2, '0')}:00Z`,
+      i,
+    );
     const via = channel(0);
     store.insert(tenant, C.emailLogs, {
       id: id(tenant, 'email', i),
