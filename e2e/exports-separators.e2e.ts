@@ -5,7 +5,8 @@ import { expect, signIn, test } from './fixtures';
 
 // Appended to the texts of the first records of every list: a ";" or "," split inside the cell.
 const POISON = ';=HYPERLINK("http://x"),@SUM(1)\n+cmd';
-const TEXT_KEYS = /^(name|title|first_name|last_name|full_name|description|notes|remarks|reason|address|remark)$/;
+const TEXT_KEYS =
+  /^(name|title|first_name|last_name|full_name|description|notes|remarks|reason|address|remark)$/;
 
 function poison(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v, i) => (i < 3 ? poison(v, depth + 1) : v));
@@ -26,7 +27,8 @@ function runningCells(csv: string, separator: string): string[] {
   const found: string[] = [];
   for (const line of csv.split(/\r\n|\r|\n/))
     for (const raw of line.split(separator)) {
-      for (const cell of [raw, raw.replace(/^"+/, '')]) if (RUNS.test(cell) && !NUMBER.test(cell)) found.push(cell);
+      for (const cell of [raw, raw.replace(/^"+/, '')])
+        if (RUNS.test(cell) && !NUMBER.test(cell)) found.push(cell);
     }
   return found;
 }
@@ -47,13 +49,18 @@ async function exportsOf(page: Page): Promise<{ where: string; csv: string }[]> 
       if (!(await buttons.nth(b).isVisible())) continue;
       await buttons.nth(b).click();
       const file = await downloaded(page, () => page.getByRole('menuitem', { name: /CSV/ }).click());
-      files.push({ where: `${tabCount ? `tab ${t + 1} ` : ''}${file.name}`, csv: file.bytes.toString('utf8') });
+      files.push({
+        where: `${tabCount ? `tab ${t + 1} ` : ''}${file.name}`,
+        csv: file.bytes.toString('utf8'),
+      });
     }
   }
   return files;
 }
 
-const PAGES = ROUTE_PATHS.filter((r) => !r.redirectTo && !r.path.includes(':') && r.path !== '/').map((r) => r.path);
+const PAGES = ROUTE_PATHS.filter((r) => !r.redirectTo && !r.path.includes(':') && r.path !== '/').map(
+  (r) => r.path,
+);
 const CHUNKS = 4;
 
 for (let chunk = 0; chunk < CHUNKS; chunk++) {
@@ -78,7 +85,8 @@ for (let chunk = 0; chunk < CHUNKS; chunk++) {
         exported++;
         if (csv.includes('HYPERLINK')) poisoned++;
         for (const separator of [',', ';'])
-          for (const cell of runningCells(csv, separator)) problems.push(`${path} ${where} "${separator}": ${cell}`);
+          for (const cell of runningCells(csv, separator))
+            problems.push(`${path} ${where} "${separator}": ${cell}`);
       }
     }
     console.log(`part ${chunk + 1}: ${exported} exports read, ${poisoned} with the split texts`);
@@ -91,7 +99,10 @@ test('the pending registrations export the student each row shows', async ({ pag
   await signIn(page);
   await page.goto('/students-onboarding');
   await expect(page.getByRole('heading', { level: 1, name: 'Onboarding Portal' })).toBeVisible();
-  const shown = (await page.locator('tbody tr').first().locator('td').first().innerText()).split('\n').map((t) => t.trim()).filter((t) => t !== '');
+  const shown = (await page.locator('tbody tr').first().locator('td').first().innerText())
+    .split('\n')
+    .map((t) => t.trim())
+    .filter((t) => t !== '');
   await page.getByRole('button', { name: 'Export Data' }).click();
   const file = await downloaded(page, () => page.getByRole('menuitem', { name: /CSV/ }).click());
   const [header, first] = file.bytes.toString('utf8').split('\r\n');

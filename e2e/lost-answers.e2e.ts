@@ -175,7 +175,9 @@ const CASES: LostAnswerCase[] = [
     },
     saved: async (page) => {
       await expect(
-        page.getByRole('navigation', { name: 'Setup steps' }).getByRole('button', { name: 'Guardians', exact: true }),
+        page
+          .getByRole('navigation', { name: 'Setup steps' })
+          .getByRole('button', { name: 'Guardians', exact: true }),
       ).toHaveAttribute('aria-current', 'step');
       await expect(page.getByRole('heading', { level: 1, name: 'Edit Student Setup' })).toBeVisible();
     },

@@ -18,7 +18,11 @@ async function noTraversal(demo: DemoServer) {
 
 const FROM_ADDRESS: { route: string; address: (id: string) => string; base: string }[] = [
   { route: '/students/:id', address: (id) => `/students/${encodeURIComponent(id)}`, base: 'students/' },
-  { route: '/students-edit/:id', address: (id) => `/students-edit/${encodeURIComponent(id)}`, base: 'students/' },
+  {
+    route: '/students-edit/:id',
+    address: (id) => `/students-edit/${encodeURIComponent(id)}`,
+    base: 'students/',
+  },
   {
     route: '/students/onboarding/:id',
     address: (id) => `/students/onboarding/${encodeURIComponent(id)}?name=X`,

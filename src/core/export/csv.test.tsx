@@ -95,7 +95,8 @@ describe('CSV export', () => {
   });
 
   // A reader that splits on the separator without minding quotes, as a ";" spreadsheet does.
-  const naiveCells = (line: string, separator: string) => line.split(separator).map((c) => c.replace(/^"/, ''));
+  const naiveCells = (line: string, separator: string) =>
+    line.split(separator).map((c) => c.replace(/^"/, ''));
   // And one that minds them.
   const quotedCells = (line: string, separator: string) => {
     const cells: string[] = [];

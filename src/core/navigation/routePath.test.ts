@@ -4,14 +4,31 @@ import { ROUTE_PATHS } from '@/core/theme/routePaths';
 import { routeParams, routePath } from './routePath';
 
 /** Ids a server or an address may hold that must arrive at the page unchanged. */
-const IDS = ['42', 'a/b', '50%', '77704%2F..%2Fusers', '../users', 'x/../y', 'q?x=1', 'h#1', 'two words', 'छात्र-७', 'Zoë'];
+const IDS = [
+  '42',
+  'a/b',
+  '50%',
+  '77704%2F..%2Fusers',
+  '../users',
+  'x/../y',
+  'q?x=1',
+  'h#1',
+  'two words',
+  'छात्र-७',
+  'Zoë',
+];
 
 describe('route addresses', () => {
   it.each([
     ['/exams/:id', { id: '7' }, {}, '/exams/7'],
     ['/exams/:id', { id: '77704%2F..%2Fusers' }, {}, '/exams/77704%252F..%252Fusers'],
     ['/students-edit/:id', { id: 'a b' }, { tab: 'medical' }, '/students-edit/a%20b?tab=medical'],
-    ['/finance/payments/form', {}, { invoiceId: 'x/y', amount: undefined }, '/finance/payments/form?invoiceId=x%2Fy'],
+    [
+      '/finance/payments/form',
+      {},
+      { invoiceId: 'x/y', amount: undefined },
+      '/finance/payments/form?invoiceId=x%2Fy',
+    ],
   ])('%s with %j and %j is %s', (pattern, params, query, address) => {
     expect(routePath(pattern, params, query)).toBe(address);
   });
@@ -32,7 +49,12 @@ describe('route addresses', () => {
     const address = routePath(pattern, { [name]: id });
     expect(routeParams(pattern, address)).toEqual({ [name]: id });
     // The address reaches that route, and no other.
-    expect(matchRoutes(ROUTE_PATHS.map((e) => ({ path: e.path })), address)?.[0].route.path).toBe(pattern);
+    expect(
+      matchRoutes(
+        ROUTE_PATHS.map((e) => ({ path: e.path })),
+        address,
+      )?.[0].route.path,
+    ).toBe(pattern);
   });
 
   it('reads a stray "%" as itself', () => {

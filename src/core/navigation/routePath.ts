@@ -24,7 +24,9 @@ export function routePath(
     .join('/');
   const pairs = Object.entries(query).filter(([, v]) => v !== undefined && v !== null);
   if (pairs.length === 0) return path;
-  return path + '?' + pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+  return (
+    path + '?' + pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
+  );
 }
 
 /**

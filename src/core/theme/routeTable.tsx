@@ -1,11 +1,5 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import {
-  Navigate,
-  useLocation,
-  useSearchParams,
-  type Params,
-  type RouteObject,
-} from 'react-router';
+import { Navigate, useLocation, useSearchParams, type Params, type RouteObject } from 'react-router';
 import { PushedRoutesHost } from '@/core/navigation/PushedRoutesHost';
 import { objectEntryText, queryText } from '@/core/navigation/routeArgs';
 import { routeParams } from '@/core/navigation/routePath';

@@ -209,10 +209,10 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     try {
       const body = cfg.body(current);
       // Any 2xx answer is a success, whatever its body holds.
-      const saved = await guard.save(
-        () => (id === undefined ? cfg.create(body) : cfg.update(id, body)),
-        { id, body },
-      );
+      const saved = await guard.save(() => (id === undefined ? cfg.create(body) : cfg.update(id, body)), {
+        id,
+        body,
+      });
       if (saved.outcome === 'unchecked') return showSnack(UNCHECKED_SAVE_TEXT, true);
       if (saved.outcome === 'found') showSnack(SAVED_EARLIER_TEXT);
       else showSnack(id === undefined ? cfg.messages.created : cfg.messages.updated);

@@ -159,7 +159,11 @@ export function InvoiceDetailScreen({ id }: { id: string }) {
 
   const showPaymentModal = async () => {
     if (!invoice) return;
-    const path = routePath('/finance/payments/form', {}, { invoiceId: invoice.id, amount: invoice.dueAmount });
+    const path = routePath(
+      '/finance/payments/form',
+      {},
+      { invoiceId: invoice.id, amount: invoice.dueAmount },
+    );
     const result = await pushRoute<boolean>(path);
     if (result === true && mounted()) void loadInvoice();
   };
