@@ -88,19 +88,38 @@ describe('the camera', () => {
     expect(controller().description.id).toBe('usb-1');
   });
 
-  it.each([
-    ['no camera at all', () => (cameras.cameras = []), 'unsupported', () => (cameras.cameras = [FRONT])],
+  it.each<[string, () => void, string, () => void]>([
+    [
+      'no camera at all',
+      () => {
+        cameras.cameras = [];
+      },
+      'unsupported',
+      () => {
+        cameras.cameras = [FRONT];
+      },
+    ],
     [
       'access refused',
-      () => (cameras.failList = new DOMException('Denied', 'NotAllowedError')),
+      () => {
+        cameras.failList = new DOMException('Denied', 'NotAllowedError');
+      },
       'permissionDenied',
-      () => (cameras.failList = null),
+      () => {
+        cameras.failList = null;
+      },
     ],
     [
       'a camera that will not start',
-      () => (cameras.onCreate = (c) => (c.failInitialize = new Error('busy'))),
+      () => {
+        cameras.onCreate = (c) => {
+          c.failInitialize = new Error('busy');
+        };
+      },
       'genericError',
-      () => (cameras.onCreate = null),
+      () => {
+        cameras.onCreate = null;
+      },
     ],
   ])(
     "%s: says why in the camera's place, runs no capture, and Retry starts it again",
