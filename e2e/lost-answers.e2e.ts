@@ -175,9 +175,34 @@ const CASES: LostAnswerCase[] = [
     },
     saved: async (page) => {
       await expect(
-        page.getByRole('navigation', { name: 'Setup steps' }).getByRole('button', { name: 'Guardians', exact: true }),
+        page
+          .getByRole('navigation', { name: 'Setup steps' })
+          .getByRole('button', { name: 'Guardians', exact: true }),
       ).toHaveAttribute('aria-current', 'step');
       await expect(page.getByRole('heading', { level: 1, name: 'Edit Student Setup' })).toBeVisible();
+    },
+  },
+  {
+    form: 'leave type (management dialog)',
+    post: '/api/v1/hr/leave-types/',
+    list: 'hr/leave-types/',
+    ours: (row) => row.name === 'Lost Answer Leave',
+    fill: async (page) => {
+      await openFromSidebar(page, 'Staff Matrix', 'Institutional Staff Management', 'HR');
+      await page.getByRole('button', { name: 'Add Record' }).click();
+      await page.getByRole('button', { name: 'Add Leave Type', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'New Leave Type' });
+      await dialog.getByLabel('Leave Name').fill('Lost Answer Leave');
+      await dialog.getByLabel('Days Allowed').fill('9');
+    },
+    submit: async (page) => {
+      await page
+        .getByRole('dialog', { name: 'New Leave Type' })
+        .getByRole('button', { name: 'Save' })
+        .click();
+    },
+    saved: async (page) => {
+      await expect(page.getByRole('dialog', { name: 'New Leave Type' })).toHaveCount(0);
     },
   },
   {
@@ -219,3 +244,55 @@ for (const c of CASES) {
     expect(posts).toHaveLength(1);
   });
 }
+
+const FEE = CASES[0];
+
+test('fee structure: an answer held past the time-out; the retry stores one record', async ({
+  page,
+  demo,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  await FEE.fill(page);
+  await demo.control('fault', { path: FEE.post, method: 'POST', delay_ms: 17_000 });
+  await FEE.submit(page);
+  await expect(
+    page
+      .getByText(
+        /The server did not answer in time\. Check whether the record was saved before trying again\.$/,
+      )
+      .last(),
+  ).toBeVisible({ timeout: 25_000 });
+  // The page gave up on the request and closed it; the demo server then drops it unhandled.
+  await FEE.submit(page);
+  await FEE.saved(page);
+  expect((await listAll(demo, FEE.list)).filter(FEE.ours)).toHaveLength(1);
+  const posts = (await demo.requests(FEE.post)).filter((r) => r.method === 'POST' && r.path === FEE.post);
+  expect(posts).toHaveLength(2);
+});
+
+test('fee structure: saved while offline, then again once back online, stores one record', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page);
+  await FEE.fill(page);
+  await page.context().setOffline(true);
+  await FEE.submit(page);
+  await expect(page.getByText(LOST).last()).toBeVisible();
+  expect((await listAll(demo, FEE.list)).filter(FEE.ours)).toHaveLength(0);
+  // Still offline: the list cannot be read, so the page asks before sending again.
+  await FEE.submit(page);
+  await expect(
+    page
+      .getByText(
+        'Whether the earlier attempt was stored could not be checked. Save again to send the record anyway.',
+      )
+      .last(),
+  ).toBeVisible();
+  await page.context().setOffline(false);
+  await FEE.submit(page);
+  await expect(page.getByText('Fee Structure saved successfully', { exact: true }).last()).toBeVisible();
+  await FEE.saved(page);
+  expect((await listAll(demo, FEE.list)).filter(FEE.ours)).toHaveLength(1);
+});

@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
 const CYCLES = 'academics/academic-cycles/';
-const UNKNOWN =
-  'The server did not answer in time. Check whether the record was saved before trying again.';
+const UNKNOWN = 'The server did not answer in time. Check whether the record was saved before trying again.';
 
 async function openCycles(page: Page) {
   const nav = page.getByRole('navigation', { name: 'Main menu' });

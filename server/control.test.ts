@@ -57,15 +57,19 @@ describe('injected faults', () => {
     await expect(api('academics/subjects/', { headers: schools.demo, body })).rejects.toThrow();
     const listed = await schools.all('academics/subjects/');
     expect(listed.filter((s) => s.code === 'YOGA')).toHaveLength(1);
-    expect((await api('academics/subjects/', { headers: schools.demo, body: { ...body, code: 'YOGA2' } })).status).toBe(201);
+    expect(
+      (await api('academics/subjects/', { headers: schools.demo, body: { ...body, code: 'YOGA2' } })).status,
+    ).toBe(201);
   });
 
-  it.each([[{}], [{ path: 'x/', times: 0 }], [{ path: 'x/', status: 42 }], [{ path: 'x/', status: 500, drop_answer: true }]])(
-    'refuse a bad fault %j',
-    async (body) => {
-      expect((await control('fault', body)).status).toBe(400);
-    },
-  );
+  it.each([
+    [{}],
+    [{ path: 'x/', times: 0 }],
+    [{ path: 'x/', status: 42 }],
+    [{ path: 'x/', status: 500, drop_answer: true }],
+  ])('refuse a bad fault %j', async (body) => {
+    expect((await control('fault', body)).status).toBe(400);
+  });
 });
 
 describe('recorded requests', () => {

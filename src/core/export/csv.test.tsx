@@ -48,18 +48,24 @@ describe('CSV export', () => {
     ).toBe(`"'=HYPERLINK(""http://x"")","'=1+2,3",'@SUM(A1),-12.5,+91,'-,"'\tTAB",safe = yes`);
   });
 
-  it('quotes a cell that a semicolon or tab would split, guarding the cell as a whole', () => {
+  it('quotes a cell that a semicolon or tab would split, guarding every piece a split would start', () => {
     const bytes = csvBytes([['a;=1+2;', 'x,y', '-5', '=1']]);
-    expect(Array.from(bytes)).toEqual(Array.from(new TextEncoder().encode(`"a;=1+2;","x,y",-5,'=1`)));
+    expect(Array.from(bytes)).toEqual(Array.from(new TextEncoder().encode(`"a;'=1+2;","x,y",-5,'=1`)));
   });
 
   it.each([
-    ['a;=1+2;', '"a;=1+2;"'],
+    ['a;=1+2;', `"a;'=1+2;"`],
     ['x,y', '"x,y"'],
     ['-5', '-5'],
     ['=1', "'=1"],
-    [';=1', '";=1"'],
+    [';=1', `";'=1"`],
     ['=1;2', `"'=1;2"`],
+    ['x,=1', `"x,'=1"`],
+    ['x; @SUM(1)', '"x; @SUM(1)"'],
+    ['x;@SUM(1),+cmd', `"x;'@SUM(1),'+cmd"`],
+    ['x;"=1', `"x;'""=1"`],
+    ['1,-5;2.5', `"1,'-5;2.5"`],
+    ['a\n=1', `"a\n'=1"`],
     ['a\t=1', '"a\t=1"'],
     ['\t=1', `"'\t=1"`],
     ['say "x";', '"say ""x"";"'],
@@ -86,5 +92,41 @@ describe('CSV export', () => {
   it('has only the header row for an empty list', async () => {
     const bytes = await exportTable({ title: 'T', columns, rows: [], format: 'csv' });
     expect(new TextDecoder().decode(bytes)).toBe('ID,Name,Note');
+  });
+
+  // A reader that splits on the separator without minding quotes, as a ";" spreadsheet does.
+  const naiveCells = (line: string, separator: string) =>
+    line.split(separator).map((c) => c.replace(/^"/, ''));
+  // And one that minds them.
+  const quotedCells = (line: string, separator: string) => {
+    const cells: string[] = [];
+    let cell = '';
+    let quoted = false;
+    for (let i = 0; i < line.length; i++) {
+      const ch = line[i];
+      if (quoted) {
+        if (ch === '"' && line[i + 1] === '"') {
+          cell += '"';
+          i++;
+        } else if (ch === '"') quoted = false;
+        else cell += ch;
+      } else if (ch === '"' && cell === '') quoted = true;
+      else if (ch === separator) {
+        cells.push(cell);
+        cell = '';
+      } else cell += ch;
+    }
+    return [...cells, cell];
+  };
+  const RUNS = /^[=+\-@\t\r]/;
+  const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+  it.each([',', ';'])('starts no cell with a formula when read with %j as the separator', (separator) => {
+    const nasty = ['=1+2', 'a;=1+2', 'b,@SUM(A1)', ';+cmd|x', 'c;"=2', '-3', 'd;-4', 'e,\t=5', 'f\r\n=6'];
+    const csv = toCsv([nasty, nasty.map((n) => `x ${n}`)]);
+    // A reader that does not mind quotes breaks lines inside a cell too.
+    for (const line of csv.split(/\r\n|\r|\n/))
+      for (const read of [naiveCells, quotedCells])
+        for (const cell of read(line, separator)) if (RUNS.test(cell)) expect(cell).toMatch(NUMBER);
   });
 });

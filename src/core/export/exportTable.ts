@@ -3,6 +3,7 @@ import { saveAndOpen } from '@/core/platform/files';
 import { csvBytes } from './csv';
 import { exportFileName } from './fileName';
 import { nodeText } from './nodeText';
+import { RenderedText } from './renderedText';
 
 export type ExportFormat = 'csv' | 'xlsx' | 'pdf';
 
@@ -19,14 +20,23 @@ const MIME: Record<ExportFormat, string> = {
   pdf: 'application/pdf',
 };
 
-function cellText<T>(column: QALTColumn<T>, item: T): string {
+function cellText<T>(column: QALTColumn<T>, item: T, drawn: () => RenderedText): string {
   if (column.exportValue) return column.exportValue(item) ?? '';
-  return nodeText(column.cellBuilder(item));
+  const cell = column.cellBuilder(item);
+  const text = nodeText(cell);
+  // A widget's text is not in the tree built for it: it is read from the widget drawn.
+  return text === '' && RenderedText.needed(cell) ? drawn().read(cell) : text;
 }
 
 /** Header labels, then one row of export texts per item, in list order. */
 export function exportGrid<T>(columns: readonly QALTColumn<T>[], rows: readonly T[]): string[][] {
-  return [columns.map((c) => c.label), ...rows.map((item) => columns.map((c) => cellText(c, item)))];
+  let rendered: RenderedText | null = null;
+  const drawn = () => (rendered ??= new RenderedText());
+  try {
+    return [columns.map((c) => c.label), ...rows.map((item) => columns.map((c) => cellText(c, item, drawn)))];
+  } finally {
+    (rendered as RenderedText | null)?.close();
+  }
 }
 
 /** The file's bytes for every row in the given format; nothing is saved. */

@@ -1,15 +1,9 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import {
-  Navigate,
-  useLocation,
-  useParams,
-  useSearchParams,
-  type Params,
-  type RouteObject,
-} from 'react-router';
+import { Navigate, useLocation, useSearchParams, type Params, type RouteObject } from 'react-router';
 import { PushedRoutesHost } from '@/core/navigation/PushedRoutesHost';
 import { RequireRouteObject } from '@/core/navigation/RequireRouteObject';
 import { objectEntryText, queryText } from '@/core/navigation/routeArgs';
+import { routeParams } from '@/core/navigation/routePath';
 import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
 import { isJsonMap, readText } from '@/core/utils/json';
 import { NotFoundPage } from './NotFoundPage';
@@ -36,10 +30,11 @@ export interface RouteHandle {
   readonly title: string;
 }
 
-function RoutePage({ build }: { build: PageBuilder }) {
-  const params = useParams();
+function RoutePage({ build, pattern }: { build: PageBuilder; pattern: string }) {
   const [query] = useSearchParams();
-  const { state } = useLocation();
+  const { state, pathname } = useLocation();
+  // Read from the address itself: each parameter decoded once, as `routePath` encoded it.
+  const params = routeParams(pattern, pathname);
   return <>{build({ params, query, object: state })}</>;
 }
 
@@ -832,7 +827,7 @@ function pageElement(entry: RoutePath): ReactNode {
   if (entry.redirectTo) return <Navigate to={entry.redirectTo} replace />;
   const build = SCREENS[entry.path];
   if (!build) return <NotAvailablePage title={entry.title} />;
-  return <RoutePage build={build} />;
+  return <RoutePage build={build} pattern={entry.path} />;
 }
 
 function handleOf(entry: RoutePath): RouteHandle {

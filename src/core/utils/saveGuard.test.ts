@@ -39,24 +39,34 @@ function lossyStore(first: 'timeout' | 'offline', list: (stored: unknown[]) => A
 }
 
 describe('a create whose answer was lost', () => {
-  it.each(['timeout', 'offline'] as const)('is found on the next save after a %s, not sent twice', async (kind) => {
-    const s = lossyStore(kind, (stored) => ({ status: 200, data: { results: stored, next: null } }));
-    await expect(s.guard.save(s.send, SENT)).rejects.toBeInstanceOf(AxiosError);
-    expect(s.guard.pending).toBe(true);
-    const again = await s.guard.save(s.send, SENT);
-    expect(again).toEqual({ outcome: 'found', record: expect.objectContaining({ id: 2, name: 'Tuition' }) });
-    expect(s.stored).toHaveLength(2);
-    expect(s.seen).toEqual(['POST finance/fee-structures/', 'GET finance/fee-structures/']);
-    // Found once: the save after it is a new create.
-    expect((await s.guard.save(s.send, SENT)).outcome).toBe('sent');
-  });
+  it.each(['timeout', 'offline'] as const)(
+    'is found on the next save after a %s, not sent twice',
+    async (kind) => {
+      const s = lossyStore(kind, (stored) => ({ status: 200, data: { results: stored, next: null } }));
+      await expect(s.guard.save(s.send, SENT)).rejects.toBeInstanceOf(AxiosError);
+      expect(s.guard.pending).toBe(true);
+      const again = await s.guard.save(s.send, SENT);
+      expect(again).toEqual({
+        outcome: 'found',
+        record: expect.objectContaining({ id: 2, name: 'Tuition' }),
+      });
+      expect(s.stored).toHaveLength(2);
+      expect(s.seen).toEqual(['POST finance/fee-structures/', 'GET finance/fee-structures/']);
+      // Found once: the save after it is a new create.
+      expect((await s.guard.save(s.send, SENT)).outcome).toBe('sent');
+    },
+  );
 
   it('is sent again when the list holds no such record', async () => {
     const s = lossyStore('offline', () => ({ status: 200, data: [] }));
     await expect(s.guard.save(s.send, SENT)).rejects.toThrow();
     const again = await s.guard.save(s.send, SENT);
     expect(again.outcome).toBe('sent');
-    expect(s.seen).toEqual(['POST finance/fee-structures/', 'GET finance/fee-structures/', 'POST finance/fee-structures/']);
+    expect(s.seen).toEqual([
+      'POST finance/fee-structures/',
+      'GET finance/fee-structures/',
+      'POST finance/fee-structures/',
+    ]);
   });
 
   it.each<[string, Answer]>([
@@ -97,7 +107,8 @@ describe('saves the guard lets through', () => {
   it('reads a form body by its text entries', async () => {
     let calls = 0;
     const server = fakeServer((config) => {
-      if (config.method === 'get') return { status: 200, data: [{ id: 9, title: 'ID proof', file: '/media/x.pdf' }] };
+      if (config.method === 'get')
+        return { status: 200, data: [{ id: 9, title: 'ID proof', file: '/media/x.pdf' }] };
       return calls++ === 0 ? 'timeout' : { status: 201, data: {} };
     });
     const guard = new SaveGuard(server.http);
@@ -116,7 +127,12 @@ describe('comparing a stored record with what was sent', () => {
   it.each([
     ['numbers as text', { amount: '500.00', level: '3' }, { amount: 500, level: 3 }, true],
     ['a nested record by its id', { department: { id: 4, name: 'Maths' } }, { department: '4' }, true],
-    ['texts in another case and blanks', { email: ' A@B.in', note: null }, { email: 'a@b.in', note: '' }, true],
+    [
+      'texts in another case and blanks',
+      { email: ' A@B.in', note: null },
+      { email: 'a@b.in', note: '' },
+      true,
+    ],
     ['lists in any order', { subjects: [{ id: 2 }, { id: 1 }] }, { subjects: [1, 2] }, true],
     ['flags', { active: false }, { active: 'false' }, true],
     ['fields the list leaves out', { id: 1, name: 'A' }, { name: 'A', password: 'x' }, true],
@@ -128,9 +144,31 @@ describe('comparing a stored record with what was sent', () => {
   });
 
   it.each([
-    ['the latest time stamp', [{ id: 9, n: 'a', created_at: '2026-01-02T00:00:00Z' }, { id: 3, n: 'a', created_at: '2026-03-01T00:00:00Z' }], 3],
-    ['the highest id', [{ id: 12, n: 'a' }, { id: 9, n: 'a' }, { id: 2, n: 'b' }], 12],
-    ['the last listed', [{ id: 'x', n: 'a' }, { id: 'y', n: 'a' }], 'y'],
+    [
+      'the latest time stamp',
+      [
+        { id: 9, n: 'a', created_at: '2026-01-02T00:00:00Z' },
+        { id: 3, n: 'a', created_at: '2026-03-01T00:00:00Z' },
+      ],
+      3,
+    ],
+    [
+      'the highest id',
+      [
+        { id: 12, n: 'a' },
+        { id: 9, n: 'a' },
+        { id: 2, n: 'b' },
+      ],
+      12,
+    ],
+    [
+      'the last listed',
+      [
+        { id: 'x', n: 'a' },
+        { id: 'y', n: 'a' },
+      ],
+      'y',
+    ],
   ])('prefers the newest: %s', (_, records, id) => {
     expect(newestHolding(records, { n: 'a' })?.id).toBe(id);
   });

@@ -11,9 +11,7 @@ import { unansweredKind } from './saveOutcome';
  * list to look in could not be read (the next save of the same input sends).
  */
 export type GuardedSave<T> =
-  | { outcome: 'sent'; result: T }
-  | { outcome: 'found'; record: JsonMap }
-  | { outcome: 'unchecked' };
+  { outcome: 'sent'; result: T } | { outcome: 'found'; record: JsonMap } | { outcome: 'unchecked' };
 
 export interface SaveGuardOptions {
   /** Where the records are listed, when creates are posted elsewhere ("students/" for "students/create/"). */
@@ -49,7 +47,11 @@ export class SaveGuard {
    * can write); a save of a different input forgets the lost create. Errors of `send` are thrown
    * as they come, after the guard has noted an unanswered create.
    */
-  async save<T>(send: () => Promise<T>, input?: unknown, options: SaveGuardOptions = {}): Promise<GuardedSave<T>> {
+  async save<T>(
+    send: () => Promise<T>,
+    input?: unknown,
+    options: SaveGuardOptions = {},
+  ): Promise<GuardedSave<T>> {
     const key = inputKey(input);
     const lost = this.lost;
     if (lost && lost.input === key && !this.resendAllowed) {

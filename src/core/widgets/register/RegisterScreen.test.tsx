@@ -361,7 +361,9 @@ describe('RegisterScreen dialog', () => {
 
       listed.records = server.records.map((r) => ({ ...r }));
       fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
-      await waitFor(() => expect(successes()).toEqual(['The earlier attempt had reached the server: the record is saved.']));
+      await waitFor(() =>
+        expect(successes()).toEqual(['The earlier attempt had reached the server: the record is saved.']),
+      );
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(server.created).toHaveLength(1);
     },
@@ -371,7 +373,9 @@ describe('RegisterScreen dialog', () => {
     const server = new FakeServer(1);
     server.createResult = async () => {
       server.failLoad = true;
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, { headers: {} } as InternalAxiosRequestConfig);
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, {
+        headers: {},
+      } as InternalAxiosRequestConfig);
     };
     await renderRegister(server);
     openAdd();
@@ -391,7 +395,11 @@ describe('RegisterScreen dialog', () => {
     listed.records = null;
     server.createResult = async () => {
       const request = { headers: {}, method: 'post', url: 'widgets/', data: '{"name":"Cog"}' };
-      throw new AxiosError('no answer', AxiosError.ERR_NETWORK, request as unknown as InternalAxiosRequestConfig);
+      throw new AxiosError(
+        'no answer',
+        AxiosError.ERR_NETWORK,
+        request as unknown as InternalAxiosRequestConfig,
+      );
     };
     await renderRegister(server);
     openAdd();
@@ -400,7 +408,9 @@ describe('RegisterScreen dialog', () => {
     const create = () => fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
     create();
     await waitFor(() => expect(server.created).toHaveLength(1));
-    await waitFor(() => expect(within(dialog()).getByRole('button', { name: 'Create' })).toHaveProperty('disabled', false));
+    await waitFor(() =>
+      expect(within(dialog()).getByRole('button', { name: 'Create' })).toHaveProperty('disabled', false),
+    );
     create();
     await waitFor(() =>
       expect(errors()).toContain(
@@ -409,7 +419,9 @@ describe('RegisterScreen dialog', () => {
     );
     expect(server.created).toHaveLength(1);
     server.createResult = async () => undefined;
-    await waitFor(() => expect(within(dialog()).getByRole('button', { name: 'Create' })).toHaveProperty('disabled', false));
+    await waitFor(() =>
+      expect(within(dialog()).getByRole('button', { name: 'Create' })).toHaveProperty('disabled', false),
+    );
     create();
     await waitFor(() => expect(successes()).toEqual(['Widget created']));
     expect(server.created).toHaveLength(2);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { audio, type AudioPlayer } from '@/core/platform/audio';
 import { camera, type CameraController } from '@/core/platform/camera';
 import { clock, type TimerId } from '@/core/platform/clock';
+import { scannerErrorCode, type ScannerErrorCode } from '@/core/platform/scanner';
 import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
 import { readText } from '@/core/utils/json';
@@ -17,6 +18,10 @@ export interface FaceAttendance {
   /** The camera whose preview shows; set once it is ready. */
   controller: CameraController | null;
   cameraReady: boolean;
+  /** Why no camera runs (refused, absent, not supported, failed); null while one runs or starts. */
+  cameraError: ScannerErrorCode | null;
+  /** Starts the camera again after a failure. */
+  retryCamera: () => void;
   processing: boolean;
   /** The answer of the last recognised face; automatic capture rests while it shows. */
   lastResult: MarkingAnswer | null;
@@ -40,6 +45,8 @@ export function useFaceAttendance(type: string | undefined): FaceAttendance {
   const mounted = useMounted();
   const [controller, setController] = useState<CameraController | null>(null);
   const [cameraReady, setCameraReady] = useState(false);
+  const [cameraError, setCameraError] = useState<ScannerErrorCode | null>(null);
+  const [starts, setStarts] = useState(0);
   const [processing, setProcessing] = useState(false);
   const [lastResult, setLastResult] = useState<MarkingAnswer | null>(null);
 
@@ -112,13 +119,23 @@ export function useFaceAttendance(type: string | undefined): FaceAttendance {
   }, [cancelTimer]);
 
   useEffect(() => {
-    let live = true;
     player.current = audio().createPlayer();
+    return () => {
+      player.current?.dispose();
+      player.current = null;
+    };
+  }, []);
+
+  // One start of the camera; a retry after a failure is another.
+  useEffect(() => {
+    let live = true;
     let opened: CameraController | null = null;
     void (async () => {
       try {
         const cameras = await camera().availableCameras();
-        if (!live || cameras.length === 0) return;
+        if (!live) return;
+        // No camera at all is said as the kind of failure a missing device gives.
+        if (cameras.length === 0) throw new DOMException('No camera was found', 'NotFoundError');
         const chosen = cameras.find((c) => c.facing === 'front') ?? cameras[0];
         opened = camera().createController(chosen);
         await opened.initialize();
@@ -129,7 +146,11 @@ export function useFaceAttendance(type: string | undefined): FaceAttendance {
         startAutoCapture();
       } catch (error) {
         // A camera closed while it opened (the page left) is no failure to report.
-        if (live) debugLog('Camera initialization error: ', error);
+        if (!live) return;
+        debugLog('Camera initialization error: ', error);
+        void opened?.dispose();
+        opened = null;
+        setCameraError(scannerErrorCode(error));
       }
     })();
     return () => {
@@ -138,10 +159,13 @@ export function useFaceAttendance(type: string | undefined): FaceAttendance {
       controllerNow.current = null;
       // A camera still opening closes as soon as it can; nothing keeps it on.
       void opened?.dispose();
-      player.current?.dispose();
-      player.current = null;
     };
-  }, [cancelTimer, startAutoCapture]);
+  }, [cancelTimer, startAutoCapture, starts]);
+
+  const retryCamera = useCallback(() => {
+    setCameraError(null);
+    setStarts((n) => n + 1);
+  }, []);
 
   const nextScan = useCallback(() => {
     showResult(null);
@@ -151,6 +175,8 @@ export function useFaceAttendance(type: string | undefined): FaceAttendance {
   return {
     controller,
     cameraReady,
+    cameraError,
+    retryCamera,
     processing,
     lastResult,
     captureAndProcess: () => void captureAndProcess(),

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -47,6 +47,8 @@ async function render(type?: string) {
 
 const wait = (ms: number) => act(() => time.advanceAsync(ms));
 
+const FRONT = { id: 'front-1', label: 'Front camera', facing: 'front' } as const;
+
 beforeEach(() => {
   cameras = new FakeCamera([
     { id: 'back-1', label: 'Back camera', facing: 'back' },
@@ -86,28 +88,73 @@ describe('the camera', () => {
     expect(controller().description.id).toBe('usb-1');
   });
 
-  it.each([
-    ['no camera at all', () => (cameras.cameras = []), null],
-    ['access refused', () => (cameras.failList = new DOMException('Denied', 'NotAllowedError')), 'Denied'],
+  it.each<[string, () => void, string, () => void]>([
+    [
+      'no camera at all',
+      () => {
+        cameras.cameras = [];
+      },
+      'unsupported',
+      () => {
+        cameras.cameras = [FRONT];
+      },
+    ],
+    [
+      'access refused',
+      () => {
+        cameras.failList = new DOMException('Denied', 'NotAllowedError');
+      },
+      'permissionDenied',
+      () => {
+        cameras.failList = null;
+      },
+    ],
     [
       'a camera that will not start',
-      () => (cameras.onCreate = (c) => (c.failInitialize = new Error('busy'))),
-      'busy',
+      () => {
+        cameras.onCreate = (c) => {
+          c.failInitialize = new Error('busy');
+        };
+      },
+      'genericError',
+      () => {
+        cameras.onCreate = null;
+      },
     ],
-  ])('%s: the spinner stays, no capture ever runs', async (_case, setUp, logged) => {
-    setUp();
-    await render();
-    await wait(20_000);
-    expect(uploads()).toBe(0);
-    expect(screen.queryByRole('button', { name: 'Manual Capture' })).toBeNull();
-    expect(screen.getByLabelText('Starting the camera')).toBeTruthy();
-    expect(screen.getByText('Looking for face...')).toBeTruthy();
-    if (logged)
-      expect(debugLog).toHaveBeenCalledWith(
-        'Camera initialization error: ',
-        expect.objectContaining({ message: logged }),
+  ])(
+    "%s: says why in the camera's place, runs no capture, and Retry starts it again",
+    async (_case, setUp, kind, mend) => {
+      setUp();
+      await render();
+      await wait(20_000);
+      expect(uploads()).toBe(0);
+      expect(screen.queryByRole('button', { name: 'Manual Capture' })).toBeNull();
+      expect(within(screen.getByTestId('face-window')).getByRole('alert').textContent).toContain(
+        `Scanner Error: ${kind}`,
       );
-    else expect(debugLog).not.toHaveBeenCalled();
+      // Nothing says a camera is looking while none runs.
+      expect(screen.queryByText('Looking for face...')).toBeNull();
+      expect(screen.queryByText(/Stand still and look directly at the camera/)).toBeNull();
+      expect(screen.queryByLabelText('Starting the camera')).toBeNull();
+      expect(debugLog).toHaveBeenCalledWith('Camera initialization error: ', expect.anything());
+
+      mend();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+      await wait(0);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByTestId('camera-preview')).toBeTruthy();
+      expect(screen.getByText('Looking for face...')).toBeTruthy();
+      await wait(4000);
+      expect(uploads()).toBe(1);
+    },
+  );
+
+  it('while the camera starts, shows the spinner and nothing about looking for a face', async () => {
+    cameras.availableCameras = () => new Promise(() => {});
+    renderAt(<FaceRecognitionAttendanceScreen />, '/attendance/face-recognition');
+    await wait(0);
+    expect(screen.getByLabelText('Starting the camera')).toBeTruthy();
+    expect(screen.queryByText('Looking for face...')).toBeNull();
   });
 
   it('mounted twice (strict mode), keeps one camera, one timer and one player', async () => {

@@ -1,5 +1,6 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ErrorIcon from '@mui/icons-material/Error';
 import FaceIcon from '@mui/icons-material/Face';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
@@ -29,8 +30,17 @@ const WINDOW = 280;
 export function FaceRecognitionAttendanceScreen({ type }: FaceRecognitionAttendanceScreenProps) {
   const close = useCloseRoute('/attendance/mark');
   const onBack = useCallback(() => close(), [close]);
-  const { controller, cameraReady, processing, lastResult, captureAndProcess, nextScan } =
-    useFaceAttendance(type);
+  const {
+    controller,
+    cameraReady,
+    cameraError,
+    retryCamera,
+    processing,
+    lastResult,
+    captureAndProcess,
+    nextScan,
+  } = useFaceAttendance(type);
+  const running = cameraReady && controller !== null;
 
   const ring = lastResult ? AttendanceColors.green : processing ? AttendanceColors.orange : '#E0E0E0';
   const name = lastResult ? answerText(lastResult, 'name') : undefined;
@@ -69,14 +79,34 @@ export function FaceRecognitionAttendanceScreen({ type }: FaceRecognitionAttenda
               bgcolor: '#000000',
             }}
           >
-            {cameraReady && controller ? (
+            {running ? (
               <VideoPreview video={controller.preview} fit="cover" mirrored />
+            ) : cameraError ? (
+              // Why no camera runs, in its place, as the QR page says it.
+              <Box
+                role="alert"
+                sx={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: '12px',
+                  p: '24px',
+                }}
+              >
+                <ErrorIcon aria-hidden sx={{ color: AttendanceColors.red, fontSize: 48 }} />
+                <Box sx={{ color: '#FFFFFF', fontSize: 15, overflowWrap: 'anywhere' }}>
+                  {`Scanner Error: ${cameraError}`}
+                </Box>
+                <Button variant="contained" onClick={retryCamera}>
+                  Retry
+                </Button>
+              </Box>
             ) : (
               <CircularProgress aria-label="Starting the camera" sx={{ color: '#FFFFFF' }} />
             )}
           </Box>
 
-          {cameraReady && !lastResult && !processing && (
+          {running && !lastResult && !processing && (
             <Button startIcon={<CameraAltIcon />} onClick={captureAndProcess}>
               Manual Capture
             </Button>
@@ -117,7 +147,7 @@ export function FaceRecognitionAttendanceScreen({ type }: FaceRecognitionAttenda
             </Box>
           )}
 
-          {!lastResult && !processing && (
+          {running && !lastResult && !processing && (
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
               <FaceIcon aria-hidden sx={{ fontSize: 48, color: AttendanceColors.blue }} />
               <Box sx={{ fontSize: 16, fontWeight: 700, color: AttendanceColors.blue }}>
@@ -126,9 +156,11 @@ export function FaceRecognitionAttendanceScreen({ type }: FaceRecognitionAttenda
             </Box>
           )}
 
-          <Box sx={{ fontSize: 13, color: 'text.secondary', whiteSpace: 'pre-line' }}>
-            {'Stand still and look directly at the camera.\nAttendance will be marked automatically.'}
-          </Box>
+          {!cameraError && (
+            <Box sx={{ fontSize: 13, color: 'text.secondary', whiteSpace: 'pre-line' }}>
+              {'Stand still and look directly at the camera.\nAttendance will be marked automatically.'}
+            </Box>
+          )}
         </Box>
       </Box>
     </Box>

@@ -21,8 +21,8 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { encodePathSegment } from '@/core/api/paths';
 import { pushRoute } from '@/core/navigation/pushRoute';
+import { routePath } from '@/core/navigation/routePath';
 import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
 import { readText, type JsonMap } from '@/core/utils/json';
@@ -216,7 +216,7 @@ export function ExamDetailScreen({ id }: ExamDetailScreenProps) {
   };
 
   const addSubject = async () => {
-    const saved = await pushRoute<boolean>(`/exam-schedules/create/${encodePathSegment(id)}`);
+    const saved = await pushRoute<boolean>(routePath('/exam-schedules/create/:examId', { examId: id }));
     if (saved === true && mounted()) void loadData();
   };
 

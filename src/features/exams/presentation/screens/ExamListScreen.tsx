@@ -12,7 +12,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import { pushRoute } from '@/core/navigation/pushRoute';
-import { resourcePath } from '@/core/api/paths';
+import { routePath } from '@/core/navigation/routePath';
 import { debugLog } from '@/core/utils/debugLog';
 import { readText, type JsonMap } from '@/core/utils/json';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
@@ -203,7 +203,7 @@ export function ExamListScreen() {
   const windowWidth = useWindowWidth();
   const cards = windowWidth < CARDS_BELOW;
 
-  const openDetail = (exam: ExamRow) => void pushRoute(resourcePath('/exams', exam.id));
+  const openDetail = (exam: ExamRow) => void pushRoute(routePath('/exams/:id', { id: exam.id }));
   const count = (records: readonly ExamRow[], status: string) =>
     String(records.filter((exam) => exam.status === status).length);
 

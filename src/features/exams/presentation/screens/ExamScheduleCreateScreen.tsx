@@ -22,6 +22,8 @@ import { QALTSelectField } from '@/core/widgets/QALTSelectField';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { RegisterDatePickerDialog } from '@/core/widgets/register/RegisterDatePickerDialog';
 import { TimeOfDayDialog } from '@/core/widgets/register/TimeOfDayDialog';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
 import { ExamsService } from '../../domain/services/ExamsService';
 import { EXAM_PICKER_FIRST, EXAM_PICKER_LAST } from '../utils/examFormValues';
@@ -134,6 +136,7 @@ export function ExamScheduleCreateScreen({ examId, schedule }: ExamScheduleCreat
   const [isCompulsory, setCompulsory] = useState(true);
   const [busy, setBusy] = useState(true);
   const busyRef = useRef(false);
+  const guard = useSaveGuard();
   const [subjects, setSubjects] = useState<SubjectModel[]>([]);
   const [exam, setExam] = useState<JsonMap | undefined>(undefined);
   const [picking, setPicking] = useState<'date' | 'start' | 'end' | undefined>(undefined);
@@ -216,10 +219,16 @@ export function ExamScheduleCreateScreen({ examId, schedule }: ExamScheduleCreat
     const body = scheduleBody(examId, texts, { subject, examDate, startTime, endTime, isCompulsory });
     const id = schedule ? readText(schedule.id) : undefined;
     try {
-      if (id !== undefined) await exams.updateExamSubject(id, body);
-      else await exams.createExamSubject(body);
+      const saved = await guard.save(
+        () => (id !== undefined ? exams.updateExamSubject(id, body) : exams.createExamSubject(body)),
+        body,
+      );
       if (!mounted()) return;
-      showSuccess('Schedule saved successfully', BAR);
+      if (saved.outcome === 'unchecked') {
+        showError('', UNCHECKED_SAVE_TEXT, { ...BAR, look: 'plain' });
+        return finish();
+      }
+      showSuccess(saved.outcome === 'found' ? SAVED_EARLIER_TEXT : 'Schedule saved successfully', BAR);
       close(true);
     } catch (e) {
       if (mounted()) showError('', saveErrorText(e), { ...BAR, look: 'plain' });

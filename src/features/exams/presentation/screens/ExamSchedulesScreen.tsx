@@ -12,8 +12,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { encodePathSegment } from '@/core/api/paths';
 import { pushRoute } from '@/core/navigation/pushRoute';
+import { routePath } from '@/core/navigation/routePath';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { debugLog } from '@/core/utils/debugLog';
@@ -181,7 +181,7 @@ export function ExamSchedulesScreen({ examId }: ExamSchedulesScreenProps) {
 
   const addSchedule = () => {
     if (examId === undefined) void pushRoute('/exams-create');
-    else void reloadOnSave(`/exam-schedules/create/${encodePathSegment(examId)}`);
+    else void reloadOnSave(routePath('/exam-schedules/create/:examId', { examId }));
   };
 
   const confirmDeleteSchedule = async (paper: JsonMap) => {
@@ -269,7 +269,7 @@ export function ExamSchedulesScreen({ examId }: ExamSchedulesScreenProps) {
               compact={compact}
               onEdit={() =>
                 void reloadOnSave(
-                  `/exam-schedules/edit/${encodePathSegment(readText(paper.exam) ?? '')}`,
+                  routePath('/exam-schedules/edit/:examId', { examId: readText(paper.exam) ?? '' }),
                   paper,
                 )
               }

@@ -14,6 +14,8 @@ import { readText, type JsonMap } from '@/core/utils/json';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { ShimmerPlaceholder } from '@/core/widgets/ShimmerPlaceholder';
 import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { failedSaveText, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
 import { ExamsService } from '../../domain/services/ExamsService';
 import { complexityColour, complexityOf, questionTypeOf } from '../utils/questionForm';
@@ -67,9 +69,7 @@ function QuestionCard({
           sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: 13, color: 'text.secondary' }}
         >
           <TopicOutlinedIcon sx={{ fontSize: 16 }} aria-hidden />
-          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            {topicOf(question)}
-          </Box>
+          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{topicOf(question)}</Box>
           <Box sx={{ fontWeight: 700, color: complexityColour(complexity) }}>{complexity}</Box>
         </Box>
       </Box>
@@ -80,6 +80,7 @@ function QuestionCard({
 /** The question bank: questions per subject, added and edited in a sheet, deleted after a question. */
 export function QuestionBankScreen() {
   const [services] = useState(() => ({ exams: new ExamsService(), academics: new AcademicsService() }));
+  const guard = useSaveGuard();
   const mounted = useMounted();
   const [subjects, setSubjects] = useState<Choice[]>([]);
   const [filter, setFilter] = useState(ALL);
@@ -138,10 +139,17 @@ export function QuestionBankScreen() {
   const save = async (body: JsonMap): Promise<boolean> => {
     const id = sheet?.question ? (readText(sheet.question.id) ?? '') : undefined;
     try {
-      if (id !== undefined) await services.exams.updateQuestion(id, body);
-      else await services.exams.createQuestion(body);
+      const saved = await guard.save(
+        () =>
+          id !== undefined ? services.exams.updateQuestion(id, body) : services.exams.createQuestion(body),
+        body,
+      );
+      if (saved.outcome === 'unchecked') {
+        showError(UNCHECKED_SAVE_TEXT);
+        return false;
+      }
     } catch (e) {
-      showError('Operation failed: ' + ApiUtils.errorText(e));
+      showError('Operation failed: ' + failedSaveText(e));
       return false;
     }
     if (mounted()) setSheet(null);

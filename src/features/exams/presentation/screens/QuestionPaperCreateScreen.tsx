@@ -15,6 +15,8 @@ import { readText, type JsonMap } from '@/core/utils/json';
 import { showError, showSuccess } from '@/core/widgets/MessageBar';
 import { ShimmerPlaceholder } from '@/core/widgets/ShimmerPlaceholder';
 import { useWindowWidth } from '@/core/widgets/register/useWindowWidth';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { failedSaveText, SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
 import { ExamsService } from '../../domain/services/ExamsService';
 import {
@@ -146,6 +148,7 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
   const poolRun = useRef(0);
   // Taps arrive faster than the disabled button is drawn.
   const busy = useRef(false);
+  const guard = useSaveGuard();
 
   // Overlapping loads after quick subject changes: only the latest fills the pool.
   const loadPool = useCallback(
@@ -219,13 +222,20 @@ export function QuestionPaperCreateScreen({ paper }: { paper?: JsonMap }) {
     setSaving(true);
     const body = paperBody(values, selection);
     try {
-      if (paper) await services.exams.updateExamPaper(readText(paper.id) ?? '', body);
-      else await services.exams.createExamPaper(body);
+      const saved = await guard.save(
+        () =>
+          paper
+            ? services.exams.updateExamPaper(readText(paper.id) ?? '', body)
+            : services.exams.createExamPaper(body),
+        body,
+      );
       if (!mounted()) return;
-      showSuccess('Question Paper saved successfully', { durationMs: 4000, look: 'rounded' });
+      if (saved.outcome === 'unchecked') return showError('', UNCHECKED_SAVE_TEXT, BAR);
+      const done = saved.outcome === 'found' ? SAVED_EARLIER_TEXT : 'Question Paper saved successfully';
+      showSuccess(done, { durationMs: 4000, look: 'rounded' });
       close(true);
     } catch (e) {
-      if (mounted()) showError('Error saving: ', ApiUtils.errorText(e), BAR);
+      if (mounted()) showError('Error saving: ', failedSaveText(e), BAR);
     } finally {
       busy.current = false;
       if (mounted()) setSaving(false);

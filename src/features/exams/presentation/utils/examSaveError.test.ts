@@ -45,8 +45,16 @@ describe('examSaveError', () => {
   });
 
   it.each([
-    ['a lost connection', 'ERR_NETWORK', 'The connection was lost. Check whether the record was saved before trying again.'],
-    ['a time-out', 'ECONNABORTED', 'The server did not answer in time. Check whether the record was saved before trying again.'],
+    [
+      'a lost connection',
+      'ERR_NETWORK',
+      'The connection was lost. Check whether the record was saved before trying again.',
+    ],
+    [
+      'a time-out',
+      'ECONNABORTED',
+      'The server did not answer in time. Check whether the record was saved before trying again.',
+    ],
     ['a cancel', 'ERR_CANCELED', '✖️ Request Cancelled.'],
   ])('%s says how it failed, never "unexpected"', (_, code, text) => {
     expect(examSaveError(new AxiosError('no answer', code))).toBe(text);

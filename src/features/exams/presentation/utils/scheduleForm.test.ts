@@ -165,7 +165,15 @@ describe('saveErrorText', () => {
     [answered(400, { non_field_errors: [] }), 'Failed to save schedule'],
     [answered(400, {}), 'Failed to save schedule'],
     [answered(500, 'Server Error'), 'Failed to save schedule'],
-    [new AxiosError('Network Error', 'ERR_NETWORK'), 'Failed to save schedule'],
+    [
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'The connection was lost. Check whether the record was saved before trying again.',
+    ],
+    [
+      new AxiosError('timeout', 'ECONNABORTED'),
+      'The server did not answer in time. Check whether the record was saved before trying again.',
+    ],
+    [new AxiosError('canceled', 'ERR_CANCELED'), 'Failed to save schedule'],
     [new Error('boom'), 'Failed to save schedule'],
   ])('%#', (error, message) => {
     expect(saveErrorText(error)).toBe(message);

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import { formatLocalDate, parseDateTime, parseLocalDate } from '@/core/utils/dates';
 import { isJsonMap, readText, type JsonMap } from '@/core/utils/json';
+import { unknownSaveOutcome } from '@/core/utils/saveOutcome';
 import { formatTime, type TimeOfDay } from './scheduleValues';
 
 /** The six texts of the schedule form, as typed. */
@@ -95,6 +96,9 @@ export function scheduleBody(examId: string, texts: ScheduleTexts, choice: Sched
 /** The server's first message (the first value, or the first of its list); a fixed text otherwise. */
 export function saveErrorText(error: unknown): string {
   const fallback = 'Failed to save schedule';
+  // No answer at all: the schedule may be saved, and the user is told so.
+  const unknown = unknownSaveOutcome(error);
+  if (unknown !== undefined) return unknown;
   if (!(error instanceof AxiosError) || !error.response) return fallback;
   const body: unknown = error.response.data;
   if (!isJsonMap(body)) return fallback;

@@ -1,6 +1,6 @@
+import { routePath } from '@/core/navigation/routePath';
 import MoneyOffIcon from '@mui/icons-material/MoneyOff';
 import { useState } from 'react';
-import { withQuery } from '@/core/api/paths';
 import { FinanceService } from '../../domain/services/FinanceService';
 import { ExpenseCard } from '../widgets/ExpenseCard';
 import { CardListPage } from '@/core/widgets/cardList/CardListPage';
@@ -23,7 +23,7 @@ export function ExpenseListScreen() {
       renderCard={(expense) => (
         <ExpenseCard
           expense={expense}
-          onEdit={() => openForm(withQuery('/finance/expenses/form', { id: expense.id }))}
+          onEdit={() => openForm(routePath('/finance/expenses/form', {}, { id: expense.id }))}
           onDelete={() =>
             askDelete('Are you sure you want to delete this expense record?', () =>
               service.deleteExpense(expense.id),

@@ -1,6 +1,6 @@
 import AccountTreeOutlinedIcon from '@mui/icons-material/AccountTreeOutlined';
 import { useMemo, useState } from 'react';
-import { withQuery } from '@/core/api/paths';
+import { routePath } from '@/core/navigation/routePath';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { FinanceService } from '../../domain/services/FinanceService';
 import { applyFeeStructureFilter } from '../utils/feeStructures';
@@ -32,7 +32,7 @@ export function FeeStructureListScreen() {
       renderCard={(structure) => (
         <FeeStructureCard
           structure={structure}
-          onEdit={() => openForm(withQuery('/finance/fee-structures/form', { id: structure.id }))}
+          onEdit={() => openForm(routePath('/finance/fee-structures/form', {}, { id: structure.id }))}
           onDelete={() =>
             askDelete('Are you sure you want to delete this fee structure?', () =>
               service.deleteFeeStructure(structure.id),

@@ -10,7 +10,7 @@ import { alpha } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { pushRoute } from '@/core/navigation/pushRoute';
-import { withQuery } from '@/core/api/paths';
+import { routePath } from '@/core/navigation/routePath';
 import { readHolder } from '@/core/state/registry';
 import { useMounted } from '@/core/state/useLoad';
 import { POPPINS_FONT_STACK } from '@/core/theme/poppins';
@@ -159,7 +159,11 @@ export function InvoiceDetailScreen({ id }: { id: string }) {
 
   const showPaymentModal = async () => {
     if (!invoice) return;
-    const path = withQuery('/finance/payments/form', { invoiceId: invoice.id, amount: invoice.dueAmount });
+    const path = routePath(
+      '/finance/payments/form',
+      {},
+      { invoiceId: invoice.id, amount: invoice.dueAmount },
+    );
     const result = await pushRoute<boolean>(path);
     if (result === true && mounted()) void loadInvoice();
   };

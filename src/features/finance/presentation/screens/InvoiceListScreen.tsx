@@ -2,6 +2,7 @@ import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import PlaylistAddIcon from '@mui/icons-material/PlaylistAdd';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { pushRoute } from '@/core/navigation/pushRoute';
+import { routePath } from '@/core/navigation/routePath';
 import { useMounted } from '@/core/state/useLoad';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import type { InvoiceModel } from '../../data/models/InvoiceModel';
@@ -62,7 +63,7 @@ export function InvoiceListScreen() {
       renderCard={(invoice) => (
         <InvoiceCard
           invoice={invoice}
-          onOpen={() => open(`/finance/invoices/detail/${encodeURIComponent(invoice.id)}`)}
+          onOpen={() => open(routePath('/finance/invoices/detail/:id', { id: invoice.id }))}
         />
       )}
       emptyIcon={DescriptionOutlinedIcon}

@@ -1,6 +1,6 @@
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import { useState } from 'react';
-import { withQuery } from '@/core/api/paths';
+import { routePath } from '@/core/navigation/routePath';
 import { readHolder } from '@/core/state/registry';
 import { useMounted } from '@/core/state/useLoad';
 import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
@@ -44,7 +44,7 @@ export function PaymentListScreen() {
         <PaymentCard
           payment={payment}
           onSlip={() => void downloadSlip(payment)}
-          onEdit={() => openForm(withQuery('/finance/payments/form', { id: payment.id }))}
+          onEdit={() => openForm(routePath('/finance/payments/form', {}, { id: payment.id }))}
           onDelete={() =>
             askDelete('Are you sure you want to delete this payment record?', () =>
               service.deletePayment(payment.id),

@@ -8,9 +8,10 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { ClosePage } from '@/core/navigation/pushPage';
 import { useMounted } from '@/core/state/useLoad';
-import { ApiUtils } from '@/core/utils/ApiUtils';
 import { showMessage, showSuccess } from '@/core/widgets/MessageBar';
 import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { failedSaveText, SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import type { HRDepartmentModel } from '../../data/models/HRDepartmentModel';
 import { HRService } from '../../domain/services/HRService';
 import { departmentBody } from '../utils/departmentBody';
@@ -53,6 +54,7 @@ export function DepartmentFormScreen({ department, close, service: given }: Depa
   const [isActive, setActive] = useState(department?.isActive ?? true);
   const [isSaving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  const guard = useSaveGuard();
 
   const save = async (texts: DepartmentTexts) => {
     if (savingRef.current) return;
@@ -60,17 +62,25 @@ export function DepartmentFormScreen({ department, close, service: given }: Depa
     setSaving(true);
     const body = departmentBody({ ...texts, isActive });
     try {
-      if (department) await service.updateDepartment(department.id, body);
-      else await service.createDepartment(body);
+      const saved = await guard.save(
+        () => (department ? service.updateDepartment(department.id, body) : service.createDepartment(body)),
+        body,
+      );
       if (!mounted()) return;
-      showSuccess(`Department ${editing ? 'updated' : 'created'} successfully`, BAR);
+      if (saved.outcome === 'unchecked') {
+        savingRef.current = false;
+        setSaving(false);
+        return showMessage(UNCHECKED_SAVE_TEXT, BAR);
+      }
+      const done = `Department ${editing ? 'updated' : 'created'} successfully`;
+      showSuccess(saved.outcome === 'found' ? SAVED_EARLIER_TEXT : done, BAR);
       // The button stays busy while the page closes.
       close(true);
     } catch (error) {
       savingRef.current = false;
       if (!mounted()) return;
       setSaving(false);
-      showMessage('Error saving department: ' + ApiUtils.errorText(error), BAR);
+      showMessage('Error saving department: ' + failedSaveText(error), BAR);
     }
   };
 

@@ -291,6 +291,20 @@ describe('the photo', () => {
     expect(camera.disabled).toBe(false);
   });
 
+  it('refuses a file that is no picture with a message naming it, and sends nothing', async () => {
+    setFilePicker({ pick: () => Promise.reject(new Error('cv.pdf is not a file of an accepted kind')) });
+    const service = fakeService({});
+    renderProfile(service);
+    await settled();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update Photo' })));
+    expect(showError).toHaveBeenCalledWith(
+      'Failed to update photo: ',
+      'cv.pdf is not a file of an accepted kind',
+      expect.anything(),
+    );
+    expect(service.createStaffDocument).not.toHaveBeenCalled();
+  });
+
   it('a cancelled pick sends nothing and says nothing; a failed upload names the failure', async () => {
     const picker = new MemoryFilePicker();
     setFilePicker(picker);

@@ -99,7 +99,9 @@ export function StaffProfileScreen({ staff: opened, close, service: given }: Sta
     let picked;
     try {
       picked = await filePicker().pick(PHOTO_PICK);
-    } catch {
+    } catch (error) {
+      // A file that is no picture (chosen under "All files") is refused aloud, by its name.
+      if (isShown()) showError('Failed to update photo: ', ApiUtils.errorText(error), { look: 'rounded' });
       return;
     }
     if (!picked || uploading.current) return;

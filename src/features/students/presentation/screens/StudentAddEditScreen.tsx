@@ -148,10 +148,7 @@ export function StudentAddEditScreen({ id, tab }: StudentAddEditScreenProps) {
         if (!mounted()) return;
         // A create that answered gives the page its student even when a later part failed.
         setStudentId(idRef.current);
-        showError(
-          SETUP_STEPS[stepIndex].failurePrefix,
-          saveFailureText(stepIndex, failedSaveText(error)),
-        );
+        showError(SETUP_STEPS[stepIndex].failurePrefix, saveFailureText(stepIndex, failedSaveText(error)));
       } finally {
         saving.current = false;
         if (mounted()) setLoading(false);

@@ -3,9 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { encodePathSegment } from '@/core/api/paths';
 import type { StudentModel } from '@/core/models/student/StudentModel';
 import { pushRoute } from '@/core/navigation/pushRoute';
+import { routePath } from '@/core/navigation/routePath';
 import { filePicker } from '@/core/platform/filePicker';
 import { useLoad, useMounted } from '@/core/state/useLoad';
 import { AppColors } from '@/core/theme/AppColors';
@@ -78,7 +78,7 @@ export function StudentDetailsScreen({ id }: StudentDetailsScreenProps) {
   const edit = useCallback(async () => {
     let result: unknown;
     try {
-      result = await pushRoute<boolean>(`/students-edit/${encodePathSegment(id)}`);
+      result = await pushRoute<boolean>(routePath('/students-edit/:id', { id }));
     } catch (error) {
       debugLog('Failed to open the student form: ', error);
       return;

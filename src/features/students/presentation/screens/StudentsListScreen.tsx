@@ -13,8 +13,8 @@ import Tooltip from '@mui/material/Tooltip';
 import { useMemo, useRef, useState } from 'react';
 import type { StudentModel } from '@/core/models/student/StudentModel';
 import type { StudentsDashboardStats } from '@/core/models/student/StudentsDashboardStats';
-import { encodePathSegment } from '@/core/api/paths';
 import { pushRoute } from '@/core/navigation/pushRoute';
+import { routePath } from '@/core/navigation/routePath';
 import { readHolder } from '@/core/state/registry';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
@@ -120,7 +120,7 @@ export function StudentsListScreen() {
   );
 
   const openDetails = (student: StudentModel) => {
-    void openPage(`/students/${encodePathSegment(student.id)}`);
+    void openPage(routePath('/students/:id', { id: student.id }));
   };
 
   const printProfile = async (student: StudentModel) => {

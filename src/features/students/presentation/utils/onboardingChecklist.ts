@@ -1,4 +1,4 @@
-import { encodePathSegment } from '@/core/api/paths';
+import { routePath } from '@/core/navigation/routePath';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 /** One card of the registration checklist. */
@@ -69,7 +69,7 @@ export function stepDestination(studentId: string, stepId: string): StepDestinat
   if (SETUP_STEPS.has(stepId)) {
     return {
       kind: 'setup',
-      path: `/students-edit/${encodePathSegment(studentId)}?tab=${encodeURIComponent(stepId)}`,
+      path: routePath('/students-edit/:id', { id: studentId }, { tab: stepId }),
     };
   }
   const word = stepId === '' ? 'Step' : stepId.charAt(0).toUpperCase() + stepId.slice(1);

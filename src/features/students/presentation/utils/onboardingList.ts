@@ -1,5 +1,5 @@
-import { encodePathSegment } from '@/core/api/paths';
 import type { StudentModel } from '@/core/models/student/StudentModel';
+import { routePath } from '@/core/navigation/routePath';
 
 /** The band of counts over every loaded registration, never over the search result. */
 export interface OnboardingStats {
@@ -44,5 +44,5 @@ export function onboardingName(student: StudentModel): string {
  */
 export function onboardingChecklistPath(student: StudentModel): string {
   const name = `${student.firstName} ${student.lastName ?? ''}`;
-  return `/students/onboarding/${encodePathSegment(student.id)}?name=${encodeURIComponent(name)}`;
+  return routePath('/students/onboarding/:id', { id: student.id }, { name });
 }
