@@ -36,7 +36,10 @@ describe('getUsers', () => {
         : json({ next: null, results: [{ id: 2 }] });
     const users = await lb.service.getUsers();
     expect(users.map((u) => u.id)).toEqual(['1', '2']);
-    expect(lb.seen.map((s) => `${s.method} ${s.url}`)).toEqual([`GET ${API}users/`, `GET ${API}users/?page=2`]);
+    expect(lb.seen.map((s) => `${s.method} ${s.url}`)).toEqual([
+      `GET ${API}users/`,
+      `GET ${API}users/?page=2`,
+    ]);
   });
 
   it('refuses a next link to another origin before sending anything there', async () => {
@@ -70,7 +73,14 @@ describe('one account', () => {
   });
 
   it('creates with the body unchanged and reads the stored account', async () => {
-    const body = { email: 'n@x', first_name: ' ', last_name: 'L', phone_number: '', role: 'staff', is_active: true };
+    const body = {
+      email: 'n@x',
+      first_name: ' ',
+      last_name: 'L',
+      phone_number: '',
+      role: 'staff',
+      is_active: true,
+    };
     lb.answer = () => json({ id: 9, ...body }, 201);
     const user = await lb.service.createUser(body);
     expect(user.id).toBe('9');

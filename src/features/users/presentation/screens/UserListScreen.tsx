@@ -1,0 +1,296 @@
+import AddIcon from '@mui/icons-material/Add';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import FlashOnIcon from '@mui/icons-material/FlashOn';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Switch from '@mui/material/Switch';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { alpha } from '@mui/material/styles';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import type { UserModel } from '@/core/models/UserModel';
+import { pushRoute } from '@/core/navigation/pushRoute';
+import { useMounted } from '@/core/state/useLoad';
+import { ApiUtils } from '@/core/utils/ApiUtils';
+import { entrance, fadeSlideUp, staggerDelay } from '@/core/widgets/motion';
+import { showError } from '@/core/widgets/MessageBar';
+import { QALTCard } from '@/core/widgets/QALTCard';
+import { QALTTextField } from '@/core/widgets/QALTTextField';
+import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { useRevealCount } from '@/features/exams/presentation/utils/useRevealCount';
+import { UserService } from '../../domain/services/UserService';
+import { filterUsers, initials, userFigures } from '../utils/userAccounts';
+import { openUserPage } from '../utils/userRoutes';
+
+type Flag = 'is_active' | 'is_verified';
+
+function FigureCard({
+  label,
+  value,
+  icon: Icon,
+  from,
+  to,
+}: {
+  label: string;
+  value: number;
+  icon: ComponentType<SvgIconProps>;
+  from: string;
+  to: string;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{
+        flex: '0 0 auto',
+        minWidth: 120,
+        p: '14px 16px',
+        borderRadius: '16px',
+        color: '#FFFFFF',
+        background: `linear-gradient(135deg, ${from}, ${to})`,
+        boxShadow: `0 4px 10px ${alpha(from, 0.3)}`,
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 22, opacity: 0.9 }} />
+      <Box sx={{ fontSize: 22, fontWeight: 700, mt: '6px' }}>{value}</Box>
+      <Box sx={{ fontSize: 12, opacity: 0.9 }}>{label}</Box>
+    </Box>
+  );
+}
+
+function UserCard({
+  user,
+  index,
+  busy,
+  onFlag,
+}: {
+  user: UserModel;
+  index: number;
+  busy: boolean;
+  onFlag: (user: UserModel, key: Flag, value: boolean) => void;
+}) {
+  const name = user.fullName;
+  return (
+    <Box
+      component="li"
+      aria-label={name}
+      sx={{ listStyle: 'none', animation: entrance(fadeSlideUp, 300, staggerDelay(index, 50)) }}
+    >
+      <QALTCard onTap={() => openUserPage('/users/', user.id)} margin="0 0 12px 0">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 }}>
+          <Avatar
+            sx={(t) => ({
+              bgcolor: alpha(t.palette.primary.main, 0.12),
+              color: 'primary.main',
+              fontWeight: 700,
+            })}
+          >
+            {initials(user)}
+          </Avatar>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {name}
+            </Box>
+            <Box
+              sx={{
+                fontSize: 13,
+                color: 'text.secondary',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {user.email}
+            </Box>
+            <Box
+              component="span"
+              sx={(t) => ({
+                display: 'inline-block',
+                mt: '4px',
+                px: '8px',
+                py: '2px',
+                borderRadius: '10px',
+                fontSize: 10,
+                fontWeight: 700,
+                bgcolor: alpha(t.palette.primary.main, 0.1),
+                color: 'primary.main',
+                maxWidth: '100%',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              })}
+            >
+              {user.role.toUpperCase()}
+            </Box>
+          </Box>
+          <ChevronRightIcon aria-hidden sx={{ color: 'text.disabled', flexShrink: 0 }} />
+        </Box>
+        <Divider sx={{ my: '10px' }} />
+        {/* The switches are not part of the card's tap. */}
+        <Box
+          onClick={(event) => event.stopPropagation()}
+          onMouseDown={(event) => event.stopPropagation()}
+          onKeyDown={(event) => event.stopPropagation()}
+          sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '4px 12px' }}
+        >
+          <Box component="label" sx={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
+            Active
+            <Switch
+              size="small"
+              checked={user.isActive}
+              disabled={busy}
+              onChange={(_event, value) => onFlag(user, 'is_active', value)}
+              slotProps={{ input: { 'aria-label': 'Active' } }}
+            />
+          </Box>
+          <Box component="label" sx={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
+            Verified
+            <Switch
+              size="small"
+              checked={user.isVerified}
+              disabled={busy}
+              onChange={(_event, value) => onFlag(user, 'is_verified', value)}
+              slotProps={{ input: { 'aria-label': 'Verified' } }}
+            />
+          </Box>
+          <IconButton
+            aria-label="Permissions"
+            onClick={() => openUserPage('/users/permissions/', user.id)}
+            sx={{ ml: 'auto', color: 'primary.main' }}
+          >
+            <ShieldOutlined />
+          </IconButton>
+        </Box>
+      </QALTCard>
+    </Box>
+  );
+}
+
+/**
+ * The tenant's accounts as cards, with the three figures, a search and each account's active and
+ * verified switches. `role` narrows the list to one role ("all" or none: every role).
+ */
+export function UserListScreen({ role = 'all' }: { role?: string }) {
+  const [service] = useState(() => new UserService());
+  const mounted = useMounted();
+  const [users, setUsers] = useState<UserModel[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState('');
+  // Accounts whose flag change is on its way: their switches wait for the reload.
+  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
+  const run = useRef(0);
+
+  const loadUsers = useCallback(async () => {
+    const mine = ++run.current;
+    setLoading(true);
+    try {
+      const loaded = await service.getUsers();
+      if (mounted() && mine === run.current) setUsers(loaded);
+    } catch (error) {
+      if (mounted() && mine === run.current) showError('Error loading users: ', ApiUtils.errorText(error));
+    } finally {
+      if (mounted() && mine === run.current) {
+        setLoading(false);
+        setPending(new Set());
+      }
+    }
+  }, [service, mounted]);
+
+  useEffect(() => {
+    void loadUsers();
+  }, [loadUsers]);
+
+  const updateStatus = async (user: UserModel, key: Flag, value: boolean) => {
+    if (pending.has(user.id)) return;
+    setPending((p) => new Set(p).add(user.id));
+    try {
+      await service.updateUser(user.id, { [key]: value });
+      if (mounted()) void loadUsers();
+    } catch (error) {
+      if (!mounted()) return;
+      showError('Failed to update status: ', ApiUtils.errorText(error));
+      setPending((p) => {
+        const next = new Set(p);
+        next.delete(user.id);
+        return next;
+      });
+    }
+  };
+
+  const figures = useMemo(() => userFigures(users), [users]);
+  const shown = useMemo(() => filterUsers(users, role, search), [users, role, search]);
+  const reveal = useRevealCount(shown.length, shown);
+  const pull = usePullToRefresh(() => void loadUsers());
+
+  return (
+    <Box
+      sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column', pb: '88px' }}
+    >
+      <Box
+        component="header"
+        sx={{
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          px: '20px',
+          pt: '20px',
+          pb: '28px',
+          borderBottomLeftRadius: '24px',
+          borderBottomRightRadius: '24px',
+        }}
+      >
+        <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700 }}>
+          User Management
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: '12px', overflowX: 'auto', px: '16px', pt: '16px', pb: '8px' }}>
+        <FigureCard label="Total" value={figures.total} icon={GroupsOutlined} from="#4E54C8" to="#8F94FB" />
+        <FigureCard label="Active" value={figures.active} icon={FlashOnIcon} from="#11998E" to="#38EF7D" />
+        <FigureCard label="Staff" value={figures.staff} icon={BadgeOutlined} from="#F2994A" to="#F2C94C" />
+      </Box>
+      <Box sx={{ px: '16px', pt: '8px' }}>
+        <QALTTextField hint="Search users..." prefixIcon={SearchIcon} value={search} onChanged={setSearch} />
+      </Box>
+      <Box sx={{ flex: 1, px: '16px', pt: '8px' }}>
+        {loading ? (
+          <Box sx={{ display: 'grid', placeItems: 'center', py: '64px' }}>
+            <CircularProgress aria-label="Loading users" />
+          </Box>
+        ) : shown.length === 0 ? (
+          <Box sx={{ textAlign: 'center', py: '64px', color: 'text.secondary' }}>
+            <PersonOffOutlined aria-hidden sx={{ fontSize: 80, color: 'grey.300' }} />
+            <Box>No users found</Box>
+          </Box>
+        ) : (
+          <Box component="ul" aria-label="Users" sx={{ m: 0, p: 0 }} {...pull}>
+            {shown.slice(0, reveal.count).map((user, index) => (
+              <UserCard
+                key={user.id || index}
+                user={user}
+                index={index}
+                busy={pending.has(user.id)}
+                onFlag={(u, key, value) => void updateStatus(u, key, value)}
+              />
+            ))}
+            {reveal.more && <Box component="li" ref={reveal.marker} sx={{ listStyle: 'none', height: 1 }} />}
+          </Box>
+        )}
+      </Box>
+      <Fab
+        color="primary"
+        aria-label="Add User"
+        onClick={() => void pushRoute('/users/form')}
+        sx={{ position: 'fixed', right: 24, bottom: 24 }}
+      >
+        <AddIcon />
+      </Fab>
+    </Box>
+  );
+}
