@@ -82,7 +82,7 @@ function Figure({
 
 function Details({ user, onBack }: { user: UserModel; onBack: () => void }) {
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%', pb: '96px' }}>
+    <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       {/* The header slides up under the bar it leaves pinned at the top. */}
       <Box
         component="header"
@@ -162,7 +162,16 @@ function Details({ user, onBack }: { user: UserModel; onBack: () => void }) {
           {user.role.toUpperCase()}
         </Box>
       </Box>
-      <Box sx={{ maxWidth: 760, mx: 'auto', p: '16px', boxSizing: 'border-box' }}>
+      <Box
+        sx={{
+          flex: 1,
+          width: '100%',
+          maxWidth: 760,
+          mx: 'auto',
+          p: '16px 16px 32px',
+          boxSizing: 'border-box',
+        }}
+      >
         <Box sx={{ display: 'flex', gap: '10px', mb: '16px' }}>
           <Figure
             label="Status"
@@ -199,18 +208,8 @@ function Details({ user, onBack }: { user: UserModel; onBack: () => void }) {
           />
         </Box>
       </Box>
-      <Box
-        sx={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          zIndex: 2,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      {/* Stays at the bottom edge of the page over the content, which ends in room for it. */}
+      <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2, display: 'flex', justifyContent: 'center' }}>
         <Box
           sx={{
             display: 'flex',
@@ -221,7 +220,6 @@ function Details({ user, onBack }: { user: UserModel; onBack: () => void }) {
             boxSizing: 'border-box',
             bgcolor: 'background.paper',
             boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
-            pointerEvents: 'auto',
           }}
         >
           <Button
