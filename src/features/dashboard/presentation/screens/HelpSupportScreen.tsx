@@ -137,7 +137,7 @@ export function HelpSupportScreen() {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'flex-end',
-          pb: '48px',
+          pb: '64px',
           px: '16px',
           color: '#FFFFFF',
           textAlign: 'center',
@@ -156,7 +156,7 @@ export function HelpSupportScreen() {
         sx={{
           position: 'relative',
           zIndex: 2,
-          mt: '-28px',
+          mt: '-48px',
           width: '100%',
           maxWidth: 760,
           mx: 'auto',
@@ -167,7 +167,8 @@ export function HelpSupportScreen() {
         <Appear step={0}>
           <Box
             component="h2"
-            sx={{ m: '0 0 12px', fontSize: 18, fontWeight: 700, color: dark ? '#FFFFFF' : 'text.primary' }}
+            // Stands on the header's lower edge, so it is white like the header's own text.
+            sx={{ m: '0 0 12px', fontSize: 18, fontWeight: 700, lineHeight: '24px', color: '#FFFFFF' }}
           >
             Contact Us
           </Box>

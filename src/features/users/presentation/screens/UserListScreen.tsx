@@ -9,13 +9,21 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { alpha } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { alpha, styled } from '@mui/material/styles';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type SyntheticEvent,
+} from 'react';
 import type { UserModel } from '@/core/models/UserModel';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { useMounted } from '@/core/state/useLoad';
@@ -31,6 +39,9 @@ import { filterUsers, initials, userFigures } from '../utils/userAccounts';
 import { openUserPage } from '../utils/userRoutes';
 
 type Flag = 'is_active' | 'is_verified';
+
+/** Cards drawn at first and added each time the end comes near: about two screenfuls. */
+const CARD_STEP = 12;
 
 function FigureCard({
   label,
@@ -66,7 +77,53 @@ function FigureCard({
   );
 }
 
-function UserCard({
+// Static styles, made once: a keystroke over thousands of accounts draws its cards without
+// working out their styles again.
+const CardItem = styled('li')({ listStyle: 'none' });
+const Row = styled('div')({ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 });
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+const OneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const Name = styled('div')({ fontWeight: 700, ...OneLine });
+const Email = styled('div')(({ theme }) => ({
+  fontSize: 13,
+  color: theme.palette.text.secondary,
+  ...OneLine,
+}));
+const RoleChip = styled('span')(({ theme }) => ({
+  display: 'inline-block',
+  marginTop: 4,
+  padding: '2px 8px',
+  borderRadius: 10,
+  fontSize: 10,
+  fontWeight: 700,
+  backgroundColor: alpha(theme.palette.primary.main, 0.1),
+  color: theme.palette.primary.main,
+  maxWidth: '100%',
+  ...OneLine,
+}));
+const Initials = styled(Avatar)(({ theme }) => ({
+  backgroundColor: alpha(theme.palette.primary.main, 0.12),
+  color: theme.palette.primary.main,
+  fontWeight: 700,
+}));
+const Rule = styled('hr')(({ theme }) => ({
+  border: 0,
+  borderTop: `1px solid ${theme.palette.divider}`,
+  margin: '10px 0',
+}));
+const Controls = styled('div')({ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '4px 12px' });
+const SwitchLabel = styled('label')({ display: 'flex', alignItems: 'center', fontSize: 13 });
+const Chevron = styled(ChevronRightIcon)(({ theme }) => ({
+  color: theme.palette.text.disabled,
+  flexShrink: 0,
+}));
+const ShieldButton = styled(IconButton)(({ theme }) => ({
+  marginLeft: 'auto',
+  color: theme.palette.primary.main,
+}));
+const stop = (event: SyntheticEvent) => event.stopPropagation();
+
+const UserCard = memo(function UserCard({
   user,
   index,
   busy,
@@ -79,100 +136,50 @@ function UserCard({
 }) {
   const name = user.fullName;
   return (
-    <Box
-      component="li"
-      aria-label={name}
-      sx={{ listStyle: 'none', animation: entrance(fadeSlideUp, 300, staggerDelay(index, 50)) }}
-    >
+    <CardItem aria-label={name} style={{ animation: entrance(fadeSlideUp, 300, staggerDelay(index, 50)) }}>
       <QALTCard onTap={() => openUserPage('/users/', user.id)} margin="0 0 12px 0">
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 }}>
-          <Avatar
-            sx={(t) => ({
-              bgcolor: alpha(t.palette.primary.main, 0.12),
-              color: 'primary.main',
-              fontWeight: 700,
-            })}
-          >
-            {initials(user)}
-          </Avatar>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {name}
-            </Box>
-            <Box
-              sx={{
-                fontSize: 13,
-                color: 'text.secondary',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {user.email}
-            </Box>
-            <Box
-              component="span"
-              sx={(t) => ({
-                display: 'inline-block',
-                mt: '4px',
-                px: '8px',
-                py: '2px',
-                borderRadius: '10px',
-                fontSize: 10,
-                fontWeight: 700,
-                bgcolor: alpha(t.palette.primary.main, 0.1),
-                color: 'primary.main',
-                maxWidth: '100%',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              })}
-            >
-              {user.role.toUpperCase()}
-            </Box>
-          </Box>
-          <ChevronRightIcon aria-hidden sx={{ color: 'text.disabled', flexShrink: 0 }} />
-        </Box>
-        <Divider sx={{ my: '10px' }} />
+        <Row>
+          <Initials>{initials(user)}</Initials>
+          <Texts>
+            <Name>{name}</Name>
+            <Email>{user.email}</Email>
+            <RoleChip>{user.role.toUpperCase()}</RoleChip>
+          </Texts>
+          <Chevron aria-hidden />
+        </Row>
+        <Rule />
         {/* The switches are not part of the card's tap. */}
-        <Box
-          onClick={(event) => event.stopPropagation()}
-          onMouseDown={(event) => event.stopPropagation()}
-          onKeyDown={(event) => event.stopPropagation()}
-          sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '4px 12px' }}
-        >
-          <Box component="label" sx={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
+        <Controls onClick={stop} onMouseDown={stop} onKeyDown={stop}>
+          <SwitchLabel>
             Active
             <Switch
               size="small"
+              disableRipple
               checked={user.isActive}
               disabled={busy}
               onChange={(_event, value) => onFlag(user, 'is_active', value)}
               slotProps={{ input: { 'aria-label': 'Active' } }}
             />
-          </Box>
-          <Box component="label" sx={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
+          </SwitchLabel>
+          <SwitchLabel>
             Verified
             <Switch
               size="small"
+              disableRipple
               checked={user.isVerified}
               disabled={busy}
               onChange={(_event, value) => onFlag(user, 'is_verified', value)}
               slotProps={{ input: { 'aria-label': 'Verified' } }}
             />
-          </Box>
-          <IconButton
-            aria-label="Permissions"
-            onClick={() => openUserPage('/users/permissions/', user.id)}
-            sx={{ ml: 'auto', color: 'primary.main' }}
-          >
+          </SwitchLabel>
+          <ShieldButton aria-label="Permissions" onClick={() => openUserPage('/users/permissions/', user.id)}>
             <ShieldOutlined />
-          </IconButton>
-        </Box>
+          </ShieldButton>
+        </Controls>
       </QALTCard>
-    </Box>
+    </CardItem>
   );
-}
+});
 
 /**
  * The tenant's accounts as cards, with the three figures, a search and each account's active and
@@ -225,9 +232,17 @@ export function UserListScreen({ role = 'all' }: { role?: string }) {
     }
   };
 
+  // One handler for every card, so a card whose account is unchanged is not drawn again.
+  const flagRef = useRef(updateStatus);
+  flagRef.current = updateStatus;
+  const onFlag = useCallback(
+    (u: UserModel, key: Flag, value: boolean) => void flagRef.current(u, key, value),
+    [],
+  );
+
   const figures = useMemo(() => userFigures(users), [users]);
   const shown = useMemo(() => filterUsers(users, role, search), [users, role, search]);
-  const reveal = useRevealCount(shown.length, shown);
+  const reveal = useRevealCount(shown.length, shown, CARD_STEP);
   const pull = usePullToRefresh(() => void loadUsers());
 
   return (
@@ -276,7 +291,7 @@ export function UserListScreen({ role = 'all' }: { role?: string }) {
                 user={user}
                 index={index}
                 busy={pending.has(user.id)}
-                onFlag={(u, key, value) => void updateStatus(u, key, value)}
+                onFlag={onFlag}
               />
             ))}
             {reveal.more && <Box component="li" ref={reveal.marker} sx={{ listStyle: 'none', height: 1 }} />}
