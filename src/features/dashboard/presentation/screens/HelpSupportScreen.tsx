@@ -10,6 +10,8 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { urlLauncher } from '@/core/platform/urlLauncher';
+import { CollapsingHeader } from '@/core/widgets/CollapsingHeader';
+import { GradientIconTile } from '@/core/widgets/GradientIconTile';
 import { entrance, fadeSlideUp } from '@/core/widgets/motion';
 import { showError } from '@/core/widgets/MessageBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
@@ -57,20 +59,7 @@ function SupportCard({
   return (
     <QALTCard onTap={onTap} margin="0 0 12px 0">
       <Box aria-label={title} sx={{ display: 'flex', alignItems: 'center', gap: '14px', minWidth: 0 }}>
-        <Box
-          sx={{
-            display: 'grid',
-            placeItems: 'center',
-            width: 48,
-            height: 48,
-            flexShrink: 0,
-            borderRadius: '12px',
-            color: '#FFFFFF',
-            background: `linear-gradient(135deg, ${from}, ${to})`,
-          }}
-        >
-          <Icon aria-hidden />
-        </Box>
+        <GradientIconTile icon={Icon} from={from} to={to} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontWeight: 700 }}>{title}</Box>
           <Box sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>{subtitle}</Box>
@@ -124,22 +113,12 @@ export function HelpSupportScreen() {
   const [contacts] = useState(supportContacts);
   return (
     <Box sx={{ minHeight: '100%' }}>
-      {/* The header slides up under the bar it leaves pinned at the top. */}
-      <Box
-        component="header"
+      <CollapsingHeader
+        height={HEADER_PX}
+        pinned={PINNED_PX}
         sx={{
-          position: 'sticky',
-          top: PINNED_PX - HEADER_PX,
-          zIndex: 1,
-          height: HEADER_PX,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
           pb: '64px',
           px: '16px',
-          color: '#FFFFFF',
           textAlign: 'center',
           background: dark
             ? 'linear-gradient(135deg, #1E293B, #0F172A)'
@@ -151,7 +130,7 @@ export function HelpSupportScreen() {
           How can we help?
         </Box>
         <Box sx={{ mt: '4px', fontSize: 14, opacity: 0.9 }}>Our team is here to support you 24/7</Box>
-      </Box>
+      </CollapsingHeader>
       <Box
         sx={{
           position: 'relative',

@@ -15,6 +15,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { alpha } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import { pushRoute } from '@/core/navigation/pushRoute';
+import { GradientIconTile } from '@/core/widgets/GradientIconTile';
 import { entrance, fadeSlideUp, staggerDelay } from '@/core/widgets/motion';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { roleListPath } from '../utils/userRoutes';
@@ -88,21 +89,7 @@ export function RolesListScreen() {
                   minWidth: 0,
                 }}
               >
-                <Box
-                  data-gradient={`${from} ${to}`}
-                  sx={{
-                    display: 'grid',
-                    placeItems: 'center',
-                    width: 48,
-                    height: 48,
-                    flexShrink: 0,
-                    borderRadius: '12px',
-                    color: '#FFFFFF',
-                    background: `linear-gradient(135deg, ${from}, ${to})`,
-                  }}
-                >
-                  <Icon aria-hidden />
-                </Box>
+                <GradientIconTile icon={Icon} from={from} to={to} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Box sx={{ fontWeight: 700 }}>{label}</Box>
                   <Box sx={{ fontSize: 12, color: 'text.secondary', overflowWrap: 'anywhere' }}>

@@ -17,6 +17,7 @@ import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/models/UserModel';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useLoad } from '@/core/state/useLoad';
+import { CollapsingHeader } from '@/core/widgets/CollapsingHeader';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { entrance, fadeSlideUp } from '@/core/widgets/motion';
 import { showError } from '@/core/widgets/MessageBar';
@@ -83,21 +84,11 @@ function Figure({
 function Details({ user, onBack }: { user: UserModel; onBack: () => void }) {
   return (
     <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      {/* The header slides up under the bar it leaves pinned at the top. */}
-      <Box
-        component="header"
+      <CollapsingHeader
+        height={HEADER_PX}
+        pinned={PINNED_PX}
         sx={(t) => ({
-          position: 'sticky',
-          top: PINNED_PX - HEADER_PX,
-          zIndex: 1,
-          height: HEADER_PX,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
           pb: '20px',
-          color: '#FFFFFF',
           background: `linear-gradient(180deg, ${t.palette.primary.main}, ${t.palette.primary.dark})`,
         })}
       >
@@ -161,7 +152,7 @@ function Details({ user, onBack }: { user: UserModel; onBack: () => void }) {
         >
           {user.role.toUpperCase()}
         </Box>
-      </Box>
+      </CollapsingHeader>
       <Box
         sx={{
           flex: 1,
