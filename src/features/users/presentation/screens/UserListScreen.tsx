@@ -35,13 +35,13 @@ import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { useRevealCount } from '@/features/exams/presentation/utils/useRevealCount';
 import { UserService } from '../../domain/services/UserService';
-import { filterUsers, initials, userFigures } from '../utils/userAccounts';
+import { filterIndexed, initials, searchIndex, userFigures } from '../utils/userAccounts';
 import { openUserPage } from '../utils/userRoutes';
 
 type Flag = 'is_active' | 'is_verified';
 
-/** Cards drawn at first and added each time the end comes near: about two screenfuls. */
-const CARD_STEP = 12;
+/** Cards drawn at first and added each time the end comes near: a screenful and a little more. */
+const CARD_STEP = 8;
 
 function FigureCard({
   label,
@@ -241,7 +241,8 @@ export function UserListScreen({ role = 'all' }: { role?: string }) {
   );
 
   const figures = useMemo(() => userFigures(users), [users]);
-  const shown = useMemo(() => filterUsers(users, role, search), [users, role, search]);
+  const index = useMemo(() => searchIndex(users), [users]);
+  const shown = useMemo(() => filterIndexed(index, role, search), [index, role, search]);
   const reveal = useRevealCount(shown.length, shown, CARD_STEP);
   const pull = usePullToRefresh(() => void loadUsers());
 

@@ -14,17 +14,40 @@ export function internalId(id: string): string {
   return '#USR-' + Array.from(id).slice(0, 8).join('');
 }
 
+/** Each account's name and e-mail in lower case, worked out once per load rather than per keystroke. */
+export interface UserSearchIndex {
+  readonly users: readonly UserModel[];
+  readonly names: readonly string[];
+  readonly emails: readonly string[];
+}
+
+export function searchIndex(users: readonly UserModel[]): UserSearchIndex {
+  return {
+    users,
+    names: users.map((u) => u.fullName.toLowerCase()),
+    emails: users.map((u) => u.email.toLowerCase()),
+  };
+}
+
 /**
  * The accounts of a role ("all": every role) whose name or e-mail holds the search text, in the
  * order loaded. The text is compared as typed, in lower case, spaces included.
  */
-export function filterUsers(users: readonly UserModel[], role: string, search: string): UserModel[] {
+export function filterIndexed(index: UserSearchIndex, role: string, search: string): UserModel[] {
   const needle = search.toLowerCase();
-  return users.filter(
-    (u) =>
+  const out: UserModel[] = [];
+  index.users.forEach((u, i) => {
+    if (
       (role === 'all' || u.role === role) &&
-      (u.fullName.toLowerCase().includes(needle) || u.email.toLowerCase().includes(needle)),
-  );
+      (index.names[i].includes(needle) || index.emails[i].includes(needle))
+    )
+      out.push(u);
+  });
+  return out;
+}
+
+export function filterUsers(users: readonly UserModel[], role: string, search: string): UserModel[] {
+  return filterIndexed(searchIndex(users), role, search);
 }
 
 export interface UserFigures {
