@@ -23,6 +23,7 @@ import { scannerBench } from './scannerBench';
 import { idCardBench } from './staffIdCardBench';
 import { parseBench, tableBench } from './studentsBench';
 import { timetableBench } from './timetableBench';
+import { usersReportBench } from './usersReportBench';
 
 /** The benches of this page, one after the other, their lines printed in this order. */
 const PAGE_BENCHES: PageBench[] = [
@@ -55,6 +56,7 @@ const PAGE_BENCHES: PageBench[] = [
   logBench,
   certificateListBench,
   certificatePdfBench,
+  usersReportBench,
 ];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */

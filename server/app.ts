@@ -24,8 +24,10 @@ import { registerLibrary } from './library';
 import { NOT_FOUND } from './http';
 import { MediaStore, registerMedia } from './media';
 import { registerCommunications } from './communications';
+import { registerReports } from './reports';
 import { registerStudents } from './students';
-import { memberAccounts, registerUsers } from './users';
+import { keepSeededAccounts, memberAccounts, registerUsers, restoreAccounts } from './users';
+import { officeAccounts } from './usersSeed';
 import { crestPng } from './png';
 import { seedTenant } from './seed';
 import { ResourceStore } from './store';
@@ -118,6 +120,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     tokens: new TokenService(secret, options.accessTtlSeconds, options.refreshTtlSeconds),
     reseed() {
       store.clear();
+      restoreAccounts(users);
       media.clearUploads((path) => fixed.has(path));
       for (const tenant of tenants)
         seedTenant(store, tenant, users, { students: options.seedStudents, media });
@@ -126,6 +129,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   ctx.reseed();
   // The staff's and students' accounts follow from the seeded records, the same on every start.
   users.push(...memberAccounts(store, tenants, users[0].passwordHash));
+  users.push(...officeAccounts(tenants, users, users[0].passwordHash));
+  keepSeededAccounts(users);
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: MAX_BODY_BYTES });
   app.decorateRequest('tenant', null);
@@ -199,6 +204,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerAssignments(api, ctx);
       registerEvents(api, ctx);
       registerCertificates(api, ctx);
+      registerReports(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(NOT_FOUND));
     },
     { prefix: API_PREFIX },

@@ -21,6 +21,8 @@ export function verifyPassword(password: string, stored: string): boolean {
   return timingSafeEqual(actual, expected);
 }
 
+const MIN_PASSWORD_LENGTH = 8;
+
 // Checked against when the e-mail is unknown, so a wrong address costs as long as a wrong password.
 const DECOY_HASH = hashPassword(randomBytes(12).toString('hex'));
 
@@ -207,4 +209,29 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServerContext): vo
   });
 
   api.get('/tenants/current/', async (request) => currentTenantAnswer(request.tenant!, request));
+
+  // The signed-in user's own password; the next sign-in takes only the new one.
+  api.post('/users/change_password/', async (request, reply) => {
+    const user = request.staffUser!;
+    const body = bodyObject(request);
+    if (!body) return notAnObject(request, reply);
+    const errors: Record<string, string[]> = {};
+    for (const key of ['old_password', 'new_password']) {
+      if (typeof body[key] !== 'string' || body[key] === '') errors[key] = [REQUIRED];
+    }
+    if (Object.keys(errors).length) return reply.code(400).send(errors);
+    if (!verifyPassword(String(body.old_password), user.passwordHash || DECOY_HASH)) {
+      return reply.code(400).send({ old_password: ['Wrong password.'] });
+    }
+    const next = String(body.new_password);
+    if ([...next].length < MIN_PASSWORD_LENGTH) {
+      return reply.code(400).send({
+        new_password: [
+          `This password is too short. It must contain at least ${MIN_PASSWORD_LENGTH} characters.`,
+        ],
+      });
+    }
+    user.passwordHash = hashPassword(next);
+    return { detail: 'Password updated successfully.' };
+  });
 }

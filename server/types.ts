@@ -30,6 +30,12 @@ export interface StaffUser {
   last_name: string;
   phone_number: string | null;
   role: string;
+  /** Missing: true. */
+  is_active?: boolean;
+  /** Missing: true. */
+  is_verified?: boolean;
+  /** Stored whole as the client sent it; missing: none. */
+  module_permissions?: Record<string, unknown>;
 }
 
 export interface ServerOptions {

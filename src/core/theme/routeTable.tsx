@@ -2,8 +2,8 @@ import { lazy, type ComponentType, type ReactNode } from 'react';
 import { Navigate, useLocation, useSearchParams, type Params, type RouteObject } from 'react-router';
 import { PushedRoutesHost } from '@/core/navigation/PushedRoutesHost';
 import { RequireRouteObject } from '@/core/navigation/RequireRouteObject';
-import { objectEntryText, queryText } from '@/core/navigation/routeArgs';
 import { routeParams } from '@/core/navigation/routePath';
+import { objectEntryText, objectText, queryText } from '@/core/navigation/routeArgs';
 import { NotAvailablePage } from '@/core/widgets/NotAvailablePage';
 import { isJsonMap, readText } from '@/core/utils/json';
 import { NotFoundPage } from './NotFoundPage';
@@ -418,6 +418,51 @@ const screens = {
       default: m.AssignmentDetailScreen,
     })),
   ),
+  UserListScreen: lazy(() =>
+    import('@/features/users/presentation/screens/UserListScreen').then((m) => ({
+      default: m.UserListScreen,
+    })),
+  ),
+  UserDetailScreen: lazy(() =>
+    import('@/features/users/presentation/screens/UserDetailScreen').then((m) => ({
+      default: m.UserDetailScreen,
+    })),
+  ),
+  UserFormScreen: lazy(() =>
+    import('@/features/users/presentation/screens/UserFormScreen').then((m) => ({
+      default: m.UserFormScreen,
+    })),
+  ),
+  RolePermissionsScreen: lazy(() =>
+    import('@/features/users/presentation/screens/RolePermissionsScreen').then((m) => ({
+      default: m.RolePermissionsScreen,
+    })),
+  ),
+  RolesListScreen: lazyPage(
+    () => import('@/features/users/presentation/screens/RolesListScreen'),
+    'RolesListScreen',
+  ),
+  ChangePasswordScreen: lazyPage(
+    () => import('@/features/users/presentation/screens/ChangePasswordScreen'),
+    'ChangePasswordScreen',
+  ),
+  UserProfileScreen: lazyPage(
+    () => import('@/features/users/presentation/screens/UserProfileScreen'),
+    'UserProfileScreen',
+  ),
+  ReportsDashboardScreen: lazyPage(
+    () => import('@/features/dashboard/presentation/screens/ReportsDashboardScreen'),
+    'ReportsDashboardScreen',
+  ),
+  ReportViewScreen: lazy(() =>
+    import('@/features/dashboard/presentation/screens/ReportViewScreen').then((m) => ({
+      default: m.ReportViewScreen,
+    })),
+  ),
+  HelpSupportScreen: lazyPage(
+    () => import('@/features/dashboard/presentation/screens/HelpSupportScreen'),
+    'HelpSupportScreen',
+  ),
 };
 
 const jsonMapOrNone = (raw: unknown) => (isJsonMap(raw) ? raw : undefined);
@@ -814,6 +859,31 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   ),
   '/communications/analytics': () => <screens.CommunicationAnalyticsScreen />,
   '/communications/preferences': () => <screens.CommunicationPreferenceScreen />,
+  // A different role, account or report is a fresh page.
+  '/users': ({ query }) => (
+    <screens.UserListScreen key={queryText(query, 'role')} role={queryText(query, 'role')} />
+  ),
+  '/users/management': ({ query }) => (
+    <screens.UserListScreen key={queryText(query, 'role')} role={queryText(query, 'role')} />
+  ),
+  '/users/profile': () => <screens.UserProfileScreen />,
+  '/users/change-password': () => <screens.ChangePasswordScreen />,
+  '/users/roles': () => <screens.RolesListScreen />,
+  '/users/form': () => <screens.UserFormScreen />,
+  '/users/:id': ({ params }) => <screens.UserDetailScreen key={params.id} id={params.id ?? ''} />,
+  '/users/edit/:id': ({ params }) => <screens.UserFormScreen key={params.id} id={params.id ?? ''} />,
+  '/users/permissions/:id': ({ params }) => (
+    <screens.RolePermissionsScreen key={params.id} id={params.id ?? ''} />
+  ),
+  '/reports': () => <screens.ReportsDashboardScreen />,
+  '/reports/view/:type': ({ params, object }) => (
+    <screens.ReportViewScreen
+      key={params.type}
+      type={params.type ?? ''}
+      title={objectText(object, 'System')}
+    />
+  ),
+  '/support': () => <screens.HelpSupportScreen />,
   '/finance/payments/form': ({ query }) => (
     <PaymentFormScreen
       id={queryText(query, 'id')}

@@ -11,10 +11,12 @@ export interface QALTAppBarProps {
   actions?: ReactNode;
   /** The title's typeface and weight, where a page sets its title apart (the finance pages: Poppins bold). */
   titleFont?: { family: string; weight: number };
+  /** On the theme's primary colour with white text, in place of the card colour. */
+  primary?: boolean;
 }
 
 /** The bar at the top of a page with its own title: back arrow, title, actions. */
-export function QALTAppBar({ title, onBack, actions, titleFont }: QALTAppBarProps) {
+export function QALTAppBar({ title, onBack, actions, titleFont, primary = false }: QALTAppBarProps) {
   return (
     <Box
       component="header"
@@ -26,8 +28,8 @@ export function QALTAppBar({ title, onBack, actions, titleFont }: QALTAppBarProp
         minHeight: 56,
         px: onBack ? '4px' : '16px',
         pr: actions ? '4px' : '16px',
-        bgcolor: 'background.paper',
-        color: 'text.primary',
+        bgcolor: primary ? 'primary.main' : 'background.paper',
+        color: primary ? 'primary.contrastText' : 'text.primary',
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)',
         position: 'relative',
         zIndex: 1,

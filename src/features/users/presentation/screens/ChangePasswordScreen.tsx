@@ -1,0 +1,163 @@
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
+import KeyOutlined from '@mui/icons-material/KeyOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { useRef, useState, type ComponentType } from 'react';
+import { useForm, type UseFormRegisterReturn } from 'react-hook-form';
+import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
+import { useMounted } from '@/core/state/useLoad';
+import { ApiUtils } from '@/core/utils/ApiUtils';
+import { showError, showSuccess } from '@/core/widgets/MessageBar';
+import { QALTAppBar } from '@/core/widgets/QALTAppBar';
+import { QALTButton } from '@/core/widgets/QALTButton';
+import { QALTCard } from '@/core/widgets/QALTCard';
+import { QALTTextField } from '@/core/widgets/QALTTextField';
+import { UserService } from '../../domain/services/UserService';
+import { newPasswordRule, required } from '../utils/userAccounts';
+
+interface PasswordForm {
+  current: string;
+  next: string;
+  confirm: string;
+}
+
+function PasswordField({
+  label,
+  hint,
+  icon,
+  field,
+  error,
+}: {
+  label: string;
+  hint: string;
+  icon: ComponentType<SvgIconProps>;
+  field: UseFormRegisterReturn;
+  error?: string;
+}) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <QALTTextField
+      label={label}
+      hint={hint}
+      prefixIcon={icon}
+      obscureText={!visible}
+      {...field}
+      error={error}
+      suffix={
+        <IconButton
+          aria-label={visible ? `Hide ${label}` : `Show ${label}`}
+          onClick={() => setVisible((v) => !v)}
+          size="small"
+        >
+          {visible ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
+        </IconButton>
+      }
+    />
+  );
+}
+
+/** The signed-in user replaces their own password; the session stays as it is. */
+export function ChangePasswordScreen() {
+  const close = useCloseRoute('/users/profile');
+  const mounted = useMounted();
+  const [service] = useState(() => new UserService());
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+  const {
+    register,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<PasswordForm>({ defaultValues: { current: '', next: '', confirm: '' } });
+
+  const send = async ({ current, next, confirm }: PasswordForm) => {
+    if (submittingRef.current) return;
+    if (next !== confirm) {
+      showError('', 'Passwords do not match');
+      return;
+    }
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      await service.changePassword({ old_password: current, new_password: next });
+      if (!mounted()) return;
+      showSuccess('Password updated successfully!', { durationMs: 4000 });
+      close();
+    } catch (error) {
+      if (mounted()) showError('Failed to update password: ', ApiUtils.errorText(error));
+    } finally {
+      submittingRef.current = false;
+      if (mounted()) setSubmitting(false);
+    }
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <QALTAppBar title="Change Password" onBack={() => close()} primary />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void handleSubmit(send)();
+        }}
+        sx={{ width: '100%', maxWidth: 560, mx: 'auto', p: '20px 16px', boxSizing: 'border-box' }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            gap: '12px',
+            alignItems: 'flex-start',
+            p: '14px',
+            mb: '16px',
+            borderRadius: '12px',
+            bgcolor: 'rgba(255, 152, 0, 0.1)',
+            color: 'text.secondary',
+            fontSize: 13,
+          }}
+        >
+          <ShieldOutlined aria-hidden sx={{ color: '#FF9800', fontSize: 22 }} />
+          Your new password must be at least 8 characters long, and should contain a mix of letters, numbers,
+          and symbols.
+        </Box>
+        <QALTCard padding={20}>
+          <PasswordField
+            label="Current Password"
+            hint="Enter current password"
+            icon={LockOutlined}
+            field={register('current', { validate: required })}
+            error={errors.current?.message}
+          />
+          <PasswordField
+            label="New Password"
+            hint="Enter new password"
+            icon={KeyOutlined}
+            field={register('next', { validate: newPasswordRule })}
+            error={errors.next?.message}
+          />
+          <PasswordField
+            label="Confirm New Password"
+            hint="Confirm your new password"
+            icon={CheckCircleOutline}
+            field={register('confirm', { validate: required })}
+            error={errors.confirm?.message}
+          />
+          <Box sx={{ mt: '8px' }}>
+            <QALTButton
+              label="Update Password"
+              variant="primary"
+              size="md"
+              isLoading={submitting}
+              fullWidth
+              type="submit"
+            />
+          </Box>
+        </QALTCard>
+      </Box>
+    </Box>
+  );
+}
