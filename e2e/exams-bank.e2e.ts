@@ -50,6 +50,8 @@ test.describe('question bank', () => {
     await expect(questions.getByRole('listitem')).toHaveCount(60);
     const gets = async () => requestsAt(demo, 'exams/questions/', 'GET');
     expect((await gets())[0]!.query ?? {}).toEqual({});
+    const filter = page.getByRole('combobox', { name: 'Filter by Subject' });
+    await expect(filter).toHaveText('All Subjects');
 
     const maths = await subjectId(demo, 'Mathematics');
     await choose(page, 'Filter by Subject', 'Mathematics');
@@ -57,6 +59,7 @@ test.describe('question bank', () => {
     expect((await gets()).at(-1)!.query).toEqual({ subject: maths });
     await expect(questions.getByText('Quadratic Equations').first()).toBeVisible();
     await choose(page, 'Filter by Subject', 'All Subjects');
+    await expect(filter).toHaveText('All Subjects');
     await expect(questions.getByRole('listitem')).toHaveCount(60);
     // The load's first request; the server's own `next` link carries the page.
     const firsts = (await gets()).filter((r) => !r.query?.page);

@@ -85,6 +85,18 @@ describe('QuestionBankScreen', () => {
     expect(fake.exams.getQuestions).toHaveBeenCalledTimes(2);
   });
 
+  it('shows "All Subjects" as the chosen filter at the start and after picking it again', async () => {
+    fake.exams = { getQuestions: vi.fn(async () => []) };
+    renderAt(<QuestionBankScreen />);
+    await screen.findByText('No questions found');
+    const filter = () => screen.getByRole('combobox', { name: 'Filter by Subject' });
+    expect(filter().textContent).toBe('All Subjects');
+    await choose('Filter by Subject', 'Science');
+    expect(filter().textContent).toBe('Science');
+    await choose('Filter by Subject', 'All Subjects');
+    expect(filter().textContent).toBe('All Subjects');
+  });
+
   it('shows the list of the latest filter when an older answer arrives last', async () => {
     const all = later<JsonMap[]>();
     const maths = later<JsonMap[]>();
