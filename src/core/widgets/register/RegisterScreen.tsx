@@ -8,7 +8,7 @@ import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { unknownSaveOutcome } from '@/core/utils/saveOutcome';
 import { debugLog } from '@/core/utils/debugLog';
-import { showError, showSuccess } from '../MessageBar';
+import { showError, showMessage, showSuccess } from '../MessageBar';
 import { growIn } from '../motion';
 import { QALTCard } from '../QALTCard';
 import type { QALTAction } from '../table/QALTAction';
@@ -16,6 +16,7 @@ import { QALTDataTable } from '../table/QALTDataTable';
 import { ConfirmDialog } from './ConfirmDialog';
 import type {
   DialogOrigin,
+  NeutralMessage,
   RegisterConfig,
   RegisterData,
   RegisterForm,
@@ -91,12 +92,14 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   const dialogRun = useRef(0);
 
   const showSnack = useCallback(
-    (text: string, isError = false) => {
+    (text: string, isError = false, confirms?: NeutralMessage) => {
       if (!mounted()) return;
       try {
         const look = configRef.current.snackKind;
         const durationMs = SNACK_MS[look];
+        const neutral = confirms !== undefined && configRef.current.neutralMessages?.includes(confirms);
         if (isError) showError('', text, { durationMs, look });
+        else if (neutral) showMessage(text, { durationMs, look });
         else showSuccess(text, { durationMs, look });
       } catch {
         // A bar that cannot be shown is not worth another failure.
@@ -209,10 +212,10 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       // Any 2xx answer is a success, whatever its body holds.
       if (id === undefined) {
         await cfg.create(body);
-        showSnack(cfg.messages.created);
+        showSnack(cfg.messages.created, false, 'created');
       } else {
         await cfg.update(id, body);
-        showSnack(cfg.messages.updated);
+        showSnack(cfg.messages.updated, false, 'updated');
       }
       if (mounted()) {
         if (run === dialogRun.current) {
@@ -244,7 +247,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     const cfg = configRef.current;
     try {
       await cfg.remove(id);
-      showSnack(cfg.messages.deleted);
+      showSnack(cfg.messages.deleted, false, 'deleted');
       // The row stays marked until the reload that drops it has ended.
       if (mounted()) void loadData().finally(() => deleting.current.delete(id));
     } catch (error) {
@@ -277,7 +280,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     setLoading(true);
     try {
       for (const item of items) await cfg.remove(item.id);
-      showSnack(cfg.messages.bulkDeleted(items.length));
+      showSnack(cfg.messages.bulkDeleted(items.length), false, 'bulkDeleted');
     } catch (error) {
       const text = ApiUtils.errorText(error);
       showSnack(cfg.messages.bulkFailed ? cfg.messages.bulkFailed(text) : 'Bulk delete failed', true);

@@ -163,7 +163,7 @@ export function ExamCreateScreen({ exam }: { exam?: JsonMap }) {
       showSuccess('Exam saved successfully', BAR);
       close(true);
     } catch (error) {
-      if (mounted()) showError('', examSaveError(error), { ...BAR, look: 'roundedIcon' });
+      if (mounted()) showError('', examSaveError(error), { ...BAR, look: 'roundedIcon', marginPx: 16 });
     } finally {
       busyRef.current = false;
       if (mounted()) setBusy(false);

@@ -369,6 +369,7 @@ export function ExamListScreen() {
       bulkDeleted: (n) => `Deleted ${n} exams`,
     },
     snackKind: 'plain',
+    neutralMessages: ['deleted'],
   };
 
   return <RegisterScreen config={config} />;

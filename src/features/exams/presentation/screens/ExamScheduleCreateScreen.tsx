@@ -209,7 +209,7 @@ export function ExamScheduleCreateScreen({ examId, schedule }: ExamScheduleCreat
     };
     const refusal = marksError(texts) ?? (exam ? dateError(examDate, exam) : undefined);
     if (refusal) {
-      showError('', refusal, { ...BAR, look: 'roundedIcon' });
+      showError('', refusal, { ...BAR, look: 'roundedIcon', icon: 'warning' });
       finish();
       return;
     }

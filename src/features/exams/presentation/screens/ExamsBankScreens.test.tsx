@@ -134,6 +134,20 @@ describe('QuestionPaperCreateScreen', () => {
     expect(screen.queryByText('A science question')).toBeNull();
   });
 
+  it('reports a pool that cannot be loaded on the form’s red', async () => {
+    fake.exams = { getQuestions: vi.fn(async () => Promise.reject(new Error('down'))) };
+    renderAt(
+      <>
+        <QuestionPaperCreateScreen />
+        <MessageBarHost />
+      </>,
+    );
+    await screen.findByText('Select a subject to view questions');
+    await choose('Subject Domain', 'Science');
+    const bar = (await screen.findByText('Error loading questions: down')).closest('[data-kind]')!;
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(220, 53, 69)');
+  });
+
   it('opens an edited paper with its subject pool loaded and nothing selected', async () => {
     fake.exams = { getQuestions: vi.fn(async () => [question(7, 'Pooled')]) };
     renderAt(
