@@ -173,10 +173,10 @@ export function MessageBarHost() {
     : message.icon === 'warning'
       ? WarningAmberIcon
       : message.kind === 'error'
-      ? ErrorOutlineIcon
-      : message.kind === 'success'
-        ? CheckCircleOutlineIcon
-        : null;
+        ? ErrorOutlineIcon
+        : message.kind === 'success'
+          ? CheckCircleOutlineIcon
+          : null;
   const rounded = message.look !== 'plain';
   const color = message.color ?? COLORS[rounded ? 'dark' : 'bright'][message.kind];
   const vertical = dialogOpen ? 'top' : 'bottom';

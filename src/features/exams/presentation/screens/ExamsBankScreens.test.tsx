@@ -262,9 +262,7 @@ describe('VerifyResultScreen', () => {
 
       await act(async () => fireEvent.click(button));
       // Bars queue app-wide, so an earlier test's bar may still be leaving.
-      expect(
-        await screen.findByText('No marksheet matches this verification code.'),
-      ).toBeTruthy();
+      expect(await screen.findByText('No marksheet matches this verification code.')).toBeTruthy();
       expect(screen.queryByRole('region', { name: 'Verified result' })).toBeNull();
     },
   );

@@ -118,7 +118,8 @@ export function StudentOnboardingListScreen() {
     try {
       return await service.getIncompleteStudents();
     } catch (error) {
-      if (mounted()) showError('Failed to load onboarding list: ', ApiUtils.errorText(error), { color: AppColors.danger });
+      if (mounted())
+        showError('Failed to load onboarding list: ', ApiUtils.errorText(error), { color: AppColors.danger });
       throw error;
     }
   }, [service]);

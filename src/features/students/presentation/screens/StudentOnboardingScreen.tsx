@@ -201,7 +201,8 @@ export function StudentOnboardingScreen({ id }: { id: string }) {
     try {
       return await service.getOnboardingStatus(id);
     } catch (error) {
-      if (mounted()) showError('Failed to load status: ', ApiUtils.errorText(error), { color: AppColors.danger });
+      if (mounted())
+        showError('Failed to load status: ', ApiUtils.errorText(error), { color: AppColors.danger });
       throw error;
     }
   }, [service, id]);
