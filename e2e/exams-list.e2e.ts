@@ -173,6 +173,17 @@ test('exam form: dates inside the cycle, marks fallback, a code clash keeps the 
   await page.getByRole('button', { name: 'CREATE EXAM' }).click();
   await expectBar(page, 'Please select start and end dates');
 
+  // Each picker shows its help text as its visible title.
+  for (const [tile, help] of [
+    ['Start Date', 'Select Start Date within Cycle'],
+    ['End Date', 'Select End Date within Cycle'],
+  ]) {
+    await page.getByRole('button', { name: tile, exact: true }).click();
+    const picker = page.getByRole('dialog', { name: help });
+    await expect(picker.getByRole('heading', { name: help })).toBeVisible();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toBeHidden();
+  }
   await pickDate(page, 'Start Date', 'Select Start Date within Cycle', 'March 2026', 31);
   await pickDate(page, 'End Date', 'Select End Date within Cycle', 'April 2026', 3);
   await choose(page, 'Academic Cycle', 'Academic Year 2026-2027');

@@ -314,6 +314,7 @@ export function ExamCreateScreen({ exam }: { exam?: JsonMap }) {
       {picker === 'start' && (
         <RegisterDatePickerDialog
           title="Select Start Date within Cycle"
+          showTitle
           value={pickerTexts(getValues('startDate') ?? cycleStart)}
           first={cycleStart ?? EXAM_PICKER_FIRST}
           last={cycleEnd ?? EXAM_PICKER_LAST}
@@ -324,6 +325,7 @@ export function ExamCreateScreen({ exam }: { exam?: JsonMap }) {
       {picker === 'end' && (
         <RegisterDatePickerDialog
           title="Select End Date within Cycle"
+          showTitle
           value={pickerTexts(getValues('endDate') ?? getValues('startDate') ?? cycleStart)}
           first={getValues('startDate') ?? cycleStart ?? EXAM_PICKER_FIRST}
           last={cycleEnd ?? EXAM_PICKER_LAST}

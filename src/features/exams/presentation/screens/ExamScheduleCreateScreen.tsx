@@ -361,6 +361,7 @@ export function ExamScheduleCreateScreen({ examId, schedule }: ExamScheduleCreat
       {picking === 'date' && (
         <RegisterDatePickerDialog
           title="Select Subject Exam Date"
+          showTitle
           value={examDate ? formatLocalDate(examDate) : first ? formatLocalDate(first) : ''}
           first={pickerFirst}
           last={pickerLast}
