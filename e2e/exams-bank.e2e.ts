@@ -432,6 +432,11 @@ test('statistics: the server figures; 767 px two columns and the bars alone, 768
     // The charts measure their new width first.
     await page.waitForTimeout(500);
     await noHorizontalOverflow(page);
+    // Bars alone: no captions or axis texts to run into each other, no grid.
+    const chart = page.locator('[data-chart="subject-performance"]');
+    await expect(chart.locator('path.recharts-rectangle').first()).toBeVisible();
+    await expect(chart.locator('svg text')).toHaveCount(0);
+    await expect(chart.locator('.recharts-cartesian-grid')).toHaveCount(0);
   }
 });
 
