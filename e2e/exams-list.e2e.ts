@@ -3,7 +3,7 @@ import { pickDate } from './datePicker';
 import { exportTable } from './downloads';
 import { expect, signIn, test } from './fixtures';
 import { noHorizontalOverflow, shoot } from './frameLayout';
-import { expectBar } from './messageBars';
+import { barColour, expectBar } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
 
 function row(page: Page, name: string): Locator {
@@ -57,6 +57,9 @@ test('exam list: status chips ask the server, search filters on the device, dele
   await expect(page.getByRole('dialog')).toContainText(`Are you sure you want to delete "${halfName}"?`);
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expectBar(page, 'Error: This exam has results and cannot be deleted.');
+  expect(await barColour(page, 'Error: This exam has results and cannot be deleted.')).toBe(
+    'rgb(244, 67, 54)',
+  );
   await expect(row(page, halfName)).toHaveCount(1);
 
   // The draft goes, the list reloads with the search kept.
@@ -67,6 +70,8 @@ test('exam list: status chips ask the server, search filters on the device, dele
   );
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expectBar(page, 'Exam deleted');
+  // A deletion is confirmed in the default colours, not green.
+  expect(await barColour(page, 'Exam deleted')).toBe('rgb(50, 50, 50)');
   await expect.poll(async () => (await requestsAt(demo, 'exams/', 'GET')).length).toBe(4);
   await expect(row(page, 'Annual Examination Class 8')).toHaveCount(0);
   await expect(page.getByPlaceholder('Search exams...')).toHaveValue('annual examination class 8');
