@@ -3,8 +3,9 @@ import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { holderKey, readHolder } from '@/core/state/registry';
 import { debugLog } from '@/core/utils/debugLog';
 import { AuthProviderKey, type SessionListener } from '@/features/auth/domain/services/AuthProvider';
-import { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
-import { StudentsAggregateService, type StudentsDashboardDocument } from './StudentsAggregateService';
+import { loadOnFirstCall } from '@/core/state/loadOnFirstCall';
+import type { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
+import type { StudentsAggregateService, StudentsDashboardDocument } from './StudentsAggregateService';
 
 type AcademicsStatsCall = Pick<AcademicsService, 'getStats'>;
 type StudentsAggregateCall = Pick<StudentsAggregateService, 'getDashboardAggregate'>;
@@ -28,8 +29,13 @@ export class DashboardProvider extends ChangeNotifier {
   private session = 0;
 
   constructor(
-    academicsService: AcademicsStatsCall = new AcademicsService(),
-    studentsService: StudentsAggregateCall = new StudentsAggregateService(),
+    // Both load with the first refresh, on the home page.
+    academicsService: AcademicsStatsCall = loadOnFirstCall(() =>
+      import('@/features/academics/domain/services/AcademicsService').then((m) => new m.AcademicsService()),
+    ),
+    studentsService: StudentsAggregateCall = loadOnFirstCall(() =>
+      import('./StudentsAggregateService').then((m) => new m.StudentsAggregateService()),
+    ),
     auth: SessionEvents = readHolder(AuthProviderKey),
   ) {
     super();
