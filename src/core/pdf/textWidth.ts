@@ -56,3 +56,16 @@ export function fitOneLine(text: string, width: number, style: TextStyle): strin
   }
   return fitted;
 }
+
+/** The width of the widest word of `text` (words part at blanks). */
+export function widestWord(text: string, style: TextStyle): number {
+  return Math.max(0, ...text.split(/\s+/).map((word) => textWidth(word, style)));
+}
+
+/**
+ * How a value is allowed to break: at blanks as usual, and anywhere when one of its words alone is
+ * wider than `width` (a long e-mail address or reference), so it never runs past its column.
+ */
+export function breaking(text: string, width: number, style: TextStyle): { wordBreak?: 'break-all' } {
+  return widestWord(text, style) > width ? { wordBreak: 'break-all' } : {};
+}
