@@ -115,11 +115,11 @@ test('the seven lists are asked for together, once, and the staff show as cards'
     expect(gets[0].query).toEqual({ limit: '5000' });
   }
   await expect(card(page, 'Anita Sharma')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Total Personnel: 38' })).toHaveAttribute(
+  await expect(page.getByRole('button', { name: /^38\s*Total Personnel$/ })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
-  await expect(page.getByRole('button', { name: 'Active: 32' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^32\s*Active$/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Non-Active: 6' })).toBeVisible();
   const sheet = await openAddMenu(page);
   for (const entry of [
@@ -202,7 +202,7 @@ test('"Add Staff" sends the form\'s body, says so and reloads on the same tab', 
       path === 'hr/departments/' || path === 'hr/designations/' ? 3 : 2,
     );
   await tab(page, 'Staff Directory').click();
-  await expect(page.getByRole('button', { name: 'Total Personnel: 39' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^39\s*Total Personnel$/ })).toBeVisible();
   await page.getByLabel('Search staff by name or employee ID...').fill('asha');
   await expect(card(page, 'Asha Nair')).toBeVisible();
 });
@@ -256,8 +256,8 @@ test('cards and table switch; "Active" with a search shows the active members th
   await search.fill('sha');
   await expect(card(page, 'Imran Shaikh')).toBeVisible();
   await expect(card(page, 'Anita Sharma')).toBeVisible();
-  await page.getByRole('button', { name: 'Active: 32' }).click();
-  await expect(page.getByRole('button', { name: 'Active: 32' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: /^32\s*Active$/ }).click();
+  await expect(page.getByRole('button', { name: /^32\s*Active$/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(card(page, 'Anita Sharma')).toBeVisible();
   await expect(card(page, 'Imran Shaikh')).toHaveCount(0);
   // "Non-Active" keeps every member it counts, not only the inactive ones.
@@ -373,7 +373,7 @@ test('a staff list the records cannot read fails the load; the earlier lists sta
   await expect(row(page, 'Science')).toHaveCount(0);
   await tab(page, 'Staff Directory').click();
   await expect(card(page, 'Anita Sharma')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Total Personnel: 38' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^38\s*Total Personnel$/ })).toBeVisible();
 });
 
 test('a list answered with a bare {"detail": ...} shows an empty tab', async ({ page, demo }) => {

@@ -118,7 +118,7 @@ describe('route table in the frame', () => {
     expect(await screen.findByText('This page is not available yet')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Institutional Fine Registry' })).toBeTruthy();
     expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Account menu' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /account menu$/ })).toBeTruthy();
   });
 
   it('opens a pushed route over the frame page, which is there again after Back', async () => {
