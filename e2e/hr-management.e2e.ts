@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { expect, signIn, test } from './fixtures';
+import { adminApi, expect, signIn, test } from './fixtures';
 import { nextList, requestsAt } from './recorded';
 import { openFromSidebar } from './sidebar';
 
@@ -425,3 +425,39 @@ for (const width of [1280, 390]) {
     await noHorizontalOverflow(page);
   });
 }
+
+test('the floating add button leaves the pager free: page 2 of 14 leave types at three window sizes', async ({
+  page,
+  demo,
+}) => {
+  for (let i = 1; i <= 10; i++) {
+    await adminApi(demo, 'hr/leave-types/', {
+      method: 'POST',
+      body: {
+        name: `Leave Type ${i}`,
+        code: `LT${i}`,
+        days_allowed: i,
+        is_carry_forward: false,
+        is_active: true,
+      },
+    });
+  }
+  await openManagement(page);
+  for (const [width, height] of [
+    [1366, 768],
+    [1280, 720],
+    [390, 844],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await tab(page, 'Leave Types').click();
+    const footer = page.getByText(/^Showing \d+ to \d+ of 14 records$/);
+    await expect(footer).toHaveText('Showing 1 to 10 of 14 records');
+    // A real click: it fails when the floating button lies over the arrow.
+    const next = page.getByRole('button', { name: 'Next page' });
+    await next.scrollIntoViewIfNeeded();
+    await next.click();
+    await expect(footer).toHaveText('Showing 11 to 14 of 14 records');
+    await page.getByRole('button', { name: 'Previous page' }).click();
+    await expect(footer).toHaveText('Showing 1 to 10 of 14 records');
+  }
+});

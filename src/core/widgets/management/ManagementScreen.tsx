@@ -148,7 +148,9 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
   return (
     <Box
       sx={{
-        height: '100%',
+        // At least the window's height, and taller with its content: the room under the card then
+        // stays below the content, where the floating button is, instead of under the fold.
+        minHeight: '100%',
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',

@@ -31,6 +31,7 @@ import { QALTLoader } from '../QALTLoader';
 import type { QALTAction } from './QALTAction';
 import type { QALTColumn } from './QALTColumn';
 import { defaultRowId, keyOf, lastPageIndex, pageCount, pruneSelection, type RowId } from './tableModel';
+import { useSidewaysOverflow } from './useSidewaysOverflow';
 
 export interface QALTDataTableProps<T> {
   /** Every row item, already narrowed by the screen; the table pages, selects and exports it. */
@@ -97,6 +98,7 @@ export function QALTDataTable<T>({
   selectionResetKey,
 }: QALTDataTableProps<T>) {
   const theme = useTheme();
+  const [scroller, sideways] = useSidewaysOverflow<HTMLDivElement>();
   const primary = theme.palette.primary.main;
   const [rowsPerPage] = useState(() => Math.max(1, Math.floor(rowsPerPageProp)));
   const [currentPage, setCurrentPage] = useState(0);
@@ -248,8 +250,12 @@ export function QALTDataTable<T>({
         </Box>
       )}
       <TableContainer
+        ref={scroller}
+        // Wider than its place: a named region the keyboard can reach and scroll sideways.
+        {...(sideways ? { tabIndex: 0, role: 'region', 'aria-label': title } : {})}
         sx={{
           overflow: 'auto',
+          '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
           ...(expand ? { flex: 1, minHeight: 0 } : {}),
           // Classic scroll bars keep their thumb visible instead of fading out.
           '&::-webkit-scrollbar': { width: 8, height: 8 },

@@ -45,7 +45,17 @@ export function StaffAttendanceScreen() {
           </IconButton>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      {/* Room under the last row for the floating button. */}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          pb: '88px',
+        }}
+      >
         <Box sx={{ p: '16px', pb: 0 }}>
           <AttendanceDateFilter date={register.date} onPicked={register.chooseDate} />
         </Box>
