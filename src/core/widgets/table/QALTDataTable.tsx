@@ -23,7 +23,7 @@ import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { exportAndSave, type ExportFormat } from '@/core/export/exportTable';
 import { debugLog } from '@/core/utils/debugLog';
 import { QALTErrorView } from '../QALTErrorView';
@@ -32,6 +32,31 @@ import type { QALTAction } from './QALTAction';
 import type { QALTColumn } from './QALTColumn';
 import { defaultRowId, keyOf, lastPageIndex, pageCount, pruneSelection, type RowId } from './tableModel';
 import { useSidewaysOverflow } from './useSidewaysOverflow';
+
+/**
+ * A date, code or number (one word holding a digit: "2026-07-08", "EMP001", "₹1,200") stays on one
+ * line; a hyphen would otherwise let it break. Read from the export text, or the cell when it is text.
+ */
+export function oneLineValue<T>(column: QALTColumn<T>, item: T, cell: ReactNode): boolean {
+  const shown = column.exportValue
+    ? column.exportValue(item)
+    : typeof cell === 'string' || typeof cell === 'number'
+      ? String(cell)
+      : undefined;
+  return typeof shown === 'string' && /^\S+$/.test(shown.trim()) && /\d/.test(shown);
+}
+
+/**
+ * Texts wrap at blanks; a word longer than its column breaks only where it must (never inside a
+ * name that fits), whatever the cell's own pieces ask for.
+ */
+function cellWrap(oneLine: boolean) {
+  return {
+    overflowWrap: 'break-word',
+    '& .MuiBox-root, & .MuiTypography-root': { overflowWrap: 'break-word', wordBreak: 'normal' },
+    ...(oneLine ? { whiteSpace: 'nowrap' } : {}),
+  } as const;
+}
 
 export interface QALTDataTableProps<T> {
   /** Every row item, already narrowed by the screen; the table pages, selects and exports it. */
@@ -311,9 +336,14 @@ export function QALTDataTable<T>({
                       />
                     </TableCell>
                   )}
-                  {columns.map((column, columnIndex) => (
-                    <TableCell key={columnIndex}>{column.cellBuilder(item)}</TableCell>
-                  ))}
+                  {columns.map((column, columnIndex) => {
+                    const cell = column.cellBuilder(item);
+                    return (
+                      <TableCell key={columnIndex} sx={cellWrap(oneLineValue(column, item, cell))}>
+                        {cell}
+                      </TableCell>
+                    );
+                  })}
                   {hasActions && (
                     <TableCell onClick={(event) => event.stopPropagation()} sx={{ whiteSpace: 'nowrap' }}>
                       <Box sx={{ display: 'inline-flex', gap: 1 }}>
