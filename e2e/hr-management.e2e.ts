@@ -120,7 +120,7 @@ test('the seven lists are asked for together, once, and the staff show as cards'
     'true',
   );
   await expect(page.getByRole('button', { name: /^32\s*Active$/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Non-Active: 6' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^6\s*Non-Active$/ })).toBeVisible();
   const sheet = await openAddMenu(page);
   for (const entry of [
     'Add Staff',
@@ -262,7 +262,7 @@ test('cards and table switch; "Active" with a search shows the active members th
   await expect(card(page, 'Imran Shaikh')).toHaveCount(0);
   // "Non-Active" keeps every member it counts, not only the inactive ones.
   await search.fill('');
-  await page.getByRole('button', { name: 'Non-Active: 6' }).click();
+  await page.getByRole('button', { name: /^6\s*Non-Active$/ }).click();
   await expect(page.getByRole('article')).toHaveCount(6);
   await expect(card(page, 'Sachin More')).toBeVisible();
   await search.fill('zzz');
