@@ -406,5 +406,24 @@ test.describe('compartment exams', () => {
     await page.waitForTimeout(900);
     await noHorizontalOverflow(page);
     await shoot(page, '/tmp/shots/compartment-390.png', 390);
+
+    // Dates stay on one line.
+    const dates = page.getByRole('cell').filter({ hasText: /^\d{4}-\d{2}-\d{2}$/ });
+    expect(await dates.count()).toBeGreaterThan(0);
+    for (const cell of await dates.all()) {
+      const lines = await cell.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
+    }
+    // The table, wider than the phone, is a region the keyboard reaches and scrolls sideways.
+    const region = page.getByRole('region', { name: 'Compartment Exams' });
+    await expect(region).toBeVisible();
+    await region.focus();
+    await expect(region).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => region.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
   });
 });
