@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pickDate } from './datePicker';
 import { exportTable } from './downloads';
 import { expect, signIn, test } from './fixtures';
-import { noHorizontalOverflow, shoot } from './frameLayout';
+import { noHorizontalOverflow, shoot, textLines } from './frameLayout';
 import { barColour, expectBar } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
 
@@ -87,6 +87,14 @@ test('exam list at 390 px shows cards, and no reload across 768 px', async ({ pa
   await page.waitForTimeout(900);
   await noHorizontalOverflow(page);
   await shoot(page, '/tmp/shots/exams-list-390.png', 390);
+  // Each date whole on one line on the cards.
+  const dates = page.getByText(/^\d{4}-\d{2}-\d{2}( →)?$/);
+  expect(await dates.count()).toBeGreaterThan(0);
+  for (const date of await dates.all()) expect(await textLines(date)).toBe(1);
+  await page.setViewportSize({ width: 1366, height: 768 });
+  const ends = page.getByRole('cell').filter({ hasText: /^\d{4}-\d{2}-\d{2}$/ });
+  await expect(ends.first()).toBeVisible();
+  for (const cell of await ends.all()) expect(await textLines(cell)).toBe(1);
   await page.setViewportSize({ width: 1280, height: 900 });
   await expect(page.getByRole('table')).toBeVisible();
   await page.setViewportSize({ width: 390, height: 844 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { readPdf } from '../src/core/pdf/readPdf';
 import { ADMIN, adminApi, expect, signIn, test, type DemoServer } from './fixtures';
-import { noHorizontalOverflow, shoot } from './frameLayout';
+import { noHorizontalOverflow, shoot, textLines } from './frameLayout';
 import { expectBar } from './messageBars';
 import { viewerQrTexts } from './viewerQr';
 
@@ -410,14 +410,7 @@ test.describe('compartment exams', () => {
     // Dates stay on one line.
     const dates = page.getByRole('cell').filter({ hasText: /^\d{4}-\d{2}-\d{2}$/ });
     expect(await dates.count()).toBeGreaterThan(0);
-    for (const cell of await dates.all()) {
-      const lines = await cell.evaluate((element) => {
-        const range = document.createRange();
-        range.selectNodeContents(element);
-        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
-      });
-      expect(lines).toBe(1);
-    }
+    for (const cell of await dates.all()) expect(await textLines(cell)).toBe(1);
     // The table, wider than the phone, is a region the keyboard reaches and scrolls sideways.
     const region = page.getByRole('region', { name: 'Compartment Exams' });
     await expect(region).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 // Layout checks of the signed-in frame, whose page scrolls inside its main area.
@@ -45,4 +45,13 @@ export async function atBothWidths(page: Page, file: string) {
     await shoot(page, `${file}-${width}.png`, width);
   }
   await page.setViewportSize({ width: 1280, height: 900 });
+}
+
+/** On how many lines an element's text stands. */
+export async function textLines(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
 }
