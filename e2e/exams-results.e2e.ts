@@ -412,7 +412,7 @@ test.describe('compartment exams', () => {
     expect(await dates.count()).toBeGreaterThan(0);
     for (const cell of await dates.all()) expect(await textLines(cell)).toBe(1);
     // The table, wider than the phone, is a region the keyboard reaches and scrolls sideways.
-    const region = page.getByRole('region', { name: 'Compartment Exams' });
+    const region = page.getByRole('region', { name: 'Compartment Exams table' });
     await expect(region).toBeVisible();
     await region.focus();
     await expect(region).toBeFocused();

@@ -50,8 +50,15 @@ export async function atBothWidths(page: Page, file: string) {
 /** On how many lines an element's text stands. */
 export async function textLines(element: Locator): Promise<number> {
   return element.evaluate((node) => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    // The text alone: an icon beside it stands at a top of its own.
+    const tops = new Set<number>();
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (!text.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const rect of range.getClientRects()) tops.add(Math.round(rect.bottom));
+    }
+    return tops.size;
   });
 }

@@ -86,4 +86,3 @@ export function parseDateTime(text: string | null | undefined): Date | undefined
     return undefined;
   }
 }
-

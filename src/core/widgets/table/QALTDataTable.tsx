@@ -277,7 +277,7 @@ export function QALTDataTable<T>({
       <TableContainer
         ref={scroller}
         // Wider than its place: a named region the keyboard can reach and scroll sideways.
-        {...(sideways ? { tabIndex: 0, role: 'region', 'aria-label': title } : {})}
+        {...(sideways ? { tabIndex: 0, role: 'region', 'aria-label': `${title} table` } : {})}
         sx={{
           overflow: 'auto',
           '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
