@@ -3,7 +3,7 @@ import { documentFileName } from '@/core/pdf/documentFileName';
 import { POPPINS_PDF_FAMILY, pdfBytes } from '@/core/pdf/fonts';
 import { letterheadMark } from '@/core/pdf/letterheadMark';
 import { embeddablePicture } from '@/core/pdf/pdfImage';
-import { breaking } from '@/core/pdf/textWidth';
+import { breaking, wrappedLineCount } from '@/core/pdf/textWidth';
 import { pdfMoney } from '@/core/pdf/pdfMoney';
 import { qrBlock } from '@/core/pdf/qrBlock';
 import type { TenantBranding } from '@/core/pdf/tenantBranding';
@@ -32,8 +32,10 @@ const FOOT_HEIGHT = 10 + line(16) + 10 + 20 + (60 + 5 + line(8)) + 10 + line(8);
 const BOX_BOTTOM = RECEIPT_PAGE.height - MARGIN - INNER;
 /** The width "PAYMENT RECEIPT" takes in Poppins bold 18 pt, and a little room: the header's right block. */
 const TITLE_BLOCK_WIDTH = 170;
-/** The longest texts the head lays out on single lines as today; anything longer is measured. */
-const SHORT_HEAD = { name: 16, payer: 26, value: 16 };
+/** The school name's lines that leave the foot its room when every other text of the head stands on one line. */
+const NAME_LINES_THAT_FIT = 3;
+/** Widths measured in Poppins, taken a little wider so an estimate never counts a line too few. */
+const ESTIMATE_WIDEN = 1.03;
 /** Each step the head's type and spaces shrink by while it does not fit above the foot. */
 const SHRINK_STEP = 0.05;
 const SMALLEST_SCALE = 0.5;
@@ -66,21 +68,25 @@ function sides(left: object, right: object): object {
   };
 }
 
-/** How much wider Poppins sets a word than the bundled family `textWidth` measures, at most. */
-const POPPINS_WIDER = 1.15;
-
 /** A text that breaks at blanks, and inside a word only when the word alone is wider than its column. */
 function breakable(text: string, width: number, fontSize: number, bold = false) {
-  return { text, ...breaking(text, width / POPPINS_WIDER, { fontSize, bold }) };
+  return { text, ...breaking(text, width / ESTIMATE_WIDEN, { fontSize, bold, poppins: true }) };
 }
 
-/** Whether the head is made only of texts short enough to stand on one line each, as in most receipts. */
+/**
+ * Whether the head surely leaves the foot its room at full size, as most receipts do: the school
+ * name in at most three lines and every other text on one, counted with widths taken wider than
+ * Poppins sets them. Anything else is laid out and measured.
+ */
 function shortHead(payment: PaymentModel, branding: TenantBranding): boolean {
-  const values = [payment.invoiceNumber, payment.paymentMethod, payment.status, payment.referenceNumber];
+  const lines = (text: string, width: number, fontSize: number, bold = false) =>
+    wrappedLineCount(text, width, { fontSize, bold, poppins: true }, ESTIMATE_WIDEN);
+  const values = [payment.invoiceNumber, payment.paymentMethod, payment.status];
   return (
-    branding.name.length <= SHORT_HEAD.name &&
-    payment.studentName.length <= SHORT_HEAD.payer &&
-    values.every((value) => value.length <= SHORT_HEAD.value)
+    lines(branding.name, INNER_WIDTH - TITLE_BLOCK_WIDTH, 14, true) <= NAME_LINES_THAT_FIT &&
+    lines(`No: ${payment.referenceNumber}`, TITLE_BLOCK_WIDTH, 12) === 1 &&
+    lines(payment.studentName, INNER_WIDTH, 14) === 1 &&
+    values.every((value) => lines(value, INNER_WIDTH / 2, 12) === 1)
   );
 }
 
