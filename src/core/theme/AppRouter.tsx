@@ -17,14 +17,24 @@ import { PageFallback } from './PageFallback';
 const SplashScreen = lazy(() =>
   import('@/features/auth/presentation/screens/SplashScreen').then((m) => ({ default: m.SplashScreen })),
 );
+const loadTenantSelection = () => import('@/features/auth/presentation/screens/TenantSelectionScreen');
+const loadLogin = () => import('@/features/auth/presentation/screens/LoginScreen');
 const TenantSelectionScreen = lazy(() =>
-  import('@/features/auth/presentation/screens/TenantSelectionScreen').then((m) => ({
-    default: m.TenantSelectionScreen,
-  })),
+  loadTenantSelection().then((m) => ({ default: m.TenantSelectionScreen })),
 );
-const LoginScreen = lazy(() =>
-  import('@/features/auth/presentation/screens/LoginScreen').then((m) => ({ default: m.LoginScreen })),
-);
+const LoginScreen = lazy(() => loadLogin().then((m) => ({ default: m.LoginScreen })));
+
+let entryPagesAsked = false;
+/**
+ * While the splash page shows, the two pages that may follow it load beside it, so the form is
+ * there as soon as the start-up check has ended rather than one fetch later.
+ */
+function loadEntryPages(): void {
+  if (entryPagesAsked) return;
+  entryPagesAsked = true;
+  void loadTenantSelection().catch(() => (entryPagesAsked = false));
+  void loadLogin().catch(() => (entryPagesAsked = false));
+}
 
 interface Place {
   pathname: string;
@@ -63,6 +73,7 @@ function Guard(): ReactNode {
     },
     location.pathname,
   );
+  if (target === '/splash' || location.pathname === '/splash') loadEntryPages();
   if (target !== null) {
     const back = returnTarget(location, target);
     if (back) return <Navigate to={back.to} state={back.state} replace />;
