@@ -74,10 +74,10 @@ export const signInBench: AppBench = async ({ browser, url, graph }) => {
     note: `${heavyText(signInHeavy, NOT_IN_FRAME)}; WebAssembly: ${signInAssets.wasm.join(', ') || 'none'}`,
   });
 
-  // Usable: the school-code input is in the page, enabled and takes typing; the entrance
-  // animation (card fades in after 300 ms over 700 ms) is timed separately.
   // Both read in the page, from the navigation's start: React's first content in the root, and the
-  // first typing the field takes.
+  // moment the school-code input is in the page and enabled (the field then takes typing, which is
+  // checked; the robot's own polling is left out). The entrance animation (the card fades in after
+  // 300 ms over 700 ms) is timed separately.
   const usable: number[] = [];
   const firstRender: number[] = [];
   const ratios: number[] = [];
@@ -85,27 +85,33 @@ export const signInBench: AppBench = async ({ browser, url, graph }) => {
   for (let i = 0; i < 5; i++) {
     const fresh = await browser.newPage();
     await fresh.addInitScript(() => {
-      const marks = window as unknown as { firstRenderMs?: number; firstInputMs?: number };
+      const marks = window as unknown as { firstRenderMs?: number; usableMs?: number };
+      const schoolCode = () =>
+        [...document.querySelectorAll('input')].find(
+          (input) =>
+            !input.disabled && [...(input.labels ?? [])].some((l) => l.textContent?.includes('School Code')),
+        );
       new MutationObserver(() => {
+        const now = performance.now();
         if (
           marks.firstRenderMs === undefined &&
           (document.getElementById('root')?.childElementCount ?? 0) > 0
         )
-          marks.firstRenderMs = performance.now();
-      }).observe(document, { childList: true, subtree: true });
-      document.addEventListener('input', () => (marks.firstInputMs ??= performance.now()), true);
+          marks.firstRenderMs = now;
+        if (marks.usableMs === undefined && schoolCode()) marks.usableMs = now;
+      }).observe(document, { childList: true, subtree: true, attributes: true });
     });
     await fresh.goto(url + '/tenant-selection', { waitUntil: 'commit' });
     const field = fresh.getByLabel('School Code');
-    await field.waitFor({ state: 'attached' });
     await field.fill('demo');
+    if ((await field.inputValue()) !== 'demo') throw new Error('The school-code field took no typing');
     const times = await fresh.evaluate(() => {
-      const m = window as unknown as { firstRenderMs: number; firstInputMs: number };
-      return { render: m.firstRenderMs, input: m.firstInputMs };
+      const m = window as unknown as { firstRenderMs: number; usableMs: number };
+      return { render: m.firstRenderMs, usable: m.usableMs };
     });
-    usable.push(times.input);
+    usable.push(times.usable);
     firstRender.push(times.render);
-    ratios.push(times.input / times.render);
+    ratios.push(times.usable / times.render);
     await fresh.getByText('School Lookup').waitFor({ state: 'visible' });
     await fresh.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     settled.push(await fresh.evaluate(() => performance.now()));
@@ -123,7 +129,7 @@ export const signInBench: AppBench = async ({ browser, url, graph }) => {
     ratio: `${ratio.toFixed(2)} × first render`,
     budget: `≤ ${BUDGET.signInUsableRatio} × first render`,
     ok: ratio <= BUDGET.signInUsableRatio,
-    note: `the field's first typing from the navigation's start; the ratio is the median of each run's own; entrance animation settled: ${ms(median(settled))}`,
+    note: `from the navigation's start to the school-code field in the page and enabled (it then takes typing); the ratio is the median of each run's own; entrance animation settled: ${ms(median(settled))}`,
   });
 
   await fillSignIn(page);
