@@ -17,6 +17,8 @@ export interface ChunkGraph {
   manifest: Record<string, ManifestChunk>;
   /** Output file → the source modules bundled into it. */
   modules: Record<string, string[]>;
+  /** Output file → its modules with the gzip size of each one's code alone, largest first. */
+  moduleSizes: Record<string, [string, number][]>;
 }
 
 /**
@@ -34,7 +36,11 @@ export const HEAVY_CODE: Record<string, RegExp> = {
 
 export function readChunkGraph(outDir: string): ChunkGraph {
   const read = (name: string) => JSON.parse(readFileSync(path.join(outDir, '.vite', name), 'utf8'));
-  return { manifest: read('manifest.json'), modules: read('chunk-modules.json') };
+  return {
+    manifest: read('manifest.json'),
+    modules: read('chunk-modules.json'),
+    moduleSizes: read('module-sizes.json'),
+  };
 }
 
 /** The manifest key of the chunk built from a source file, if the build has one. */

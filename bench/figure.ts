@@ -4,7 +4,9 @@ import type { StudentModel } from '../src/core/models/student/StudentModel';
 // it stays free of the DOM and of Node.
 
 export const BUDGET = {
-  signInKb: 250,
+  signInKb: 182,
+  /** The usable sign-in form against the first React render of its page. */
+  signInUsableRatio: 2.5,
   csvMs: 50,
   ratio: 1.2,
   keystrokeFilterMs: 16,
@@ -13,7 +15,7 @@ export const BUDGET = {
   /** One frame at 60 Hz. */
   frameMs: 16.7,
   qrDecodeMs: 40,
-  idCardRatio: 1.5,
+  idCardRatio: 1.2,
   /** A keystroke in the house points log with its statistics. */
   housePointsMs: 50,
   invoiceKeystrokeMs: 100,

@@ -7,6 +7,9 @@ import { heavyCodeIn, heavyText } from './chunkGraph';
 import { BUDGET, ms, type Figure } from './figure';
 import { median } from './timing';
 
+/** How many of the entry chunk's largest modules are listed. */
+const LARGEST = 8;
+
 /** Code the sign-in page and the signed-in frame must never carry. */
 const NOT_IN_FRAME = ['PDF', 'chart', 'XLSX', 'scanner', 'camera'] as const;
 
@@ -51,8 +54,17 @@ export const signInBench: AppBench = async ({ browser, url, graph }) => {
     ours: `${total.toFixed(1)} KB`,
     budget: `≤ ${BUDGET.signInKb} KB`,
     ok: total <= BUDGET.signInKb,
-    note: `JS ${signInAssets.js.toFixed(1)} KB, CSS ${signInAssets.css.toFixed(1)} KB`,
+    note: `JS ${signInAssets.js.toFixed(1)} KB, CSS ${signInAssets.css.toFixed(1)} KB; the entry modules below are each gzipped alone`,
   });
+  // Under the figure, what weighs most in the entry chunk, so a regression shows where it came from.
+  const entryFile = Object.values(graph.manifest).find((chunk) => chunk.isEntry)?.file;
+  for (const [module, bytes] of (entryFile ? graph.moduleSizes[entryFile] : undefined)?.slice(0, LARGEST) ??
+    []) {
+    figures.push({
+      figure: `  entry module ${module.replace(/^node_modules\//, '')}`,
+      ours: `${(bytes / 1024).toFixed(1)} KB`,
+    });
+  }
   const signInHeavy = heavyCodeIn(graph, signInAssets.files);
   figures.push({
     figure: 'sign-in page: code fetched',
@@ -62,27 +74,62 @@ export const signInBench: AppBench = async ({ browser, url, graph }) => {
     note: `${heavyText(signInHeavy, NOT_IN_FRAME)}; WebAssembly: ${signInAssets.wasm.join(', ') || 'none'}`,
   });
 
-  // Usable: the school-code input is in the page, enabled and takes typing; the entrance
-  // animation (card fades in after 300 ms over 700 ms) is timed separately.
+  // Both read in the page, from the navigation's start: React's first content in the root, and the
+  // moment the school-code input is in the page and enabled (the field then takes typing, which is
+  // checked; the robot's own polling is left out). The entrance animation (the card fades in after
+  // 300 ms over 700 ms) is timed separately.
   const usable: number[] = [];
+  const firstRender: number[] = [];
+  const ratios: number[] = [];
   const settled: number[] = [];
   for (let i = 0; i < 5; i++) {
     const fresh = await browser.newPage();
-    const t0 = Date.now();
+    await fresh.addInitScript(() => {
+      const marks = window as unknown as { firstRenderMs?: number; usableMs?: number };
+      const schoolCode = () =>
+        [...document.querySelectorAll('input')].find(
+          (input) =>
+            !input.disabled && [...(input.labels ?? [])].some((l) => l.textContent?.includes('School Code')),
+        );
+      new MutationObserver(() => {
+        const now = performance.now();
+        if (
+          marks.firstRenderMs === undefined &&
+          (document.getElementById('root')?.childElementCount ?? 0) > 0
+        )
+          marks.firstRenderMs = now;
+        if (marks.usableMs === undefined && schoolCode()) marks.usableMs = now;
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
     await fresh.goto(url + '/tenant-selection', { waitUntil: 'commit' });
     const field = fresh.getByLabel('School Code');
-    await field.waitFor({ state: 'attached' });
     await field.fill('demo');
-    usable.push(Date.now() - t0);
+    if ((await field.inputValue()) !== 'demo') throw new Error('The school-code field took no typing');
+    const times = await fresh.evaluate(() => {
+      const m = window as unknown as { firstRenderMs: number; usableMs: number };
+      return { render: m.firstRenderMs, usable: m.usableMs };
+    });
+    usable.push(times.usable);
+    firstRender.push(times.render);
+    ratios.push(times.usable / times.render);
     await fresh.getByText('School Lookup').waitFor({ state: 'visible' });
     await fresh.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-    settled.push(Date.now() - t0);
+    settled.push(await fresh.evaluate(() => performance.now()));
     await fresh.close();
   }
   figures.push({
+    figure: 'first React render of the sign-in page (median of 5)',
+    ours: ms(median(firstRender)),
+    note: 'from the navigation’s start to React’s first content in the page, same runs as the line below',
+  });
+  const ratio = median(ratios);
+  figures.push({
     figure: 'navigation to a usable sign-in form (median of 5)',
     ours: ms(median(usable)),
-    note: `entrance animation settled: ${ms(median(settled))}`,
+    ratio: `${ratio.toFixed(2)} × first render`,
+    budget: `≤ ${BUDGET.signInUsableRatio} × first render`,
+    ok: ratio <= BUDGET.signInUsableRatio,
+    note: `from the navigation's start to the school-code field in the page and enabled (it then takes typing); the ratio is the median of each run's own; entrance animation settled: ${ms(median(settled))}`,
   });
 
   await fillSignIn(page);

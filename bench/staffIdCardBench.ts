@@ -110,7 +110,11 @@ export async function runIdCardBench(): Promise<PdfAgainstBare> {
   const logo = await crest(120);
   return pdfAgainstBare(
     RUNS,
-    () => pdfBytes(StaffIdCardPdfService.buildIdCardDocument(ANITA, logo, SCHOOL)),
+    // The logo is cut round for the card as the profile does it, inside the timed run.
+    async () =>
+      pdfBytes(
+        StaffIdCardPdfService.buildIdCardDocument(ANITA, await StaffIdCardPdfService.cardLogo(logo), SCHOOL),
+      ),
     () => bareCard(logo),
   );
 }
@@ -122,7 +126,7 @@ export const idCardBench = pageBench(
       figure: `staff identity card (1 page, ${idCard.kilobytes.toFixed(0)} KB)`,
       ...idCard,
       ratioBudget: BUDGET.idCardRatio,
-      note: 'definition and bytes; the logo is fetched beforehand for both',
+      note: 'ours: the logo cut round on a canvas, the definition and the bytes; the logo is fetched beforehand for both',
     }),
   ],
 );

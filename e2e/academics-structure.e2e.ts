@@ -88,13 +88,13 @@ test('academic cycles: create, edit, filter by the cards, delete one and bulk-de
   const now = new Date();
   const ours = { name: 'AY 2025 Revised', end: new Date(now.getFullYear(), now.getMonth(), 28) };
   const archived = ['Academic Year 2025-2026', ...(ours.end < now ? [ours.name] : [])];
-  await page.getByRole('button', { name: /^Current: / }).click();
+  await page.getByRole('button', { name: /^\d+\s*Current$/ }).click();
   await expect.poll(names).toEqual(['AY 2025 Revised']);
-  await page.getByRole('button', { name: /^Archived: / }).click();
+  await page.getByRole('button', { name: /^\d+\s*Archived$/ }).click();
   await expect.poll(async () => (await names()).sort()).toEqual(archived.sort());
-  await page.getByRole('button', { name: /^Upcoming: 0/ }).click();
+  await page.getByRole('button', { name: /^0\s*Upcoming$/ }).click();
   await expect(page.getByText('No Data Available')).toBeVisible();
-  await page.getByRole('button', { name: /^Total Academic Cycles: 3/ }).click();
+  await page.getByRole('button', { name: /^3\s*Total Academic Cycles$/ }).click();
   await expect.poll(async () => (await names()).length).toBe(3);
 
   // A single delete asks nothing.

@@ -50,6 +50,8 @@ test.describe('question bank', () => {
     await expect(questions.getByRole('listitem')).toHaveCount(60);
     const gets = async () => requestsAt(demo, 'exams/questions/', 'GET');
     expect((await gets())[0]!.query ?? {}).toEqual({});
+    const filter = page.getByRole('combobox', { name: 'Filter by Subject' });
+    await expect(filter).toHaveText('All Subjects');
 
     const maths = await subjectId(demo, 'Mathematics');
     await choose(page, 'Filter by Subject', 'Mathematics');
@@ -57,6 +59,7 @@ test.describe('question bank', () => {
     expect((await gets()).at(-1)!.query).toEqual({ subject: maths });
     await expect(questions.getByText('Quadratic Equations').first()).toBeVisible();
     await choose(page, 'Filter by Subject', 'All Subjects');
+    await expect(filter).toHaveText('All Subjects');
     await expect(questions.getByRole('listitem')).toHaveCount(60);
     // The load's first request; the server's own `next` link carries the page.
     const firsts = (await gets()).filter((r) => !r.query?.page);
@@ -429,6 +432,11 @@ test('statistics: the server figures; 767 px two columns and the bars alone, 768
     // The charts measure their new width first.
     await page.waitForTimeout(500);
     await noHorizontalOverflow(page);
+    // Bars alone: no captions or axis texts to run into each other, no grid.
+    const chart = page.locator('[data-chart="subject-performance"]');
+    await expect(chart.locator('path.recharts-rectangle').first()).toBeVisible();
+    await expect(chart.locator('svg text')).toHaveCount(0);
+    await expect(chart.locator('.recharts-cartesian-grid')).toHaveCount(0);
   }
 });
 

@@ -1,4 +1,6 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { noHorizontalOverflow } from './frameLayout';
 
 /** Pre-Board Examination Class 10: six papers from 7 December 2026. */
 const PRE_BOARD = 'Pre-Board Examination Class 10';
@@ -54,4 +56,41 @@ test('list → detail → edit the name → the detail and its document carry it
   await expect(page.getByText('6 Subjects')).toBeVisible();
   const asked = (await demo.requests('exams/subjects/')).filter((r) => r.method === 'GET');
   expect(asked.at(-1)!.query).toMatchObject({ exam: '8' });
+});
+
+/** How far a box stands inside the frame's scrolling page (its visible width, without a scrollbar). */
+async function insetInFrame(page: Page, box: Locator) {
+  const rect = (await box.boundingBox())!;
+  const frame = await page.evaluate(() => {
+    const main = document.querySelector('main')!;
+    const left = main.getBoundingClientRect().left + main.clientLeft;
+    return { left, right: left + main.clientWidth };
+  });
+  return { left: rect.x - frame.left, right: frame.right - (rect.x + rect.width) };
+}
+
+test('the exam detail stands 20 inside the page on both sides at every width', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/exams/8');
+  await expect(page.getByRole('heading', { level: 1, name: PRE_BOARD })).toBeVisible();
+  const boxes = [
+    page.getByText('Total Marks', { exact: true }).locator('..'),
+    page.getByText('Status', { exact: true }).locator('..'),
+    page.getByRole('heading', { name: 'Basic Information' }).locator('..'),
+    page.getByRole('button', { name: 'Download PDF' }),
+  ];
+  for (const [width, height] of [
+    [1366, 768],
+    [390, 844],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await noHorizontalOverflow(page);
+    const left = await insetInFrame(page, boxes[0]!);
+    const right = await insetInFrame(page, boxes[1]!);
+    const section = await insetInFrame(page, boxes[2]!);
+    const button = await insetInFrame(page, boxes[3]!);
+    for (const inset of [left.left, right.right, section.left, section.right, button.right]) {
+      expect(inset).toBeGreaterThanOrEqual(19.5);
+    }
+  }
 });

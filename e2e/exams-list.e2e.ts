@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { pickDate } from './datePicker';
 import { exportTable } from './downloads';
 import { expect, signIn, test } from './fixtures';
-import { noHorizontalOverflow, shoot } from './frameLayout';
-import { expectBar } from './messageBars';
+import { noHorizontalOverflow, shoot, textLines } from './frameLayout';
+import { barColour, expectBar } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
 
 function row(page: Page, name: string): Locator {
@@ -57,6 +57,9 @@ test('exam list: status chips ask the server, search filters on the device, dele
   await expect(page.getByRole('dialog')).toContainText(`Are you sure you want to delete "${halfName}"?`);
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expectBar(page, 'Error: This exam has results and cannot be deleted.');
+  expect(await barColour(page, 'Error: This exam has results and cannot be deleted.')).toBe(
+    'rgb(244, 67, 54)',
+  );
   await expect(row(page, halfName)).toHaveCount(1);
 
   // The draft goes, the list reloads with the search kept.
@@ -67,6 +70,8 @@ test('exam list: status chips ask the server, search filters on the device, dele
   );
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expectBar(page, 'Exam deleted');
+  // A deletion is confirmed in the default colours, not green.
+  expect(await barColour(page, 'Exam deleted')).toBe('rgb(50, 50, 50)');
   await expect.poll(async () => (await requestsAt(demo, 'exams/', 'GET')).length).toBe(4);
   await expect(row(page, 'Annual Examination Class 8')).toHaveCount(0);
   await expect(page.getByPlaceholder('Search exams...')).toHaveValue('annual examination class 8');
@@ -82,6 +87,14 @@ test('exam list at 390 px shows cards, and no reload across 768 px', async ({ pa
   await page.waitForTimeout(900);
   await noHorizontalOverflow(page);
   await shoot(page, '/tmp/shots/exams-list-390.png', 390);
+  // Each date whole on one line on the cards.
+  const dates = page.getByText(/^\d{4}-\d{2}-\d{2}( →)?$/);
+  expect(await dates.count()).toBeGreaterThan(0);
+  for (const date of await dates.all()) expect(await textLines(date)).toBe(1);
+  await page.setViewportSize({ width: 1366, height: 768 });
+  const ends = page.getByRole('cell').filter({ hasText: /^\d{4}-\d{2}-\d{2}$/ });
+  await expect(ends.first()).toBeVisible();
+  for (const cell of await ends.all()) expect(await textLines(cell)).toBe(1);
   await page.setViewportSize({ width: 1280, height: 900 });
   await expect(page.getByRole('table')).toBeVisible();
   await page.setViewportSize({ width: 390, height: 844 });
@@ -173,6 +186,17 @@ test('exam form: dates inside the cycle, marks fallback, a code clash keeps the 
   await page.getByRole('button', { name: 'CREATE EXAM' }).click();
   await expectBar(page, 'Please select start and end dates');
 
+  // Each picker shows its help text as its visible title.
+  for (const [tile, help] of [
+    ['Start Date', 'Select Start Date within Cycle'],
+    ['End Date', 'Select End Date within Cycle'],
+  ]) {
+    await page.getByRole('button', { name: tile, exact: true }).click();
+    const picker = page.getByRole('dialog', { name: help });
+    await expect(picker.getByRole('heading', { name: help })).toBeVisible();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toBeHidden();
+  }
   await pickDate(page, 'Start Date', 'Select Start Date within Cycle', 'March 2026', 31);
   await pickDate(page, 'End Date', 'Select End Date within Cycle', 'April 2026', 3);
   await choose(page, 'Academic Cycle', 'Academic Year 2026-2027');

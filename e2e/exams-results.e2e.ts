@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { readPdf } from '../src/core/pdf/readPdf';
 import { ADMIN, adminApi, expect, signIn, test, type DemoServer } from './fixtures';
-import { noHorizontalOverflow, shoot } from './frameLayout';
+import { noHorizontalOverflow, shoot, textLines } from './frameLayout';
 import { expectBar } from './messageBars';
 import { viewerQrTexts } from './viewerQr';
 
@@ -406,5 +406,17 @@ test.describe('compartment exams', () => {
     await page.waitForTimeout(900);
     await noHorizontalOverflow(page);
     await shoot(page, '/tmp/shots/compartment-390.png', 390);
+
+    // Dates stay on one line.
+    const dates = page.getByRole('cell').filter({ hasText: /^\d{4}-\d{2}-\d{2}$/ });
+    expect(await dates.count()).toBeGreaterThan(0);
+    for (const cell of await dates.all()) expect(await textLines(cell)).toBe(1);
+    // The table, wider than the phone, is a region the keyboard reaches and scrolls sideways.
+    const region = page.getByRole('region', { name: 'Compartment Exams table' });
+    await expect(region).toBeVisible();
+    await region.focus();
+    await expect(region).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => region.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
   });
 });

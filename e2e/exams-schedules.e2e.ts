@@ -63,6 +63,7 @@ test.describe('exam schedules', () => {
     // The picker opens on the exam's first day, the nearest one it offers.
     await page.getByRole('button', { name: /^Exam Date:/ }).click();
     const picker = page.getByRole('dialog', { name: 'Select Subject Exam Date' });
+    await expect(picker.getByRole('heading', { name: 'Select Subject Exam Date' })).toBeVisible();
     await expect(picker.getByRole('gridcell', { name: '7', exact: true })).toBeDisabled();
     await expect(picker.getByRole('gridcell', { name: '8', exact: true })).toHaveAttribute(
       'aria-selected',

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 // Layout checks of the signed-in frame, whose page scrolls inside its main area.
@@ -45,4 +45,20 @@ export async function atBothWidths(page: Page, file: string) {
     await shoot(page, `${file}-${width}.png`, width);
   }
   await page.setViewportSize({ width: 1280, height: 900 });
+}
+
+/** On how many lines an element's text stands. */
+export async function textLines(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    // The text alone: an icon beside it stands at a top of its own.
+    const tops = new Set<number>();
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (!text.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const rect of range.getClientRects()) tops.add(Math.round(rect.bottom));
+    }
+    return tops.size;
+  });
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { expect, signIn, test } from './fixtures';
+import { adminApi, expect, signIn, test } from './fixtures';
 import { nextList, requestsAt } from './recorded';
 import { openFromSidebar } from './sidebar';
 
@@ -115,12 +115,12 @@ test('the seven lists are asked for together, once, and the staff show as cards'
     expect(gets[0].query).toEqual({ limit: '5000' });
   }
   await expect(card(page, 'Anita Sharma')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Total Personnel: 38' })).toHaveAttribute(
+  await expect(page.getByRole('button', { name: /^38\s*Total Personnel$/ })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
-  await expect(page.getByRole('button', { name: 'Active: 32' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Non-Active: 6' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^32\s*Active$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^6\s*Non-Active$/ })).toBeVisible();
   const sheet = await openAddMenu(page);
   for (const entry of [
     'Add Staff',
@@ -202,7 +202,7 @@ test('"Add Staff" sends the form\'s body, says so and reloads on the same tab', 
       path === 'hr/departments/' || path === 'hr/designations/' ? 3 : 2,
     );
   await tab(page, 'Staff Directory').click();
-  await expect(page.getByRole('button', { name: 'Total Personnel: 39' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^39\s*Total Personnel$/ })).toBeVisible();
   await page.getByLabel('Search staff by name or employee ID...').fill('asha');
   await expect(card(page, 'Asha Nair')).toBeVisible();
 });
@@ -256,13 +256,13 @@ test('cards and table switch; "Active" with a search shows the active members th
   await search.fill('sha');
   await expect(card(page, 'Imran Shaikh')).toBeVisible();
   await expect(card(page, 'Anita Sharma')).toBeVisible();
-  await page.getByRole('button', { name: 'Active: 32' }).click();
-  await expect(page.getByRole('button', { name: 'Active: 32' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: /^32\s*Active$/ }).click();
+  await expect(page.getByRole('button', { name: /^32\s*Active$/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(card(page, 'Anita Sharma')).toBeVisible();
   await expect(card(page, 'Imran Shaikh')).toHaveCount(0);
   // "Non-Active" keeps every member it counts, not only the inactive ones.
   await search.fill('');
-  await page.getByRole('button', { name: 'Non-Active: 6' }).click();
+  await page.getByRole('button', { name: /^6\s*Non-Active$/ }).click();
   await expect(page.getByRole('article')).toHaveCount(6);
   await expect(card(page, 'Sachin More')).toBeVisible();
   await search.fill('zzz');
@@ -373,7 +373,7 @@ test('a staff list the records cannot read fails the load; the earlier lists sta
   await expect(row(page, 'Science')).toHaveCount(0);
   await tab(page, 'Staff Directory').click();
   await expect(card(page, 'Anita Sharma')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Total Personnel: 38' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^38\s*Total Personnel$/ })).toBeVisible();
 });
 
 test('a list answered with a bare {"detail": ...} shows an empty tab', async ({ page, demo }) => {
@@ -425,3 +425,39 @@ for (const width of [1280, 390]) {
     await noHorizontalOverflow(page);
   });
 }
+
+test('the floating add button leaves the pager free: page 2 of 14 leave types at three window sizes', async ({
+  page,
+  demo,
+}) => {
+  for (let i = 1; i <= 10; i++) {
+    await adminApi(demo, 'hr/leave-types/', {
+      method: 'POST',
+      body: {
+        name: `Leave Type ${i}`,
+        code: `LT${i}`,
+        days_allowed: i,
+        is_carry_forward: false,
+        is_active: true,
+      },
+    });
+  }
+  await openManagement(page);
+  for (const [width, height] of [
+    [1366, 768],
+    [1280, 720],
+    [390, 844],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await tab(page, 'Leave Types').click();
+    const footer = page.getByText(/^Showing \d+ to \d+ of 14 records$/);
+    await expect(footer).toHaveText('Showing 1 to 10 of 14 records');
+    // A real click: it fails when the floating button lies over the arrow.
+    const next = page.getByRole('button', { name: 'Next page' });
+    await next.scrollIntoViewIfNeeded();
+    await next.click();
+    await expect(footer).toHaveText('Showing 11 to 14 of 14 records');
+    await page.getByRole('button', { name: 'Previous page' }).click();
+    await expect(footer).toHaveText('Showing 1 to 10 of 14 records');
+  }
+});

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
+import { encodePng } from '../server/png';
 import { expect, signIn, test } from './fixtures';
 import { requestsAt } from './recorded';
 import { noHorizontalOverflow } from './frameLayout';
@@ -546,6 +547,46 @@ test("the bar's document actions open the profile and the identity card in the v
     await expect(viewer).toHaveCount(0);
     await expect(button).toBeEnabled();
   }
+});
+
+test('the identity card cuts a square logo round: the corners of its box show the bar’s blue', async ({
+  page,
+}) => {
+  // An opaque red square in place of the school's (already round) crest.
+  const side = 64;
+  const red = Buffer.alloc(side * side * 3);
+  for (let i = 0; i < red.length; i += 3) red[i] = 255;
+  await page.route('**/media/tenants/demo/logo.png', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: encodePng(side, side, red, 3) }),
+  );
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Generate ID Card' }).click();
+  const card = page
+    .getByRole('dialog', { name: 'EMP001_ID_Card.pdf' })
+    .getByRole('img', { name: 'Page 1 of 1' });
+  await expect(card).toBeVisible();
+  // The logo's 18 pt box stands 6 pt from the card's left and 8 pt from its top (frame and bar insets).
+  const colours = await card.evaluate((canvas) => {
+    const c = canvas as HTMLCanvasElement;
+    const scale = c.width / 152.64;
+    const context = c.getContext('2d')!;
+    const at = (x: number, y: number) => [
+      ...context.getImageData(x * scale, y * scale, 1, 1).data.slice(0, 3),
+    ];
+    const inset = 1;
+    return {
+      corners: [
+        at(6 + inset, 8 + inset),
+        at(24 - inset, 8 + inset),
+        at(6 + inset, 26 - inset),
+        at(24 - inset, 26 - inset),
+      ],
+      centre: at(15, 17),
+    };
+  });
+  const near = (rgb: number[], want: number[]) => rgb.every((v, i) => Math.abs(v - want[i]!) <= 24);
+  for (const corner of colours.corners) expect(near(corner, [0x0d, 0x47, 0xa1]), String(corner)).toBe(true);
+  expect(near(colours.centre, [255, 0, 0]), String(colours.centre)).toBe(true);
 });
 
 test('a documents answer without a list keeps the lists shown and stops the spinners', async ({

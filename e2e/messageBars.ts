@@ -5,3 +5,9 @@ import { expect } from './fixtures';
 export async function expectBar(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 }
+
+/** The background of the shown bar holding the text. */
+export async function barColour(page: Page, text: string): Promise<string> {
+  const bar = page.getByText(text, { exact: true }).last().locator('xpath=ancestor::*[@data-kind][1]');
+  return bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+}

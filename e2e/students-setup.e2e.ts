@@ -409,22 +409,24 @@ test('a document card without a file stops the save before anything is sent', as
   expect((await demo.requests('')).slice(before)).toEqual([]);
 });
 
-test('a failed first load of an existing student leaves empty forms on the first step', async ({
+test('a failed first load of an existing student says so, sends nothing, and the retry loads the record', async ({
   page,
   demo,
 }) => {
   await signIn(page);
-  await demo.control('fault', { path: 'students/1/', method: 'GET', status: 500 });
-  await openSetup(page, '/students-edit/1?tab=address');
-  await expectStep(page, 'Basic');
-  await expect(shown(page).getByLabel('First Name *')).toHaveValue('');
-  await expect(page.getByText('Profile Completeness: 0%')).toBeVisible();
-  // A save there updates the student of the address.
-  await stepButton(page, 'Medical').click();
-  await shown(page).getByLabel('Contact Name').fill('Neha Patel');
-  await save(page);
-  await expectStep(page, 'Docs');
-  expect(await studentRequests(demo, 'PATCH', '1/medical/')).toHaveLength(1);
+  await demo.control('fault', { path: 'students/1/', method: 'GET', status: 500, times: 1 });
+  await page.goto('/students-edit/1?tab=medical');
+  await expect(page.getByText(/^Error loading student: .+/)).toBeVisible();
+  // No step form stands there to post new guardians or blank the stored medical record.
+  await expect(page.getByRole('navigation', { name: 'Setup steps' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save Details' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expectStep(page, 'Medical');
+  await expect(page.getByText(/^Error loading student: /)).toHaveCount(0);
+  await stepButton(page, 'Basic').click();
+  await expect(shown(page).getByLabel('First Name *')).not.toHaveValue('');
+  for (const method of ['POST', 'PATCH', 'PUT']) expect(await studentRequests(demo, method)).toEqual([]);
 });
 
 for (const width of [1280, 390]) {

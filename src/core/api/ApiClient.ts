@@ -5,28 +5,12 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { platform } from '@/core/platform';
 import { defaultBaseUrl, isAcceptableApiBase, retiredApiHost } from './apiConfig';
+import { readStored, removeStored, sessionEnd, writeStored } from './storedSession';
 
 export const TIMEOUT_MS = 15_000;
 
-/** Keys of the tokens in the credential store; the rest of the sign-in state is in preferences. */
-export const TOKEN_KEYS = new Set(['token', 'refresh_token']);
-
-export async function readStored(key: string): Promise<string | null> {
-  const p = platform();
-  return TOKEN_KEYS.has(key) ? p.credentialStore.get(key) : p.preferences.get(key);
-}
-
-export async function writeStored(key: string, value: string): Promise<void> {
-  const p = platform();
-  return TOKEN_KEYS.has(key) ? p.credentialStore.set(key, value) : p.preferences.set(key, value);
-}
-
-export async function removeStored(key: string): Promise<void> {
-  const p = platform();
-  return TOKEN_KEYS.has(key) ? p.credentialStore.remove(key) : p.preferences.remove(key);
-}
+export { TOKEN_KEYS, readStored, writeStored, removeStored } from './storedSession';
 
 /** The renewal request got no answer (time-out, lost connection); carries no request data. */
 class RenewalUnanswered extends Error {
@@ -75,8 +59,11 @@ export class ApiClient {
   readonly httpClient: AxiosInstance;
   isRefreshing = false;
   private refreshWait: Promise<string> | null = null;
-  /** Called when a renewal failed and the tokens were removed: the session is over. */
-  onSessionExpired: (() => void) | null = null;
+  /**
+   * Called when a renewal failed and the tokens were removed: the session is over. Tells the
+   * sign-in state (`sessionEnd`) unless replaced.
+   */
+  onSessionExpired: (() => void) | null = () => sessionEnd.listener?.();
 
   private constructor() {
     this.httpClient = axios.create({ baseURL: defaultBaseUrl(), timeout: TIMEOUT_MS });

@@ -17,7 +17,10 @@ export function resourcePath(base: string, ...segments: (string | number)[]): st
 }
 
 /** Appends a query built with URLSearchParams; undefined and null values are left out. */
-export function withQuery(path: string, params: Record<string, string | number | boolean | null | undefined>): string {
+export function withQuery(
+  path: string,
+  params: Record<string, string | number | boolean | null | undefined>,
+): string {
   const search = new URLSearchParams();
   for (const [k, v] of Object.entries(params)) {
     if (v !== undefined && v !== null) search.append(k, String(v));

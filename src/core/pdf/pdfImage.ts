@@ -202,6 +202,46 @@ export const browserPngReencode: PngReencoder = async (bytes) => {
   }
 };
 
+/** A picture drawn whole inside a circle, as a PNG whose corners are transparent; null when it cannot. */
+export type RoundPicture = (bytes: Uint8Array, sidePx: number, fill: string) => Promise<Uint8Array | null>;
+
+/**
+ * The browser's canvas, for a round picture: the document library ignores a clip path on an
+ * image, so the circle is cut here. The disc is filled with `fill`, the picture scaled to fit
+ * the square inside it without cropping and centred, and outside the disc nothing is drawn.
+ */
+export const browserRoundPicture: RoundPicture = async (bytes, sidePx, fill) => {
+  if (typeof document === 'undefined' || typeof Image === 'undefined') return null;
+  try {
+    const image = await decodedImage(bytes);
+    const { naturalWidth: width, naturalHeight: height } = image;
+    if (!(width > 0) || !(height > 0)) return null;
+    const canvas = document.createElement('canvas');
+    canvas.width = sidePx;
+    canvas.height = sidePx;
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    const half = sidePx / 2;
+    context.beginPath();
+    context.arc(half, half, half, 0, 2 * Math.PI);
+    context.clip();
+    context.fillStyle = fill;
+    context.fillRect(0, 0, sidePx, sidePx);
+    const scale = Math.min(sidePx / width, sidePx / height);
+    context.drawImage(
+      image,
+      half - (width * scale) / 2,
+      half - (height * scale) / 2,
+      width * scale,
+      height * scale,
+    );
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+  } catch {
+    return null;
+  }
+};
+
 /**
  * Picture bytes a document can embed: a readable PNG or JPEG as it is; any other picture
  * re-encoded as PNG (by the browser unless `reencode` is given); null for nothing, for bytes

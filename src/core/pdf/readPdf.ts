@@ -23,6 +23,8 @@ export interface PlacedText {
   x: number;
   y: number;
   width: number;
+  /** The font's size as drawn. */
+  height: number;
 }
 
 export interface PdfPage {
@@ -94,7 +96,15 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
     const lines = content.items.map((item) => ('str' in item ? item.str : '')).filter((s) => s.trim() !== '');
     const items = content.items.flatMap((item) =>
       'str' in item && item.str.trim() !== ''
-        ? [{ str: item.str, x: item.transform[4], y: item.transform[5], width: item.width }]
+        ? [
+            {
+              str: item.str,
+              x: item.transform[4],
+              y: item.transform[5],
+              width: item.width,
+              height: item.height,
+            },
+          ]
         : [],
     );
 

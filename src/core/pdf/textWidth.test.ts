@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { pdfBytes, PDF_FONT_FAMILY } from './fonts';
+import { pdfBytes, PDF_FONT_FAMILY, POPPINS_PDF_FAMILY } from './fonts';
 import { readPdf } from './readPdf';
-import { fitOneLine, LINE_HEIGHT, textWidth } from './textWidth';
+import { breaking, fitOneLine, LINE_HEIGHT, textWidth, wrappedLineCount } from './textWidth';
 
 describe('textWidth', () => {
   it.each([
@@ -56,5 +56,39 @@ describe('fitOneLine', () => {
     });
     const [page] = await readPdf(bytes);
     expect(page.items.reduce((sum, item) => sum + item.width, 0) - 1).toBeLessThanOrEqual(116.64 + 0.5);
+  });
+});
+
+describe('Poppins widths and wrapped lines, against the renderer', () => {
+  it.each([
+    ['PAYMENT RECEIPT', 18, true],
+    ['Venkatanarasimharajuvaripeta', 14, false],
+    ['This is a computer generated receipt.', 8, false],
+  ])('"%s" at %i pt measures as Poppins sets it', async (text, fontSize, bold) => {
+    const bytes = await pdfBytes({
+      pageSize: { width: 600, height: 100 },
+      pageMargins: 0,
+      defaultStyle: { font: POPPINS_PDF_FAMILY },
+      content: [{ text, fontSize, bold }],
+    });
+    const [page] = await readPdf(bytes);
+    expect(textWidth(text, { fontSize, bold, poppins: true })).toBeCloseTo(page.items[0].width, 0);
+  });
+
+  it.each([
+    ["St. Xavier's Higher Secondary School", 96, 4],
+    ['Green Valley Public School', 96, 2],
+    ['UTR/2026/HDFC/0000123456789/NEFT', 60, 5],
+  ])('"%s" wraps into %i pt on as many lines as the renderer puts it', async (text, width, expected) => {
+    const style = { fontSize: 14, bold: true, poppins: true };
+    const bytes = await pdfBytes({
+      pageSize: { width: 600, height: 400 },
+      pageMargins: 0,
+      defaultStyle: { font: POPPINS_PDF_FAMILY },
+      content: [{ columns: [{ width, text, fontSize: 14, bold: true, ...breaking(text, width, style) }] }],
+    });
+    const [page] = await readPdf(bytes);
+    expect(new Set(page.items.map((item) => Math.round(item.y))).size).toBe(expected);
+    expect(wrappedLineCount(text, width, style)).toBe(expected);
   });
 });

@@ -14,6 +14,21 @@ const BOLD = [
   448, 320, 539, 562, 522, 563, 536, 353, 567, 556, 255, 251, 521, 255, 871, 557, 567, 562, 566, 354, 515,
   333, 556, 496, 742, 503, 490, 503, 333, 249, 333, 663,
 ];
+// The same for Poppins (`POPPINS_PDF_FAMILY`), regular and bold.
+const POPPINS_REGULAR = [
+  267, 298, 292, 840, 622, 759, 739, 159, 454, 454, 486, 683, 198, 551, 210, 476, 628, 320, 575, 589, 629,
+  628, 635, 546, 631, 630, 213, 264, 555, 723, 539, 524, 1013, 674, 613, 772, 707, 513, 504, 778, 692, 246,
+  530, 599, 432, 861, 703, 786, 579, 788, 608, 587, 541, 675, 676, 976, 621, 584, 541, 423, 658, 423, 629,
+  733, 257, 676, 676, 607, 676, 620, 329, 676, 640, 246, 248, 515, 246, 1030, 640, 640, 676, 676, 373, 522,
+  364, 640, 561, 820, 479, 563, 455, 462, 291, 462, 519,
+];
+const POPPINS_BOLD = [
+  212, 392, 411, 904, 658, 870, 798, 221, 477, 477, 534, 628, 287, 580, 282, 453, 652, 376, 571, 605, 677,
+  650, 637, 535, 648, 615, 284, 347, 551, 696, 541, 538, 1080, 737, 659, 762, 727, 541, 547, 762, 731, 295,
+  578, 697, 477, 918, 752, 786, 624, 788, 652, 615, 591, 705, 730, 1052, 715, 671, 596, 510, 802, 510, 709,
+  780, 291, 679, 679, 605, 679, 616, 360, 679, 674, 295, 294, 618, 295, 1059, 674, 637, 679, 679, 428, 558,
+  406, 674, 626, 866, 588, 632, 496, 499, 291, 499, 636,
+];
 /** Letters beyond ASCII are taken as wide as the widest capitals, so a cut text never overflows. */
 const OTHER = 900;
 
@@ -25,11 +40,13 @@ export interface TextStyle {
   bold?: boolean;
   /** Added after every character, as pdfmake's `characterSpacing`. */
   characterSpacing?: number;
+  /** Poppins in place of the documents' family. */
+  poppins?: boolean;
 }
 
-function advance(char: string, bold: boolean): number {
+function advance(char: string, bold: boolean, poppins = false): number {
   const code = char.codePointAt(0) ?? 0;
-  const table = bold ? BOLD : REGULAR;
+  const table = poppins ? (bold ? POPPINS_BOLD : POPPINS_REGULAR) : bold ? BOLD : REGULAR;
   return code >= 32 && code < 127 ? table[code - 32] : OTHER;
 }
 
@@ -38,7 +55,7 @@ export function textWidth(text: string, style: TextStyle): number {
   let units = 0;
   let count = 0;
   for (const char of text) {
-    units += advance(char, style.bold === true);
+    units += advance(char, style.bold === true, style.poppins);
     count++;
   }
   return (units * style.fontSize) / 1000 + count * (style.characterSpacing ?? 0);
@@ -49,10 +66,46 @@ export function fitOneLine(text: string, width: number, style: TextStyle): strin
   let fitted = '';
   let used = 0;
   for (const char of text) {
-    used += (advance(char, style.bold === true) * style.fontSize) / 1000 + (style.characterSpacing ?? 0);
+    used +=
+      (advance(char, style.bold === true, style.poppins) * style.fontSize) / 1000 +
+      (style.characterSpacing ?? 0);
     // The spacing after the last letter takes no room of its own.
     if (used - (style.characterSpacing ?? 0) > width) break;
     fitted += char;
   }
   return fitted;
+}
+
+/** The width of the widest word of `text` (words part at blanks). */
+export function widestWord(text: string, style: TextStyle): number {
+  return Math.max(0, ...text.split(/\s+/).map((word) => textWidth(word, style)));
+}
+
+/**
+ * How a value is allowed to break: at blanks as usual, and anywhere when one of its words alone is
+ * wider than `width` (a long e-mail address or reference), so it never runs past its column.
+ */
+export function breaking(text: string, width: number, style: TextStyle): { wordBreak?: 'break-all' } {
+  return widestWord(text, style) > width ? { wordBreak: 'break-all' } : {};
+}
+
+/**
+ * How many lines `text` takes wrapped at blanks into `width`, a word wider than the line taking
+ * as many lines as it must; `widen` (≥ 1) makes every width larger, for a family wider than this one.
+ */
+export function wrappedLineCount(text: string, width: number, style: TextStyle, widen = 1): number {
+  const space = textWidth(' ', style) * widen;
+  let lines = 0;
+  let used = 0;
+  for (const word of text.split(/\s+/).filter((w) => w !== '')) {
+    const w = textWidth(word, style) * widen;
+    if (used > 0 && used + space + w <= width) {
+      used += space + w;
+      continue;
+    }
+    const whole = Math.max(1, Math.ceil(w / width));
+    lines += whole;
+    used = w - (whole - 1) * width;
+  }
+  return Math.max(1, lines);
 }

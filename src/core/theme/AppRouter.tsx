@@ -1,23 +1,40 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { createBrowserRouter, Navigate, Outlet, useLocation, type Location, type RouteObject } from 'react-router';
+import {
+  createBrowserRouter,
+  Navigate,
+  Outlet,
+  useLocation,
+  type Location,
+  type PatchRoutesOnNavigationFunction,
+  type RouteObject,
+} from 'react-router';
 import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
-import { useHolder } from '@/core/state/registry';
+import { readHolder, useHolder } from '@/core/state/registry';
 import { ENTRY_PATHS, guardRedirect } from './guard';
-import { shellRoute } from './routeTable';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFallback } from './PageFallback';
 
 const SplashScreen = lazy(() =>
   import('@/features/auth/presentation/screens/SplashScreen').then((m) => ({ default: m.SplashScreen })),
 );
+const loadTenantSelection = () => import('@/features/auth/presentation/screens/TenantSelectionScreen');
+const loadLogin = () => import('@/features/auth/presentation/screens/LoginScreen');
 const TenantSelectionScreen = lazy(() =>
-  import('@/features/auth/presentation/screens/TenantSelectionScreen').then((m) => ({
-    default: m.TenantSelectionScreen,
-  })),
+  loadTenantSelection().then((m) => ({ default: m.TenantSelectionScreen })),
 );
-const LoginScreen = lazy(() =>
-  import('@/features/auth/presentation/screens/LoginScreen').then((m) => ({ default: m.LoginScreen })),
-);
+const LoginScreen = lazy(() => loadLogin().then((m) => ({ default: m.LoginScreen })));
+
+let entryPagesAsked = false;
+/**
+ * While the splash page shows, the two pages that may follow it load beside it, so the form is
+ * there as soon as the start-up check has ended rather than one fetch later.
+ */
+function loadEntryPages(): void {
+  if (entryPagesAsked) return;
+  entryPagesAsked = true;
+  void loadTenantSelection().catch(() => (entryPagesAsked = false));
+  void loadLogin().catch(() => (entryPagesAsked = false));
+}
 
 interface Place {
   pathname: string;
@@ -56,10 +73,13 @@ function Guard(): ReactNode {
     },
     location.pathname,
   );
+  if (target === '/splash' || location.pathname === '/splash') loadEntryPages();
   if (target !== null) {
     const back = returnTarget(location, target);
     if (back) return <Navigate to={back.to} state={back.state} replace />;
-    return <Navigate to={target} replace state={target === '/splash' ? rememberPlace(location) : undefined} />;
+    return (
+      <Navigate to={target} replace state={target === '/splash' ? rememberPlace(location) : undefined} />
+    );
   }
   return (
     <Suspense fallback={<PageFallback />}>
@@ -68,19 +88,51 @@ function Guard(): ReactNode {
   );
 }
 
-export function buildRoutes(): RouteObject[] {
+/** The id of the route the frame's routes join. */
+export const GUARD_ROUTE = 'guard';
+
+/**
+ * The entry pages and, given the shell route (`shellRoute` of `./routeTable`), every page of the
+ * frame. Without it, any other address is held by a stand-in that lets the guard run, and the
+ * frame's routes join with `frameDiscovery` once somebody is signed in.
+ */
+export function buildRoutes(shell?: RouteObject): RouteObject[] {
   return [
     {
+      id: GUARD_ROUTE,
       element: <Guard />,
       errorElement: <NotFoundPage />,
+      hydrateFallbackElement: <PageFallback />,
       children: [
         { path: '/splash', element: <SplashScreen /> },
         { path: '/tenant-selection', element: <TenantSelectionScreen /> },
         { path: '/login', element: <LoginScreen /> },
-        shellRoute(),
+        shell ?? { path: '*', element: <NotFoundPage /> },
       ],
     },
   ];
+}
+
+/**
+ * Adds the frame's routes at the first navigation of a signed-in user to an address outside the
+ * entry pages. The route table (every path, title and page) loads then, with the frame: the
+ * sign-in page never carries it, however many pages the table gains.
+ */
+export function frameDiscovery(): PatchRoutesOnNavigationFunction {
+  let table: Promise<typeof import('./routeTable')> | undefined;
+  let added = false;
+  return async ({ patch, signal, matches }) => {
+    if (added || !matches.some((m) => m.route.id === GUARD_ROUTE)) return;
+    if (readHolder(AuthProviderKey).user === undefined) return;
+    table ??= import('./routeTable').catch((error: unknown) => {
+      table = undefined;
+      throw error;
+    });
+    const { shellRoute } = await table;
+    if (added || signal.aborted) return;
+    patch(GUARD_ROUTE, [shellRoute()]);
+    added = true;
+  };
 }
 
 /**
@@ -89,6 +141,6 @@ export function buildRoutes(): RouteObject[] {
  */
 export const AppRouter = {
   router() {
-    return createBrowserRouter(buildRoutes());
+    return createBrowserRouter(buildRoutes(), { patchRoutesOnNavigation: frameDiscovery() });
   },
 };

@@ -1,18 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { matchRoutes, type RouteObject } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserModel } from '@/core/models/UserModel';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { installFrameHolders, renderRoutes, setWindowWidth } from '@/core/widgets/layout/frameTestKit';
 import { buildRoutes } from './AppRouter';
 import { guardRedirect, type GuardState } from './guard';
 import { ROUTE_PATHS } from './routePaths';
-import { frameRoutes, type RouteHandle } from './routeTable';
+import { frameRoutes, shellRoute, type RouteHandle } from './routeTable';
 
 /** A concrete location for a pattern: each parameter gets a value of its own name. */
 const concrete = (pattern: string) => pattern.replace(/:(\w+)/g, (_, name: string) => `v-${name}`);
 
 function resolve(location: string) {
-  const matches = matchRoutes(buildRoutes(), location);
+  const matches = matchRoutes(buildRoutes(shellRoute()), location);
   if (!matches) return undefined;
   const last = matches[matches.length - 1];
   return { handle: last.route.handle as RouteHandle | undefined, params: last.params };
@@ -72,7 +73,7 @@ describe('route table', () => {
         });
       });
     };
-    check(buildRoutes());
+    check(buildRoutes(shellRoute()));
     expect(problems).toEqual([]);
   });
 
@@ -117,7 +118,7 @@ describe('route table in the frame', () => {
     expect(await screen.findByText('This page is not available yet')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Transport Dashboard' })).toBeTruthy();
     expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Account menu' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /account menu$/ })).toBeTruthy();
   });
 
   it('opens a pushed route over the frame page, which is there again after Back', async () => {
@@ -146,5 +147,26 @@ describe('route table in the frame', () => {
     expect(holders.auth.user).toBeUndefined();
     const { router } = renderRoutes(buildRoutes(), '/finance/invoices');
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+    // The frame's routes, and the table behind them, are not there for a signed-out visitor.
+    expect(router.routes[0].children?.map((r) => r.path)).toEqual([
+      '/splash',
+      '/tenant-selection',
+      '/login',
+      '*',
+    ]);
+  });
+
+  it('joins the frame’s routes once, at the first page after sign-in', async () => {
+    const holders = installFrameHolders({ user: null });
+    const { router } = renderRoutes(buildRoutes(), '/login');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+    act(() => {
+      holders.auth.user = holders.auth.user ?? UserModel.fromJson({ id: 1, first_name: 'Asha' });
+      holders.auth.notifyListeners();
+    });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+    await act(() => router.navigate('/library/fines'));
+    expect(await screen.findByRole('heading', { name: 'Institutional Fine Registry' })).toBeTruthy();
+    expect(router.routes[0].children).toHaveLength(5);
   });
 });

@@ -1,4 +1,4 @@
-import { parseDateTime, parseLocalDate } from './dates';
+import { parseDateTime, parseLocalDate } from './calendarDates';
 
 /**
  * Readers for server JSON used by every `fromJson`. Lenient readers never throw and turn

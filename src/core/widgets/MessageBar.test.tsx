@@ -83,6 +83,20 @@ describe('message bar looks', () => {
   });
 });
 
+describe('message bar options a page names', () => {
+  it.each([
+    ['the default margin', {}, '12px', 'ErrorOutlineOutlinedIcon'],
+    ['a margin of its own', { marginPx: 16 }, '16px', 'ErrorOutlineOutlinedIcon'],
+    ['a warning sign', { icon: 'warning' as const }, '12px', 'WarningAmberOutlinedIcon'],
+  ])('a rounded error bar with %s', async (_case, options, margin, icon) => {
+    render(<MessageBarHost />);
+    act(() => messageBar.error('', 'Pass marks exceed', { look: 'roundedIcon', ...options }));
+    const bar = await screen.findByRole('alert');
+    expect(getComputedStyle(bar).margin).toBe(margin);
+    expect(bar.querySelector('svg')?.getAttribute('data-testid')).toBe(icon);
+  });
+});
+
 describe('message bar timing', () => {
   afterEach(() => {
     vi.useRealTimers();

@@ -1,5 +1,6 @@
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import WarningAmberIcon from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import Portal from '@mui/material/Portal';
@@ -22,6 +23,8 @@ export interface BarMessage {
   durationMs: number;
   look: MessageLook;
   color?: string;
+  marginPx?: number;
+  icon?: 'warning';
 }
 
 export interface MessageOptions {
@@ -30,12 +33,19 @@ export interface MessageOptions {
   look?: MessageLook;
   /** A background of the page's own in place of the kind's (a scanner's blue "Processing" bar). */
   color?: string;
+  /** A rounded bar's distance from the window's edges in place of its 12. */
+  marginPx?: number;
+  /** A warning sign in place of the kind's icon (rounded bars with an icon). */
+  icon?: 'warning';
 }
 
 const COLORS: Record<'bright' | 'dark', Record<MessageKind, string>> = {
   bright: { error: '#F44336', success: '#4CAF50', plain: '#323232', warning: '#EF6C00' },
   dark: { error: '#C62828', success: '#2E7D32', plain: '#323232', warning: '#EF6C00' },
 };
+
+/** The toolkit's own bar colour, for pages whose errors and confirmations keep the default look. */
+export const DEFAULT_BAR_COLOR = COLORS.bright.plain;
 
 /**
  * One queue for the whole app: a message waits until the one shown before it has gone,
@@ -60,14 +70,9 @@ class MessageQueue {
     for (const listener of [...this.listeners]) listener();
   }
 
-  push(
-    kind: MessageKind,
-    text: string,
-    durationMs: number,
-    look: MessageLook = 'roundedIcon',
-    color?: string,
-  ): void {
-    this.queue.push({ id: this.nextId++, kind, text, durationMs, look, color });
+  push(kind: MessageKind, text: string, durationMs: number, options: MessageOptions): void {
+    const { look = 'roundedIcon', color, marginPx, icon } = options;
+    this.queue.push({ id: this.nextId++, kind, text, durationMs, look, color, marginPx, icon });
     if (this.queue.length === 1) this.open = true;
     this.changed();
   }
@@ -98,22 +103,22 @@ const queue = new MessageQueue();
 
 /** Red, the fixed prefix followed by the error text. */
 export function showError(prefix: string, text: string, options: MessageOptions = {}): void {
-  queue.push('error', prefix + text, options.durationMs ?? 4000, options.look, options.color);
+  queue.push('error', prefix + text, options.durationMs ?? 4000, options);
 }
 
 /** Green confirmation. */
 export function showSuccess(text: string, options: MessageOptions = {}): void {
-  queue.push('success', text, options.durationMs ?? 3000, options.look, options.color);
+  queue.push('success', text, options.durationMs ?? 3000, options);
 }
 
 /** Plain notice. */
 export function showMessage(text: string, options: MessageOptions = {}): void {
-  queue.push('plain', text, options.durationMs ?? 3000, options.look, options.color);
+  queue.push('plain', text, options.durationMs ?? 3000, options);
 }
 
 /** A dark-orange bar: the input needs a correction before anything is sent. */
 export function showWarning(text: string, options: MessageOptions = {}): void {
-  queue.push('warning', text, options.durationMs ?? 4000, options.look, options.color);
+  queue.push('warning', text, options.durationMs ?? 4000, options);
 }
 
 /** The message bar from any screen or service-calling handler. */
@@ -165,11 +170,13 @@ export function MessageBarHost() {
   const withIcon = message.look === 'roundedIcon';
   const Icon = !withIcon
     ? null
-    : message.kind === 'error'
-      ? ErrorOutlineIcon
-      : message.kind === 'success'
-        ? CheckCircleOutlineIcon
-        : null;
+    : message.icon === 'warning'
+      ? WarningAmberIcon
+      : message.kind === 'error'
+        ? ErrorOutlineIcon
+        : message.kind === 'success'
+          ? CheckCircleOutlineIcon
+          : null;
   const rounded = message.look !== 'plain';
   const color = message.color ?? COLORS[rounded ? 'dark' : 'bright'][message.kind];
   const vertical = dialogOpen ? 'top' : 'bottom';
@@ -194,7 +201,7 @@ export function MessageBarHost() {
             color: '#FFFFFF',
             borderRadius: rounded ? '12px' : '4px',
             // The plain bar keeps the toolkit's usual distance from the edges.
-            m: rounded ? '12px' : { xs: '8px', sm: '24px' },
+            m: rounded ? `${message.marginPx ?? 12}px` : { xs: '8px', sm: '24px' },
             pointerEvents: 'auto',
           }}
           message={

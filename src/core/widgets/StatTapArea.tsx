@@ -4,11 +4,9 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 export interface StatTapAreaProps {
-  /** Without it the statistic is plain; with it, a toggle button named "label: value". */
+  /** Without it the statistic is plain; with it, a toggle button named by what it shows, in its order. */
   onTap?: () => void;
   selected: boolean;
-  label: string;
-  value: string;
   /** The place the statistic takes in its row. */
   sx: SxProps<Theme> & Record<string, unknown>;
   radius: number;
@@ -17,16 +15,7 @@ export interface StatTapAreaProps {
 }
 
 /** The box around a statistic card: plain, or a filter button that says whether it is chosen. */
-export function StatTapArea({
-  onTap,
-  selected,
-  label,
-  value,
-  sx,
-  radius,
-  testId,
-  children,
-}: StatTapAreaProps) {
+export function StatTapArea({ onTap, selected, sx, radius, testId, children }: StatTapAreaProps) {
   if (!onTap) {
     return (
       <Box sx={sx} data-testid={testId}>
@@ -38,7 +27,6 @@ export function StatTapArea({
     <ButtonBase
       onClick={onTap}
       aria-pressed={selected}
-      aria-label={`${label}: ${value}`}
       data-testid={testId}
       sx={{ ...sx, borderRadius: `${radius}px`, font: 'inherit', color: 'inherit', textAlign: 'start' }}
     >

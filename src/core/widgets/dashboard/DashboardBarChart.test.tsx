@@ -39,4 +39,18 @@ describe('DashboardBarChart', () => {
     const plot = Number(container.querySelector('clipPath rect')?.getAttribute('height'));
     expect(bars(container)[0].height).toBeCloseTo(plot, 5);
   });
+
+  it.each([
+    ['captions under the bars', {}, ['Total', 'Present', 'Absent'], 48],
+    ['bars alone, each of a fixed width', { captions: false, barWidth: 20 }, [], 20],
+  ])('%s', (_case, options, texts, widest) => {
+    stubElementWidth(400);
+    const { container } = render(<DashboardBarChart bars={BARS} {...options} />);
+    expect([...container.querySelectorAll('svg text')].map((t) => t.textContent)).toEqual(texts);
+    expect(container.querySelector('.recharts-cartesian-grid')).toBeNull();
+    const widths = [...container.querySelectorAll('path.recharts-rectangle')].map((b) =>
+      Number(b.getAttribute('width')),
+    );
+    expect(Math.max(...widths)).toBeCloseTo(widest, 5);
+  });
 });

@@ -22,9 +22,13 @@ export interface DashboardBarChartProps {
   name?: string;
   /** The chart's accessible text; "caption value, …" of every bar when not given. */
   label?: string;
+  /** Captions under the bars; without them the chart is bars alone (no axis at all). */
+  captions?: boolean;
+  /** A fixed width for every bar; they widen with the chart (up to 48) when not given. */
+  barWidth?: number;
 }
 
-/** Bars captioned below, with no grid, border or other axis; touching a bar shows its value. */
+/** Bars captioned below (unless told not to), with no grid, border or other axis; touching a bar shows its value. */
 export function DashboardBarChart({
   bars,
   axisMax,
@@ -32,6 +36,8 @@ export function DashboardBarChart({
   valueName = 'Count',
   name,
   label,
+  captions = true,
+  barWidth,
 }: DashboardBarChartProps) {
   const theme = useTheme();
   const [measure, width] = useElementWidth();
@@ -53,6 +59,7 @@ export function DashboardBarChart({
         <BarChart width={width} height={height} data={data} margin={{ top: 8, right: 8, bottom: 0, left: 8 }}>
           <XAxis
             dataKey="caption"
+            hide={!captions}
             axisLine={false}
             tickLine={false}
             tick={{ fill: theme.palette.text.secondary, fontSize: 12, fontWeight: 600 }}
@@ -69,7 +76,13 @@ export function DashboardBarChart({
               color: theme.palette.text.primary,
             }}
           />
-          <Bar dataKey="value" maxBarSize={48} radius={[6, 6, 0, 0]} isAnimationActive={false} />
+          <Bar
+            dataKey="value"
+            maxBarSize={48}
+            barSize={barWidth}
+            radius={[6, 6, 0, 0]}
+            isAnimationActive={false}
+          />
         </BarChart>
       )}
     </Box>

@@ -4,6 +4,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { visuallyHidden } from '@mui/utils';
 import Divider from '@mui/material/Divider';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
@@ -58,7 +59,6 @@ export function AccountMenu({ onProfile, onSignedOut }: AccountMenuProps) {
   return (
     <>
       <ButtonBase
-        aria-label="Account menu"
         aria-haspopup="menu"
         onClick={(e) => setAnchor(e.currentTarget)}
         sx={{
@@ -71,6 +71,8 @@ export function AccountMenu({ onProfile, onSignedOut }: AccountMenuProps) {
         }}
       >
         <Box
+          // With the name beside it, the initial only repeats it.
+          aria-hidden={showName || undefined}
           sx={{
             width: 36,
             height: 36,
@@ -100,6 +102,10 @@ export function AccountMenu({ onProfile, onSignedOut }: AccountMenuProps) {
             <KeyboardArrowDownOutlined sx={{ fontSize: 18, color: 'text.secondary' }} />
           </>
         )}
+        {/* Named by what it shows, then what it opens. */}
+        <Box component="span" sx={visuallyHidden}>
+          account menu
+        </Box>
       </ButtonBase>
       <Menu
         open={anchor !== null}

@@ -142,8 +142,12 @@ describe('Header', () => {
     setWindowWidth(px);
     installFrameHolders({ user });
     renderAt(<Header onMenuPressed={() => undefined} />);
-    const button = screen.getByRole('button', { name: 'Account menu' });
-    expect(button.textContent).toBe(name === undefined ? letter : `${letter}${name}Super Admin`);
+    // Named by the text it shows, in its order, then what it opens.
+    const shown = name === undefined ? letter : [name, 'Super Admin'].filter(Boolean).join(' ');
+    const button = screen.getByRole('button', { name: `${shown} account menu` });
+    expect(button.textContent).toBe(
+      (name === undefined ? letter : `${letter}${name}Super Admin`) + 'account menu',
+    );
   });
 
   it.each([
@@ -176,11 +180,11 @@ describe('Header', () => {
     const { router } = renderAt(<Header onMenuPressed={() => undefined} />, '/academics');
     for (const entry of ['My Profile', 'Settings']) {
       await router.navigate('/academics');
-      await user.click(screen.getByRole('button', { name: 'Account menu' }));
+      await user.click(screen.getByRole('button', { name: /account menu$/ }));
       await user.click(screen.getByRole('menuitem', { name: entry }));
       expect(router.state.location.pathname).toBe('/users/profile');
     }
-    await user.click(screen.getByRole('button', { name: 'Account menu' }));
+    await user.click(screen.getByRole('button', { name: /account menu$/ }));
     await user.click(screen.getByRole('menuitem', { name: 'Logout' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
     expect(holders.auth.user).toBeUndefined();

@@ -26,6 +26,7 @@ import { MemoryCredentialStore } from '@/core/platform/credentialStore';
 import { MemoryPreferences } from '@/core/platform/preferences';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { provideHolder, resetHolders } from '@/core/state/registry';
+import { frameDiscovery, GUARD_ROUTE } from '@/core/theme/AppRouter';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeProvider, ThemeProviderKey } from '@/core/theme/ThemeProvider';
 
@@ -186,7 +187,12 @@ export function renderAt(ui: ReactNode, path = '/', extraRoutes: RouteObject[] =
 
 /** Renders whole route objects (the app's own table) at `path`. */
 export function renderRoutes(routes: RouteObject[], path: string) {
-  const router = createMemoryRouter(routes, { initialEntries: [path] });
+  // The app's routes as the app has them: the frame's routes join at the first signed-in navigation.
+  const appRoutes = routes.some((route) => route.id === GUARD_ROUTE);
+  const router = createMemoryRouter(routes, {
+    initialEntries: [path],
+    patchRoutesOnNavigation: appRoutes ? frameDiscovery() : undefined,
+  });
   const view = render(
     <MuiThemeProvider theme={AppTheme.lightTheme}>
       <RouterProvider router={router} />

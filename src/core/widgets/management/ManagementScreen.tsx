@@ -206,8 +206,10 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
     </>
   );
 
+  // At least the window's height, and taller with its content: the room under the card then stays
+  // below the content, where the floating button is, instead of under the fold.
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       {titleBar?.look === 'appBar' && (
         <QALTAppBar
           title={titleBar.title}

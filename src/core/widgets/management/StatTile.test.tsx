@@ -28,18 +28,18 @@ function Filters() {
 }
 
 describe('StatTile', () => {
-  it('a filter tile is a toggle named by its label and value; the chosen one is pressed', () => {
+  it('a filter tile is a toggle named by what it shows, in its order; the chosen one is pressed', () => {
     render(<Filters />);
     const pressed = () =>
       screen
         .getAllByRole('button')
         .filter((b) => b.getAttribute('aria-pressed') === 'true')
-        .map((b) => b.getAttribute('aria-label'));
-    expect(pressed()).toEqual(['All: 3']);
-    fireEvent.click(screen.getByRole('button', { name: 'Other: 2' }));
+        .map((b) => b.textContent);
+    expect(pressed()).toEqual(['3All']);
+    fireEvent.click(screen.getByRole('button', { name: '2 Other' }));
     expect(screen.getByRole('status').textContent).toBe('OTHER');
-    expect(pressed()).toEqual(['Other: 2']);
-    fireEvent.click(screen.getByRole('button', { name: 'All: 3' }));
+    expect(pressed()).toEqual(['2Other']);
+    fireEvent.click(screen.getByRole('button', { name: '3 All' }));
     expect(screen.getByRole('status').textContent).toBe('none');
   });
 

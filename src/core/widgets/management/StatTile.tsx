@@ -82,8 +82,6 @@ export function StatTile({ label, value, icon: Icon, colors, onTap, selected = f
     <StatTapArea
       onTap={onTap}
       selected={selected}
-      label={label}
-      value={value}
       sx={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}
       radius={16}
       testId="stat-tile"

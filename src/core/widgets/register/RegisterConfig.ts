@@ -27,6 +27,9 @@ export interface RegisterData<T, O> {
  */
 export type SnackKind = 'plain' | 'rounded' | 'roundedIcon';
 
+/** The confirmations a screen may show as plain notices. */
+export type NeutralMessage = 'created' | 'updated' | 'deleted' | 'bulkDeleted';
+
 export interface SeedAction {
   label: string;
   icon: RegisterIcon;
@@ -456,4 +459,6 @@ export interface RegisterConfig<T extends { id: string }, F extends RegisterForm
 
   messages: RegisterMessages;
   snackKind: SnackKind;
+  /** Confirmations shown in the default colours of a plain notice rather than green. */
+  neutralMessages?: readonly NeutralMessage[];
 }

@@ -20,7 +20,9 @@ function initialDay(text: string, first: Dayjs, last: Dayjs, openOnToday: boolea
 export interface RegisterDatePickerDialogProps {
   /** The field's current text; its date is where the calendar opens (today otherwise). */
   value: string;
+  /** The dialog's name; with `showTitle` also its visible heading (a help text such as "Select Subject Exam Date"). */
   title: string;
+  showTitle?: boolean;
   onPicked: (text: string) => void;
   onClose: () => void;
   /** The first and last selectable days; 1 January 2000 and 1 January 2100 unless given. */
@@ -38,6 +40,7 @@ export interface RegisterDatePickerDialogProps {
 export function RegisterDatePickerDialog({
   value,
   title,
+  showTitle = false,
   onPicked,
   onClose,
   first,
@@ -50,7 +53,12 @@ export function RegisterDatePickerDialog({
   const [day, setDay] = useState<Dayjs>(() => initialDay(value, firstDay, lastDay, openOnToday));
   return (
     <ThemeProvider theme={light}>
-      <PickerDialog title={title} onOk={() => onPicked(formatLocalDate(day.toDate()))} onClose={onClose}>
+      <PickerDialog
+        title={title}
+        showTitle={showTitle}
+        onOk={() => onPicked(formatLocalDate(day.toDate()))}
+        onClose={onClose}
+      >
         <DateCalendar
           value={day}
           minDate={firstDay}

@@ -4,7 +4,7 @@ import LabelIcon from '@mui/icons-material/Label';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/utils/json';
-import { showError, showSuccess } from '../MessageBar';
+import { showError, showMessage, showSuccess } from '../MessageBar';
 import type { RegisterConfig } from './RegisterConfig';
 import { RegisterScreen } from './RegisterScreen';
 
@@ -22,7 +22,7 @@ vi.mock('@/core/api/ApiClient', () => ({
 
 vi.mock('../MessageBar', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../MessageBar')>();
-  return { ...actual, showError: vi.fn(), showSuccess: vi.fn() };
+  return { ...actual, showError: vi.fn(), showSuccess: vi.fn(), showMessage: vi.fn() };
 });
 
 interface Widget {
@@ -172,6 +172,7 @@ function setWindowWidth(width: number) {
 beforeEach(() => {
   vi.mocked(showError).mockClear();
   vi.mocked(showSuccess).mockClear();
+  vi.mocked(showMessage).mockClear();
   setWindowWidth(1280);
 });
 
@@ -466,6 +467,14 @@ describe('RegisterScreen deletes', () => {
     await waitFor(() => expect(successes()).toEqual(['Widget deleted']));
     expect(screen.queryByText('Confirm Bulk Delete')).toBeNull();
     await waitFor(() => expect(rowNames()).toEqual(['Widget 2']));
+  });
+
+  it('shows a confirmation the screen names as neutral in the default colours, the others in green', async () => {
+    const server = new FakeServer(2);
+    await renderRegister(server, { neutralMessages: ['deleted'] });
+    fireEvent.click(within(screen.getAllByRole('row')[1]).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(showMessage).toHaveBeenCalledWith('Widget deleted', expect.anything()));
+    expect(successes()).toEqual([]);
   });
 
   it('says the fixed failure text when a single delete fails', async () => {

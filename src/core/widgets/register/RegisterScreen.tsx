@@ -20,7 +20,7 @@ import { ApiUtils } from '@/core/utils/ApiUtils';
 import { useSaveGuard } from '@/core/utils/saveGuard';
 import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT, unknownSaveOutcome } from '@/core/utils/saveOutcome';
 import { debugLog } from '@/core/utils/debugLog';
-import { showError, showSuccess, showWarning } from '../MessageBar';
+import { showError, showMessage, showSuccess, showWarning } from '../MessageBar';
 import { growIn } from '../motion';
 import { usePullToRefresh } from '../usePullToRefresh';
 import { QALTCard } from '../QALTCard';
@@ -29,6 +29,7 @@ import { QALTDataTable } from '../table/QALTDataTable';
 import { ConfirmDialog } from './ConfirmDialog';
 import type {
   DialogOrigin,
+  NeutralMessage,
   RegisterConfig,
   RegisterData,
   RegisterForm,
@@ -121,14 +122,16 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   const dialogOpenRef = useRef(false);
 
   const showSnack = useCallback(
-    (text: string, isError = false, warning = false) => {
+    (text: string, isError = false, kind?: NeutralMessage | 'warning') => {
       // An empty text is a page's way of saying nothing.
       if (!mounted() || text === '') return;
       try {
         const look = configRef.current.snackKind;
         const durationMs = SNACK_MS[look];
-        if (warning) showWarning(text, { durationMs, look });
+        const neutral = kind !== undefined && kind !== 'warning' && configRef.current.neutralMessages?.includes(kind);
+        if (kind === 'warning') showWarning(text, { durationMs, look });
         else if (isError) showError('', text, { durationMs, look });
+        else if (neutral) showMessage(text, { durationMs, look });
         else showSuccess(text, { durationMs, look });
       } catch {
         // A bar that cannot be shown is not worth another failure.
@@ -263,7 +266,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     const current = formRef.current;
     for (const rule of cfg.rules) {
       if (rule.broken(current)) {
-        if (!rule.silent) showSnack(rule.message, true, rule.warning === true);
+        if (!rule.silent) showSnack(rule.message, true, rule.warning === true ? 'warning' : undefined);
         return;
       }
     }
@@ -280,7 +283,8 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       });
       if (saved.outcome === 'unchecked') return showSnack(UNCHECKED_SAVE_TEXT, true);
       if (saved.outcome === 'found') showSnack(SAVED_EARLIER_TEXT);
-      else showSnack(id === undefined ? cfg.messages.created : cfg.messages.updated);
+      else if (id === undefined) showSnack(cfg.messages.created, false, 'created');
+      else showSnack(cfg.messages.updated, false, 'updated');
       if (mounted()) {
         if (run === dialogRun.current) {
           dropFocus();
@@ -313,7 +317,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     const cfg = configRef.current;
     try {
       await cfg.remove(id);
-      showSnack(cfg.messages.deleted);
+      showSnack(cfg.messages.deleted, false, 'deleted');
       // The row stays marked until the reload that drops it has ended.
       if (mounted()) void loadData().finally(() => deleting.current.delete(id));
     } catch (error) {
@@ -349,7 +353,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     try {
       if (cfg.bulkRemove) await cfg.bulkRemove(items.map((item) => item.id));
       else for (const item of items) await cfg.remove(item.id);
-      showSnack(cfg.messages.bulkDeleted(items.length));
+      showSnack(cfg.messages.bulkDeleted(items.length), false, 'bulkDeleted');
     } catch (error) {
       const text = ApiUtils.errorText(error);
       showSnack(cfg.messages.bulkFailed ? cfg.messages.bulkFailed(text) : 'Bulk delete failed', true);

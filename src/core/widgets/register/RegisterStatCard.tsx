@@ -76,15 +76,7 @@ export function RegisterStatCard({
   );
   const outer = { flex: grow ? '1 1 0' : '0 0 auto', minWidth: 0, width: width, display: 'flex' } as const;
   return (
-    <StatTapArea
-      onTap={onTap}
-      selected={selected}
-      label={label}
-      value={value}
-      sx={outer}
-      radius={20}
-      testId="stat-card"
-    >
+    <StatTapArea onTap={onTap} selected={selected} sx={outer} radius={20} testId="stat-card">
       {card}
     </StatTapArea>
   );

@@ -344,3 +344,26 @@ describe('QALTDataTable export menu', () => {
     expect(lines[25]).toBe('Item 25,C-25');
   });
 });
+
+describe('QALTDataTable cell wrapping', () => {
+  it.each([
+    ['a date', { label: 'End', cellBuilder: () => '2026-07-08' }, 'nowrap'],
+    [
+      'a code told by its export text',
+      { label: 'Id', cellBuilder: () => <b>EMP001</b>, exportValue: () => 'EMP001' },
+      'nowrap',
+    ],
+    ['an amount', { label: 'Paid', cellBuilder: () => '₹1,200' }, 'nowrap'],
+    ['a name', { label: 'Name', cellBuilder: () => 'Krishnamurthy Iyer' }, 'normal'],
+    ['a built cell without an export text', { label: 'Tag', cellBuilder: () => <b>2026-07-08</b> }, 'normal'],
+  ] as [string, QALTColumn<Item>, string][])(
+    '%s: white space %s, long words break only where they must',
+    (_case, column, space) => {
+      render(<QALTDataTable {...props({ data: makeItems(1), columns: [column], showExport: false })} />);
+      const cell = screen.getAllByRole('cell')[0];
+      const style = getComputedStyle(cell);
+      expect(style.whiteSpace || 'normal').toBe(space);
+      expect(style.overflowWrap).toBe('break-word');
+    },
+  );
+});

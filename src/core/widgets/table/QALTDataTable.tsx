@@ -23,7 +23,7 @@ import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { exportAndSave, type ExportFormat } from '@/core/export/exportTable';
 import { debugLog } from '@/core/utils/debugLog';
 import { QALTErrorView } from '../QALTErrorView';
@@ -31,6 +31,32 @@ import { QALTLoader } from '../QALTLoader';
 import type { QALTAction } from './QALTAction';
 import type { QALTColumn } from './QALTColumn';
 import { defaultRowId, keyOf, lastPageIndex, pageCount, pruneSelection, type RowId } from './tableModel';
+import { useSidewaysOverflow } from './useSidewaysOverflow';
+
+/**
+ * A date, code or number (one word holding a digit: "2026-07-08", "EMP001", "₹1,200") stays on one
+ * line; a hyphen would otherwise let it break. Read from the export text, or the cell when it is text.
+ */
+export function oneLineValue<T>(column: QALTColumn<T>, item: T, cell: ReactNode): boolean {
+  const shown = column.exportValue
+    ? column.exportValue(item)
+    : typeof cell === 'string' || typeof cell === 'number'
+      ? String(cell)
+      : undefined;
+  return typeof shown === 'string' && /^\S+$/.test(shown.trim()) && /\d/.test(shown);
+}
+
+/**
+ * Texts wrap at blanks; a word longer than its column breaks only where it must (never inside a
+ * name that fits), whatever the cell's own pieces ask for.
+ */
+function cellWrap(oneLine: boolean) {
+  return {
+    overflowWrap: 'break-word',
+    '& .MuiBox-root, & .MuiTypography-root': { overflowWrap: 'break-word', wordBreak: 'normal' },
+    ...(oneLine ? { whiteSpace: 'nowrap' } : {}),
+  } as const;
+}
 
 export interface QALTDataTableProps<T> {
   /** Every row item, already narrowed by the screen; the table pages, selects and exports it. */
@@ -103,6 +129,7 @@ export function QALTDataTable<T>({
   pruneAgainst,
 }: QALTDataTableProps<T>) {
   const theme = useTheme();
+  const [scroller, sideways] = useSidewaysOverflow<HTMLDivElement>();
   const primary = theme.palette.primary.main;
   const [rowsPerPage] = useState(() => Math.max(1, Math.floor(rowsPerPageProp)));
   const [currentPage, setCurrentPage] = useState(0);
@@ -255,8 +282,12 @@ export function QALTDataTable<T>({
         </Box>
       )}
       <TableContainer
+        ref={scroller}
+        // Wider than its place: a named region the keyboard can reach and scroll sideways.
+        {...(sideways ? { tabIndex: 0, role: 'region', 'aria-label': `${title} table` } : {})}
         sx={{
           overflow: 'auto',
+          '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
           ...(expand ? { flex: 1, minHeight: 0 } : {}),
           // Classic scroll bars keep their thumb visible instead of fading out.
           '&::-webkit-scrollbar': { width: 8, height: 8 },
@@ -312,9 +343,14 @@ export function QALTDataTable<T>({
                       />
                     </TableCell>
                   )}
-                  {columns.map((column, columnIndex) => (
-                    <TableCell key={columnIndex}>{column.cellBuilder(item)}</TableCell>
-                  ))}
+                  {columns.map((column, columnIndex) => {
+                    const cell = column.cellBuilder(item);
+                    return (
+                      <TableCell key={columnIndex} sx={cellWrap(oneLineValue(column, item, cell))}>
+                        {cell}
+                      </TableCell>
+                    );
+                  })}
                   {hasActions && (
                     <TableCell onClick={(event) => event.stopPropagation()} sx={{ whiteSpace: 'nowrap' }}>
                       <Box sx={{ display: 'inline-flex', gap: 1 }}>

@@ -1,10 +1,11 @@
-import { readStored } from '@/core/api/ApiClient';
+import { readStored } from '@/core/api/storedSession';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { holderKey, readHolder } from '@/core/state/registry';
 import { debugLog } from '@/core/utils/debugLog';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import { AuthProviderKey, type AuthProvider } from '@/features/auth/domain/services/AuthProvider';
-import { AcademicsService } from './AcademicsService';
+import { loadOnFirstCall } from '@/core/state/loadOnFirstCall';
+import type { AcademicsService } from './AcademicsService';
 
 export const SCHOOL = 'SCHOOL';
 
@@ -41,13 +42,18 @@ export class AcademicsProvider extends ChangeNotifier {
   labels: JsonMap = {};
   institutionType = SCHOOL;
 
-  private readonly service: AcademicsService;
+  private readonly service: Pick<AcademicsService, 'getLabels'>;
   /** Grows with every load and sign-out; an answer to an older load is dropped. */
   private generation = 0;
 
-  constructor(service?: AcademicsService, session: SessionSource = readHolder(AuthProviderKey)) {
+  constructor(
+    service?: Pick<AcademicsService, 'getLabels'>,
+    session: SessionSource = readHolder(AuthProviderKey),
+  ) {
     super();
-    this.service = service ?? new AcademicsService();
+    // The service and its models load with the first labels, after sign-in.
+    this.service =
+      service ?? loadOnFirstCall(() => import('./AcademicsService').then((m) => new m.AcademicsService()));
     session.addSessionListener((event) => {
       if (event === 'signedIn') void this.fetchLabels();
       else this.clear();

@@ -159,9 +159,9 @@ describe('AcademicCyclesScreen', () => {
     });
     render(<AcademicCyclesScreen />);
     await loaded();
-    fireEvent.click(screen.getByRole('button', { name: /^Upcoming: 1/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Upcoming 1|1 Upcoming/ }));
     expect(rowNames()).toEqual(['Next']);
-    expect(screen.getByRole('button', { name: /^Upcoming/ }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: /Upcoming/ }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'Archived', pressed: false }));
     expect(rowNames()).toEqual(['Old']);
     fireEvent.click(screen.getByRole('button', { name: 'All' }));
@@ -382,7 +382,7 @@ describe('InstitutionTypesScreen', () => {
     service({ institutionTypes: types });
     render(<InstitutionTypesScreen />);
     await loaded();
-    fireEvent.click(screen.getByRole('button', { name: /^Inactive: 1/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Inactive 1|1 Inactive/ }));
     expect(rowNames()).toEqual(['School']);
     expect(screen.getByRole('button', { name: 'Inactive', pressed: true })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'All' }));

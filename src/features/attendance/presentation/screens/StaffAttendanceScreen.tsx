@@ -11,7 +11,7 @@ import { staffRecordTexts, type AttendanceRecord } from '../../data/models/Atten
 import { useStaffAttendanceRegister } from '../providers/useStaffAttendanceRegister';
 import { AttendanceDateFilter } from '../widgets/AttendanceDateFilter';
 import { AttendanceStatusBadge } from '../widgets/AttendanceStatusBadge';
-import { AttendanceRegisterList } from '../widgets/AttendanceRegisterList';
+import { AttendanceRegisterList, REGISTER_SCROLL_SX } from '../widgets/AttendanceRegisterList';
 
 const COLUMNS: readonly QALTColumn<AttendanceRecord>[] = [
   { label: 'Staff Member', cellBuilder: (r) => staffRecordTexts(r).staff },
@@ -45,7 +45,7 @@ export function StaffAttendanceScreen() {
           </IconButton>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={REGISTER_SCROLL_SX}>
         <Box sx={{ p: '16px', pb: 0 }}>
           <AttendanceDateFilter date={register.date} onPicked={register.chooseDate} />
         </Box>

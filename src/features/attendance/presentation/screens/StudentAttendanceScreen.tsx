@@ -23,7 +23,7 @@ import { allItemLabel } from '../utils/studentRegisterQuery';
 import { AttendanceDateFilter } from '../widgets/AttendanceDateFilter';
 import { AttendanceReportDialog } from '../widgets/AttendanceReportDialog';
 import { AttendanceStatusBadge } from '../widgets/AttendanceStatusBadge';
-import { AttendanceRegisterList } from '../widgets/AttendanceRegisterList';
+import { AttendanceRegisterList, REGISTER_SCROLL_SX } from '../widgets/AttendanceRegisterList';
 import { CentredNotice } from '../widgets/CentredNotice';
 
 /** A filter item: a class or section by id, or none for "All". */
@@ -96,7 +96,7 @@ export function StudentAttendanceScreen() {
           </>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={REGISTER_SCROLL_SX}>
         <Box sx={{ p: '16px' }}>
           <ToggleButtonGroup
             exclusive

@@ -5,6 +5,16 @@ import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
 import type { AttendanceRecord } from '../../data/models/AttendanceRecord';
 import { CentredNotice } from './CentredNotice';
 
+/** The registers' scrolling body: room under the last row for the floating button. */
+export const REGISTER_SCROLL_SX = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  pb: '88px',
+} as const;
+
 export interface AttendanceRegisterListProps {
   records: readonly AttendanceRecord[];
   loading: boolean;

@@ -1,5 +1,5 @@
-import { AxiosError, type AxiosInstance } from 'axios';
-import { ApiClient, apiHttp, readStored, removeStored, writeStored } from '@/core/api/ApiClient';
+import { httpOnFirstRequest, type HttpCalls } from '@/core/api/firstRequestHttp';
+import { readStored, removeStored, sessionEnd, writeStored } from '@/core/api/storedSession';
 import { TenantModel } from '@/core/models/TenantModel';
 import { UserModel } from '@/core/models/UserModel';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
@@ -10,6 +10,14 @@ import { AuthService } from './AuthService';
 import { TenantService } from './TenantService';
 
 export const DEFAULT_TENANT_NAME = 'QALT App';
+
+/** A request that got no answer at all (an HTTP client error without a response). */
+function unanswered(error: unknown): boolean {
+  const failure = error as { isAxiosError?: unknown; response?: unknown } | null;
+  return (
+    typeof failure === 'object' && failure !== null && failure.isAxiosError === true && !failure.response
+  );
+}
 
 export type SessionEvent = 'signedIn' | 'signedOut';
 export type SessionListener = (event: SessionEvent) => void;
@@ -28,12 +36,12 @@ export class AuthProvider extends ChangeNotifier {
   private readonly tenantService: TenantService;
   private readonly sessionListeners = new Set<SessionListener>();
 
-  constructor(http: AxiosInstance = apiHttp(), startCheck = true) {
+  constructor(http: HttpCalls = httpOnFirstRequest(), startCheck = true) {
     super();
     this.authService = new AuthService(http);
     this.tenantService = new TenantService(http);
     // A failed renewal ends the session for real: the guard must show the sign-in page.
-    ApiClient.instance.onSessionExpired = () => this.sessionExpired();
+    sessionEnd.listener = () => this.sessionExpired();
     if (startCheck) void this.checkAuth();
   }
 
@@ -110,7 +118,7 @@ export class AuthProvider extends ChangeNotifier {
       return undefined;
     } catch (error) {
       debugLog(debugPrefix, error);
-      return error instanceof AxiosError && !error.response ? error : undefined;
+      return unanswered(error) ? error : undefined;
     }
   }
 

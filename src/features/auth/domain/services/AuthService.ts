@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import { readStored, removeStored, writeStored } from '@/core/api/ApiClient';
+import type { HttpCalls } from '@/core/api/firstRequestHttp';
+import { readStored, removeStored, writeStored } from '@/core/api/storedSession';
 import { UserModel } from '@/core/models/UserModel';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
@@ -15,7 +15,7 @@ export const SIGN_OUT_KEYS = [
 ] as const;
 
 export class AuthService {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpCalls) {}
 
   async login(email: string, password: string): Promise<JsonMap> {
     const response = await this.http.post('auth/login/', { email, password });

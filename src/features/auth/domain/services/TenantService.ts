@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpCalls } from '@/core/api/firstRequestHttp';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 export class TenantService {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpCalls) {}
 
   /** The code travels as a query value, encoded, so "a&b" or "x#y" stays one value. */
   async lookup(code: string): Promise<JsonMap> {

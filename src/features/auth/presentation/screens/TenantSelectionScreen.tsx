@@ -4,7 +4,7 @@ import KeyIcon from '@mui/icons-material/Key';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { apiHttp } from '@/core/api/ApiClient';
+import { httpOnFirstRequest } from '@/core/api/firstRequestHttp';
 import { platform } from '@/core/platform';
 import { useHolder } from '@/core/state/registry';
 import { AppColors } from '@/core/theme/AppColors';
@@ -67,7 +67,7 @@ function tenantKeys(answer: JsonMap): TenantKeys {
 /** The user names the institution by its school code. */
 export function TenantSelectionScreen() {
   const auth = useHolder(AuthProviderKey);
-  const [tenantService] = useState(() => new TenantService(apiHttp()));
+  const [tenantService] = useState(() => new TenantService(httpOnFirstRequest()));
   const [code, setCode] = useState('');
   const { isLoading, error, submit } = useEntrySubmit(NOT_RECOGNIZED);
 

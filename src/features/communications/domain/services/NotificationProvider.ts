@@ -1,10 +1,10 @@
-import { apiHttp } from '@/core/api/ApiClient';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { holderKey, readHolder } from '@/core/state/registry';
 import { debugLog } from '@/core/utils/debugLog';
 import { AuthProviderKey, type SessionListener } from '@/features/auth/domain/services/AuthProvider';
 import type { NotificationModel } from '../../data/models/NotificationModel';
-import { CommunicationService } from './CommunicationService';
+import { loadOnFirstCall } from '@/core/state/loadOnFirstCall';
+import type { CommunicationService } from './CommunicationService';
 
 export const POLL_INTERVAL_MS = 30_000;
 
@@ -53,7 +53,12 @@ export class NotificationProvider extends ChangeNotifier {
   private loadsRunning = 0;
 
   constructor(
-    service: NotificationCalls = new CommunicationService(apiHttp()),
+    // The service and its models load with the first reload, after sign-in.
+    service: NotificationCalls = loadOnFirstCall(() =>
+      Promise.all([import('./CommunicationService'), import('@/core/api/ApiClient')]).then(
+        ([m, client]) => new m.CommunicationService(client.apiHttp()),
+      ),
+    ),
     auth: SessionSource = readHolder(AuthProviderKey),
     clock: PollingClock = timerClock,
   ) {

@@ -3,9 +3,10 @@ import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { holderKey, readHolder } from '@/core/state/registry';
 import { debugLog } from '@/core/utils/debugLog';
 import { AuthProviderKey, type SessionListener } from '@/features/auth/domain/services/AuthProvider';
-import { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
+import { loadOnFirstCall } from '@/core/state/loadOnFirstCall';
+import type { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
 import type { StudentsDashboardStats } from '@/core/models/student/StudentsDashboardStats';
-import { StudentsService } from '@/features/students/domain/services/StudentsService';
+import type { StudentsService } from '@/features/students/domain/services/StudentsService';
 
 type AcademicsStatsCall = Pick<AcademicsService, 'getStats'>;
 type StudentsAggregateCall = Pick<StudentsService, 'getDashboardAggregate'>;
@@ -29,8 +30,13 @@ export class DashboardProvider extends ChangeNotifier {
   private session = 0;
 
   constructor(
-    academicsService: AcademicsStatsCall = new AcademicsService(),
-    studentsService: StudentsAggregateCall = new StudentsService(),
+    // Both load with the first refresh, on the home page.
+    academicsService: AcademicsStatsCall = loadOnFirstCall(() =>
+      import('@/features/academics/domain/services/AcademicsService').then((m) => new m.AcademicsService()),
+    ),
+    studentsService: StudentsAggregateCall = loadOnFirstCall(() =>
+      import('@/features/students/domain/services/StudentsService').then((m) => new m.StudentsService()),
+    ),
     auth: SessionEvents = readHolder(AuthProviderKey),
   ) {
     super();

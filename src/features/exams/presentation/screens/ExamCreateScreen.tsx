@@ -169,7 +169,7 @@ export function ExamCreateScreen({ exam }: { exam?: JsonMap }) {
       showSuccess(saved.outcome === 'found' ? SAVED_EARLIER_TEXT : 'Exam saved successfully', BAR);
       close(true);
     } catch (error) {
-      if (mounted()) showError('', examSaveError(error), { ...BAR, look: 'roundedIcon' });
+      if (mounted()) showError('', examSaveError(error), { ...BAR, look: 'roundedIcon', marginPx: 16 });
     } finally {
       busyRef.current = false;
       if (mounted()) setBusy(false);
@@ -320,6 +320,7 @@ export function ExamCreateScreen({ exam }: { exam?: JsonMap }) {
       {picker === 'start' && (
         <RegisterDatePickerDialog
           title="Select Start Date within Cycle"
+          showTitle
           value={pickerTexts(getValues('startDate') ?? cycleStart)}
           first={cycleStart ?? EXAM_PICKER_FIRST}
           last={cycleEnd ?? EXAM_PICKER_LAST}
@@ -330,6 +331,7 @@ export function ExamCreateScreen({ exam }: { exam?: JsonMap }) {
       {picker === 'end' && (
         <RegisterDatePickerDialog
           title="Select End Date within Cycle"
+          showTitle
           value={pickerTexts(getValues('endDate') ?? getValues('startDate') ?? cycleStart)}
           first={getValues('startDate') ?? cycleStart ?? EXAM_PICKER_FIRST}
           last={cycleEnd ?? EXAM_PICKER_LAST}

@@ -307,7 +307,8 @@ export function ExamDetailScreen({ id }: ExamDetailScreenProps) {
 
       <Box
         sx={{
-          mt: 2.5,
+          // 20 on every side, at every width: clear of the window's edge, the sidebar and the scrollbar.
+          p: '20px',
           '@keyframes examDetailIn': {
             from: { opacity: 0, transform: 'translateY(12px)' },
             to: { opacity: 1, transform: 'none' },
@@ -363,6 +364,7 @@ export function ExamDetailScreen({ id }: ExamDetailScreenProps) {
         sx={{
           position: 'sticky',
           bottom: 24,
+          px: '20px',
           display: 'flex',
           justifyContent: 'flex-end',
           pointerEvents: 'none',

@@ -161,6 +161,7 @@ function ExamCards({
               <Box
                 sx={{
                   display: 'flex',
+                  flexWrap: 'wrap',
                   alignItems: 'center',
                   gap: '4px',
                   fontSize: 12,
@@ -168,7 +169,13 @@ function ExamCards({
                 }}
               >
                 <CalendarTodayIcon aria-hidden sx={{ fontSize: 14 }} />
-                {text(exam, 'start_date') ?? 'N/A'} → {text(exam, 'end_date') ?? 'N/A'}
+                {/* Each date whole on its line; the pair may wrap between them. */}
+                <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                  {text(exam, 'start_date') ?? 'N/A'} →
+                </Box>
+                <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                  {text(exam, 'end_date') ?? 'N/A'}
+                </Box>
               </Box>
             </Box>
             <Box
@@ -369,6 +376,7 @@ export function ExamListScreen() {
       bulkDeleted: (n) => `Deleted ${n} exams`,
     },
     snackKind: 'plain',
+    neutralMessages: ['deleted'],
   };
 
   return <RegisterScreen config={config} />;

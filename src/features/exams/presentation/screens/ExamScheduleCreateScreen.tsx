@@ -212,7 +212,7 @@ export function ExamScheduleCreateScreen({ examId, schedule }: ExamScheduleCreat
     };
     const refusal = marksError(texts) ?? (exam ? dateError(examDate, exam) : undefined);
     if (refusal) {
-      showError('', refusal, { ...BAR, look: 'roundedIcon' });
+      showError('', refusal, { ...BAR, look: 'roundedIcon', icon: 'warning' });
       finish();
       return;
     }
@@ -370,6 +370,7 @@ export function ExamScheduleCreateScreen({ examId, schedule }: ExamScheduleCreat
       {picking === 'date' && (
         <RegisterDatePickerDialog
           title="Select Subject Exam Date"
+          showTitle
           value={examDate ? formatLocalDate(examDate) : first ? formatLocalDate(first) : ''}
           first={pickerFirst}
           last={pickerLast}

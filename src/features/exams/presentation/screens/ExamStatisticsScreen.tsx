@@ -108,6 +108,8 @@ export function ExamStatisticsScreen() {
           height={300}
           axisMax={100}
           valueName="Average"
+          captions={false}
+          barWidth={20}
           bars={view.subjects.map((s) => ({ caption: s.name, value: s.value, color: s.colour }))}
         />
       ) : (

@@ -85,6 +85,18 @@ describe('QuestionBankScreen', () => {
     expect(fake.exams.getQuestions).toHaveBeenCalledTimes(2);
   });
 
+  it('shows "All Subjects" as the chosen filter at the start and after picking it again', async () => {
+    fake.exams = { getQuestions: vi.fn(async () => []) };
+    renderAt(<QuestionBankScreen />);
+    await screen.findByText('No questions found');
+    const filter = () => screen.getByRole('combobox', { name: 'Filter by Subject' });
+    expect(filter().textContent).toBe('All Subjects');
+    await choose('Filter by Subject', 'Science');
+    expect(filter().textContent).toBe('Science');
+    await choose('Filter by Subject', 'All Subjects');
+    expect(filter().textContent).toBe('All Subjects');
+  });
+
   it('shows the list of the latest filter when an older answer arrives last', async () => {
     const all = later<JsonMap[]>();
     const maths = later<JsonMap[]>();
@@ -120,6 +132,20 @@ describe('QuestionPaperCreateScreen', () => {
     await act(async () => science.resolve([question(2, 'A science question')]));
     expect(screen.getByText('A maths question')).toBeTruthy();
     expect(screen.queryByText('A science question')).toBeNull();
+  });
+
+  it('reports a pool that cannot be loaded on the form’s red', async () => {
+    fake.exams = { getQuestions: vi.fn(async () => Promise.reject(new Error('down'))) };
+    renderAt(
+      <>
+        <QuestionPaperCreateScreen />
+        <MessageBarHost />
+      </>,
+    );
+    await screen.findByText('Select a subject to view questions');
+    await choose('Subject Domain', 'Science');
+    const bar = (await screen.findByText('Error loading questions: down')).closest('[data-kind]')!;
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(220, 53, 69)');
   });
 
   it('opens an edited paper with its subject pool loaded and nothing selected', async () => {
@@ -236,9 +262,7 @@ describe('VerifyResultScreen', () => {
 
       await act(async () => fireEvent.click(button));
       // Bars queue app-wide, so an earlier test's bar may still be leaving.
-      expect(
-        await screen.findByText('No marksheet matches this verification code.'),
-      ).toBeTruthy();
+      expect(await screen.findByText('No marksheet matches this verification code.')).toBeTruthy();
       expect(screen.queryByRole('region', { name: 'Verified result' })).toBeNull();
     },
   );

@@ -140,7 +140,12 @@ describe('MarksheetsScreen', () => {
     expect(fake.service.getMarkSheet).toHaveBeenCalledWith('2');
     expect(fake.service.getSubjectResults).toHaveBeenCalledWith({ exam_result: '12' });
     expect(print).toHaveBeenCalledWith('Grade', { ...SHEETS[1], fetched: true }, SUBJECTS, undefined);
-    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Marksheet downloaded!', expect.anything()));
+    await waitFor(() =>
+      expect(showSuccess).toHaveBeenCalledWith(
+        'Marksheet downloaded!',
+        expect.objectContaining({ color: '#43A047' }),
+      ),
+    );
   });
 
   it('prints rows without id from the row itself, and all of them wait while one prints', async () => {
@@ -175,7 +180,11 @@ describe('MarksheetsScreen', () => {
     await renderPage();
     const button = () => within(sheetCards()[0]).getByRole('button', { name: 'Download' });
     await act(async () => fireEvent.click(button()));
-    expect(showError).toHaveBeenCalledWith('', 'Failed to generate PDF', expect.anything());
+    expect(showError).toHaveBeenCalledWith(
+      '',
+      'Failed to generate PDF',
+      expect.objectContaining({ color: '#E53935' }),
+    );
     expect(print).not.toHaveBeenCalled();
     expect(button().getAttribute('aria-busy')).toBe('false');
     await act(async () => fireEvent.click(button()));

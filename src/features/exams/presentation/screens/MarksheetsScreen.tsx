@@ -61,8 +61,8 @@ function programLevelLabel(): string {
 }
 
 function showSnack(message: string, isError = false) {
-  if (isError) showError('', message, { look: 'roundedIcon' });
-  else showSuccess(message, { look: 'roundedIcon' });
+  if (isError) showError('', message, { look: 'roundedIcon', color: '#E53935' });
+  else showSuccess(message, { look: 'roundedIcon', color: '#43A047' });
 }
 
 function StatusChip({ status }: { status: string }) {

@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
+import { AppColors } from '@/core/theme/AppColors';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { readText, type JsonMap } from '@/core/utils/json';
 import { showError, showSuccess } from '@/core/widgets/MessageBar';
@@ -32,7 +33,7 @@ import { ExamPageHeader } from '../widgets/ExamPageHeader';
 import { PoolQuestionCard } from '../widgets/PoolQuestionCard';
 
 const TWO_PANES_ABOVE = 900;
-const BAR = { look: 'plain' } as const;
+const BAR = { look: 'plain', color: AppColors.danger } as const;
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (

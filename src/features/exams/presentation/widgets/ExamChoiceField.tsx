@@ -12,7 +12,7 @@ export interface ExamChoiceFieldProps {
   /** "" for no choice. */
   value: string;
   onChange: (value: string) => void;
-  /** Shown in the empty field (when nothing is chosen). */
+  /** Shown in the empty field (when nothing is chosen) unless a choice has the value "". */
   placeholder?: string;
   error?: string;
   disabled?: boolean;
@@ -20,7 +20,10 @@ export interface ExamChoiceFieldProps {
   labelAbove?: boolean;
 }
 
-/** A labelled drop-down over id and name pairs; a value that is no choice shows as empty. */
+/**
+ * A labelled drop-down over id and name pairs; a value that is no choice shows as empty. A choice
+ * whose value is "" (such as "All ...") is shown as the chosen entry when the value is "".
+ */
 export function ExamChoiceField({
   label,
   choices,
@@ -32,6 +35,7 @@ export function ExamChoiceField({
   labelAbove = false,
 }: ExamChoiceFieldProps) {
   const known = choices.some((c) => c.value === value);
+  const emptyText = choices.find((c) => c.value === '')?.label ?? placeholder;
   return (
     <TextField
       select
@@ -46,11 +50,11 @@ export function ExamChoiceField({
       slotProps={{
         select: {
           SelectDisplayProps: labelAbove ? { 'aria-label': label } : undefined,
-          displayEmpty: placeholder !== undefined,
+          displayEmpty: emptyText !== undefined,
           renderValue: (selected) =>
-            (selected === '' ? placeholder : choices.find((c) => c.value === selected)?.label) ?? '',
+            (selected === '' ? emptyText : choices.find((c) => c.value === selected)?.label) ?? '',
         },
-        inputLabel: placeholder !== undefined && !labelAbove ? { shrink: true } : undefined,
+        inputLabel: emptyText !== undefined && !labelAbove ? { shrink: true } : undefined,
       }}
     >
       {choices.map((choice) => (

@@ -91,6 +91,8 @@ describe('InvoiceDetailScreen', () => {
       '/media/logo.png',
       'Green Valley School',
     );
-    expect(await screen.findByText('Error generating PDF: no fonts')).toBeTruthy();
+    const bar = (await screen.findByText('Error generating PDF: no fonts')).closest('[data-kind]')!;
+    // The finance pages keep the default bar, failures included.
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(50, 50, 50)');
   });
 });

@@ -69,6 +69,61 @@ describe('the payment receipt', () => {
     }
   });
 
+  const LONG = {
+    school: "St. Xavier's Higher Secondary School",
+    payer: 'Diya Sharma Venkatanarasimharajuvaripeta',
+    reference: 'UTR/2026/HDFC/0000123456789/NEFT/ST-XAVIERS-HSS/FEE-TERM-2-A',
+  };
+  it.each([
+    ['short texts', {}, 'GREEN VALLEY PUBLIC SCHOOL'],
+    ['a school name over four lines', {}, LONG.school],
+    ['a payer over two lines', { student_name: LONG.payer }, 'GREEN VALLEY PUBLIC SCHOOL'],
+    ['a 60-character reference', { reference_number: LONG.reference }, 'GREEN VALLEY PUBLIC SCHOOL'],
+    ['all of them', { student_name: LONG.payer, reference_number: LONG.reference }, LONG.school],
+  ])(
+    'with %s: one page, no two texts over each other, the foot at the bottom',
+    async (_case, changes, school) => {
+      expect(LONG.reference).toHaveLength(60);
+      const model = payment(changes);
+      const { pages, text } = await read(model, school);
+      expect(pages).toHaveLength(1);
+      const [page] = pages;
+      // Each run as the box its letters take: above the baseline by its ascent, below by its descent.
+      const boxes = page.items.map((i) => ({
+        str: i.str,
+        left: i.x,
+        right: i.x + i.width,
+        low: i.y - 0.25 * i.height,
+        high: i.y + 0.8 * i.height,
+      }));
+      const overlaps = boxes.flatMap((a, n) =>
+        boxes
+          .slice(n + 1)
+          .filter(
+            (b) =>
+              a.left < b.right - 0.5 &&
+              b.left < a.right - 0.5 &&
+              a.low < b.high - 0.5 &&
+              b.low < a.high - 0.5,
+          )
+          .map((b) => `${a.str} / ${b.str}`),
+      );
+      expect(overlaps).toEqual([]);
+      // Inside the box (the frame's inner edge, 76.69 pt from each side).
+      for (const b of boxes) {
+        expect(b.left).toBeGreaterThanOrEqual(76.69 - 0.5);
+        expect(b.right).toBeLessThanOrEqual(419.53 - 76.69 + 0.5);
+      }
+      const closing = page.items.find((i) => i.str === 'This is a computer generated receipt.')!;
+      expect(closing.y).toBeLessThan(56.69 + 20 + 30);
+      // Every text whole: the reference and the names, however they wrap.
+      const all = text.join('');
+      for (const whole of [model.referenceNumber, model.studentName, school]) {
+        expect(all.replace(/\s/g, '')).toContain(whole.replace(/\s/g, ''));
+      }
+    },
+  );
+
   it.each([
     ['12500', 'Rs. 12,500.00'],
     ['abc', 'Rs. 0.00'],

@@ -3,6 +3,7 @@ import { documentFileName } from '@/core/pdf/documentFileName';
 import { POPPINS_PDF_FAMILY, pdfBytes } from '@/core/pdf/fonts';
 import { letterheadMark } from '@/core/pdf/letterheadMark';
 import { embeddablePicture } from '@/core/pdf/pdfImage';
+import { breaking, wrappedLineCount } from '@/core/pdf/textWidth';
 import { pdfMoney } from '@/core/pdf/pdfMoney';
 import { qrBlock } from '@/core/pdf/qrBlock';
 import type { TenantBranding } from '@/core/pdf/tenantBranding';
@@ -27,6 +28,17 @@ const INNER_WIDTH = RECEIPT_PAGE.width - 2 * MARGIN - 2 * INNER;
 const line = (size: number) => size * 1.4;
 /** The blocks at the foot of the box: band, space, QR row, space, closing line. */
 const FOOT_HEIGHT = 10 + line(16) + 10 + 20 + (60 + 5 + line(8)) + 10 + line(8);
+/** The box's inner bottom, from the page's top. */
+const BOX_BOTTOM = RECEIPT_PAGE.height - MARGIN - INNER;
+/** The width "PAYMENT RECEIPT" takes in Poppins bold 18 pt, and a little room: the header's right block. */
+const TITLE_BLOCK_WIDTH = 170;
+/** The school name's lines that leave the foot its room when every other text of the head stands on one line. */
+const NAME_LINES_THAT_FIT = 3;
+/** Widths measured in Poppins, taken a little wider so an estimate never counts a line too few. */
+const ESTIMATE_WIDEN = 1.03;
+/** Each step the head's type and spaces shrink by while it does not fit above the foot. */
+const SHRINK_STEP = 0.05;
+const SMALLEST_SCALE = 0.5;
 
 /** Only a status of exactly "COMPLETED" prints green. */
 export function receiptStatusColour(status: string): string {
@@ -56,8 +68,36 @@ function sides(left: object, right: object): object {
   };
 }
 
-/** The receipt of one payment as a pdfmake definition. */
-export function receiptDocument(payment: PaymentModel, branding: TenantBranding): object {
+/** A text that breaks at blanks, and inside a word only when the word alone is wider than its column. */
+function breakable(text: string, width: number, fontSize: number, bold = false) {
+  return { text, ...breaking(text, width / ESTIMATE_WIDEN, { fontSize, bold, poppins: true }) };
+}
+
+/**
+ * Whether the head surely leaves the foot its room at full size, as most receipts do: the school
+ * name in at most three lines and every other text on one, counted with widths taken wider than
+ * Poppins sets them. Anything else is laid out and measured.
+ */
+function shortHead(payment: PaymentModel, branding: TenantBranding): boolean {
+  const lines = (text: string, width: number, fontSize: number, bold = false) =>
+    wrappedLineCount(text, width, { fontSize, bold, poppins: true }, ESTIMATE_WIDEN);
+  const values = [payment.invoiceNumber, payment.paymentMethod, payment.status];
+  return (
+    lines(branding.name, INNER_WIDTH - TITLE_BLOCK_WIDTH, 14, true) <= NAME_LINES_THAT_FIT &&
+    lines(`No: ${payment.referenceNumber}`, TITLE_BLOCK_WIDTH, 12) === 1 &&
+    lines(payment.studentName, INNER_WIDTH, 14) === 1 &&
+    values.every((value) => lines(value, INNER_WIDTH / 2, 12) === 1)
+  );
+}
+
+/**
+ * The receipt of one payment as a pdfmake definition. The head (letterhead, payer and rows) flows
+ * from the top; the foot (amount band, QR row, signature and closing line) stands at the bottom of
+ * the box, the flexible space between them. `scale` shrinks the head's type and spaces, for a
+ * head too tall to leave the foot its room at the full sizes.
+ */
+export function receiptDocument(payment: PaymentModel, branding: TenantBranding, scale = 1): object {
+  const size = (points: number) => points * scale;
   // The circle's letter of a school without a name is "S".
   const mark = letterheadMark(
     { name: branding.name.trim() === '' ? 'S' : branding.name, logo: branding.logo },
@@ -67,36 +107,57 @@ export function receiptDocument(payment: PaymentModel, branding: TenantBranding)
     columns: [
       {
         width: '*',
-        stack: [mark, { text: branding.name, bold: true, fontSize: 14, margin: [0, 5, 0, 0] }],
+        stack: [
+          mark,
+          {
+            ...breakable(branding.name, INNER_WIDTH - TITLE_BLOCK_WIDTH * scale, size(14), true),
+            bold: true,
+            fontSize: size(14),
+            margin: [0, size(5), 0, 0],
+          },
+        ],
       },
       {
-        width: 'auto',
+        // As wide as the title: a long reference wraps under it rather than squeezing the name.
+        width: TITLE_BLOCK_WIDTH * scale,
         alignment: 'right',
-        margin: [0, 8, 0, 0],
+        margin: [0, size(8), 0, 0],
         stack: [
-          { text: 'PAYMENT RECEIPT', bold: true, fontSize: 18, color: BLUE, noWrap: true },
-          { text: `No: ${payment.referenceNumber}` },
-          { text: `Date: ${receiptDate(payment)}` },
+          { text: 'PAYMENT RECEIPT', bold: true, fontSize: size(18), color: BLUE, noWrap: true },
+          {
+            ...breakable(`No: ${payment.referenceNumber}`, TITLE_BLOCK_WIDTH * scale, size(12)),
+            fontSize: size(12),
+          },
+          { text: `Date: ${receiptDate(payment)}`, fontSize: size(12) },
         ],
       },
     ],
   };
   const rule = {
-    margin: [0, 20 + 7.5, 0, 7.5 + 10],
+    margin: [0, size(20 + 7.5), 0, size(7.5 + 10)],
     canvas: [{ type: 'line', x1: 0, y1: 0, x2: INNER_WIDTH, y2: 0, lineWidth: 1, lineColor: 'black' }],
   };
   const row = (label: string, value: string, colour = 'black', gap = 10) => ({
-    margin: [0, 0, 0, gap],
-    ...sides({ text: label, bold: true }, { text: value, color: colour }),
+    margin: [0, 0, 0, size(gap)],
+    fontSize: size(12),
+    // The value takes what the label leaves.
+    ...sides({ text: label, bold: true }, { ...breakable(value, INNER_WIDTH / 2, size(12)), color: colour }),
   });
   const head = [
     header,
     rule,
-    { text: 'Received From:', bold: true },
-    { text: payment.studentName, fontSize: 14, margin: [0, 0, 0, 15] },
+    { text: 'Received From:', bold: true, fontSize: size(12) },
+    {
+      ...breakable(payment.studentName, INNER_WIDTH, size(14)),
+      fontSize: size(14),
+      margin: [0, 0, 0, size(15)],
+    },
     row('Towards Invoice:', payment.invoiceNumber),
     row('Payment Method:', payment.paymentMethod),
     row('Status:', payment.status, receiptStatusColour(payment.status), 0),
+    // Where the head ends: read by `headEnd` when the head is measured.
+    // (A blank of 1 pt: an empty text would lose its id.)
+    { text: ' ', fontSize: 1, id: HEAD_END },
   ];
   const band = {
     table: {
@@ -165,8 +226,8 @@ export function receiptDocument(payment: PaymentModel, branding: TenantBranding)
     color: FRAME,
     alignment: 'center',
   };
-  // The frame and the foot are drawn behind the page: the foot sits at the bottom of the frame
-  // whatever the head holds, and a long head never pushes it onto a second page.
+  // The frame and the foot are drawn behind the page, the foot at the bottom of the frame; the
+  // head is laid out (shrunk where it must be) so that it ends above the foot.
   const frame = {
     canvas: [
       {
@@ -198,6 +259,44 @@ export function receiptDocument(payment: PaymentModel, branding: TenantBranding)
   };
 }
 
+const HEAD_END = 'receipt-head-end';
+
+/** Where the head of a receipt ends when laid out: its page and its bottom from the page's top. */
+async function headEnd(definition: object): Promise<{ page: number; top: number }> {
+  let end = { page: Number.POSITIVE_INFINITY, top: Number.POSITIVE_INFINITY };
+  const probe = {
+    ...definition,
+    // The head alone: the foot is what it must leave room for.
+    background: undefined,
+    pageBreakBefore: (node: { id?: string; startPosition?: { pageNumber: number; top: number } }) => {
+      if (node.id === HEAD_END && node.startPosition) {
+        end = { page: node.startPosition.pageNumber, top: node.startPosition.top };
+      }
+      return false;
+    },
+  };
+  await pdfBytes(probe);
+  return end;
+}
+
+/**
+ * The receipt's definition with a head that ends above the foot: most heads are short and fit as
+ * they are; a taller one is measured, and shrunk step by step until it leaves the foot its room,
+ * so nothing prints over the foot and the receipt stays one page.
+ */
+export async function fittedReceiptDocument(
+  payment: PaymentModel,
+  branding: TenantBranding,
+): Promise<object> {
+  if (shortHead(payment, branding)) return receiptDocument(payment, branding);
+  for (let scale = 1; scale > SMALLEST_SCALE; scale -= SHRINK_STEP) {
+    const definition = receiptDocument(payment, branding, scale);
+    const end = await headEnd(definition);
+    if (end.page === 1 && end.top <= BOX_BOTTOM - FOOT_HEIGHT) return definition;
+  }
+  return receiptDocument(payment, branding, SMALLEST_SCALE);
+}
+
 /** The tenant's logo fetched from its address exactly as held; null without one or on failure. */
 async function receiptLogo(address: string): Promise<Uint8Array | null> {
   if (!address) return null;
@@ -219,7 +318,7 @@ export async function buildReceiptPdf(
   payment: PaymentModel,
   branding: TenantBranding,
 ): Promise<BuiltReceipt> {
-  const definition = receiptDocument(payment, branding);
+  const definition = await fittedReceiptDocument(payment, branding);
   return { definition, bytes: await pdfBytes(definition), fileName: receiptFileName(payment) };
 }
 

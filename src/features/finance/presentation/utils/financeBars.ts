@@ -1,9 +1,9 @@
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { failedSaveText } from '@/core/utils/saveOutcome';
-import { showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
+import { DEFAULT_BAR_COLOR, showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
 
-// The finance pages' bars: the default look, four seconds.
-const BAR = { durationMs: 4000, look: 'plain' } as const;
+// The finance pages' bars: the default look and colours for failures and confirmations alike, four seconds.
+const BAR = { durationMs: 4000, look: 'plain', color: DEFAULT_BAR_COLOR } as const;
 
 /** The fixed prefix ("Error: ") followed by the failure's own text. */
 export function financeError(prefix: string, error: unknown): void {

@@ -11,7 +11,7 @@ import { MemoryPrinting, setPrinting } from '@/core/platform/printing';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import type { JsonMap } from '@/core/utils/json';
 import { StaffModel } from '../../data/models/StaffModel';
-import { idCardPayload, StaffIdCardPdfService } from './StaffIdCardPdfService';
+import { idCardPayload, StaffIdCardPdfService, type CardLogo } from './StaffIdCardPdfService';
 
 afterEach(() => {
   setPrinting(null);
@@ -29,10 +29,12 @@ const ANITA: JsonMap = {
   employment_status: 'ACTIVE',
 };
 const staffOf = (changes: JsonMap = {}) => StaffModel.fromJson({ ...ANITA, ...changes });
-const LOGO = testPng(64, 32);
+const PICTURE = testPng(64, 32);
+// Where there is no canvas (here, in Node) the logo stays as fetched.
+const LOGO = { bytes: PICTURE, round: false };
 const SCHOOL = 'Green Valley Public School';
 
-async function rendered(staff: StaffModel, logo: Uint8Array | null = LOGO, name = SCHOOL): Promise<PdfPage> {
+async function rendered(staff: StaffModel, logo: CardLogo | null = LOGO, name = SCHOOL): Promise<PdfPage> {
   const bytes = await pdfBytes(StaffIdCardPdfService.buildIdCardDocument(staff, logo, name));
   if (process.env.STAFF_CARD_OUT) writeFileSync(process.env.STAFF_CARD_OUT, bytes);
   const pages = await readPdf(bytes);
@@ -68,17 +70,46 @@ describe('the staff identity card', () => {
     }
     // The logo in its 18 pt circle at the bar's left; the name after it.
     expect(page.images).toHaveLength(1);
-    const [logo] = page.images;
-    expect(logo.pixels).toEqual({ width: 64, height: 32 });
-    expect(logo.x).toBeCloseTo(6, 0);
-    expect(logo.width).toBeCloseTo(18, 0);
-    expect(logo.height).toBeCloseTo(9, 0);
+    expect(page.images[0].pixels).toEqual({ width: 64, height: 32 });
     expect(page.items[0].x).toBeCloseTo(6 + 18 + 6, 0);
     // Centred: the initial, the name; the footer at the bottom edge; the details inset 14 pt.
     for (const centred of ['A', 'ANITASHARMA', 'POSTGRADUATETEACHER'])
       expect(at(centred).x + at(centred).width / 2).toBeCloseTo(152.64 / 2, 0);
     expect(at('STAFFIDENTITYCARD').y).toBeLessThan(2 + 8);
     expect(at('IDNO:').x).toBeCloseTo(2 + 14, 0);
+  });
+
+  it.each([
+    // Cut round on a canvas: the round picture fills the circle's box, its corners transparent.
+    ['a logo cut round fills the circle’s box', { bytes: testPng(144, 144), round: true }, 144, 144],
+    // Not cut (no canvas): whole inside the square the circle holds, so no corner covers the bar.
+    ['a logo that could not be cut stays inside the circle', LOGO, 64, 32],
+  ])('%s', async (_case, logo, pixelWidth, pixelHeight) => {
+    const page = await rendered(staffOf(), logo);
+    const [image] = page.images;
+    expect(image.pixels).toEqual({ width: pixelWidth, height: pixelHeight });
+    expect(image.x).toBeGreaterThanOrEqual(6 - 0.01);
+    expect(image.x + image.width).toBeLessThanOrEqual(6 + 18 + 0.01);
+    if (logo.round) {
+      expect([image.x, image.width, image.height].map((n) => n.toFixed(1))).toEqual(['6.0', '18.0', '18.0']);
+    } else {
+      // Every corner within the 9 pt radius of the circle's centre.
+      for (const x of [image.x, image.x + image.width]) {
+        expect(Math.hypot(x - (6 + 9), image.height / 2)).toBeLessThanOrEqual(9 + 0.01);
+      }
+    }
+  });
+
+  it('cuts the logo round where it can, and keeps the picture where it cannot', async () => {
+    const cut = testPng(144, 144);
+    expect(await StaffIdCardPdfService.cardLogo(PICTURE, async () => cut)).toEqual({
+      bytes: cut,
+      round: true,
+    });
+    expect(await StaffIdCardPdfService.cardLogo(PICTURE, async () => null)).toEqual({
+      bytes: PICTURE,
+      round: false,
+    });
   });
 
   it('carries "emp_id:" and the employee id in a level-L QR code 35 pt wide', () => {
@@ -135,7 +166,7 @@ describe('the staff identity card', () => {
 describe('generateIDCard', () => {
   it.each([
     // tenant name, logo as stored, pictures the source holds, header printed, logo drawn
-    ['Green Valley', '/media/logos/demo.png', { '/media/logos/demo.png': LOGO }, 'GREENVALLEY', true],
+    ['Green Valley', '/media/logos/demo.png', { '/media/logos/demo.png': PICTURE }, 'GREENVALLEY', true],
     ['', '/media/logos/demo.jpg', { '/media/logos/demo.jpg': testJpeg(20, 20) }, 'QALTERP', true],
     ['Riverside', '/media/logos/gone.png', {}, 'RIVERSIDE', false],
     ['Riverside', '', {}, 'RIVERSIDE', false],
@@ -177,7 +208,7 @@ describe('the logo over the network', () => {
     const server = createServer((req, res) => {
       seen.push({ url: req.url, authorization: req.headers.authorization });
       res.writeHead(status, { 'Content-Type': 'image/png' });
-      res.end(status === 200 ? Buffer.from(LOGO) : undefined);
+      res.end(status === 200 ? Buffer.from(PICTURE) : undefined);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {

@@ -1,6 +1,6 @@
 import { documentFileName } from '@/core/pdf/documentFileName';
 import { PDF_FONT_FAMILY } from '@/core/pdf/fonts';
-import { imageDataUrl, imagePixelSize } from '@/core/pdf/pdfImage';
+import { browserRoundPicture, imageDataUrl, imagePixelSize, type RoundPicture } from '@/core/pdf/pdfImage';
 import { presentDocument } from '@/core/pdf/presentDocument';
 import { tenantBranding, type BrandingSource } from '@/core/pdf/tenantBranding';
 import { fitOneLine, LINE_HEIGHT } from '@/core/pdf/textWidth';
@@ -46,12 +46,26 @@ export function idCardPayload(staff: StaffModel): string {
   return 'emp_id:' + staff.employeeId;
 }
 
-/** The logo in a white circle, clipped to it, whole and centred inside. */
-function logoCircle(logo: Uint8Array): object | null {
-  const href = imageDataUrl(logo);
-  const size = imagePixelSize(logo);
+/** Pixels a side of the round logo: eight a point, sharp in print. */
+const ROUND_LOGO_PX = LOGO * 8;
+
+/** The card's logo: the round picture cut for it (transparent corners), or the picture as fetched. */
+export interface CardLogo {
+  bytes: Uint8Array;
+  round: boolean;
+}
+
+/**
+ * The logo in the white circle, whole. A round picture fills the circle's box; any other stays
+ * inside the square the circle holds, so no corner of it covers the bar.
+ */
+function logoCircle(logo: CardLogo): object | null {
+  const href = imageDataUrl(logo.bytes);
+  const size = imagePixelSize(logo.bytes);
   if (!href || !size) return null;
-  const scale = Math.min(LOGO / size.width, LOGO / size.height);
+  if (logo.round) return { image: href, width: LOGO, height: LOGO };
+  const room = LOGO / Math.SQRT2;
+  const scale = Math.min(room / size.width, room / size.height);
   const width = size.width * scale;
   const height = size.height * scale;
   const half = LOGO / 2;
@@ -60,9 +74,8 @@ function logoCircle(logo: Uint8Array): object | null {
     height: LOGO,
     svg:
       `<svg xmlns="http://www.w3.org/2000/svg" width="${LOGO}" height="${LOGO}" viewBox="0 0 ${LOGO} ${LOGO}">` +
-      `<defs><clipPath id="logo"><circle cx="${half}" cy="${half}" r="${half}"/></clipPath></defs>` +
       `<circle cx="${half}" cy="${half}" r="${half}" fill="${WHITE}"/>` +
-      `<image href="${href}" x="${(LOGO - width) / 2}" y="${(LOGO - height) / 2}" width="${width}" height="${height}" clip-path="url(#logo)"/>` +
+      `<image href="${href}" x="${(LOGO - width) / 2}" y="${(LOGO - height) / 2}" width="${width}" height="${height}"/>` +
       '</svg>',
   };
 }
@@ -78,8 +91,9 @@ export class StaffIdCardPdfService {
   /** Reads the tenant's name and logo, builds the card and opens the viewer; resolves when it closes. */
   static async generateIDCard(staff: StaffModel, source?: BrandingSource): Promise<void> {
     const branding = await tenantBranding(source);
+    const logo = branding.logo ? await StaffIdCardPdfService.cardLogo(branding.logo) : null;
     await presentDocument(
-      StaffIdCardPdfService.buildIdCardDocument(staff, branding.logo, branding.name),
+      StaffIdCardPdfService.buildIdCardDocument(staff, logo, branding.name),
       StaffIdCardPdfService.fileName(staff),
     );
   }
@@ -89,7 +103,13 @@ export class StaffIdCardPdfService {
     return documentFileName(staff.employeeId + '_ID_Card', 'pdf', { keepBlanks: true });
   }
 
-  static buildIdCardDocument(staff: StaffModel, logo: Uint8Array | null, tenantName: string): object {
+  /** The logo cut round on a white disc; the picture as it is where it cannot be cut. */
+  static async cardLogo(bytes: Uint8Array, round: RoundPicture = browserRoundPicture): Promise<CardLogo> {
+    const cut = await round(bytes, ROUND_LOGO_PX, WHITE);
+    return cut && imagePixelSize(cut) ? { bytes: cut, round: true } : { bytes, round: false };
+  }
+
+  static buildIdCardDocument(staff: StaffModel, logo: CardLogo | null, tenantName: string): object {
     return {
       pageSize: { width: ID_CARD_SIZE.width, height: ID_CARD_SIZE.height },
       pageOrientation: 'portrait',
@@ -115,7 +135,7 @@ export class StaffIdCardPdfService {
   }
 
   /** Inside the frame, top to bottom; the footer bar on the bottom edge. */
-  static buildIDCardContent(staff: StaffModel, logo: Uint8Array | null, tenantName: string): object[] {
+  static buildIDCardContent(staff: StaffModel, logo: CardLogo | null, tenantName: string): object[] {
     return [
       {
         margin: [BORDER, BORDER, BORDER, 0],
@@ -138,7 +158,7 @@ export class StaffIdCardPdfService {
   }
 
   /** The tenant name in capitals on one line after the logo, when there is one. */
-  static buildIDCardHeader(logo: Uint8Array | null, tenantName: string): object {
+  static buildIDCardHeader(logo: CardLogo | null, tenantName: string): object {
     const circle = logo ? logoCircle(logo) : null;
     const room = INNER_WIDTH - 2 * HEADER_INSET_X - (circle ? LOGO + LOGO_GAP : 0);
     const name = {

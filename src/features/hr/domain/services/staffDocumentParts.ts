@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { LINE_HEIGHT, textWidth, type TextStyle } from '@/core/pdf/textWidth';
+import { breaking, LINE_HEIGHT, textWidth, widestWord, type TextStyle } from '@/core/pdf/textWidth';
 
 // Pieces the staff profile document and the staff identity card share.
 
@@ -139,16 +139,7 @@ export function wrapLines(text: string, width: number, fontSize: number): string
   return lines;
 }
 
-const widestWord = (text: string, style: TextStyle) =>
-  Math.max(0, ...text.split(/\s+/).map((word) => textWidth(word, style)));
-
-/**
- * How a value is allowed to break: at blanks as usual, and anywhere when one of its words alone is
- * wider than `width` (a long e-mail address), so it never runs past its column.
- */
-export function breaking(text: string, width: number, style: TextStyle): { wordBreak?: 'break-all' } {
-  return widestWord(text, style) > width ? { wordBreak: 'break-all' } : {};
-}
+export { breaking };
 
 /** The font size, at most `style.fontSize`, at which the widest word of `text` fits `width`. */
 export function fittedSize(text: string, width: number, style: TextStyle): number {

@@ -6,10 +6,14 @@ export interface DesignationFormValues {
   description: string;
 }
 
+/** The band a new designation starts with; the dialog has no salary inputs. */
+const NEW_DESIGNATION_BAND = { min_salary: 0, max_salary: 99999 } as const;
+
 /**
- * The designation dialog's body, texts as typed. The salary band is not among the inputs, so it is
- * not sent: an edit keeps the band the server holds.
+ * The designation dialog's body, texts as typed. A new designation carries the starting salary
+ * band; an edit leaves the band out, so the one the server holds is kept.
  */
-export function designationBody(values: DesignationFormValues): JsonMap {
-  return { title: values.title, category: values.category, description: values.description };
+export function designationBody(values: DesignationFormValues, isNew: boolean): JsonMap {
+  const texts = { title: values.title, category: values.category, description: values.description };
+  return isNew ? { ...texts, ...NEW_DESIGNATION_BAND } : texts;
 }

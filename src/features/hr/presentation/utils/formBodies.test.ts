@@ -24,11 +24,12 @@ describe('department body', () => {
 });
 
 describe('designation body', () => {
-  it('carries the three texts and no salary band, so an edit keeps the stored one', () => {
-    const body = designationBody({ title: '', category: 'TEACHING', description: 'x' });
-    expect(body).toStrictEqual({ title: '', category: 'TEACHING', description: 'x' });
-    expect(body).not.toHaveProperty('min_salary');
-    expect(body).not.toHaveProperty('max_salary');
+  const texts = { title: '', category: 'TEACHING', description: 'x' };
+  it.each([
+    ['a new designation carries the starting band', true, { ...texts, min_salary: 0, max_salary: 99999 }],
+    ['an edit leaves the band out, so the stored one is kept', false, texts],
+  ])('%s', (_, isNew, expected) => {
+    expect(designationBody(texts, isNew)).toStrictEqual(expected);
   });
 });
 

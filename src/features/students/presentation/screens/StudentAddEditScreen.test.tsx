@@ -139,19 +139,51 @@ describe('StudentAddEditScreen', { timeout: 60_000 }, () => {
     }
   });
 
-  it('a failed first load leaves empty forms on the first step under the id from the address', async () => {
-    vi.spyOn(proto, 'getStudentDetail').mockRejectedValue(new Error('Network Error'));
-    renderPage({ id: '7' });
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByRole('navigation', { name: 'Setup steps' })).toBeNull();
-    await idle();
-    expect(screen.getByRole('heading', { name: 'Edit Student Setup' })).toBeTruthy();
-    expect(screen.getByText('Profile Completeness: 0%')).toBeTruthy();
-    expect(current()).toBe('1Basic');
-    expect(screen.getByLabelText('First Name *')).toHaveProperty('value', '');
+  it.each([
+    [
+      'the record',
+      () => vi.spyOn(proto, 'getStudentDetail').mockRejectedValueOnce(new Error('Network Error')),
+    ],
+    [
+      'its status',
+      () => vi.spyOn(proto, 'getOnboardingStatus').mockRejectedValueOnce(new Error('Network Error')),
+    ],
+    [
+      'a list',
+      () =>
+        vi.spyOn(AcademicsService.prototype, 'getBatches').mockRejectedValueOnce(new Error('Network Error')),
+    ],
+  ])(
+    'when %s of an existing student fails to load, it says so, saves nothing and loads on retry',
+    async (_, fail) => {
+      const detail = vi
+        .spyOn(proto, 'getStudentDetail')
+        .mockResolvedValue(StudentModel.fromJson({ id: 7, first_name: 'Asha' }));
+      fail();
+      const writes = (['updateStudent', 'addGuardian', 'updateGuardian', 'updateMedicalInfo'] as const).map(
+        (name) => vi.spyOn(proto, name),
+      );
+      renderPage({ id: '7', tab: 'medical' });
+      expect(await screen.findByText('Error loading student: Network Error')).toBeTruthy();
+      // No step form is there to send blanks over the stored record.
+      expect(screen.queryByRole('navigation', { name: 'Setup steps' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Save Details' })).toBeNull();
 
-    // A failed save there keeps what was typed in every step: the forms are never rebuilt.
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(current()).toBe('4Medical'));
+      expect(screen.queryByText('Error loading student: Network Error')).toBeNull();
+      // The forms are built from the record that arrived.
+      expect(screen.getByLabelText('First Name *')).toHaveProperty('value', 'Asha');
+      expect(detail.mock.calls.every(([sid]) => sid === '7')).toBe(true);
+      for (const write of writes) expect(write).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a failed save keeps what was typed in every step: the forms are never rebuilt', async () => {
+    vi.spyOn(proto, 'getStudentDetail').mockResolvedValue(StudentModel.fromJson({ id: 7 }));
     vi.spyOn(proto, 'updateMedicalInfo').mockRejectedValue(new Error('Server down'));
+    renderPage({ id: '7', tab: 'basic' });
+    await idle();
     await userEvent.type(screen.getByLabelText('First Name *'), 'Asha');
     await userEvent.click(screen.getByRole('button', { name: 'Medical' }));
     await userEvent.type(screen.getByLabelText('Known Allergies'), 'Dust');

@@ -1,3 +1,4 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -7,11 +8,13 @@ import type { ProgramLevelModel } from '@/core/models/academic/ProgramLevelModel
 import type { StudentModel } from '@/core/models/student/StudentModel';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
+import { ApiUtils } from '@/core/utils/ApiUtils';
 import { debugLog } from '@/core/utils/debugLog';
 import { readText, type JsonMap } from '@/core/utils/json';
 import { useSaveGuard } from '@/core/utils/saveGuard';
 import { failedSaveText, SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
+import { QALTErrorView } from '@/core/widgets/QALTErrorView';
 import { AcademicsService } from '@/features/academics/domain/services/AcademicsService';
 import { StudentsService } from '../../domain/services/StudentsService';
 import {
@@ -84,12 +87,17 @@ export function StudentAddEditScreen({ id, tab }: StudentAddEditScreenProps) {
   const started = useRef(false);
   const saving = useRef(false);
   const guard = useSaveGuard();
+  // The failure of an existing student's first load; its forms are not shown until a retry loads it.
+  const [loadFailure, setLoadFailure] = useState<string>();
+  // Whether the record the steps write to has arrived: a form that never loaded overwrites nothing.
+  const recordLoaded = useRef(id === undefined);
 
   const fetchStudentData = useCallback(
     async (sid: string) => {
       const student = await students.getStudentDetail(sid);
       const onboarding = await students.getOnboardingStatus(sid);
       if (!mounted()) return;
+      recordLoaded.current = true;
       setRecord(student);
       setStatus(onboarding);
       setStudentId(sid);
@@ -97,41 +105,49 @@ export function StudentAddEditScreen({ id, tab }: StudentAddEditScreenProps) {
     [students, mounted],
   );
 
+  const loadData = useCallback(async () => {
+    // A retry keeps the failure shown (under a spinner) until the record is there, so the forms are
+    // first built from the loaded record.
+    setLoading(true);
+    try {
+      const cycles = await academics.getCycles();
+      const levels = await academics.getProgramLevels();
+      const batches = await academics.getBatches();
+      const sid = idRef.current;
+      let student: StudentModel | undefined;
+      let onboarding: JsonMap = {};
+      if (sid) {
+        student = await students.getStudentDetail(sid);
+        onboarding = await students.getOnboardingStatus(sid);
+      }
+      if (!mounted()) return;
+      if (sid) recordLoaded.current = true;
+      setLoadFailure(undefined);
+      setRecord(student);
+      setStatus(onboarding);
+      setLists({ cycles, levels, batches });
+      setStep(startStep(tab, sid, onboarding));
+    } catch (error) {
+      debugLog('Error loading student data: ', error);
+      if (mounted() && idRef.current) setLoadFailure(ApiUtils.errorText(error));
+    } finally {
+      if (mounted()) {
+        setLoading(false);
+        setFirstLoad(false);
+      }
+    }
+  }, [academics, students, mounted, tab]);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      try {
-        const cycles = await academics.getCycles();
-        const levels = await academics.getProgramLevels();
-        const batches = await academics.getBatches();
-        const sid = idRef.current;
-        let student: StudentModel | undefined;
-        let onboarding: JsonMap = {};
-        if (sid) {
-          student = await students.getStudentDetail(sid);
-          onboarding = await students.getOnboardingStatus(sid);
-        }
-        if (!mounted()) return;
-        setRecord(student);
-        setStatus(onboarding);
-        setLists({ cycles, levels, batches });
-        setStep(startStep(tab, sid, onboarding));
-      } catch (error) {
-        debugLog('Error loading student data: ', error);
-      } finally {
-        if (mounted()) {
-          setLoading(false);
-          setFirstLoad(false);
-        }
-      }
-    })();
-  }, [academics, students, mounted, tab]);
+    void loadData();
+  }, [loadData]);
 
   /** One step's save: its calls, the reload, then the next step (or, after Identity, the close). */
   const runSave = useCallback(
     async (stepIndex: number, calls: () => Promise<string>) => {
-      if (saving.current) return;
+      if (saving.current || !recordLoaded.current) return;
       saving.current = true;
       setLoading(true);
       try {
@@ -267,6 +283,24 @@ export function StudentAddEditScreen({ id, tab }: StudentAddEditScreenProps) {
 
   // Only the first load of an existing student shows the page without its forms.
   if (firstLoad && studentId !== undefined && !record) return <Spinner />;
+  if (loadFailure !== undefined) {
+    return (
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <SetupTopBar title="Edit Student Setup" onBack={() => close()} />
+        {loading ? (
+          <Spinner />
+        ) : (
+          <QALTErrorView
+            icon={ErrorOutlineIcon}
+            title={'Error loading student: ' + loadFailure}
+            message="Nothing is saved for this student until the record has loaded."
+            retryLabel="Retry"
+            onRetry={() => void loadData()}
+          />
+        )}
+      </Box>
+    );
+  }
 
   const forms = [
     <StudentBasicForm

@@ -360,7 +360,11 @@ describe('changing the photo', () => {
     render();
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: 'Change photo' }));
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('Error updating photo: ', 'File too large'));
+    await waitFor(() =>
+      expect(showError).toHaveBeenCalledWith('Error updating photo: ', 'File too large', {
+        color: '#DC3545',
+      }),
+    );
     expect(showSuccess).not.toHaveBeenCalled();
     expect(fake.service.getStudentDetail).toHaveBeenCalledTimes(1);
     expect(await screen.findByRole('heading', { level: 1, name: 'Aarav Patel' })).toBeTruthy();
@@ -403,6 +407,7 @@ describe('changing the photo', () => {
       expect(showError).toHaveBeenCalledWith(
         'Error updating photo: ',
         'notes.txt is not a file of an accepted kind',
+        { color: '#DC3545' },
       ),
     );
     expect(fake.service.uploadDocument).not.toHaveBeenCalled();
@@ -430,6 +435,8 @@ describe('the "PDF" action', () => {
     render();
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: 'PDF' }));
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('Error generating PDF: ', 'no fonts'));
+    await waitFor(() =>
+      expect(showError).toHaveBeenCalledWith('Error generating PDF: ', 'no fonts', { color: '#DC3545' }),
+    );
   });
 });

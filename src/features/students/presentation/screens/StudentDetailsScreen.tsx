@@ -28,6 +28,8 @@ export interface StudentDetailsScreenProps {
   id: string;
 }
 
+// The page's failures show on the theme's danger red.
+const RED_BAR = { color: AppColors.danger } as const;
 const TABS = ['Profile', 'Guardians', 'Academics', 'Finance', 'Services', 'Documents'] as const;
 
 function Centred({ children }: { children: ReactNode }) {
@@ -92,7 +94,7 @@ export function StudentDetailsScreen({ id }: StudentDetailsScreenProps) {
       picked = await filePicker().pick({ accept: ['image/*'] });
     } catch (error) {
       // A file of another kind chosen through "All files", or one that could not be read.
-      if (mounted()) showError('Error updating photo: ', ApiUtils.errorText(error));
+      if (mounted()) showError('Error updating photo: ', ApiUtils.errorText(error), RED_BAR);
       return;
     }
     if (!picked || !mounted()) return;
@@ -102,7 +104,7 @@ export function StudentDetailsScreen({ id }: StudentDetailsScreenProps) {
       await service.uploadDocument(id, StudentsService.documentForm({ doc_type: 'PHOTO' }, picked));
     } catch (error) {
       if (mounted()) {
-        showError('Error updating photo: ', ApiUtils.errorText(error));
+        showError('Error updating photo: ', ApiUtils.errorText(error), RED_BAR);
         setUploading(false);
       }
       return;
@@ -119,7 +121,7 @@ export function StudentDetailsScreen({ id }: StudentDetailsScreenProps) {
     try {
       await StudentPdfService.generateStudentProfile(student, { getLabel });
     } catch (error) {
-      if (mounted()) showError('Error generating PDF: ', ApiUtils.errorText(error));
+      if (mounted()) showError('Error generating PDF: ', ApiUtils.errorText(error), RED_BAR);
     }
   }, [getLabel, mounted, student]);
 

@@ -11,6 +11,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import type { StudentModel } from '@/core/models/student/StudentModel';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { useLoad, useMounted } from '@/core/state/useLoad';
+import { AppColors } from '@/core/theme/AppColors';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { showError, showMessage } from '@/core/widgets/MessageBar';
 import { RegisterBadge } from '@/core/widgets/register/RegisterBadge';
@@ -117,7 +118,8 @@ export function StudentOnboardingListScreen() {
     try {
       return await service.getIncompleteStudents();
     } catch (error) {
-      if (mounted()) showError('Failed to load onboarding list: ', ApiUtils.errorText(error));
+      if (mounted())
+        showError('Failed to load onboarding list: ', ApiUtils.errorText(error), { color: AppColors.danger });
       throw error;
     }
   }, [service]);

@@ -22,6 +22,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { useLoad, useMounted } from '@/core/state/useLoad';
+import { AppColors } from '@/core/theme/AppColors';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { showError, showMessage } from '@/core/widgets/MessageBar';
 import { RegisterBadge } from '@/core/widgets/register/RegisterBadge';
@@ -200,7 +201,8 @@ export function StudentOnboardingScreen({ id }: { id: string }) {
     try {
       return await service.getOnboardingStatus(id);
     } catch (error) {
-      if (mounted()) showError('Failed to load status: ', ApiUtils.errorText(error));
+      if (mounted())
+        showError('Failed to load status: ', ApiUtils.errorText(error), { color: AppColors.danger });
       throw error;
     }
   }, [service, id]);

@@ -112,6 +112,7 @@ describe('pending registrations', () => {
     expect(showError).toHaveBeenCalledWith(
       'Failed to load onboarding list: ',
       'Unexpected list answer: page 1 holds no list',
+      { color: '#DC3545' },
     );
     expect(count('Total')).toBe('0Total');
   });
@@ -222,7 +223,9 @@ describe('registration checklist', () => {
     fake.getOnboardingStatus.mockRejectedValue(new TypeError('Unexpected onboarding status answer'));
     renderAt(<StudentOnboardingScreen id="7" />);
     await screen.findByText('Data not found');
-    expect(showError).toHaveBeenCalledWith('Failed to load status: ', 'Unexpected onboarding status answer');
+    expect(showError).toHaveBeenCalledWith('Failed to load status: ', 'Unexpected onboarding status answer', {
+      color: '#DC3545',
+    });
     await waitFor(() => expect(screen.queryByText('Current Progress')).toBeNull());
   });
 });

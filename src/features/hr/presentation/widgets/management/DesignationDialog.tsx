@@ -15,7 +15,7 @@ export interface DesignationDialogProps {
   reload: () => Promise<void>;
 }
 
-/** Creates a designation or edits its title, category and description; the salary band stays as stored. */
+/** Creates a designation or edits its title, category and description; an edit keeps the stored band. */
 export function DesignationDialog({
   designation,
   service,
@@ -27,7 +27,7 @@ export function DesignationDialog({
   const [category, setCategory] = useState(designation?.category ?? 'TEACHING');
   const [description, setDescription] = useState(designation?.description ?? '');
   const save = () => {
-    const body = designationBody({ title, category, description });
+    const body = designationBody({ title, category, description }, !designation);
     return designation ? service.updateDesignation(designation.id, body) : service.createDesignation(body);
   };
   return (
