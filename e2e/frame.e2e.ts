@@ -66,7 +66,7 @@ test("the header's search finds a page and opens it", async ({ page }) => {
   await page.getByRole('dialog').getByText('Notice Board', { exact: true }).click();
   await expect(page).toHaveURL(/\/communications\/notices$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Notice Board' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Public Notices' })).toBeVisible();
 });
 
 test('the bell shows the unread count from the server and "Clear All" clears it', async ({ page, demo }) => {

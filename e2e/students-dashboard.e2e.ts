@@ -166,7 +166,8 @@ test("the figures are the store's and move after a student is deleted", async ({
   await openDashboard(page);
   await expectScreenShows(page, after);
   expect(Number((await shownFigures(page))[0])).toBe(Number(before.figures[0]) - 1);
-  expect((await demo.requests('students/dashboard/')).filter((r) => r.method === 'GET')).toHaveLength(4);
+  // The home page reads the same figures on each of its two visits, beside the four of the students' pages.
+  expect((await demo.requests('students/dashboard/')).filter((r) => r.method === 'GET')).toHaveLength(6);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -207,6 +208,8 @@ test('a shortcut opens its page over the dashboard, and Back returns without a r
 
 test('a failed load shows the empty figures and no message', async ({ page, demo }) => {
   await signIn(page);
+  // The home page reads the same figures first; the fault is for this page's read.
+  await expect.poll(async () => (await demo.requests('students/dashboard/')).length).toBeGreaterThan(0);
   await demo.control('fault', { path: 'students/dashboard/', method: 'GET', status: 500, times: 1 });
   const nav = page.getByRole('navigation', { name: 'Main menu' });
   await nav.getByRole('button', { name: 'Students', exact: true }).click();
