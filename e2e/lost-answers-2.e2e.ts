@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { pickDate } from './datePicker';
-import { expect } from './fixtures';
-import { button, choose, heading, listAll, lostAnswerJourneys, type LostAnswerCase } from './lostAnswers';
+import { expect, signIn, test } from './fixtures';
+import {
+  button,
+  choose,
+  heading,
+  listAll,
+  LOST,
+  lostAnswerJourneys,
+  type LostAnswerCase,
+} from './lostAnswers';
 import { openFromSidebar } from './sidebar';
 
 const API = '/api/v1/';
@@ -202,3 +210,38 @@ const CASES: LostAnswerCase[] = [
 ];
 
 lostAnswerJourneys(CASES);
+
+// A new conversation is two creates: the thread, then its first message. Whichever answer is lost,
+// the retry finds what was stored and ends with one thread holding one first message.
+for (const [step, path] of [
+  ['the thread', `${API}communications/threads/`],
+  ['the first message', '/messages/'],
+] as const) {
+  test(`new conversation: ${step} stored, then the answer lost; one thread with one message`, async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page);
+    await openFromSidebar(page, 'Inbox', 'Inbox', 'Communications');
+    await page.getByRole('button', { name: 'New Conversation' }).click();
+    await page.getByLabel('Subject / Title *').fill('Lost answer trip');
+    await page.getByLabel('Initial Message *').fill('Forms by Friday');
+    await page.getByRole('button', { name: 'Participants' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Select Participants' });
+    await sheet.getByRole('listitem').first().getByRole('checkbox').check();
+    await sheet.getByRole('button', { name: 'DONE' }).click();
+    await demo.control('fault', { path, method: 'POST', drop_answer: true });
+    await page.getByRole('button', { name: 'START CONVERSATION' }).click();
+    await expect(page.getByText(LOST).last()).toBeVisible();
+    await expect(page.getByLabel('Initial Message *')).toHaveValue('Forms by Friday');
+
+    await page.getByRole('button', { name: 'START CONVERSATION' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Lost answer trip' })).toBeVisible();
+    const threads = (await listAll(demo, 'communications/threads/')).filter(
+      (t) => t.title === 'Lost answer trip',
+    );
+    expect(threads).toHaveLength(1);
+    const messages = await listAll(demo, `communications/threads/${String(threads[0].id)}/messages/`);
+    expect(messages.filter((m) => m.body === 'Forms by Friday')).toHaveLength(1);
+  });
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 
-const LOST = /The connection was lost\. Check whether the record was saved before trying again\.$/;
+export const LOST = /The connection was lost\. Check whether the record was saved before trying again\.$/;
 const FOUND = 'The earlier attempt had reached the server: the record is saved.';
 
 export type Row = Record<string, unknown>;
