@@ -245,3 +245,34 @@ for (const [step, path] of [
     expect(messages.filter((m) => m.body === 'Forms by Friday')).toHaveLength(1);
   });
 }
+
+// The demo server lists no sent messages, so the composer cannot look for a lost one: the retry
+// asks first and sends nothing; only the save after that sends.
+test('composer: the answer lost and no list to look in; the retry asks before sending again', async ({
+  page,
+  demo,
+}) => {
+  const post = `${API}communications/`;
+  const posts = async () => (await demo.requests(post)).filter((r) => r.method === 'POST' && r.path === post);
+  await signIn(page);
+  await page.goto('/communications');
+  await page.getByRole('button', { name: 'Compose Message' }).click();
+  await page.getByLabel('Channel', { exact: true }).click();
+  await page.getByRole('option', { name: 'SMS Gateway (SMS)' }).click();
+  await page.getByLabel('Title *').fill('Lost answer fees');
+  await page.getByLabel('Content *').fill('Fees are due.');
+  await page.getByLabel('Recipient Phone').fill('+91 98765 40000');
+  await demo.control('fault', { path: post, method: 'POST', drop_answer: true });
+  await page.getByRole('button', { name: 'SEND MESSAGE' }).click();
+  await expect(page.getByText(LOST).last()).toBeVisible();
+  await expect(page.getByLabel('Title *')).toHaveValue('Lost answer fees');
+
+  await page.getByRole('button', { name: 'SEND MESSAGE' }).click();
+  await expect(
+    page.getByText(
+      'Whether the earlier attempt was stored could not be checked. Save again to send the record anyway.',
+    ),
+  ).toBeVisible();
+  expect(await posts()).toHaveLength(1);
+  await expect(page.getByLabel('Content *')).toHaveValue('Fees are due.');
+});
