@@ -1,53 +1,7 @@
-import type { Page } from '@playwright/test';
 import { pickDate } from './datePicker';
-import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
+import { expect, signIn, test } from './fixtures';
+import { button, choose, heading, listAll, LOST, lostAnswerJourneys, type LostAnswerCase } from './lostAnswers';
 import { openFromSidebar } from './sidebar';
-
-const LOST = /The connection was lost\. Check whether the record was saved before trying again\.$/;
-const FOUND = 'The earlier attempt had reached the server: the record is saved.';
-
-type Row = Record<string, unknown>;
-
-/** Every record of a list, following its pages. */
-async function listAll(demo: DemoServer, path: string): Promise<Row[]> {
-  const rows: Row[] = [];
-  let next: string | null = path;
-  while (next) {
-    const data = (await adminApi(demo, next)) as Row[] | { results: Row[]; next: string | null };
-    if (Array.isArray(data)) return [...rows, ...data];
-    rows.push(...data.results);
-    next = data.next ? data.next.replace(/^.*?\/api\/v1\//, '') : null;
-  }
-  return rows;
-}
-
-async function choose(page: Page, label: string, option: string | RegExp) {
-  await page.getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option, exact: typeof option === 'string' }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-}
-
-interface LostAnswerCase {
-  form: string;
-  /** Where the create is posted. */
-  post: string;
-  /** Where the records are listed, and which of them is this form's. */
-  list: string;
-  ours: (row: Row) => boolean;
-  /** Opens the form and fills it as staff would. */
-  fill: (page: Page) => Promise<void>;
-  submit: (page: Page) => Promise<void>;
-  /** What the page shows once the record counts as saved. */
-  saved: (page: Page) => Promise<void>;
-}
-
-const button = (name: string) => async (page: Page) => {
-  await page.getByRole('button', { name, exact: true }).last().click();
-};
-
-const heading = (name: string) => async (page: Page) => {
-  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
-};
 
 const CASES: LostAnswerCase[] = [
   {
@@ -224,26 +178,7 @@ const CASES: LostAnswerCase[] = [
   },
 ];
 
-for (const c of CASES) {
-  test(`${c.form}: stored, then the answer lost; the retry finds the record and the server holds one`, async ({
-    page,
-    demo,
-  }) => {
-    await signIn(page);
-    await c.fill(page);
-    await demo.control('fault', { path: c.post, method: 'POST', drop_answer: true });
-    await c.submit(page);
-    await expect(page.getByText(LOST).last()).toBeVisible();
-    expect((await listAll(demo, c.list)).filter(c.ours)).toHaveLength(1);
-
-    await c.submit(page);
-    await expect(page.getByText(FOUND, { exact: true }).last()).toBeVisible();
-    await c.saved(page);
-    expect((await listAll(demo, c.list)).filter(c.ours)).toHaveLength(1);
-    const posts = (await demo.requests(c.post)).filter((r) => r.method === 'POST' && r.path === c.post);
-    expect(posts).toHaveLength(1);
-  });
-}
+lostAnswerJourneys(CASES);
 
 const FEE = CASES[0];
 
@@ -253,7 +188,7 @@ test('fee structure: an answer held past the time-out; the retry stores one reco
 }) => {
   test.setTimeout(90_000);
   await signIn(page);
-  await FEE.fill(page);
+  await FEE.fill(page, demo);
   await demo.control('fault', { path: FEE.post, method: 'POST', delay_ms: 17_000 });
   await FEE.submit(page);
   await expect(
@@ -276,7 +211,7 @@ test('fee structure: saved while offline, then again once back online, stores on
   demo,
 }) => {
   await signIn(page);
-  await FEE.fill(page);
+  await FEE.fill(page, demo);
   await page.context().setOffline(true);
   await FEE.submit(page);
   await expect(page.getByText(LOST).last()).toBeVisible();

@@ -16,7 +16,7 @@ import { useMounted } from '@/core/state/useLoad';
 import { formatLocalDate, parseLocalDate } from '@/core/utils/dates';
 import { debugLog } from '@/core/utils/debugLog';
 import { useSaveGuard } from '@/core/utils/saveGuard';
-import { failedSaveText, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
+import { failedSaveText, SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { readText, type JsonMap } from '@/core/utils/json';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
 import { showMessage, showSuccess } from '@/core/widgets/MessageBar';
@@ -216,10 +216,8 @@ export function AssignmentCreateScreen({ assignment }: { assignment?: JsonMap })
         showMessage(UNCHECKED_SAVE_TEXT, BAR);
         return;
       }
-      showSuccess(editing ? 'Assignment updated successfully' : 'Assignment created successfully', {
-        durationMs: 4000,
-        look: 'plain',
-      });
+      const done = editing ? 'Assignment updated successfully' : 'Assignment created successfully';
+      showSuccess(saved.outcome === 'found' ? SAVED_EARLIER_TEXT : done, { durationMs: 4000, look: 'plain' });
       close(true);
     } catch (error) {
       if (mounted()) showMessage('Error: ' + failedSaveText(error), BAR);

@@ -10,12 +10,14 @@ import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
 import { POPPINS_FONT_STACK } from '@/core/theme/poppins';
 import { debugLog } from '@/core/utils/debugLog';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import type { CommunicationChannelModel } from '../../data/models/CommunicationChannelModel';
 import type { CommunicationTemplateModel } from '../../data/models/CommunicationTemplateModel';
 import { CommunicationService } from '../../domain/services/CommunicationService';
-import { commsError, commsNotice } from '../utils/communicationTexts';
+import { commsNotice, commsSaveError } from '../utils/communicationTexts';
 import { emailError, messageBody, type MessageDraft } from '../utils/messageBody';
 import { ChoiceField } from '../widgets/ChoiceField';
 
@@ -54,6 +56,7 @@ export function MessageFormScreen() {
   const [templates, setTemplates] = useState<readonly CommunicationTemplateModel[]>([]);
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
+  const guard = useSaveGuard();
   const [errors, setErrors] = useState<Errors>({});
 
   useEffect(() => {
@@ -101,12 +104,14 @@ export function MessageFormScreen() {
     }
     setSending(true);
     try {
-      await service.createMessage(messageBody(draft));
+      const body = messageBody(draft);
+      const saved = await guard.save(() => service.createMessage(body), body);
       if (!mounted()) return;
-      commsNotice('Message sent successfully');
+      if (saved.outcome === 'unchecked') return commsNotice(UNCHECKED_SAVE_TEXT);
+      commsNotice(saved.outcome === 'found' ? SAVED_EARLIER_TEXT : 'Message sent successfully');
       close();
     } catch (error) {
-      if (mounted()) commsError('Error: ', error);
+      if (mounted()) commsSaveError('Error: ', error);
     } finally {
       if (mounted()) setSending(false);
     }

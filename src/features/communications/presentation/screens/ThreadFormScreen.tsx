@@ -16,12 +16,14 @@ import { encodePathSegment } from '@/core/api/paths';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { StudentsService } from '@/features/students/domain/services/StudentsService';
-import type { MessageThreadModel } from '../../data/models/MessageThreadModel';
+import { MessageThreadModel } from '../../data/models/MessageThreadModel';
 import { CommunicationService } from '../../domain/services/CommunicationService';
-import { commsError, commsNotice } from '../utils/communicationTexts';
+import { commsNotice, commsSaveError } from '../utils/communicationTexts';
 import { filterCandidates, type Candidate } from '../utils/conversations';
 
 function Caption({ children }: { children: ReactNode }) {
@@ -123,6 +125,8 @@ export function ThreadFormScreen() {
   const [errors, setErrors] = useState<{ subject?: string; message?: string }>({});
   // A thread created by an attempt whose first message failed: a retry only posts the message.
   const created = useRef<{ key: string; thread: MessageThreadModel } | null>(null);
+  const threadGuard = useSaveGuard();
+  const replyGuard = useSaveGuard();
 
   useEffect(() => {
     students
@@ -162,12 +166,18 @@ export function ThreadFormScreen() {
     setSubmitting(true);
     try {
       const key = JSON.stringify([subject, participants]);
-      const thread =
-        created.current?.key === key
-          ? created.current.thread
-          : await service.createThread({ title: subject, participants: [...participants] });
+      let thread = created.current?.key === key ? created.current.thread : undefined;
+      if (!thread) {
+        const body = { title: subject, participants: [...participants] };
+        const made = await threadGuard.save(() => service.createThread(body), body);
+        if (made.outcome === 'unchecked') return commsNotice(UNCHECKED_SAVE_TEXT);
+        thread = made.outcome === 'found' ? MessageThreadModel.fromJson(made.record) : made.result;
+      }
+      const threadId = thread.id;
       created.current = { key, thread };
-      await service.replyToThread(thread.id, { body: message });
+      const reply = { body: message };
+      const posted = await replyGuard.save(() => service.replyToThread(threadId, reply), [threadId, reply]);
+      if (posted.outcome === 'unchecked') return commsNotice(UNCHECKED_SAVE_TEXT);
       created.current = null;
       if (!mounted()) return;
       commsNotice('Conversation started');
@@ -176,7 +186,7 @@ export function ThreadFormScreen() {
         state: thread.title,
       });
     } catch (error) {
-      if (mounted()) commsError('Error: ', error);
+      if (mounted()) commsSaveError('Error: ', error);
     } finally {
       if (mounted()) setSubmitting(false);
     }

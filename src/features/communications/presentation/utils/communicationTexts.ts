@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { readText } from '@/core/utils/json';
+import { failedSaveText } from '@/core/utils/saveOutcome';
 import { showMessage } from '@/core/widgets/MessageBar';
 import { PLAIN_BAR } from '@/core/widgets/cardList/useCardList';
 import type { Stamp } from '../../data/models/communicationJson';
@@ -27,6 +28,11 @@ export function counterText(value: unknown): string {
  */
 export function commsError(prefix: string, error: unknown): void {
   showMessage(prefix + ApiUtils.errorText(error), PLAIN_BAR);
+}
+
+/** A save's failure: the prefix and why, or that its outcome is unknown when no answer came. */
+export function commsSaveError(prefix: string, error: unknown): void {
+  showMessage(prefix + failedSaveText(error), PLAIN_BAR);
 }
 
 export function commsNotice(text: string): void {

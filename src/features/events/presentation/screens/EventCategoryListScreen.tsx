@@ -15,6 +15,8 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useState } from 'react';
 import { useLoad, useMounted } from '@/core/state/useLoad';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { entrance, fadeSlideFromRight, staggerDelay } from '@/core/widgets/motion';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
@@ -23,7 +25,7 @@ import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { EventCategoryModel } from '../../data/models/EventCategoryModel';
 import { EventService } from '../../domain/services/EventService';
 import { categoryColor } from '../utils/eventRules';
-import { eventFailure } from '../widgets/eventBars';
+import { eventFailure, eventNotice, eventSaveFailure } from '../widgets/eventBars';
 import { CentredSpinner, EmptyView, HeaderBand, RefreshButton } from '../widgets/EventBits';
 import { useLongPress } from '../widgets/useLongPress';
 
@@ -72,6 +74,7 @@ function CategoryDialog({
   const mounted = useMounted();
   const [draft, setDraft] = useState(() => draftOf(category));
   const [sending, setSending] = useState(false);
+  const guard = useSaveGuard();
   const set = <K extends keyof CategoryDraft>(key: K, value: CategoryDraft[K]) =>
     setDraft((d) => ({ ...d, [key]: value }));
 
@@ -80,11 +83,16 @@ function CategoryDialog({
     setSending(true);
     try {
       const body = categoryBody(draft);
-      if (category) await service.updateCategory(category.id, body);
-      else await service.createCategory(body);
-      if (mounted()) onSaved();
+      const saved = await guard.save(
+        () => (category ? service.updateCategory(category.id, body) : service.createCategory(body)),
+        body,
+      );
+      if (!mounted()) return;
+      if (saved.outcome === 'unchecked') return eventNotice(UNCHECKED_SAVE_TEXT);
+      if (saved.outcome === 'found') eventNotice(SAVED_EARLIER_TEXT);
+      onSaved();
     } catch (failure) {
-      if (mounted()) eventFailure('Error: ', failure);
+      if (mounted()) eventSaveFailure('Error: ', failure);
     } finally {
       if (mounted()) setSending(false);
     }

@@ -122,6 +122,7 @@ export function EventFormScreen({ id }: { id?: string }) {
       () => (id === undefined ? events.createEvent(body) : events.updateEvent(id, body)),
       `Event ${editing ? 'updated' : 'created'} successfully`,
       'Error saving: ',
+      body,
     );
   };
 

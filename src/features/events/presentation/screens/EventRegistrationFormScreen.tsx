@@ -68,7 +68,7 @@ export function EventRegistrationFormScreen({ eventId }: { eventId?: string }) {
       return;
     }
     const body = registrationBody(event, type, status, guest);
-    await run(() => service.registerForEvent(body), 'Registration created successfully', 'Error: ');
+    await run(() => service.registerForEvent(body), 'Registration created successfully', 'Error: ', body);
   };
 
   if (loading) return <CentredSpinner />;

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { installFrameHolders, renderAt } from '@/core/widgets/layout/frameTestKit';
@@ -15,6 +16,12 @@ vi.mock('../../domain/services/EventService', () => ({
   }),
 }));
 vi.mock('@/core/navigation/pushRoute', () => ({ pushRoute: vi.fn() }));
+// Where a save whose answer was lost looks for the stored record.
+const listed = vi.hoisted(() => ({ records: [] as unknown[] }));
+vi.mock('@/core/api/ApiClient', async (original) => ({
+  ...(await original<typeof import('@/core/api/ApiClient')>()),
+  apiHttp: () => ({ get: async () => ({ data: listed.records, config: { headers: {} } }) }),
+}));
 
 /** A promise the test settles. */
 function pending<T = void>() {
@@ -58,6 +65,42 @@ describe('one request at a time', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(fake.service.getCategories).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['stored', [{ id: 'c', name: 'Trips', code: 'TRP' }], 1],
+    ['not stored', [{ id: 'd', name: 'Trips', code: 'OLD' }], 2],
+  ])(
+    'a category whose answer was lost is looked for before it is sent again (%s)',
+    async (_, records, sends) => {
+      const body = { name: 'Trips', code: 'TRP', description: '', color: '#4158D0', is_active: true };
+      const request = { headers: {}, method: 'post', url: 'events/categories/', data: JSON.stringify(body) };
+      const lost = new AxiosError(
+        'Network Error',
+        AxiosError.ERR_NETWORK,
+        request as unknown as InternalAxiosRequestConfig,
+      );
+      fake.service = {
+        getCategories: vi.fn(async () => []),
+        createCategory: vi
+          .fn(async () => EventCategoryModel.fromJson({ id: 'c' }))
+          .mockRejectedValueOnce(lost),
+      };
+      listed.records = records;
+      renderAt(<EventCategoryListScreen />, '/events/categories');
+      expect(await screen.findByText('No categories found')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'New Category' }));
+      fireEvent.change(screen.getByLabelText('Name *'), { target: { value: 'Trips' } });
+      fireEvent.change(screen.getByLabelText('Code *'), { target: { value: 'TRP' } });
+      fireEvent.click(screen.getByRole('button', { name: 'CREATE' }));
+      const button = screen.getByRole('button', { name: 'CREATE' }) as HTMLButtonElement;
+      await waitFor(() => expect(fake.service.createCategory).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(button.disabled).toBe(false));
+      expect((screen.getByLabelText('Name *') as HTMLInputElement).value).toBe('Trips');
+      fireEvent.click(button);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(fake.service.createCategory).toHaveBeenCalledTimes(sends);
+    },
+  );
 
   it('keeps "Mark Attended" unpressable while a check-in runs, and the latest load wins', async () => {
     const checkIn = pending();

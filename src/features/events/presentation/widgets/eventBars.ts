@@ -1,4 +1,5 @@
 import { ApiUtils } from '@/core/utils/ApiUtils';
+import { failedSaveText } from '@/core/utils/saveOutcome';
 import { showError, showMessage } from '@/core/widgets/MessageBar';
 
 // The event pages' bars: the default colour and look, four seconds.
@@ -7,6 +8,11 @@ const BAR = { durationMs: 4000, look: 'plain' } as const;
 /** The prefix and the failure's own text, in the default colour. */
 export function eventFailure(prefix: string, error: unknown): void {
   showMessage(prefix + ApiUtils.errorText(error), BAR);
+}
+
+/** A save's failure: the prefix and its text, or that its outcome is unknown when no answer came. */
+export function eventSaveFailure(prefix: string, error: unknown): void {
+  showMessage(prefix + failedSaveText(error), BAR);
 }
 
 export function eventNotice(text: string): void {

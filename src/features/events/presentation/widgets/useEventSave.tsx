@@ -2,27 +2,32 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState } from 'react';
 import { useMounted } from '@/core/state/useLoad';
-import { eventFailure, eventNotice } from './eventBars';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
+import { eventNotice, eventSaveFailure } from './eventBars';
 
 /**
  * The save of an event page's form: one request at a time; on success the message and the page
- * closes with true, on failure the prefix and the error's text, the form kept as it was.
+ * closes with true, on failure the prefix and the error's text, the form kept as it was. A create
+ * whose answer was lost is looked for before it is sent again (`input`: what the form sends).
  */
 export function useEventSave(close: (saved?: boolean) => void) {
   const mounted = useMounted();
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
-  const run = async (send: () => Promise<unknown>, success: string, failurePrefix: string) => {
+  const guard = useSaveGuard();
+  const run = async (send: () => Promise<unknown>, success: string, failurePrefix: string, input?: unknown) => {
     if (running.current) return;
     running.current = true;
     setSaving(true);
     try {
-      await send();
+      const saved = await guard.save(send, input);
       if (!mounted()) return;
-      eventNotice(success);
+      if (saved.outcome === 'unchecked') return eventNotice(UNCHECKED_SAVE_TEXT);
+      eventNotice(saved.outcome === 'found' ? SAVED_EARLIER_TEXT : success);
       close(true);
     } catch (failure) {
-      if (mounted()) eventFailure(failurePrefix, failure);
+      if (mounted()) eventSaveFailure(failurePrefix, failure);
     } finally {
       running.current = false;
       if (mounted()) setSaving(false);

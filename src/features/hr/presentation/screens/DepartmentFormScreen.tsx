@@ -4,18 +4,15 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { ClosePage } from '@/core/navigation/pushPage';
-import { useMounted } from '@/core/state/useLoad';
-import { showMessage, showSuccess } from '@/core/widgets/MessageBar';
 import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
-import { useSaveGuard } from '@/core/utils/saveGuard';
-import { failedSaveText, SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import type { HRDepartmentModel } from '../../data/models/HRDepartmentModel';
 import { HRService } from '../../domain/services/HRService';
 import { departmentBody } from '../utils/departmentBody';
 import { IconTextField } from '@/core/widgets/forms/IconTextField';
+import { usePageSave } from '@/core/widgets/forms/usePageSave';
 import { requiredText } from '@/core/widgets/forms/requiredText';
 import { SaveButton } from '@/core/widgets/forms/SaveButton';
 
@@ -24,8 +21,6 @@ interface DepartmentTexts {
   code: string;
   description: string;
 }
-
-const BAR = { look: 'plain', durationMs: 4000 } as const;
 
 export interface DepartmentFormScreenProps {
   /** The department to edit; none for a new one. */
@@ -38,7 +33,6 @@ export interface DepartmentFormScreenProps {
 /** Creates an HR department or edits one; hands back true once saved. */
 export function DepartmentFormScreen({ department, close, service: given }: DepartmentFormScreenProps) {
   const [service] = useState(() => given ?? new HRService());
-  const mounted = useMounted();
   const editing = department !== undefined;
   const {
     register,
@@ -52,36 +46,15 @@ export function DepartmentFormScreen({ department, close, service: given }: Depa
     },
   });
   const [isActive, setActive] = useState(department?.isActive ?? true);
-  const [isSaving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const guard = useSaveGuard();
+  const { isSaving, save: send } = usePageSave(close, 'Department');
 
-  const save = async (texts: DepartmentTexts) => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
+  const save = (texts: DepartmentTexts) => {
     const body = departmentBody({ ...texts, isActive });
-    try {
-      const saved = await guard.save(
-        () => (department ? service.updateDepartment(department.id, body) : service.createDepartment(body)),
-        body,
-      );
-      if (!mounted()) return;
-      if (saved.outcome === 'unchecked') {
-        savingRef.current = false;
-        setSaving(false);
-        return showMessage(UNCHECKED_SAVE_TEXT, BAR);
-      }
-      const done = `Department ${editing ? 'updated' : 'created'} successfully`;
-      showSuccess(saved.outcome === 'found' ? SAVED_EARLIER_TEXT : done, BAR);
-      // The button stays busy while the page closes.
-      close(true);
-    } catch (error) {
-      savingRef.current = false;
-      if (!mounted()) return;
-      setSaving(false);
-      showMessage('Error saving department: ' + failedSaveText(error), BAR);
-    }
+    return send(
+      editing,
+      () => (department ? service.updateDepartment(department.id, body) : service.createDepartment(body)),
+      body,
+    );
   };
 
   return (

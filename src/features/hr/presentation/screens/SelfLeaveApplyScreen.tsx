@@ -17,6 +17,8 @@ import { useNotifier } from '@/core/state/useNotifier';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { formatLocalDate } from '@/core/utils/dates';
 import { isJsonMap, readPath, readText, type JsonMap } from '@/core/utils/json';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT, unknownSaveOutcome } from '@/core/utils/saveOutcome';
 import { showError, showSuccess, showWarning } from '@/core/widgets/MessageBar';
 import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
 import { HRService } from '../../domain/services/HRService';
@@ -51,6 +53,7 @@ export function SelfLeaveApplyScreen() {
   });
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
+  const guard = useSaveGuard();
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   // The picker spans today to a year ahead, fixed when the page opens.
   const [range] = useState(() => {
@@ -95,12 +98,17 @@ export function SelfLeaveApplyScreen() {
         startDate: formatLocalDate(start),
         endDate: formatLocalDate(end),
       });
-      await http.post('/hr/leave-applications/', body);
+      const saved = await guard.save(() => http.post('/hr/leave-applications/', body), body);
       if (!mounted()) return;
-      showSuccess('Leave Application Submitted Successfully!', BAR);
+      if (saved.outcome === 'unchecked') return showWarning(UNCHECKED_SAVE_TEXT, BAR);
+      showSuccess(saved.outcome === 'found' ? SAVED_EARLIER_TEXT : 'Leave Application Submitted Successfully!', BAR);
       goBackOr(navigate, '/');
     } catch (error) {
-      if (mounted()) setRefusal(refusalMessage(error));
+      if (!mounted()) return;
+      // No answer is no refusal: the application may be stored, and the form stays as typed.
+      const unknown = unknownSaveOutcome(error);
+      if (unknown) showError('', unknown, BAR);
+      else setRefusal(refusalMessage(error));
     } finally {
       submittingRef.current = false;
       if (mounted()) setSubmitting(false);

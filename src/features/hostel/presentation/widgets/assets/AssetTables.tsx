@@ -59,6 +59,7 @@ function AmenityDialog({ service, record, ...handlers }: DialogProps<AmenityMode
     <ManagementFormDialog
       {...frame(handlers, record ? 'Edit Amenity' : 'Add Amenity')}
       closeWithoutSaving={() => name === ''}
+      input={{ name, icon }}
       save={async () => {
         const body = { name, icon };
         if (record) await service.updateAmenity(record.id, body);
@@ -80,6 +81,7 @@ function FacilityDialog({ service, record, ...handlers }: DialogProps<FacilityMo
     <ManagementFormDialog
       {...frame(handlers, record ? 'Edit Facility' : 'Add Facility')}
       closeWithoutSaving={() => name === ''}
+      input={{ name, category, description }}
       save={async () => {
         const body = { name, category, description };
         if (record) await service.updateFacility(record.id, body);

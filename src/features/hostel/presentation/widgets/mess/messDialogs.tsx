@@ -50,6 +50,7 @@ function CategoryDialog(props: DialogProps) {
     <ManagementFormDialog
       {...dialogFrame(props, record ? 'Edit Category' : 'Add Category')}
       closeWithoutSaving={() => fields.name === ''}
+      input={fields}
       save={async () => {
         const body = { name: fields.name, description: fields.description };
         if (record) await service.updateMessCategory(idOf(record), body);
@@ -78,6 +79,7 @@ function ItemDialog({ categories, ...props }: DialogProps & { categories: readon
     <ManagementFormDialog
       {...dialogFrame(props, record ? 'Edit Item' : 'Add Item')}
       closeWithoutSaving={() => fields.name === ''}
+      input={fields}
       save={async () => {
         const body = itemBody(fields);
         if (record) await service.updateMessItem(idOf(record), body);
@@ -130,6 +132,7 @@ function MenuDialog(props: DialogProps) {
   return (
     <ManagementFormDialog
       {...dialogFrame(props, record ? 'Edit Daily Menu' : 'Add Daily Menu')}
+      input={fields}
       save={async () => {
         const body = menuBody(fields);
         if (record) await service.updateDailyMenu(idOf(record), body);

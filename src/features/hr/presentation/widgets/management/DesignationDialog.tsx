@@ -34,6 +34,7 @@ export function DesignationDialog({
     <ManagementFormDialog
       title={designation ? 'Edit Designation' : 'New Designation'}
       save={save}
+      input={{ title, category, description }}
       errorPrefix="Error: "
       onSaved={onSaved}
       onCancel={onCancel}

@@ -34,6 +34,7 @@ export function DisciplinaryDialog({ record, staff, service, ...handlers }: Disc
       staffId={form.staffId}
       onStaffChanged={(staffId) => setForm({ ...form, staffId })}
       save={save}
+      input={form}
       {...handlers}
     >
       <ChoiceField

@@ -29,6 +29,7 @@ export function LeaveTypeDialog({ record, service, ...handlers }: LeaveTypeDialo
     <ManagementFormDialog
       title={record ? 'Edit Leave Type' : 'New Leave Type'}
       save={save}
+      input={form}
       errorPrefix="Error: "
       {...handlers}
     >

@@ -41,6 +41,7 @@ export function PayrollDialog({ record, staff, service, ...handlers }: PayrollDi
       staffId={form.staffId}
       onStaffChanged={(staffId) => setForm({ ...form, staffId })}
       save={save}
+      input={form}
       {...handlers}
     >
       {text('Salary Month (YYYY-MM-DD)', 'salaryMonth')}

@@ -13,6 +13,8 @@ export interface StaffRecordDialogProps extends SavingDialogHandlers {
   staffId: string;
   onStaffChanged: (staffId: string) => void;
   save: () => Promise<unknown>;
+  /** The dialog's input as it would be sent (see `ManagementFormDialog`). */
+  input?: unknown;
   /** The inputs under the drop-down. */
   children: ReactNode;
 }
@@ -27,6 +29,7 @@ export function StaffRecordDialog({
   staffId,
   onStaffChanged,
   save,
+  input,
   children,
   ...handlers
 }: StaffRecordDialogProps) {
@@ -35,6 +38,7 @@ export function StaffRecordDialog({
       title={title}
       check={() => (staffId === '' ? SELECT_STAFF : undefined)}
       save={save}
+      input={input}
       errorPrefix="Error: "
       {...handlers}
     >

@@ -36,6 +36,7 @@ export function AddressDialog({ profile, address, close }: AddressDialogProps) {
       title={editing ? 'Edit Address' : 'Add Address'}
       saveLabel={editing ? 'Update' : 'Save'}
       errorPrefix="Address save failed: "
+      input={form}
       save={() => {
         const body = addressBody(profile.staff.id, form);
         return address

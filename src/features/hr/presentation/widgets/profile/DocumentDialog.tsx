@@ -62,6 +62,7 @@ export function DocumentDialog({ profile, doc, close }: DocumentDialogProps) {
         if (file && !file.bytes) return 'Unable to read file bytes';
         return undefined;
       }}
+      input={{ values, file: file?.name }}
       save={() => {
         const form = documentForm(profile.staff.id, values, file);
         return doc

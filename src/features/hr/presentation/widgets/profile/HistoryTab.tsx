@@ -25,6 +25,7 @@ function HistoryDialog({ profile, close }: { profile: StaffProfileState; close: 
       title="Add Employment History"
       errorPrefix="Failed: "
       check={() => (effectiveDate ? undefined : 'Select an effective date')}
+      input={{ action, effectiveDate, description }}
       save={() =>
         profile.service.createEmploymentHistory(
           historyBody(profile.staff.id, action, effectiveDate!, description),

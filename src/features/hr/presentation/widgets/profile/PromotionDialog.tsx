@@ -37,6 +37,7 @@ export function PromotionDialog({ profile, close }: { profile: StaffProfileState
       errorPrefix="Promotion failed: "
       check={() => promotionProblem(form)}
       save={() => profile.service.createPromotion(promotionBody(profile.staff.id, form))}
+      input={form}
       {...profileDialogEnds(profile, close)}
     >
       <ChoiceField
