@@ -24,6 +24,7 @@ import {
   type StudentSeed,
 } from './studentSeed';
 import type { StaffUser, Tenant } from './types';
+import { seedRiversideTransport, seedTransport } from './transportSeed';
 
 /** The date the seeded data is written as of; fixed so every start looks the same. */
 export const SEED_DATE = '2026-11-02';
@@ -211,6 +212,7 @@ export function seedTenant(
     seedAssignments(store, tenant);
     seedHostels(store, tenant, today());
     seedHostelCatalogues(store, tenant, today());
+    seedTransport(store, tenant, today());
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {
@@ -224,6 +226,7 @@ export function seedTenant(
     seedPendingRegistrations(store, options.media, tenant, RIVERSIDE_PENDING, RIVERSIDE);
     seedExpenseCategories(store, tenant);
     seedRiversideHostel(store, tenant);
+    seedRiversideTransport(store, tenant, today());
   }
   seedAdmissions(store, tenant);
   for (const user of users.filter((u) => u.tenantId === tenant.id && u.role === 'admin')) {

@@ -147,7 +147,12 @@ export class RouteStopModel {
  * A name from the nested detail's key, else from the flat key; whichever is found must be a text
  * (or null). A detail that is no object fails the record.
  */
-function nestedOrFlat(json: JsonMap, detailKey: string, nameKey: string, flatKey: string): string | undefined {
+function nestedOrFlat(
+  json: JsonMap,
+  detailKey: string,
+  nameKey: string,
+  flatKey: string,
+): string | undefined {
   const detail = objectOrNone(json, detailKey);
   const nested = detail === undefined ? undefined : strictTextOrNone(detail, nameKey);
   return nested ?? strictTextOrNone(json, flatKey);

@@ -27,7 +27,12 @@ import { SectionHeading } from '@/core/widgets/dashboard/SectionHeading';
 import { useDashboardStats } from '@/core/widgets/dashboard/useDashboardStats';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { TransportService } from '../../domain/services/TransportService';
-import { TILE_COLUMNS, healthOf, statColumns, statItems } from '../widgets/dashboard/transportDashboardFigures';
+import {
+  TILE_COLUMNS,
+  healthOf,
+  statColumns,
+  statItems,
+} from '../widgets/dashboard/transportDashboardFigures';
 
 const MANAGEMENT = '/transport/management';
 
@@ -40,7 +45,12 @@ const STAT_ICONS: Record<string, ReactNode> = {
 
 // Every tile leads to the management page, which opens on its first tab.
 const TILES: readonly DashboardTile[] = [
-  { caption: 'Vehicle Fleet', route: MANAGEMENT, icon: <DirectionsBusFilledOutlinedIcon />, color: '#3B82F6' },
+  {
+    caption: 'Vehicle Fleet',
+    route: MANAGEMENT,
+    icon: <DirectionsBusFilledOutlinedIcon />,
+    color: '#3B82F6',
+  },
   { caption: 'Route Network', route: MANAGEMENT, icon: <AltRouteIcon />, color: '#10B981' },
   { caption: 'User Allocations', route: MANAGEMENT, icon: <GroupAddOutlinedIcon />, color: '#8B5CF6' },
   { caption: 'Maintenance', route: MANAGEMENT, icon: <BuildCircleOutlinedIcon />, color: '#F59E0B' },

@@ -149,7 +149,9 @@ export function VehicleFormScreen({ vehicle, close, service: given }: VehicleFor
         {day('Fitness Expiry', 'fitnessExpiry')}
         <FormControlLabel
           label="Is Vehicle Active"
-          control={<Switch checked={choices.isActive} onChange={(e) => choose({ isActive: e.target.checked })} />}
+          control={
+            <Switch checked={choices.isActive} onChange={(e) => choose({ isActive: e.target.checked })} />
+          }
         />
         <FormControlLabel
           label="Under Maintenance"

@@ -135,7 +135,11 @@ export interface FuelFields {
   odometerReading: string;
 }
 
-export function fuelFields(record: JsonMap | undefined, vehicles: readonly VehicleModel[], today: Date): FuelFields {
+export function fuelFields(
+  record: JsonMap | undefined,
+  vehicles: readonly VehicleModel[],
+  today: Date,
+): FuelFields {
   return {
     vehicle: keptOr(record === undefined ? undefined : readText(record.vehicle), vehicles),
     date: kept(record, 'date', formatLocalDate(today)),

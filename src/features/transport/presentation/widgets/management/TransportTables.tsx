@@ -25,7 +25,12 @@ import {
   textOrNA,
   vehicleNumberOf,
 } from './transportCells';
-import { showAllocationDialog, showFuelDialog, showMaintenanceDialog, showStopDialog } from './transportDialogs';
+import {
+  showAllocationDialog,
+  showFuelDialog,
+  showMaintenanceDialog,
+  showStopDialog,
+} from './transportDialogs';
 import type { TransportContext, TransportTabProps } from './transportLists';
 
 type Service = TransportTabProps['service'];

@@ -10,7 +10,8 @@ export const kmText = (km: number) => `${decimalText(km)} km`;
 export const rupeeText = (amount: number) => `₹${decimalText(amount)}`;
 
 /** `vehicle_detail.vehicle_number`, else "N/A". */
-export const vehicleNumberOf = (record: JsonMap) => pathText(record, 'vehicle_detail.vehicle_number') ?? 'N/A';
+export const vehicleNumberOf = (record: JsonMap) =>
+  pathText(record, 'vehicle_detail.vehicle_number') ?? 'N/A';
 
 /** The value's text form, else "N/A". */
 export const textOrNA = (record: JsonMap, key: string) => readText(record[key]) ?? 'N/A';

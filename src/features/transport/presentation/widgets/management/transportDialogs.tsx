@@ -87,7 +87,12 @@ function StopDialog(props: DialogProps<RouteStopModel>) {
         showSuccess('Stop saved', BAR);
       }}
     >
-      <Picker label="Route" items={routeChoices(lists)} value={f.route} onChanged={(route) => setF({ ...f, route })} />
+      <Picker
+        label="Route"
+        items={routeChoices(lists)}
+        value={f.route}
+        onChanged={(route) => setF({ ...f, route })}
+      />
       <Text label="Stop Name" value={f.stopName} onChange={(stopName) => setF({ ...f, stopName })} />
       <Text label="Sequence Number" value={f.sequence} onChange={(sequence) => setF({ ...f, sequence })} />
       <Text
@@ -95,7 +100,11 @@ function StopDialog(props: DialogProps<RouteStopModel>) {
         value={f.pickupTime}
         onChange={(pickupTime) => setF({ ...f, pickupTime })}
       />
-      <Text label="Drop Time (HH:MM:SS)" value={f.dropTime} onChange={(dropTime) => setF({ ...f, dropTime })} />
+      <Text
+        label="Drop Time (HH:MM:SS)"
+        value={f.dropTime}
+        onChange={(dropTime) => setF({ ...f, dropTime })}
+      />
     </ManagementFormDialog>
   );
 }
@@ -115,7 +124,12 @@ function AllocationDialog(props: DialogProps<TransportAllocationModel>) {
       }}
     >
       <Text label="Student ID" value={f.student} onChange={(student) => setF({ ...f, student })} />
-      <Picker label="Route" items={routeChoices(lists)} value={f.route} onChanged={(route) => setF({ ...f, route })} />
+      <Picker
+        label="Route"
+        items={routeChoices(lists)}
+        value={f.route}
+        onChanged={(route) => setF({ ...f, route })}
+      />
       <Picker
         label="Pickup Stop"
         items={stopChoices(lists)}
@@ -161,7 +175,11 @@ function MaintenanceDialog(props: DialogProps<JsonMap>) {
         value={f.serviceDate}
         onChange={(serviceDate) => setF({ ...f, serviceDate })}
       />
-      <Text label="Description" value={f.description} onChange={(description) => setF({ ...f, description })} />
+      <Text
+        label="Description"
+        value={f.description}
+        onChange={(description) => setF({ ...f, description })}
+      />
       <Text
         label="Parts Replaced"
         value={f.partsReplaced}
@@ -203,8 +221,14 @@ function FuelDialog(props: DialogProps<JsonMap>) {
   );
 }
 
-export function showStopDialog(context: TransportContext, service: TransportService, record?: RouteStopModel) {
-  showSavingDialog(context, (h) => <StopDialog {...h} service={service} lists={context.lists} record={record} />);
+export function showStopDialog(
+  context: TransportContext,
+  service: TransportService,
+  record?: RouteStopModel,
+) {
+  showSavingDialog(context, (h) => (
+    <StopDialog {...h} service={service} lists={context.lists} record={record} />
+  ));
 }
 
 export function showAllocationDialog(
@@ -217,12 +241,18 @@ export function showAllocationDialog(
   ));
 }
 
-export function showMaintenanceDialog(context: TransportContext, service: TransportService, record?: JsonMap) {
+export function showMaintenanceDialog(
+  context: TransportContext,
+  service: TransportService,
+  record?: JsonMap,
+) {
   showSavingDialog(context, (h) => (
     <MaintenanceDialog {...h} service={service} lists={context.lists} record={record} />
   ));
 }
 
 export function showFuelDialog(context: TransportContext, service: TransportService, record?: JsonMap) {
-  showSavingDialog(context, (h) => <FuelDialog {...h} service={service} lists={context.lists} record={record} />);
+  showSavingDialog(context, (h) => (
+    <FuelDialog {...h} service={service} lists={context.lists} record={record} />
+  ));
 }
