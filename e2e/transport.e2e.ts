@@ -109,6 +109,8 @@ test('route form: 12.0, 45 and 900.0 as edited; a duration of 45.5 is refused be
     method: 'POST',
     body: {
       name: 'Lake Route',
+      start_point: 'Lakeside',
+      end_point: 'Campus',
       code: 'R-L1',
       total_distance: 12,
       estimated_duration: 45,
@@ -344,7 +346,13 @@ test('every tab, form and dialog at a desktop and a phone width', async ({ page 
 // ---- dashboard ----
 
 async function openDashboard(page: Page) {
-  await openFromSidebar(page, 'Dashboard', 'Transport Management', 'Transport');
+  if ((page.viewportSize()?.width ?? 1280) < 1024)
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const menu = page.getByRole('navigation', { name: 'Main menu' });
+  await menu.getByRole('button', { name: 'Transport', exact: true }).click();
+  await menu.getByRole('button', { name: 'Dashboard', exact: true }).last().click();
+  await expect(page).toHaveURL(/\/transport$/);
+  await expect(page.getByRole('button', { name: 'Refresh Fleet Status' })).toBeVisible();
 }
 
 const FIVE = {

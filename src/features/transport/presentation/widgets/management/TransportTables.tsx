@@ -35,6 +35,9 @@ import type { TransportContext, TransportTabProps } from './transportLists';
 
 type Service = TransportTabProps['service'];
 
+// The pill draws its text; the exports say it in words.
+const activeText = (active: boolean) => (active ? 'Active' : 'Inactive');
+
 function Bold({ children }: { children: ReactNode }) {
   return <Box sx={{ fontWeight: 700 }}>{children}</Box>;
 }
@@ -44,7 +47,11 @@ export const VEHICLE_COLUMNS: readonly QALTColumn<VehicleModel>[] = [
   { label: 'Model', cellBuilder: (v) => `${v.make} ${v.model}` },
   { label: 'Type', cellBuilder: (v) => v.vehicleType },
   { label: 'Capacity', cellBuilder: (v) => String(v.seatingCapacity) },
-  { label: 'Status', cellBuilder: (v) => <ActivePill active={inService(v)} /> },
+  {
+    label: 'Status',
+    cellBuilder: (v) => <ActivePill active={inService(v)} />,
+    exportValue: (v) => activeText(inService(v)),
+  },
 ];
 
 export const ROUTE_COLUMNS: readonly QALTColumn<RouteModel>[] = [
@@ -68,7 +75,11 @@ export const ALLOCATION_COLUMNS: readonly QALTColumn<TransportAllocationModel>[]
   { label: 'Student', cellBuilder: (a) => <Bold>{studentLabel(a)}</Bold> },
   { label: 'Route', cellBuilder: (a) => a.routeName ?? a.route },
   { label: 'Pickup Stop', cellBuilder: (a) => a.pickupStopName ?? 'N/A' },
-  { label: 'Status', cellBuilder: (a) => <ActivePill active={a.isActive} /> },
+  {
+    label: 'Status',
+    cellBuilder: (a) => <ActivePill active={a.isActive} />,
+    exportValue: (a) => activeText(a.isActive),
+  },
 ];
 
 export const MAINTENANCE_COLUMNS: readonly QALTColumn<JsonMap>[] = [
