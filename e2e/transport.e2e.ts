@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { pickDate } from './datePicker';
 import { csvLines, exportTable, pdfText, xlsxText } from './downloads';
 import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 import { atBothWidths } from './frameLayout';
+import { addEntry, row, settled, tab } from './managementPage';
 import { expectBar } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
 import { openFromSidebar } from './sidebar';
@@ -16,23 +17,6 @@ async function openManagement(page: Page) {
   await signIn(page);
   await openFromSidebar(page, 'Management', 'Transport Management', 'Transport');
   await settled(page);
-}
-
-/** A load of the six lists has ended. */
-async function settled(page: Page) {
-  await expect(page.getByLabel('Loading')).toHaveCount(0);
-  await expect(page.getByText('Fetching latest records...')).toHaveCount(0);
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const row = (page: Page, text: string): Locator =>
-  page.getByRole('row').filter({ has: page.getByText(text, { exact: true }) });
-
-async function addEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Add New' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Add New' });
-  await sheet.getByRole('button', { name: entry, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 async function listAll(demo: DemoServer, path: string): Promise<Json[]> {

@@ -45,7 +45,7 @@ const asChoices = (values: readonly string[]) => values.map((v) => ({ value: v, 
 function Heading({ children }: { children: string }) {
   return (
     <Box>
-      <Typography component="h2" sx={{ color: 'indigo', fontSize: 18, fontWeight: 700, mb: '8px' }}>
+      <Typography component="h2" sx={{ color: '#3F51B5', fontSize: 18, fontWeight: 700, mb: '8px' }}>
         {children}
       </Typography>
       <Divider />

@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core/utils/json';
 import { ActivePill } from '@/core/widgets/management/ActivePill';
+import { ManagementTable } from '@/core/widgets/management/ManagementTable';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
-import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
-import { deleteAction, editAction } from '@/core/widgets/table/rowActions';
 import {
   inService,
   studentLabel,
@@ -104,124 +103,87 @@ export function openRouteForm(context: TransportContext, service: Service, route
   void context.openForm((close) => <RouteFormScreen route={route} close={close} service={service} />);
 }
 
-const TABLE = { rowsPerPage: 10, expand: true } as const;
-
 export function VehiclesTable({ context, service }: TransportTabProps) {
   return (
-    <QALTDataTable<VehicleModel>
-      {...TABLE}
+    <ManagementTable
+      context={context}
       title="Fleet Inventory"
       data={context.lists.vehicles}
       columns={VEHICLE_COLUMNS}
-      actions={[
-        editAction((v) => openVehicleForm(context, service, v)),
-        deleteAction((v) => void context.confirmDelete(() => service.deleteVehicle(v.id))),
-      ]}
-      isLoading={context.isLoading}
-      selectable
-      selectionResetKey={context.selectionResetKey}
-      onBulkDelete={(chosen) =>
-        void context.bulkDelete({
-          message: `Delete ${chosen.length} vehicles?`,
-          remove: () => service.bulkDeleteVehicles(chosen.map((v) => v.id)),
-        })
-      }
+      onEdit={(v) => openVehicleForm(context, service, v)}
+      remove={(v) => service.deleteVehicle(v.id)}
+      bulk={{ plural: 'vehicles', remove: (chosen) => service.bulkDeleteVehicles(chosen.map((v) => v.id)) }}
     />
   );
 }
 
 export function RoutesTable({ context, service }: TransportTabProps) {
   return (
-    <QALTDataTable<RouteModel>
-      {...TABLE}
+    <ManagementTable
+      context={context}
       title="Transport Routes"
       data={context.lists.routes}
       columns={ROUTE_COLUMNS}
-      actions={[
-        editAction((r) => openRouteForm(context, service, r)),
-        deleteAction((r) => void context.confirmDelete(() => service.deleteRoute(r.id))),
-      ]}
-      isLoading={context.isLoading}
-      selectable
-      selectionResetKey={context.selectionResetKey}
-      onBulkDelete={(chosen) =>
-        void context.bulkDelete({
-          message: `Delete ${chosen.length} routes?`,
-          remove: () => service.bulkDeleteRoutes(chosen.map((r) => r.id)),
-        })
-      }
+      onEdit={(r) => openRouteForm(context, service, r)}
+      remove={(r) => service.deleteRoute(r.id)}
+      bulk={{ plural: 'routes', remove: (chosen) => service.bulkDeleteRoutes(chosen.map((r) => r.id)) }}
     />
   );
 }
 
 export function StopsTable({ context, service }: TransportTabProps) {
   return (
-    <QALTDataTable<RouteStopModel>
-      {...TABLE}
+    <ManagementTable
+      context={context}
       title="Route Stops"
       data={context.lists.stops}
       columns={STOP_COLUMNS}
-      actions={[
-        editAction((s) => showStopDialog(context, service, s)),
-        deleteAction((s) => void context.confirmDelete(() => service.deleteRouteStop(s.id))),
-      ]}
-      isLoading={context.isLoading}
+      onEdit={(s) => showStopDialog(context, service, s)}
+      remove={(s) => service.deleteRouteStop(s.id)}
     />
   );
 }
 
 export function AllocationsTable({ context, service }: TransportTabProps) {
   return (
-    <QALTDataTable<TransportAllocationModel>
-      {...TABLE}
+    <ManagementTable
+      context={context}
       title="Student Allocations"
       data={context.lists.allocations}
       columns={ALLOCATION_COLUMNS}
-      actions={[
-        editAction((a) => showAllocationDialog(context, service, a)),
-        deleteAction((a) => void context.confirmDelete(() => service.deleteAllocation(a.id))),
-      ]}
-      isLoading={context.isLoading}
-      selectable
-      selectionResetKey={context.selectionResetKey}
-      onBulkDelete={(chosen) =>
-        void context.bulkDelete({
-          message: `Delete ${chosen.length} allocations?`,
-          remove: () => service.bulkDeleteAllocations(chosen.map((a) => a.id)),
-        })
-      }
+      onEdit={(a) => showAllocationDialog(context, service, a)}
+      remove={(a) => service.deleteAllocation(a.id)}
+      bulk={{
+        plural: 'allocations',
+        remove: (chosen) => service.bulkDeleteAllocations(chosen.map((a) => a.id)),
+      }}
     />
   );
 }
 
 export function MaintenanceTable({ context, service }: TransportTabProps) {
   return (
-    <QALTDataTable<JsonMap>
-      {...TABLE}
+    <ManagementTable
+      context={context}
       title="Maintenance Records"
       data={context.lists.maintenance}
       columns={MAINTENANCE_COLUMNS}
-      actions={[
-        editAction((m) => showMaintenanceDialog(context, service, m)),
-        deleteAction((m) => void context.confirmDelete(() => service.deleteMaintenanceRecord(recordId(m)))),
-      ]}
-      isLoading={context.isLoading}
+      onEdit={(m) => showMaintenanceDialog(context, service, m)}
+      // A log's id may come as a JSON number: its text form is used, as for every other id.
+      remove={(m) => service.deleteMaintenanceRecord(recordId(m))}
     />
   );
 }
 
 export function FuelTable({ context, service }: TransportTabProps) {
   return (
-    <QALTDataTable<JsonMap>
-      {...TABLE}
+    <ManagementTable
+      context={context}
       title="Fuel Logs"
       data={context.lists.fuel}
       columns={FUEL_COLUMNS}
-      actions={[
-        editAction((f) => showFuelDialog(context, service, f)),
-        deleteAction((f) => void context.confirmDelete(() => service.deleteFuelRecord(recordId(f)))),
-      ]}
-      isLoading={context.isLoading}
+      onEdit={(f) => showFuelDialog(context, service, f)}
+      remove={(f) => service.deleteFuelRecord(recordId(f))}
     />
   );
 }
