@@ -105,22 +105,41 @@ describe('ManagementFormDialog', () => {
   });
 
   it.each([
-    ['stored', [{ id: 4, name: 'Sick', days_allowed: 10 }], 1, 'The earlier attempt had reached the server: the record is saved.'],
+    [
+      'stored',
+      [{ id: 4, name: 'Sick', days_allowed: 10 }],
+      1,
+      'The earlier attempt had reached the server: the record is saved.',
+    ],
     ['not stored', [{ id: 3, name: 'Casual', days_allowed: 10 }], 2, undefined],
-  ])('looks for a create whose answer was lost before sending it again (%s)', async (_, records, sends, said) => {
-    const request = { headers: {}, method: 'post', url: 'hr/leave-types/', data: '{"name":"Sick","days_allowed":10}' };
-    const save = vi
-      .fn(async () => undefined as unknown)
-      .mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK, request as unknown as InternalAxiosRequestConfig));
-    const { onSaved, saveButton } = open(save);
-    await act(async () => fireEvent.click(saveButton));
-    expect(onSaved).not.toHaveBeenCalled();
-    listed.records = records;
-    await act(async () => fireEvent.click(saveButton));
-    expect(onSaved).toHaveBeenCalledTimes(1);
-    expect(save).toHaveBeenCalledTimes(sends);
-    if (said) expect(showMessage).toHaveBeenLastCalledWith(said, expect.anything());
-  });
+  ])(
+    'looks for a create whose answer was lost before sending it again (%s)',
+    async (_, records, sends, said) => {
+      const request = {
+        headers: {},
+        method: 'post',
+        url: 'hr/leave-types/',
+        data: '{"name":"Sick","days_allowed":10}',
+      };
+      const save = vi
+        .fn(async () => undefined as unknown)
+        .mockRejectedValueOnce(
+          new AxiosError(
+            'Network Error',
+            AxiosError.ERR_NETWORK,
+            request as unknown as InternalAxiosRequestConfig,
+          ),
+        );
+      const { onSaved, saveButton } = open(save);
+      await act(async () => fireEvent.click(saveButton));
+      expect(onSaved).not.toHaveBeenCalled();
+      listed.records = records;
+      await act(async () => fireEvent.click(saveButton));
+      expect(onSaved).toHaveBeenCalledTimes(1);
+      expect(save).toHaveBeenCalledTimes(sends);
+      if (said) expect(showMessage).toHaveBeenLastCalledWith(said, expect.anything());
+    },
+  );
 
   it('closes without sending when its check says so, as Cancel would', async () => {
     const save = vi.fn(async () => {});
@@ -166,5 +185,29 @@ describe('ManagementFormDialog', () => {
     expect(showMessage).not.toHaveBeenCalled();
     expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('Poha');
     expect(onSaved).not.toHaveBeenCalled();
+  });
+
+  it.each<['text' | 'raised' | undefined, boolean]>([
+    [undefined, false],
+    ['raised', true],
+  ])('draws Save raised only when asked (%s)', (saveLook, raised) => {
+    render(
+      <ManagementFormDialog
+        title="Log"
+        save={vi.fn()}
+        errorPrefix="Error: "
+        onSaved={vi.fn()}
+        onCancel={vi.fn()}
+        saveLook={saveLook}
+      >
+        <input aria-label="Name" />
+      </ManagementFormDialog>,
+    );
+    expect(screen.getByRole('button', { name: 'Save' }).className.includes('MuiButton-contained')).toBe(
+      raised,
+    );
+    expect(screen.getByRole('button', { name: 'Cancel' }).className.includes('MuiButton-contained')).toBe(
+      false,
+    );
   });
 });

@@ -68,6 +68,7 @@ interface DialogProps<R> extends SavingDialogHandlers {
 const frame = (props: SavingDialogHandlers, title: string) => ({
   title,
   errorPrefix: 'Error: ',
+  saveLook: 'raised' as const,
   onSaved: props.onSaved,
   onCancel: props.onCancel,
   reload: props.reload,
