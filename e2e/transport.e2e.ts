@@ -84,6 +84,59 @@ test('a new vehicle: presets, ten required fields, a picked day and the status i
   await expect(row(page, 'MH14ZZ9090')).toContainText('Inactive');
 });
 
+test('a vehicle stored without its dates shows "Not set" and its edit leaves them out', async ({
+  page,
+  demo,
+}) => {
+  await adminApi(demo, 'transportation/vehicles/', {
+    method: 'POST',
+    body: { vehicle_number: 'NODATE1', make: 'Tata', model: 'Winger', year: 2019, seating_capacity: 40 },
+  });
+  await openManagement(page);
+  await row(page, 'NODATE1').getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Edit Vehicle' })).toBeVisible();
+  for (const label of ['Registration Date', 'Registration Expiry', 'Insurance Expiry', 'Fitness Expiry'])
+    await expect(page.getByLabel(label)).toHaveValue('Not set');
+  await expect(page.getByLabel('Year', { exact: true })).toHaveValue('2019');
+  for (const label of [
+    'Color',
+    'Registration Number (e.g. MH12AB1234)',
+    'Insurance Company',
+    'Insurance Number',
+    'Fitness Certificate No.',
+  ])
+    await page.getByLabel(label, { exact: true }).fill('x');
+  await pickDate(page, page.getByLabel('Fitness Expiry'), 'Fitness Expiry', 'March 2026', 1);
+  await page.getByRole('button', { name: 'SAVE VEHICLE RECORD' }).click();
+  await expectBar(page, 'Vehicle updated successfully');
+  const [patch] = await requestsUnder(demo, 'transportation/vehicles/', 'PATCH');
+  expect(patch.body).toMatchObject({ year: 2019, seating_capacity: 40, fitness_expiry: '2026-03-01' });
+  for (const key of ['registration_date', 'registration_expiry', 'insurance_expiry'])
+    expect(patch.body).not.toHaveProperty(key);
+});
+
+test('a maintenance log with a number id is edited and deleted by its text form', async ({ page, demo }) => {
+  await openManagement(page);
+  await tab(page, 'Maintenance').click();
+  const [first] = await listAll(demo, 'transportation/maintenance/');
+  expect(typeof first.id).toBe('number');
+  await page.getByRole('row').nth(1).getByRole('button', { name: 'Edit' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Edit Log' });
+  await expect(dialog.getByLabel('Description')).toHaveValue(String(first.description));
+  await dialog.getByLabel('Total Cost').fill('3100');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toHaveCount(0);
+  const [patch] = await requestsUnder(demo, 'transportation/maintenance/', 'PATCH');
+  expect(patch.path).toMatch(new RegExp(`/maintenance/${String(first.id)}/$`));
+  expect(patch.body).toMatchObject({ total_cost: 3100 });
+  await settled(page);
+  await page.getByRole('row').nth(1).getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Action' }).getByRole('button', { name: 'Confirm' }).click();
+  await expectBar(page, 'Deleted successfully');
+  const [gone] = await requestsUnder(demo, 'transportation/maintenance/', 'DELETE');
+  expect(gone.path).toMatch(new RegExp(`/maintenance/${String(first.id)}/$`));
+});
+
 test('route form: 12.0, 45 and 900.0 as edited; a duration of 45.5 is refused before sending', async ({
   page,
   demo,
