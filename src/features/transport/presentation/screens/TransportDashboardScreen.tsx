@@ -11,8 +11,6 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlineOutlined';
 import BuildCircleOutlinedIcon from '@mui/icons-material/BuildCircleOutlined';
 import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useState, type ReactNode } from 'react';
 import { pushRoute } from '@/core/navigation/pushRoute';
@@ -22,10 +20,8 @@ import { DashboardPage } from '@/core/widgets/dashboard/DashboardPage';
 import { DashboardSideColumn } from '@/core/widgets/dashboard/DashboardSideColumn';
 import { FigureCardGrid } from '@/core/widgets/dashboard/FigureCardGrid';
 import { figureText } from '@/core/widgets/dashboard/figureText';
-import { ModernHealthItem } from '@/core/widgets/dashboard/ModernHealthItem';
-import { SectionHeading } from '@/core/widgets/dashboard/SectionHeading';
+import { HealthPanel } from '@/core/widgets/dashboard/HealthPanel';
 import { useDashboardStats } from '@/core/widgets/dashboard/useDashboardStats';
-import { QALTCard } from '@/core/widgets/QALTCard';
 import { TransportService } from '../../domain/services/TransportService';
 import {
   TILE_COLUMNS,
@@ -106,35 +102,30 @@ export function TransportDashboardScreen() {
               />
             )}
             side={
-              <Box component="section" aria-label="Fleet Health">
-                <SectionHeading>Fleet Health</SectionHeading>
-                <QALTCard margin={0}>
-                  <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-                    <ModernHealthItem
-                      title="Operational Vehicles"
-                      value={figureText(health, 'active_vehicles')}
-                      icon={<CheckCircleOutlineIcon />}
-                      color="#4CAF50"
-                    />
-                    <ModernHealthItem
-                      title="Pending Maintenance"
-                      value={figureText(health, 'pending_maintenance')}
-                      icon={<WarningRoundedIcon />}
-                      color="#FF9800"
-                    />
-                    <ModernHealthItem
-                      title="Monthly Fuel Cost"
-                      value={figureText(health, 'fuel_last_month')}
-                      icon={<PaymentsOutlinedIcon />}
-                      color="#F44336"
-                    />
-                    {/* Shown as a way in, though it leads nowhere yet. */}
-                    <Button variant="contained" fullWidth sx={{ textTransform: 'none', fontWeight: 700 }}>
-                      Ops Monitoring Dashboard
-                    </Button>
-                  </Box>
-                </QALTCard>
-              </Box>
+              <HealthPanel
+                heading="Fleet Health"
+                rows={[
+                  {
+                    title: 'Operational Vehicles',
+                    value: figureText(health, 'active_vehicles'),
+                    icon: <CheckCircleOutlineIcon />,
+                    color: '#4CAF50',
+                  },
+                  {
+                    title: 'Pending Maintenance',
+                    value: figureText(health, 'pending_maintenance'),
+                    icon: <WarningRoundedIcon />,
+                    color: '#FF9800',
+                  },
+                  {
+                    title: 'Monthly Fuel Cost',
+                    value: figureText(health, 'fuel_last_month'),
+                    icon: <PaymentsOutlinedIcon />,
+                    color: '#F44336',
+                  },
+                ]}
+                buttonLabel="Ops Monitoring Dashboard"
+              />
             }
           />
         </>
