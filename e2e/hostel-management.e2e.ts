@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { pickDate } from './datePicker';
 import { csvLines, exportTable, xlsxText } from './downloads';
 import { adminApi, expect, signIn, test } from './fixtures';
 import { atBothWidths } from './frameLayout';
+import { addEntry, row, settled, tab } from './managementPage';
 import { expectBar } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
 import { openFromSidebar } from './sidebar';
@@ -17,23 +18,6 @@ async function openManagement(page: Page) {
   await signIn(page);
   await openFromSidebar(page, 'Management', 'Hostel Management', 'Hostel');
   await settled(page);
-}
-
-/** A load of the four lists has ended. */
-async function settled(page: Page) {
-  await expect(page.getByLabel('Loading')).toHaveCount(0);
-  await expect(page.getByText('Fetching latest records...')).toHaveCount(0);
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const row = (page: Page, text: string): Locator =>
-  page.getByRole('row').filter({ has: page.getByText(text, { exact: true }) });
-
-async function addEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Add New' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Add New' });
-  await sheet.getByRole('button', { name: entry, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 async function choose(page: Page, label: string, option: string) {

@@ -188,7 +188,8 @@ describe('computed endpoints', () => {
       total_batches: 24,
       total_program_levels: 12,
       total_periods: 2,
-      total_vehicles: 0,
+      total_vehicles: 6,
+      vehicles_active: 4,
       books_issued: 3,
     });
     expect(first.meta).toEqual({

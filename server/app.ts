@@ -34,6 +34,7 @@ import { ResourceStore } from './store';
 import { adminEmail, demoTenants } from './tenants';
 import type { ServerContext, StaffUser } from './types';
 import { CONTENT_SECURITY_POLICY, DATA_CONTENT_SECURITY_POLICY } from './csp';
+import { registerTransport } from './transport';
 
 export interface BuildOptions {
   /** The built client to serve on "/", with the single-page fall-back. */
@@ -196,6 +197,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       registerLibrary(api, ctx);
       registerUsers(api, ctx);
       registerHostel(api, ctx);
+      registerTransport(api, ctx);
       registerAttendance(api, ctx);
       registerExamRoutes(api, ctx);
       registerFinance(api, ctx);

@@ -11,6 +11,7 @@ import { nameOf, type RequestScope } from './resources';
 import type { ResourceStore } from './store';
 import { studentAnswer } from './students';
 import type { Row, ServerContext, Tenant } from './types';
+import { inService, transportDashboard } from './transport';
 
 const RECENT = 5;
 const NEW_ADMISSION_DAYS = 30;
@@ -42,10 +43,7 @@ function academicsDashboard(store: ResourceStore, tenant: Tenant) {
     total_students: students,
     total_teachers: teachers,
     total_vehicles: count(C.vehicles),
-    vehicles_active: count(
-      C.vehicles,
-      (v) => v.is_active !== false && String(v.status ?? 'ACTIVE') === 'ACTIVE',
-    ),
+    vehicles_active: count(C.vehicles, inService),
     total_books: count(C.books),
     books_issued: count(C.bookIssues, (i) => String(i.status ?? 'ISSUED').toUpperCase() !== 'RETURNED'),
   };
@@ -270,6 +268,9 @@ function examStatistics(store: ResourceStore, tenant: Tenant) {
 export function registerDashboards(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/academics/dashboard/', async (request) => academicsDashboard(ctx.store, request.tenant!));
   api.get('/hostel/dashboard/', async (request) => hostelDashboard(ctx.store, request.tenant!));
+  api.get('/transportation/dashboard/', async (request) =>
+    transportDashboard(ctx.store, request.tenant!, today()),
+  );
   api.get('/hr/dashboard/', async (request) => hrDashboard({ store: ctx.store, tenant: request.tenant! }));
   api.get('/students/dashboard/', async (request) =>
     studentsDashboard({ store: ctx.store, tenant: request.tenant!, request }),

@@ -26,6 +26,7 @@ import {
   type StudentSeed,
 } from './studentSeed';
 import type { StaffUser, Tenant } from './types';
+import { seedRiversideTransport, seedTransport } from './transportSeed';
 
 /** The date the seeded data is written as of; fixed so every start looks the same. */
 export const SEED_DATE = '2026-11-02';
@@ -162,6 +163,7 @@ export function seedTenant(
     seedHostelCatalogues(store, tenant, today());
     seedEvents(store, tenant, today());
     seedCertificates(store, tenant, SEED_DATE);
+    seedTransport(store, tenant, today());
   } else {
     seedAcademicBase(store, tenant, false);
     seedHr(store, options.media, tenant, {
@@ -175,6 +177,7 @@ export function seedTenant(
     seedPendingRegistrations(store, options.media, tenant, RIVERSIDE_PENDING, RIVERSIDE);
     seedExpenseCategories(store, tenant);
     seedRiversideHostel(store, tenant);
+    seedRiversideTransport(store, tenant, today());
   }
   seedAdmissions(store, tenant);
   // Only the administrators get messages and notifications; the staff's own accounts start empty.

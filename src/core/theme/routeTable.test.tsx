@@ -114,9 +114,9 @@ describe('route table in the frame', () => {
   });
 
   it('shows a page not built yet as "not available" with its title, inside the frame', async () => {
-    renderRoutes(buildRoutes(), '/transport');
+    renderRoutes(buildRoutes(), '/support');
     expect(await screen.findByText('This page is not available yet')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Transport Dashboard' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Help & Support' })).toBeTruthy();
     expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();
     expect(screen.getByRole('button', { name: /account menu$/ })).toBeTruthy();
   });

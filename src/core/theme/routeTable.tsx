@@ -239,6 +239,14 @@ const screens = {
     () => import('@/features/hostel/presentation/screens/HostelManualAttendanceScreen'),
     'HostelManualAttendanceScreen',
   ),
+  TransportDashboardScreen: lazyPage(
+    () => import('@/features/transport/presentation/screens/TransportDashboardScreen'),
+    'TransportDashboardScreen',
+  ),
+  TransportManagementScreen: lazyPage(
+    () => import('@/features/transport/presentation/screens/TransportManagementScreen'),
+    'TransportManagementScreen',
+  ),
   InvoiceListScreen: lazyPage(
     () => import('@/features/finance/presentation/screens/InvoiceListScreen'),
     'InvoiceListScreen',
@@ -727,6 +735,9 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   // The attendance area's own pages, for the hostel's roll.
   '/hostel/attendance/face': () => <FaceRecognitionAttendanceScreen type="hostel" />,
   '/hostel/attendance/qr': () => <QRScannerAttendanceScreen type="hostel" />,
+  '/transport': () => <screens.TransportDashboardScreen />,
+  // Always opens on its first tab.
+  '/transport/management': () => <screens.TransportManagementScreen />,
   '/exam-types': () => <screens.ExamTypesScreen />,
   '/exams-list': () => <screens.ExamListScreen />,
   '/exams-create': () => <screens.ExamCreateScreen />,

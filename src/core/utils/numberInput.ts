@@ -24,3 +24,9 @@ export function readDecimalNumber(text: string, field: string): number {
   }
   return value;
 }
+
+/** A real number as a form shows it, always with a decimal point: 450 → "450.0", 45.5 → "45.5". */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
+}

@@ -186,4 +186,28 @@ describe('ManagementFormDialog', () => {
     expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('Poha');
     expect(onSaved).not.toHaveBeenCalled();
   });
+
+  it.each<['text' | 'raised' | undefined, boolean]>([
+    [undefined, false],
+    ['raised', true],
+  ])('draws Save raised only when asked (%s)', (saveLook, raised) => {
+    render(
+      <ManagementFormDialog
+        title="Log"
+        save={vi.fn()}
+        errorPrefix="Error: "
+        onSaved={vi.fn()}
+        onCancel={vi.fn()}
+        saveLook={saveLook}
+      >
+        <input aria-label="Name" />
+      </ManagementFormDialog>,
+    );
+    expect(screen.getByRole('button', { name: 'Save' }).className.includes('MuiButton-contained')).toBe(
+      raised,
+    );
+    expect(screen.getByRole('button', { name: 'Cancel' }).className.includes('MuiButton-contained')).toBe(
+      false,
+    );
+  });
 });

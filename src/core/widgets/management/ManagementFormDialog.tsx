@@ -38,6 +38,8 @@ export interface ManagementFormDialogProps {
   closeWithoutSaving?: () => boolean;
   /** How the failure bar looks: the plain bar (unless given) or red. */
   failureColor?: 'plain' | 'red';
+  /** The confirming button drawn as text (unless given) or raised. */
+  saveLook?: 'text' | 'raised';
 }
 
 /**
@@ -58,6 +60,7 @@ export function ManagementFormDialog({
   input,
   closeWithoutSaving,
   failureColor = 'plain',
+  saveLook = 'text',
 }: ManagementFormDialogProps) {
   const titleId = `management-dialog-${useId()}`;
   const mounted = useMounted();
@@ -112,6 +115,7 @@ export function ManagementFormDialog({
         <Button onClick={onCancel}>Cancel</Button>
         <Button
           onClick={() => void submit()}
+          variant={saveLook === 'raised' ? 'contained' : 'text'}
           disabled={saving}
           aria-busy={saving || undefined}
           startIcon={saving ? <CircularProgress size={16} /> : undefined}

@@ -13,8 +13,6 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
 import RoomPreferencesIcon from '@mui/icons-material/RoomPreferences';
 import SubscriptionsIcon from '@mui/icons-material/Subscriptions';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useState } from 'react';
 import { pushRoute } from '@/core/navigation/pushRoute';
@@ -22,11 +20,9 @@ import { ActionTileGrid, type DashboardTile } from '@/core/widgets/dashboard/Act
 import { DashboardBanner } from '@/core/widgets/dashboard/DashboardBanner';
 import { DashboardPage } from '@/core/widgets/dashboard/DashboardPage';
 import { FigureCardGrid } from '@/core/widgets/dashboard/FigureCardGrid';
-import { ModernHealthItem } from '@/core/widgets/dashboard/ModernHealthItem';
+import { HealthPanel } from '@/core/widgets/dashboard/HealthPanel';
 import { DashboardSideColumn } from '@/core/widgets/dashboard/DashboardSideColumn';
-import { SectionHeading } from '@/core/widgets/dashboard/SectionHeading';
 import { useDashboardStats } from '@/core/widgets/dashboard/useDashboardStats';
-import { QALTCard } from '@/core/widgets/QALTCard';
 import { HostelService } from '../../domain/services/HostelService';
 import {
   FIGURE_COLUMNS,
@@ -124,29 +120,24 @@ export function HostelDashboardScreen() {
               />
             )}
             side={
-              <Box component="section" aria-label="Mess Operations">
-                <SectionHeading>Mess Operations</SectionHeading>
-                <QALTCard margin={0}>
-                  <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-                    <ModernHealthItem
-                      title="Active Subscriptions"
-                      value={figureText(mess, 'active_subscriptions')}
-                      icon={<SubscriptionsIcon />}
-                      color="#2196F3"
-                    />
-                    <ModernHealthItem
-                      title="Pending Feedbacks"
-                      value={figureText(mess, 'pending_feedback')}
-                      icon={<FeedbackIcon />}
-                      color="#FF9800"
-                    />
-                    {/* Shown as a way in, though it leads nowhere yet. */}
-                    <Button variant="contained" fullWidth sx={{ textTransform: 'none', fontWeight: 700 }}>
-                      Mess Management Portal
-                    </Button>
-                  </Box>
-                </QALTCard>
-              </Box>
+              <HealthPanel
+                heading="Mess Operations"
+                rows={[
+                  {
+                    title: 'Active Subscriptions',
+                    value: figureText(mess, 'active_subscriptions'),
+                    icon: <SubscriptionsIcon />,
+                    color: '#2196F3',
+                  },
+                  {
+                    title: 'Pending Feedbacks',
+                    value: figureText(mess, 'pending_feedback'),
+                    icon: <FeedbackIcon />,
+                    color: '#FF9800',
+                  },
+                ]}
+                buttonLabel="Mess Management Portal"
+              />
             }
           />
         </>

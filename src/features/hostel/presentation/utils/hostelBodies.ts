@@ -2,11 +2,7 @@ import { formatLocalDate } from '@/core/utils/dates';
 import type { JsonMap } from '@/core/utils/json';
 import { readDecimalNumber, readWholeNumber } from '@/core/utils/numberInput';
 
-/** A real number as a form shows it, always with a decimal point: 450 → "450.0", 45.5 → "45.5". */
-export function decimalText(value: number): string {
-  const text = String(value);
-  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
-}
+export { decimalText } from '@/core/utils/numberInput';
 
 export interface HostelTexts {
   name: string;

@@ -1,10 +1,10 @@
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { showMessage } from '@/core/widgets/MessageBar';
 import { ActivePill } from '@/core/widgets/management/ActivePill';
+import { ManagementTable } from '@/core/widgets/management/ManagementTable';
 import { StatusBadge } from '@/core/widgets/management/StatusBadge';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
 import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
-import { deleteAction, editAction } from '@/core/widgets/table/rowActions';
 import type { HostelAllocationModel } from '../../../data/models/HostelAllocationModel';
 import type { HostelLeaveModel } from '../../../data/models/HostelLeaveModel';
 import type { HostelModel } from '../../../data/models/HostelModel';
@@ -87,72 +87,45 @@ const TABLE = { rowsPerPage: 10, expand: true } as const;
 
 export function HostelsTable({ context, service }: HostelTabProps) {
   return (
-    <QALTDataTable<HostelModel>
-      {...TABLE}
+    <ManagementTable
+      context={context}
       title="Hostel Registry"
       data={context.lists.hostels}
       columns={HOSTEL_COLUMNS}
-      actions={[
-        editAction((h) => openHostelForm(context, service, h)),
-        deleteAction((h) => void context.confirmDelete(() => service.deleteHostel(h.id))),
-      ]}
-      isLoading={context.isLoading}
-      selectable
-      selectionResetKey={context.selectionResetKey}
-      onBulkDelete={(chosen) =>
-        void context.bulkDelete({
-          message: `Delete ${chosen.length} hostels?`,
-          remove: () => service.bulkDeleteHostels(chosen.map((h) => h.id)),
-        })
-      }
+      onEdit={(h) => openHostelForm(context, service, h)}
+      remove={(h) => service.deleteHostel(h.id)}
+      bulk={{ plural: 'hostels', remove: (chosen) => service.bulkDeleteHostels(chosen.map((h) => h.id)) }}
     />
   );
 }
 
 export function RoomsTable({ context, service }: HostelTabProps) {
   return (
-    <QALTDataTable<RoomModel>
-      {...TABLE}
+    <ManagementTable
+      context={context}
       title="Room Inventory"
       data={context.lists.rooms}
       columns={ROOM_COLUMNS}
-      actions={[
-        editAction((r) => openRoomForm(context, service, r)),
-        deleteAction((r) => void context.confirmDelete(() => service.deleteRoom(r.id))),
-      ]}
-      isLoading={context.isLoading}
-      selectable
-      selectionResetKey={context.selectionResetKey}
-      onBulkDelete={(chosen) =>
-        void context.bulkDelete({
-          message: `Delete ${chosen.length} rooms?`,
-          remove: () => service.bulkDeleteRooms(chosen.map((r) => r.id)),
-        })
-      }
+      onEdit={(r) => openRoomForm(context, service, r)}
+      remove={(r) => service.deleteRoom(r.id)}
+      bulk={{ plural: 'rooms', remove: (chosen) => service.bulkDeleteRooms(chosen.map((r) => r.id)) }}
     />
   );
 }
 
 export function AllocationsTable({ context, service }: HostelTabProps) {
   return (
-    <QALTDataTable<HostelAllocationModel>
-      {...TABLE}
+    <ManagementTable
+      context={context}
       title="Active Allocations"
       data={context.lists.allocations}
       columns={ALLOCATION_COLUMNS}
-      actions={[
-        editAction((a) => openAllocationForm(context, service, a)),
-        deleteAction((a) => void context.confirmDelete(() => service.deleteAllocation(a.id))),
-      ]}
-      isLoading={context.isLoading}
-      selectable
-      selectionResetKey={context.selectionResetKey}
-      onBulkDelete={(chosen) =>
-        void context.bulkDelete({
-          message: `Delete ${chosen.length} allocations?`,
-          remove: () => service.bulkDeleteAllocations(chosen.map((a) => a.id)),
-        })
-      }
+      onEdit={(a) => openAllocationForm(context, service, a)}
+      remove={(a) => service.deleteAllocation(a.id)}
+      bulk={{
+        plural: 'allocations',
+        remove: (chosen) => service.bulkDeleteAllocations(chosen.map((a) => a.id)),
+      }}
     />
   );
 }
