@@ -212,6 +212,22 @@ const screens = {
     () => import('@/features/hr/presentation/screens/SelfLeaveApplyScreen'),
     'SelfLeaveApplyScreen',
   ),
+  LibraryBooksScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryBooksScreen'),
+    'LibraryBooksScreen',
+  ),
+  LibraryCopiesScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryCopiesScreen'),
+    'LibraryCopiesScreen',
+  ),
+  LibraryIssueScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryIssueScreen'),
+    'LibraryIssueScreen',
+  ),
+  LibraryReservationsScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryReservationsScreen'),
+    'LibraryReservationsScreen',
+  ),
   InvoiceListScreen: lazyPage(
     () => import('@/features/finance/presentation/screens/InvoiceListScreen'),
     'InvoiceListScreen',
@@ -475,6 +491,10 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/hr/disciplinary': () => <HRModulePage key="/hr/disciplinary" module="disciplinary" />,
   '/library/fines': () => <HRModulePage key="/library/fines" module="fines" />,
   '/library/reports': () => <HRModulePage key="/library/reports" module="reports" />,
+  '/library/books': () => <screens.LibraryBooksScreen />,
+  '/library/copies': () => <screens.LibraryCopiesScreen />,
+  '/library/issue-return': () => <screens.LibraryIssueScreen />,
+  '/library/reservations': () => <screens.LibraryReservationsScreen />,
   '/hr/leaves': () => <screens.HRLeavesScreen />,
   '/hr/holidays': () => <screens.HRHolidaysScreen />,
   '/hr/salary': () => <screens.HRSalaryScreen />,

@@ -87,8 +87,10 @@ export interface HeaderIconAction {
 }
 
 export interface RegisterHeaderConfig {
-  /** The last crumb. */
-  breadcrumb: string;
+  /** The last crumb; no breadcrumb line when absent. */
+  breadcrumb?: string;
+  /** An icon in a rounded box of its colour's tint, before the texts. */
+  icon?: { icon: RegisterIcon; color: string };
   /** The crumbs between home and the last; ["Academics"] unless given. */
   crumbs?: readonly string[];
   title: string;
@@ -190,6 +192,8 @@ export interface DateFieldSpec<F> {
   icon?: RegisterIcon;
   /** How the picked "yyyy-MM-dd" is shown ("Nov 08, 2026"); as it stands unless given. */
   display?: (text: string) => string;
+  /** The first and last days the calendar offers; 2000 to 2100 unless given. */
+  range?: () => { first: Date; last: Date };
 }
 
 /** A read-only time input; a tap opens the clock, which writes "HH:MM" of the 24-hour day. */
@@ -259,6 +263,8 @@ export interface DialogSpec<F> {
   updateLabel?: string;
   /** A tap outside the dialog leaves it open (only Cancel and the close button close it). */
   keepOnOutsideTap?: boolean;
+  /** However the dialog closes (a save, Cancel, a tap outside), the list loads again. */
+  reloadOnClose?: boolean;
 }
 
 /** Where the dialog was opened: the wide header's add button, the floating button, or a record's edit. */

@@ -8,6 +8,9 @@ export interface PickerDialogProps {
   title: string;
   onPicked: (text: string) => void;
   onClose: () => void;
+  /** The first and last days a calendar offers. */
+  first?: Date;
+  last?: Date;
 }
 
 export interface RegisterPickerFieldProps {
@@ -20,6 +23,8 @@ export interface RegisterPickerFieldProps {
   picker: ComponentType<PickerDialogProps>;
   /** How the field's text is shown; as it stands unless given. */
   display?: (text: string) => string;
+  /** The days a calendar offers. */
+  range?: { first: Date; last: Date };
 }
 
 /** A read-only input; a tap opens its picker, which writes the picked text into it. */
@@ -31,6 +36,7 @@ export function RegisterPickerField({
   icon,
   picker: Picker,
   display,
+  range,
 }: RegisterPickerFieldProps) {
   const [open, setOpen] = useState(false);
   return (
@@ -43,7 +49,16 @@ export function RegisterPickerField({
         icon={icon}
         onTap={() => setOpen(true)}
       />
-      {open && <Picker value={value} title={label} onPicked={onChanged} onClose={() => setOpen(false)} />}
+      {open && (
+        <Picker
+          value={value}
+          title={label}
+          onPicked={onChanged}
+          onClose={() => setOpen(false)}
+          first={range?.first}
+          last={range?.last}
+        />
+      )}
     </>
   );
 }
