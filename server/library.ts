@@ -326,7 +326,8 @@ export function registerLibrary(api: FastifyInstance, ctx: ServerContext): void 
       };
     },
     filters: ['status', 'member', 'book'],
-    onCreate: () => ({ reservation_date: new Date().toISOString(), status: 'PENDING' }),
+    // Stamped on the server's day (which tests may fix), at the clock's time.
+    onCreate: () => ({ reservation_date: today() + new Date().toISOString().slice(10), status: 'PENDING' }),
   });
 
   registerResource(api, ctx, {

@@ -138,6 +138,9 @@ const RESERVATIONS = [
 
 export const LIBRARY_MEMBERS = 30;
 
+/** The title whose one copy left is lent out and whose other is lost. */
+const NONE_LEFT = 5;
+
 /**
  * The demo school's library: the catalogue, thirty members (six staff accounts, then students),
  * loans around 2026-11-02, reservations, fines and report records. Other schools have none.
@@ -181,15 +184,15 @@ export function seedLibrary(store: ResourceStore, tenant: Tenant): void {
     }),
   );
 
-  // Ninety volumes: two for most titles, three for every fourth; the last title has none left.
+  // Ninety volumes: two for most titles, three for every fourth; one title has none left.
   const copies: Row[] = [];
   let accession = 0;
   books.forEach((book, i) => {
-    const count = i === books.length - 1 ? 1 : i % 4 === 0 ? 3 : 2;
+    const count = i % 4 === 0 ? 3 : 2;
     for (let n = 1; n <= count && copies.length < 90; n++) {
       accession++;
       const condition = accession % 11 === 0 ? 'POOR' : accession % 17 === 0 ? 'DAMAGED' : accession % 5 === 0 ? 'EXCELLENT' : 'GOOD';
-      const status = i === books.length - 1 ? 'LOST' : accession % 23 === 0 ? 'LOST' : 'AVAILABLE';
+      const status = (i === NONE_LEFT && n > 1) || accession % 23 === 0 ? 'LOST' : 'AVAILABLE';
       copies.push(
         store.create(tenant, C.bookCopies, {
           book: book.id,

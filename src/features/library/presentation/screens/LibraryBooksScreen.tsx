@@ -61,6 +61,7 @@ export function LibraryBooksScreen() {
       {
         label: 'Book Info',
         cellBuilder: (b) => <TwoLines top={b.title} bottom={`ISBN: ${b.isbn}`} />,
+        exportValue: (b) => `${b.title} ISBN: ${b.isbn}`,
       },
       { label: 'Available', cellBuilder: (b) => `${b.availableCopies} / ${b.totalCopies}` },
       {
@@ -72,6 +73,7 @@ export function LibraryBooksScreen() {
             bottomSx={{ fontWeight: 700, color: BLUE_GREY }}
           />
         ),
+        exportValue: (b) => `${b.shelfNumber ?? 'N/A'} ${b.categoryName ?? 'UNSPECIFIED'}`,
       },
       {
         label: 'Authors',
@@ -80,12 +82,14 @@ export function LibraryBooksScreen() {
             {b.authorsDisplay ?? 'N/A'}
           </Box>
         ),
+        exportValue: (b) => b.authorsDisplay ?? 'N/A',
       },
       {
         label: 'Copies',
         cellBuilder: (b) => (
           <Tag text={`${b.availableCopies} available`} color={b.availableCopies <= 0 ? RED : GREEN} />
         ),
+        exportValue: (b) => `${b.availableCopies} available`,
       },
     ],
     noBulkDelete: true,

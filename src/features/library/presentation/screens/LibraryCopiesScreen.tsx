@@ -49,15 +49,22 @@ export function LibraryCopiesScreen() {
         cellBuilder: ({ copy }) => (
           <TwoLines top={copy.accessionNumber} bottom={`Barcode: ${copy.barcode ?? 'N/A'}`} />
         ),
+        exportValue: ({ copy }) => `${copy.accessionNumber} Barcode: ${copy.barcode ?? 'N/A'}`,
       },
-      { label: 'Book Resource', cellBuilder: ({ copy }) => <TwoLines top={copy.bookTitle ?? 'N/A'} /> },
+      {
+        label: 'Book Resource',
+        cellBuilder: ({ copy }) => <TwoLines top={copy.bookTitle ?? 'N/A'} />,
+        exportValue: ({ copy }) => copy.bookTitle ?? 'N/A',
+      },
       {
         label: 'Physical Condition',
         cellBuilder: ({ copy }) => <Tag text={copy.condition} color={conditionColor(copy.condition)} />,
+        exportValue: ({ copy }) => copy.condition,
       },
       {
         label: 'Operational Status',
         cellBuilder: ({ copy }) => <Tag text={copy.status} color={copyStatusColor(copy.status)} />,
+        exportValue: ({ copy }) => copy.status,
       },
     ],
     noBulkDelete: true,

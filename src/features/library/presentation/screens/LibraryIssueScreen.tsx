@@ -45,6 +45,11 @@ export function loanTag(issue: Pick<BookIssueModel, 'status' | 'isOverdue'>): { 
 
 const nothing = () => undefined;
 
+/** The due day as "yyyy-MM-dd"; "N/A" for a loan that names none. */
+export function dueText(issue: Pick<BookIssueModel, 'dueDate'>): string {
+  return issue.dueDate ? formatLocalDate(issue.dueDate) : 'N/A';
+}
+
 /** Lending and returns: the loans, the lending dialog and the return of a lent copy. */
 export function LibraryIssueScreen() {
   const [service] = useState(() => new LibraryService());
@@ -66,16 +71,22 @@ export function LibraryIssueScreen() {
     }),
     tableTitle: 'Active Circulation Registry',
     columns: () => [
-      { label: 'Transaction ID', cellBuilder: (i) => <TwoLines top={i.issueNumber} /> },
+      {
+        label: 'Transaction ID',
+        cellBuilder: (i) => <TwoLines top={i.issueNumber} />,
+        exportValue: (i) => i.issueNumber,
+      },
       {
         label: 'Member Profile',
         cellBuilder: (i) => <TwoLines top={i.memberName ?? 'N/A'} bottom={`ID: ${i.member.slice(0, 8)}`} />,
+        exportValue: (i) => `${i.memberName ?? 'N/A'} ID: ${i.member.slice(0, 8)}`,
       },
       {
         label: 'Resource Lent',
         cellBuilder: (i) => (
           <TwoLines top={i.bookTitle ?? 'Book Copy'} bottom={`Acc: ${i.accessionNumber ?? ''}`} />
         ),
+        exportValue: (i) => `${i.bookTitle ?? 'Book Copy'} Acc: ${i.accessionNumber ?? ''}`,
       },
       {
         label: 'Due / Status',
@@ -91,12 +102,13 @@ export function LibraryIssueScreen() {
                     : { color: 'text.secondary', fontWeight: 400 }
                 }
               >
-                {i.dueDate ? formatLocalDate(i.dueDate) : 'N/A'}
+                {dueText(i)}
               </Box>
               <Tag text={tag.text} color={tag.color} />
             </Box>
           );
         },
+        exportValue: (i) => `${dueText(i)} ${loanTag(i).text}`,
       },
     ],
     noBulkDelete: true,

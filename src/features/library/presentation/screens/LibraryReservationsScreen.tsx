@@ -90,6 +90,7 @@ export function LibraryReservationsScreen() {
             {pathText(r.json, 'book_detail.title') ?? 'Unknown Book'}
           </Box>
         ),
+        exportValue: (r) => pathText(r.json, 'book_detail.title') ?? 'Unknown Book',
       },
       { label: 'Reserved On', cellBuilder: (r) => reservedOn(r.json) },
       {
@@ -98,6 +99,7 @@ export function LibraryReservationsScreen() {
           const status = readText(r.json.status) ?? '';
           return <Tag text={status} color={reservationColor(status)} border={0.2} />;
         },
+        exportValue: (r) => readText(r.json.status) ?? '',
       },
     ],
     rowActions: () => [
