@@ -9,6 +9,7 @@ import { exportBench } from './exportBench';
 import type { Figure, PageBench, PageContext } from './figure';
 import { housePointsBench } from './housePointsBench';
 import { invoiceListBench, invoicePdfBench } from './invoiceBench';
+import { libraryBench } from './libraryBench';
 import { moduleRegisterBench } from './moduleRegisterBench';
 import { paperPoolBench } from './paperPoolBench';
 import { paymentListBench, receiptPdfBench } from './paymentBench';
@@ -44,6 +45,7 @@ const PAGE_BENCHES: PageBench[] = [
   scannerBench,
   moduleRegisterBench,
   admissionBench,
+  libraryBench,
 ];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */

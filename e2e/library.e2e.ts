@@ -35,7 +35,10 @@ async function list(demo: DemoServer, path: string): Promise<Row[]> {
 }
 
 test.describe('the catalogue', () => {
-  test('adds a title with two authors; an empty ISBN or a year of letters is refused', async ({ page, demo }) => {
+  test('adds a title with two authors; an empty ISBN or a year of letters is refused', async ({
+    page,
+    demo,
+  }) => {
     await onSeedDay(page, demo);
     await openFromSidebar(page, 'Book Catalog', 'Library Catalog', 'Library');
     // The title whose one copy is out and whose other is lost.
@@ -132,7 +135,9 @@ test.describe('copies and circulation', () => {
       condition: 'GOOD',
       status: 'AVAILABLE',
     });
-    expect((await list(demo, 'library/copies/')).filter((c) => c.accession_number === 'ACC-90001')).toHaveLength(1);
+    expect(
+      (await list(demo, 'library/copies/')).filter((c) => c.accession_number === 'ACC-90001'),
+    ).toHaveLength(1);
 
     await openFromSidebar(page, 'Issue & Return', 'Library Circulation', 'Library');
     const overdue = tableRow(page, 'ISS-2026-0002');
@@ -173,7 +178,9 @@ test.describe('copies and circulation', () => {
 
     await overdue.getByRole('button', { name: 'Return' }).click();
     const confirm = dialog(page, 'Confirm Return');
-    await expect(confirm.getByText('Are you sure you want to mark this resource as returned to the library?')).toBeVisible();
+    await expect(
+      confirm.getByText('Are you sure you want to mark this resource as returned to the library?'),
+    ).toBeVisible();
     await confirm.getByRole('button', { name: 'Confirm Return' }).click();
     await expect(overdue.getByText('RETURNED', { exact: true })).toBeVisible();
     const patches = await requestsUnder(demo, 'library/issues/', 'PATCH');
@@ -185,14 +192,20 @@ test.describe('copies and circulation', () => {
     const pdf = await exportTable(page, 'Export PDF');
     expect(pdf.name).toBe('Active_Circulation_Registry.pdf');
     const text = await pdfText(pdf.bytes);
-    for (const words of ['Active Circulation Registry', 'Transaction ID', 'ISS-2026-0001']) expect(text).toContain(words);
+    for (const words of ['Active Circulation Registry', 'Transaction ID', 'ISS-2026-0001'])
+      expect(text).toContain(words);
   });
 
   test('a list answer that cannot be read says so and keeps the loans shown', async ({ page, demo }) => {
     await onSeedDay(page, demo);
     await openFromSidebar(page, 'Issue & Return', 'Library Circulation', 'Library');
     await expect(tableRow(page, 'ISS-2026-0001')).toBeVisible();
-    await demo.control('fault', { path: 'library/issues/', method: 'GET', status: 200, body: { results: {} } });
+    await demo.control('fault', {
+      path: 'library/issues/',
+      method: 'GET',
+      status: 200,
+      body: { results: {} },
+    });
     await tableRow(page, 'ISS-2026-0003').getByRole('button', { name: 'Return' }).click();
     await dialog(page, 'Confirm Return').getByRole('button', { name: 'Confirm Return' }).click();
     await expectBar(page, 'Failed: Unexpected list answer: "results" of page 1 is not a list');

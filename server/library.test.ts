@@ -28,9 +28,12 @@ describe('the library seed', () => {
   it('seeds worn and lost copies, one sub-genre, every reservation status and four overdue loans', async () => {
     setToday('2026-11-02');
     const copies = await schools.all('library/copies/');
-    for (const value of ['LOST', 'AVAILABLE', 'ISSUED']) expect(copies.some((c) => c.status === value)).toBe(true);
+    for (const value of ['LOST', 'AVAILABLE', 'ISSUED'])
+      expect(copies.some((c) => c.status === value)).toBe(true);
     for (const value of ['POOR', 'DAMAGED']) expect(copies.some((c) => c.condition === value)).toBe(true);
-    expect((await schools.all('library/categories/')).filter((c) => c.parent_category !== null)).toHaveLength(1);
+    expect((await schools.all('library/categories/')).filter((c) => c.parent_category !== null)).toHaveLength(
+      1,
+    );
     const statuses = new Set((await schools.all('library/reservations/')).map((r) => r.status));
     expect([...statuses].sort()).toEqual(['AVAILABLE', 'CANCELLED', 'ISSUED', 'PENDING']);
     const loans = await schools.all('library/issues/');
@@ -65,7 +68,12 @@ describe('lending and returns', () => {
     const { copy, member } = await lendable();
     const lent = await api('library/issues/', {
       method: 'POST',
-      body: { member: String(member.id), book_copy: String(copy.id), due_date: '2026-11-16', issue_date: '2026-11-02' },
+      body: {
+        member: String(member.id),
+        book_copy: String(copy.id),
+        due_date: '2026-11-16',
+        issue_date: '2026-11-02',
+      },
     });
     expect(lent.status).toBe(201);
     expect(lent.json).toMatchObject({ issue_number: 'ISS-2026-0026', status: 'ISSUED', is_overdue: false });
@@ -137,10 +145,20 @@ describe('reservations and members', () => {
     const users = await schools.all('users/');
     const members = await schools.all('library/members/');
     const free = users.find((u) => !members.some((m) => m.user === u.id));
-    const body = { user: String(free.id), member_id: '', membership_type: 'STAFF', max_books_allowed: 3, status: 'ACTIVE' };
+    const body = {
+      user: String(free.id),
+      member_id: '',
+      membership_type: 'STAFF',
+      max_books_allowed: 3,
+      status: 'ACTIVE',
+    };
     const made = await api('library/members/', { method: 'POST', body });
     expect(made.status).toBe(201);
-    expect(made.json).toMatchObject({ member_id: 'LIB-0031', max_books_allowed: 3, current_borrowed_books: 0 });
+    expect(made.json).toMatchObject({
+      member_id: 'LIB-0031',
+      max_books_allowed: 3,
+      current_borrowed_books: 0,
+    });
     expect(made.json.user_detail).toMatchObject({ full_name: free.full_name, email: free.email });
     const twice = await api('library/members/', { method: 'POST', body });
     expect(twice.status).toBe(400);

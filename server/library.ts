@@ -108,7 +108,9 @@ function issueAnswer(row: Row, ctx: ServerContext, scope: RequestScope): Row {
   const due = text(row.due_date);
   return {
     ...row,
-    member_detail: member ? { id: member.id, member_id: member.member_id, full_name: user?.full_name ?? null } : null,
+    member_detail: member
+      ? { id: member.id, member_id: member.member_id, full_name: user?.full_name ?? null }
+      : null,
     book_copy_detail: copy
       ? {
           id: copy.id,
@@ -157,7 +159,9 @@ function lend(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply) 
   }
   const issued = text(body.issue_date) || today();
   const year = issued.slice(0, 4);
-  const sequence = store.count(tenant, C.bookIssues, (i) => String(i.issue_number ?? '').startsWith(`ISS-${year}-`));
+  const sequence = store.count(tenant, C.bookIssues, (i) =>
+    String(i.issue_number ?? '').startsWith(`ISS-${year}-`),
+  );
   const row = store.create(tenant, C.bookIssues, {
     issue_number: `ISS-${year}-${String(sequence + 1).padStart(4, '0')}`,
     member: member.id,
@@ -261,7 +265,11 @@ export function registerLibrary(api: FastifyInstance, ctx: ServerContext): void 
     afterDelete: (rows, scope) => {
       for (const book of rows) {
         const copies = copiesOf(scope.store, scope.tenant, book.id);
-        scope.store.removeMany(scope.tenant, C.bookCopies, copies.map((c) => c.id));
+        scope.store.removeMany(
+          scope.tenant,
+          C.bookCopies,
+          copies.map((c) => c.id),
+        );
       }
     },
   });

@@ -191,7 +191,14 @@ export function seedLibrary(store: ResourceStore, tenant: Tenant): void {
     const count = i % 4 === 0 ? 3 : 2;
     for (let n = 1; n <= count && copies.length < 90; n++) {
       accession++;
-      const condition = accession % 11 === 0 ? 'POOR' : accession % 17 === 0 ? 'DAMAGED' : accession % 5 === 0 ? 'EXCELLENT' : 'GOOD';
+      const condition =
+        accession % 11 === 0
+          ? 'POOR'
+          : accession % 17 === 0
+            ? 'DAMAGED'
+            : accession % 5 === 0
+              ? 'EXCELLENT'
+              : 'GOOD';
       const status = (i === NONE_LEFT && n > 1) || accession % 23 === 0 ? 'LOST' : 'AVAILABLE';
       copies.push(
         store.create(tenant, C.bookCopies, {

@@ -361,7 +361,9 @@ describe('RegisterScreen dialog', () => {
 
       listed.records = server.records.map((r) => ({ ...r }));
       fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
-      await waitFor(() => expect(successes()).toEqual(['The earlier attempt had reached the server: the record is saved.']));
+      await waitFor(() =>
+        expect(successes()).toEqual(['The earlier attempt had reached the server: the record is saved.']),
+      );
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(server.created).toHaveLength(1);
     },
@@ -371,7 +373,9 @@ describe('RegisterScreen dialog', () => {
     const server = new FakeServer(1);
     server.createResult = async () => {
       server.failLoad = true;
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, { headers: {} } as InternalAxiosRequestConfig);
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, {
+        headers: {},
+      } as InternalAxiosRequestConfig);
     };
     await renderRegister(server);
     openAdd();
@@ -391,7 +395,11 @@ describe('RegisterScreen dialog', () => {
     listed.records = null;
     server.createResult = async () => {
       const request = { headers: {}, method: 'post', url: 'widgets/', data: '{"name":"Cog"}' };
-      throw new AxiosError('no answer', AxiosError.ERR_NETWORK, request as unknown as InternalAxiosRequestConfig);
+      throw new AxiosError(
+        'no answer',
+        AxiosError.ERR_NETWORK,
+        request as unknown as InternalAxiosRequestConfig,
+      );
     };
     await renderRegister(server);
     openAdd();
@@ -400,7 +408,9 @@ describe('RegisterScreen dialog', () => {
     const create = () => fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
     create();
     await waitFor(() => expect(server.created).toHaveLength(1));
-    await waitFor(() => expect(within(dialog()).getByRole('button', { name: 'Create' })).toHaveProperty('disabled', false));
+    await waitFor(() =>
+      expect(within(dialog()).getByRole('button', { name: 'Create' })).toHaveProperty('disabled', false),
+    );
     create();
     await waitFor(() =>
       expect(errors()).toContain(
@@ -409,7 +419,9 @@ describe('RegisterScreen dialog', () => {
     );
     expect(server.created).toHaveLength(1);
     server.createResult = async () => undefined;
-    await waitFor(() => expect(within(dialog()).getByRole('button', { name: 'Create' })).toHaveProperty('disabled', false));
+    await waitFor(() =>
+      expect(within(dialog()).getByRole('button', { name: 'Create' })).toHaveProperty('disabled', false),
+    );
     create();
     await waitFor(() => expect(successes()).toEqual(['Widget created']));
     expect(server.created).toHaveLength(2);
@@ -1290,5 +1302,60 @@ describe('RegisterScreen with a deferred search', () => {
       within(screen.getByText('Widget 12').closest('tr')!).getByRole('button', { name: 'Delete' }),
     );
     await waitFor(() => expect(rowNames()).toEqual(['Widget 1', 'Widget 10']));
+  });
+});
+
+describe('RegisterScreen options of the library registers', () => {
+  it('heads the page with its icon and no breadcrumb when it names none', async () => {
+    const server = new FakeServer(1);
+    await renderRegister(server, {
+      header: { title: 'Widgets', subtitle: 'All', icon: { icon: LabelIcon, color: '#3F51B5' } },
+    });
+    expect(screen.queryByRole('navigation', { name: 'Breadcrumb' })).toBeNull();
+    const header = screen.getByRole('region', { name: 'Widgets' });
+    expect(header.querySelector('svg[data-testid="LabelIcon"]')).toBeTruthy();
+  });
+
+  it('loads again however a dialog that asks for it closes; others reload only after a save', async () => {
+    for (const [reloadOnClose, extra] of [
+      [true, 1],
+      [false, 0],
+    ] as const) {
+      const server = new FakeServer(1);
+      const config = makeConfig(server);
+      const view = await renderRegister(server, {
+        dialog: (context) => ({ ...config.dialog(context), reloadOnClose }),
+      });
+      const before = server.loads;
+      openAdd();
+      fireEvent.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(server.loads).toBe(before + extra));
+      view.unmount();
+    }
+  });
+
+  it('offers only the days of a date field its range gives', async () => {
+    const server = new FakeServer(1);
+    await renderRegister(server, {
+      initialForm: { name: '', code: '2026-11-16', active: true },
+      dialog: () => ({
+        icon: LabelIcon,
+        title: 'New Widget',
+        fields: [
+          {
+            kind: 'date',
+            key: 'code',
+            label: 'Due',
+            range: () => ({ first: new Date(2026, 10, 2), last: new Date(2026, 10, 20) }),
+          },
+        ],
+      }),
+    });
+    openAdd();
+    fireEvent.click(within(dialog()).getByLabelText('Due'));
+    const calendar = await screen.findByRole('dialog', { name: 'Due' });
+    expect(within(calendar).getByRole('gridcell', { name: '1' })).toHaveProperty('disabled', true);
+    expect(within(calendar).getByRole('gridcell', { name: '16' })).toHaveProperty('disabled', false);
+    expect(within(calendar).getByRole('gridcell', { name: '21' })).toHaveProperty('disabled', true);
   });
 });

@@ -24,7 +24,9 @@ type Shared =
  * A register page of the plain kind: a fixed header without buttons, the floating add button in every
  * state, no statistics or search, the whole page a spinner while loading, an empty-state card.
  */
-export function plainPage<T extends { id: string }>(page: PlainPage): Pick<RegisterConfig<T, never, object>, Shared> {
+export function plainPage<T extends { id: string }>(
+  page: PlainPage,
+): Pick<RegisterConfig<T, never, object>, Shared> {
   return {
     header: { ...page.header, kind: 'fixed' },
     add: { label: page.add.label, icon: page.add.icon, fabOnly: true },

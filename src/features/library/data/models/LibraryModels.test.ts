@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BookCategoryModel, BookCopyModel, BookIssueModel, BookModel, LibraryMemberModel } from './LibraryModels';
+import {
+  BookCategoryModel,
+  BookCopyModel,
+  BookIssueModel,
+  BookModel,
+  LibraryMemberModel,
+} from './LibraryModels';
 
 describe('the library records from empty objects', () => {
   it.each([
@@ -25,7 +31,13 @@ describe('the library records from empty objects', () => {
     [
       'BookCopyModel',
       BookCopyModel.fromJson,
-      { bookTitle: undefined, accessionNumber: '', barcode: undefined, status: 'AVAILABLE', condition: 'GOOD' },
+      {
+        bookTitle: undefined,
+        accessionNumber: '',
+        barcode: undefined,
+        status: 'AVAILABLE',
+        condition: 'GOOD',
+      },
     ],
     [
       'BookIssueModel',
@@ -35,7 +47,13 @@ describe('the library records from empty objects', () => {
     [
       'LibraryMemberModel',
       LibraryMemberModel.fromJson,
-      { memberId: '', membershipType: 'STUDENT', status: 'ACTIVE', maxBooksAllowed: 5, currentBorrowedBooks: 0 },
+      {
+        memberId: '',
+        membershipType: 'STUDENT',
+        status: 'ACTIVE',
+        maxBooksAllowed: 5,
+        currentBorrowedBooks: 0,
+      },
     ],
     ['BookCategoryModel', BookCategoryModel.fromJson, { id: '', name: '', code: undefined, booksCount: 0 }],
   ] as const)('%s takes its defaults', (_name, fromJson, expected) => {
@@ -149,7 +167,11 @@ describe('LibraryMemberModel', () => {
 describe('BookCategoryModel', () => {
   it('reads the parent and its name; refuses a count sent as text', () => {
     expect(
-      BookCategoryModel.fromJson({ parent_category: 2, parent_category_detail: { name: 'Fiction' }, books_count: 3 }),
+      BookCategoryModel.fromJson({
+        parent_category: 2,
+        parent_category_detail: { name: 'Fiction' },
+        books_count: 3,
+      }),
     ).toMatchObject({ parentCategory: '2', parentCategoryName: 'Fiction', booksCount: 3 });
     expect(() => BookCategoryModel.fromJson({ books_count: '3' })).toThrow(/books_count/);
   });

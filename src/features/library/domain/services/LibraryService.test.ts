@@ -23,7 +23,8 @@ describe('lists', () => {
 
   it('asks the lending picker for available copies under book-copies, then follows its pages', async () => {
     const next = `http://127.0.0.1:${lb.port}/api/v1/library/book-copies/?status=AVAILABLE&page=2`;
-    lb.answer = (r) => json({ next: r.url.includes('page=2') ? null : next, results: [{ id: r.url.length }] });
+    lb.answer = (r) =>
+      json({ next: r.url.includes('page=2') ? null : next, results: [{ id: r.url.length }] });
     expect(await lb.service.objects(AVAILABLE_COPIES)).toHaveLength(2);
     expect(calls()).toEqual([
       `GET ${API}library/book-copies/?status=AVAILABLE`,

@@ -14,12 +14,7 @@ import type { RegisterConfig, RegisterHandle } from '@/core/widgets/register/Reg
 import { RegisterScreen } from '@/core/widgets/register/RegisterScreen';
 import { plainPage, quietMessages } from '@/core/widgets/register/plainPage';
 import type { BookIssueModel } from '../../data/models/LibraryModels';
-import {
-  AVAILABLE_COPIES,
-  ISSUES,
-  LibraryService,
-  MEMBERS,
-} from '../../domain/services/LibraryService';
+import { AVAILABLE_COPIES, ISSUES, LibraryService, MEMBERS } from '../../domain/services/LibraryService';
 import {
   ALREADY_RETURNED,
   daysOn,
@@ -37,7 +32,10 @@ interface LendingLists {
 }
 
 /** The tag of a loan: "OVERDUE" in red whatever its status, "RETURNED" in green, any other in blue. */
-export function loanTag(issue: Pick<BookIssueModel, 'status' | 'isOverdue'>): { text: string; color: string } {
+export function loanTag(issue: Pick<BookIssueModel, 'status' | 'isOverdue'>): {
+  text: string;
+  color: string;
+} {
   if (issue.isOverdue) return { text: 'OVERDUE', color: RED };
   if (issue.status === 'RETURNED') return { text: 'RETURNED', color: GREEN };
   return { text: issue.status, color: BLUE };
@@ -97,9 +95,7 @@ export function LibraryIssueScreen() {
               <Box
                 component="span"
                 sx={
-                  i.isOverdue
-                    ? { color: RED, fontWeight: 700 }
-                    : { color: 'text.secondary', fontWeight: 400 }
+                  i.isOverdue ? { color: RED, fontWeight: 700 } : { color: 'text.secondary', fontWeight: 400 }
                 }
               >
                 {dueText(i)}
@@ -119,7 +115,8 @@ export function LibraryIssueScreen() {
         label: 'Return',
         onTap: (issue) => {
           // A second return would overwrite the day it came back.
-          if (issue.status === 'RETURNED') handle.current?.showSnack(`Return Failed: ${ALREADY_RETURNED}`, true);
+          if (issue.status === 'RETURNED')
+            handle.current?.showSnack(`Return Failed: ${ALREADY_RETURNED}`, true);
           else handle.current?.remove(issue);
         },
       },

@@ -68,8 +68,7 @@ export function LibraryReservationsScreen() {
       header: {
         icon: { icon: BookmarkIcon, color: INDIGO },
         title: 'Reservation Queue',
-        subtitle:
-          'Monitor pending book holds, manage pick-up availability and track reservation expiries.',
+        subtitle: 'Monitor pending book holds, manage pick-up availability and track reservation expiries.',
       },
       add: { label: 'New Reservation', icon: BookmarkAddIcon },
       empty: {

@@ -106,13 +106,20 @@ describe('the other bodies', () => {
     const item = reservationMemberItem({ id: 12, user: 7, user_detail: { full_name: 'Asha Rao' } });
     expect(item).toEqual({ value: '7', label: 'Asha Rao' });
     expect(reservationMemberItem({ id: 12, user: 7, member_id: 'LIB-0012' }).label).toBe('LIB-0012');
-    expect(reservationBody({ member: item.value, book: '3' })).toEqual({ member: '7', book: '3', status: 'PENDING' });
+    expect(reservationBody({ member: item.value, book: '3' })).toEqual({
+      member: '7',
+      book: '3',
+      status: 'PENDING',
+    });
   });
 });
 
 describe('the lending pickers', () => {
   it.each([
-    [{ id: 1, membership_number: 'M-9', member_id: 'LIB-0001', user_detail: { full_name: 'Asha' } }, 'M-9 - Asha'],
+    [
+      { id: 1, membership_number: 'M-9', member_id: 'LIB-0001', user_detail: { full_name: 'Asha' } },
+      'M-9 - Asha',
+    ],
     [{ id: 1, member_id: 'LIB-0001' }, 'LIB-0001 - N/A'],
     [{ id: 1 }, ' - N/A'],
   ])('labels the member %o as %o', (json, label) => {

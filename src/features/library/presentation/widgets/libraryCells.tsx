@@ -12,7 +12,15 @@ export const INDIGO = '#3F51B5';
 export const BLUE_GREY = '#607D8B';
 
 /** A cell of a bold first line and a small second line (grey unless given). */
-export function TwoLines({ top, bottom, bottomSx }: { top: ReactNode; bottom?: ReactNode; bottomSx?: object }) {
+export function TwoLines({
+  top,
+  bottom,
+  bottomSx,
+}: {
+  top: ReactNode;
+  bottom?: ReactNode;
+  bottomSx?: object;
+}) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '2px' }}>
       <Box component="span" sx={{ fontWeight: 700 }}>
