@@ -186,3 +186,107 @@ export function reservationMemberItem(json: JsonMap): ChoiceItem {
 export function reservationBody(form: ReservationForm): JsonMap {
   return { member: form.member, book: form.book, status: 'PENDING' };
 }
+
+// ---- Genres ----
+
+export interface CategoryForm extends Record<string, string> {
+  name: string;
+  code: string;
+  parent: string;
+}
+
+export const NEW_CATEGORY: CategoryForm = { name: '', code: '', parent: '' };
+
+export function categoryBody(form: CategoryForm): JsonMap {
+  return { name: form.name, code: form.code, parent_category: form.parent === '' ? null : form.parent };
+}
+
+/**
+ * The genres a genre may be placed under: all but itself and those below it, so no genre becomes its
+ * own ancestor. A new genre (no id) may go under any.
+ */
+export function parentChoices(categories: readonly JsonMap[], editedId: string | undefined): ChoiceItem[] {
+  const below = new Set<string>();
+  if (editedId !== undefined) {
+    below.add(editedId);
+    for (let grew = true; grew; ) {
+      grew = false;
+      for (const c of categories) {
+        const id = readText(c.id) ?? '';
+        const parent = readText(c.parent_category);
+        if (parent !== undefined && below.has(parent) && !below.has(id)) {
+          below.add(id);
+          grew = true;
+        }
+      }
+    }
+  }
+  return categories
+    .filter((c) => !below.has(readText(c.id) ?? ''))
+    .map((c) => objectItem(c, 'name', ''));
+}
+
+// ---- Members ----
+
+export const CAPACITY_FIELD = 'Borrowing Capacity (Max Books)';
+
+export const MEMBERSHIP_TYPES: readonly ChoiceItem[] = [
+  { label: 'Student Account', value: 'STUDENT' },
+  { label: 'Faculty / Teacher', value: 'TEACHER' },
+  { label: 'Administrative Staff', value: 'STAFF' },
+];
+
+export interface MemberForm extends Record<string, string | boolean> {
+  user: string;
+  type: string;
+  capacity: string;
+  active: boolean;
+  blacklisted: boolean;
+  reason: string;
+  until: string;
+}
+
+export const NEW_MEMBER: MemberForm = {
+  user: '',
+  type: 'STUDENT',
+  capacity: '5',
+  active: true,
+  blacklisted: false,
+  reason: '',
+  until: '',
+};
+
+export function capacityUnreadable(form: MemberForm): boolean {
+  if (form.capacity.trim() === '') return false;
+  try {
+    readWholeNumber(form.capacity, CAPACITY_FIELD);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+export function memberBody(form: MemberForm): JsonMap {
+  return {
+    user: form.user,
+    member_id: '',
+    membership_type: form.type,
+    max_books_allowed: form.capacity.trim() === '' ? 5 : readWholeNumber(form.capacity, CAPACITY_FIELD),
+    is_active: form.active,
+    is_blacklisted: form.blacklisted,
+    blacklist_reason: form.reason,
+    blacklist_until: form.until === '' ? null : form.until,
+    status: 'ACTIVE',
+  };
+}
+
+/** How full the quota bar is: borrowed over allowed, at most full; with no allowance, full once any is out. */
+export function quotaShare(borrowed: number, allowed: number): number {
+  if (allowed <= 0) return borrowed > 0 ? 1 : 0;
+  return Math.max(0, Math.min(1, borrowed / allowed));
+}
+
+/** The day part of a joining time stamp ("2024-03-05" of "2024-03-05T10:00:00Z"); "N/A" without one. */
+export function joinedDay(dateJoined: string | undefined): string {
+  return dateJoined === undefined ? 'N/A' : dateJoined.split('T')[0];
+}
