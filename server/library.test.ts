@@ -165,3 +165,60 @@ describe('reservations and members', () => {
     expect(twice.json).toEqual({ user: ['This user is already a library member.'] });
   });
 });
+
+describe('the library figures and the genre tree', () => {
+  it('counts titles, free copies, loans out and members, and moves after a loan', async () => {
+    const figures = async () => (await api('library/')).json;
+    const before = await figures();
+    expect(before).toMatchObject({ count: 1, next: null, results: [{ total_books: 40, total_members: 30 }] });
+    const [copy] = await schools.all('library/book-copies/?status=AVAILABLE');
+    const member = (await schools.all('library/members/')).find((m) => m.current_borrowed_books === 0);
+    await api('library/issues/', {
+      method: 'POST',
+      body: { member: String(member.id), book_copy: String(copy.id), due_date: '2026-11-16' },
+    });
+    const after = (await figures()).results[0];
+    expect(after.issued_books).toBe(before.results[0].issued_books + 1);
+    expect(after.available_books).toBe(before.results[0].available_books - 1);
+    expect((await api('library/', {}, schools.riverside)).json.results[0]).toEqual({
+      total_books: 0,
+      available_books: 0,
+      issued_books: 0,
+      total_members: 0,
+    });
+  });
+
+  it('counts the titles of a genre, an author and a publisher, and refuses a parent below the genre', async () => {
+    const categories = await schools.all('library/categories/');
+    const fiction = categories.find((c) => c.name === 'Fiction');
+    const child = categories.find((c) => c.parent_category === fiction.id);
+    expect(child.parent_category_detail).toEqual({ id: fiction.id, name: 'Fiction' });
+    expect(fiction.books_count).toBeGreaterThan(0);
+    const cycle = await api(`library/categories/${fiction.id}/`, {
+      method: 'PATCH',
+      body: { parent_category: String(child.id) },
+    });
+    expect(cycle.status).toBe(400);
+    expect(cycle.json.parent_category).toHaveLength(1);
+    const self = await api(`library/categories/${fiction.id}/`, {
+      method: 'PATCH',
+      body: { parent_category: String(fiction.id) },
+    });
+    expect(self.status).toBe(400);
+    const [author] = await schools.all('library/authors/');
+    expect(author.books_count).toBeGreaterThan(0);
+    const [publisher] = await schools.all('library/publishers/');
+    expect(publisher.books_count).toBeGreaterThan(0);
+  });
+
+  it('gives most members a photo under /media/, one a photo address that is gone, one suspended', async () => {
+    const members = await schools.all('library/members/');
+    const photos = members.map((m) => m.user_detail.avatar).filter((a) => typeof a === 'string');
+    expect(photos.length).toBeGreaterThan(members.length / 2);
+    const answers = await Promise.all(photos.map((p) => fetch(schools.server.url + p)));
+    expect(answers.filter((a) => a.status === 404)).toHaveLength(1);
+    expect(members.filter((m) => m.status === 'SUSPENDED')).toHaveLength(1);
+    expect(members.filter((m) => m.member_id === '')).toHaveLength(1);
+    expect(members.find((m) => m.member_id === 'LIB-0007').user_detail.avatar).toMatch(/^\/media\//);
+  });
+});

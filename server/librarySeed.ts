@@ -1,4 +1,5 @@
 import { C } from './collections';
+import type { MediaStore } from './media';
 import type { ResourceStore } from './store';
 import type { Row, Tenant } from './types';
 import { memberAccounts } from './users';
@@ -138,6 +139,14 @@ const RESERVATIONS = [
 
 export const LIBRARY_MEMBERS = 30;
 
+/** When the members joined; the first on 5 March 2024. */
+const JOINED = [
+  '2024-03-05T10:00:00Z',
+  '2023-07-01T09:30:00Z',
+  '2025-06-12T08:15:00Z',
+  '2024-11-20T11:45:00Z',
+];
+
 /** The title whose one copy left is lent out and whose other is lost. */
 const NONE_LEFT = 5;
 
@@ -145,7 +154,7 @@ const NONE_LEFT = 5;
  * The demo school's library: the catalogue, thirty members (six staff accounts, then students),
  * loans around 2026-11-02, reservations, fines and report records. Other schools have none.
  */
-export function seedLibrary(store: ResourceStore, tenant: Tenant): void {
+export function seedLibrary(store: ResourceStore, tenant: Tenant, media?: MediaStore): void {
   const accounts = memberAccounts(store, [tenant], '');
   const students = accounts.filter((u) => u.role === 'student');
   if (students.length === 0) return;
@@ -226,9 +235,23 @@ export function seedLibrary(store: ResourceStore, tenant: Tenant): void {
     );
   }
 
+  // Students' members show their portrait; one photo address is gone from the media store.
+  const portraits = new Map<string, unknown>();
+  for (const student of store.list(tenant, C.students)) {
+    for (const key of ['institutional_email', 'personal_email']) {
+      if (typeof student[key] === 'string') portraits.set(student[key] as string, student.portrait);
+    }
+  }
+  const photo = (email: string, i: number): string | null => {
+    if (i === 14) return `/media/${tenant.schema_name}/library/missing-photo.png`;
+    const portrait = portraits.get(email);
+    return media && typeof portrait === 'string' ? portrait : null;
+  };
   const members = people.map((user, i) =>
     store.create(tenant, C.libraryMembers, {
       user: user.id,
+      photo: photo(user.email, i),
+      joined: JOINED[i % JOINED.length],
       // One member enrolled before numbers were given.
       member_id: i === 12 ? '' : `LIB-${String(i + 1).padStart(4, '0')}`,
       membership_type: user.role === 'staff' ? (i % 2 === 0 ? 'TEACHER' : 'STAFF') : 'STUDENT',

@@ -206,7 +206,7 @@ export function seedTenant(
     seedQuestionBank(store, tenant);
     seedTeachingRegisters(store, tenant, SEED_DATE);
     seedTeachingStaff(store, tenant);
-    seedLibrary(store, tenant);
+    seedLibrary(store, tenant, options.media);
     seedAssignments(store, tenant);
   } else {
     seedAcademicBase(store, tenant, false);

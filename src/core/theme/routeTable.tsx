@@ -228,6 +228,26 @@ const screens = {
     () => import('@/features/library/presentation/screens/LibraryReservationsScreen'),
     'LibraryReservationsScreen',
   ),
+  LibraryDashboardScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryDashboardScreen'),
+    'LibraryDashboardScreen',
+  ),
+  LibraryMembersScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryMembersScreen'),
+    'LibraryMembersScreen',
+  ),
+  LibraryCategoriesScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryCategoriesScreen'),
+    'LibraryCategoriesScreen',
+  ),
+  LibraryAuthorsScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryAuthorsScreen'),
+    'LibraryAuthorsScreen',
+  ),
+  LibraryPublishersScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryPublishersScreen'),
+    'LibraryPublishersScreen',
+  ),
   InvoiceListScreen: lazyPage(
     () => import('@/features/finance/presentation/screens/InvoiceListScreen'),
     'InvoiceListScreen',
@@ -495,6 +515,11 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/library/copies': () => <screens.LibraryCopiesScreen />,
   '/library/issue-return': () => <screens.LibraryIssueScreen />,
   '/library/reservations': () => <screens.LibraryReservationsScreen />,
+  '/library': () => <screens.LibraryDashboardScreen />,
+  '/library/members': () => <screens.LibraryMembersScreen />,
+  '/library/categories': () => <screens.LibraryCategoriesScreen />,
+  '/library/authors': () => <screens.LibraryAuthorsScreen />,
+  '/library/publishers': () => <screens.LibraryPublishersScreen />,
   '/hr/leaves': () => <screens.HRLeavesScreen />,
   '/hr/holidays': () => <screens.HRHolidaysScreen />,
   '/hr/salary': () => <screens.HRSalaryScreen />,

@@ -12,13 +12,27 @@ const MEMBER: JsonMap = {
   member_id: 'LIB-0007',
   membership_type: 'STUDENT',
   status: 'ACTIVE',
-  user_detail: { full_name: 'Łukasz Nowak', email: 'lukasz@school.example', date_joined: '2023-07-01T09:30:00Z' },
+  user_detail: {
+    full_name: 'Łukasz Nowak',
+    email: 'lukasz@school.example',
+    date_joined: '2023-07-01T09:30:00Z',
+  },
 };
 const member = (changes: JsonMap = {}, user: JsonMap = {}) =>
-  LibraryMemberModel.fromJson({ ...MEMBER, ...changes, user_detail: { ...(MEMBER.user_detail as JsonMap), ...user } });
+  LibraryMemberModel.fromJson({
+    ...MEMBER,
+    ...changes,
+    user_detail: { ...(MEMBER.user_detail as JsonMap), ...user },
+  });
 
-async function rendered(m: LibraryMemberModel, photo: Uint8Array | null = null, logo: Uint8Array | null = null): Promise<PdfPage> {
-  const pages = await readPdf(await pdfBytes(libraryCardDefinition('Green Valley Public School', m, { photo, logo })));
+async function rendered(
+  m: LibraryMemberModel,
+  photo: Uint8Array | null = null,
+  logo: Uint8Array | null = null,
+): Promise<PdfPage> {
+  const pages = await readPdf(
+    await pdfBytes(libraryCardDefinition('Green Valley Public School', m, { photo, logo })),
+  );
   expect(pages).toHaveLength(1);
   return pages[0];
 }
@@ -27,7 +41,10 @@ const squeezed = (page: PdfPage) => page.lines.map((line) => line.replace(/\s/g,
 
 describe('the library member card', () => {
   it('is one ID-1 page without margins holding the school, the member and the signature line', async () => {
-    const definition = libraryCardDefinition('Green Valley Public School', member(), { photo: null, logo: null });
+    const definition = libraryCardDefinition('Green Valley Public School', member(), {
+      photo: null,
+      logo: null,
+    });
     expect(definition).toMatchObject({ pageMargins: [0, 0, 0, 0] });
     const page = await rendered(member());
     expect([page.width.toFixed(2), page.height.toFixed(2)]).toEqual(['242.65', '153.07']);

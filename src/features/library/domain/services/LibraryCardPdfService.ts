@@ -1,4 +1,10 @@
 import { PDF_FONT_FAMILY } from '@/core/pdf/fonts';
+import { presentDocument } from '@/core/pdf/presentDocument';
+import { fetchDocumentPicture, type BrandingSource } from '@/core/pdf/tenantBranding';
+import { readHolder } from '@/core/state/registry';
+import { ApiUtils } from '@/core/utils/ApiUtils';
+import { debugLog } from '@/core/utils/debugLog';
+import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
 import { pdfImage } from '@/core/pdf/pdfImage';
 import { qrBlock } from '@/core/pdf/qrBlock';
 import { LINE_HEIGHT } from '@/core/pdf/textWidth';
@@ -38,16 +44,32 @@ export interface CardPictures {
 function photoFrame(photo: Uint8Array | null): object {
   const frame = {
     canvas: [
-      { type: 'rect', x: 0, y: 0, w: PHOTO.width, h: PHOTO.height, r: 8, color: '#EEEEEE', lineColor: WHITE, lineWidth: 2 },
+      {
+        type: 'rect',
+        x: 0,
+        y: 0,
+        w: PHOTO.width,
+        h: PHOTO.height,
+        r: 8,
+        color: '#EEEEEE',
+        lineColor: WHITE,
+        lineWidth: 2,
+      },
     ],
   };
-  const picture = photo ? pdfImage(photo, { width: PHOTO.width - 4, height: PHOTO.height - 4, scaling: 'cover' }) : null;
+  const picture = photo
+    ? pdfImage(photo, { width: PHOTO.width - 4, height: PHOTO.height - 4, scaling: 'cover' })
+    : null;
   const inner = picture
     ? { stack: [picture], margin: [2, -PHOTO.height + 2, 0, 0] }
     : {
         stack: [
           { canvas: [{ type: 'ellipse', x: 30, y: 35, r1: 15, r2: 15, color: '#E0E0E0' }] },
-          text('USER', 6, '#757575', { width: PHOTO.width, alignment: 'center', margin: [0, -35 - 3.5, 0, 0] }),
+          text('USER', 6, '#757575', {
+            width: PHOTO.width,
+            alignment: 'center',
+            margin: [0, -35 - 3.5, 0, 0],
+          }),
         ],
         margin: [0, -PHOTO.height, 0, 0],
       };
@@ -55,12 +77,18 @@ function photoFrame(photo: Uint8Array | null): object {
 }
 
 /** The member card: one bank-card page, the school's name and logo, the photo, the member's lines and a QR code. */
-export function libraryCardDefinition(tenantName: string, member: LibraryMemberModel, pictures: CardPictures): object {
+export function libraryCardDefinition(
+  tenantName: string,
+  member: LibraryMemberModel,
+  pictures: CardPictures,
+): object {
   const { width: W, height: H } = CARD_SIZE;
   const logo = pictures.logo ? pdfImage(pictures.logo, { width: 22, height: 22, scaling: 'fit' }) : null;
   const lines: object[] = [
     text(member.fullName ?? 'Guest User', 16, WHITE, { bold: true }),
-    text(`Member ID: ${member.memberId === '' ? 'N/A' : member.memberId}`, 9, '#FFFFFFE6', { margin: [0, 2, 0, 0] }),
+    text(`Member ID: ${member.memberId === '' ? 'N/A' : member.memberId}`, 9, '#FFFFFFE6', {
+      margin: [0, 2, 0, 0],
+    }),
     text(`Acc: ${member.membershipType}`, 8, '#FFFFFFB3'),
   ];
   let height = 16 * LINE_HEIGHT + 2 + 9 * LINE_HEIGHT + 8 * LINE_HEIGHT;
@@ -80,8 +108,25 @@ export function libraryCardDefinition(tenantName: string, member: LibraryMemberM
         width: 'auto',
         margin: [10, 4, 0, 0],
         stack: [
-          text(`SINCE: ${member.dateJoined === undefined ? 'N/A' : member.dateJoined.split('T')[0]}`, 5, '#FFFFFF80'),
-          { canvas: [{ type: 'line', x1: 0, y1: 2, x2: 60, y2: 2, lineWidth: 0.5, lineColor: WHITE, strokeOpacity: 0.5 }] },
+          text(
+            `SINCE: ${member.dateJoined === undefined ? 'N/A' : member.dateJoined.split('T')[0]}`,
+            5,
+            '#FFFFFF80',
+          ),
+          {
+            canvas: [
+              {
+                type: 'line',
+                x1: 0,
+                y1: 2,
+                x2: 60,
+                y2: 2,
+                lineWidth: 0.5,
+                lineColor: WHITE,
+                strokeOpacity: 0.5,
+              },
+            ],
+          },
           text('LIBRARIAN SIG.', 5, '#FFFFFF80', { margin: [0, 2, 0, 0] }),
         ],
       },
@@ -167,4 +212,28 @@ function disc(cx: number, cy: number, r: number, hex: string): object {
     };
   });
   return { type: 'polyline', points, closePath: true, lineWidth: 0, color, fillOpacity: opacity };
+}
+
+/** One picture for the card, fetched on its own: a failure leaves out only that picture. */
+async function cardPicture(path: string | undefined): Promise<Uint8Array | null> {
+  if (!path) return null;
+  const address = ApiUtils.getFullUrl(path);
+  const picture = await fetchDocumentPicture(address);
+  if (picture === null) debugLog('Image fetch failed: ', address);
+  return picture;
+}
+
+/**
+ * Fetches the member's photo, then the school's logo, and hands the card to the viewer, unless the
+ * page that asked has gone by then (`stillShown`).
+ */
+export async function printLibraryCard(
+  member: LibraryMemberModel,
+  stillShown: () => boolean,
+  source: BrandingSource = readHolder(AuthProviderKey),
+): Promise<void> {
+  const photo = await cardPicture(member.avatar);
+  const logo = await cardPicture(source.tenantLogo);
+  if (!stillShown()) return;
+  await presentDocument(libraryCardDefinition(source.tenantName, member, { photo, logo }), 'Document.pdf');
 }

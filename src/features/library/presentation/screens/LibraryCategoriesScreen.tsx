@@ -51,7 +51,9 @@ export function LibraryCategoriesScreen() {
       { label: 'Parent Genre', cellBuilder: (c) => c.parentCategoryName ?? 'None (Root)' },
       {
         label: 'Books Linked',
-        cellBuilder: (c) => <RegisterBadge text={`${c.booksCount} Titles`} color={primary} fill={0.1} fontSize={11} />,
+        cellBuilder: (c) => (
+          <RegisterBadge text={`${c.booksCount} Titles`} color={primary} fill={0.1} fontSize={11} />
+        ),
         exportValue: (c) => `${c.booksCount} Titles`,
       },
     ],
@@ -67,7 +69,11 @@ export function LibraryCategoriesScreen() {
       },
       { ...remove, icon: <CleaningServicesIcon fontSize="small" />, color: RED_ACCENT },
     ],
-    deleteConfirm: { title: 'Purge Taxonomic Entries?', text: () => purgeQuestion(1), confirmLabel: 'Confirm Purge' },
+    deleteConfirm: {
+      title: 'Purge Taxonomic Entries?',
+      text: () => purgeQuestion(1),
+      confirmLabel: 'Confirm Purge',
+    },
     load: async () => ({ records: await service.getCategories(), options: {} }),
     initialOptions: {},
     initialForm: NEW_CATEGORY,
@@ -76,7 +82,12 @@ export function LibraryCategoriesScreen() {
       return NEW_CATEGORY;
     },
     formFrom: (c) => ({ name: c.name, code: c.code ?? '', parent: c.parentCategory ?? '' }),
-    pickers: { initial: [], load: () => service.objects(CATEGORIES), wholeDialogBusy: true, submitWaits: true },
+    pickers: {
+      initial: [],
+      load: () => service.objects(CATEGORIES),
+      wholeDialogBusy: true,
+      submitWaits: true,
+    },
     dialog: ({ editing, pickers }) => ({
       icon: CategoryIcon,
       title: 'New Taxonomy Entry',

@@ -30,7 +30,11 @@ export function LibraryPublishersScreen() {
     second: {
       label: 'Contact Info',
       cell: (json) => (
-        <TwoLines top={orElse(json, 'email', 'No Email')} bottom={orElse(json, 'phone', 'No Phone')} bottomSx={{ fontSize: 11 }} />
+        <TwoLines
+          top={orElse(json, 'email', 'No Email')}
+          bottom={orElse(json, 'phone', 'No Phone')}
+          bottomSx={{ fontSize: 11 }}
+        />
       ),
       text: (json) => `${orElse(json, 'email', 'No Email')} ${orElse(json, 'phone', 'No Phone')}`,
     },

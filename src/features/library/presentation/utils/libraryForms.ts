@@ -209,7 +209,7 @@ export function parentChoices(categories: readonly JsonMap[], editedId: string |
   const below = new Set<string>();
   if (editedId !== undefined) {
     below.add(editedId);
-    for (let grew = true; grew; ) {
+    for (let grew = true; grew;) {
       grew = false;
       for (const c of categories) {
         const id = readText(c.id) ?? '';
@@ -221,9 +221,7 @@ export function parentChoices(categories: readonly JsonMap[], editedId: string |
       }
     }
   }
-  return categories
-    .filter((c) => !below.has(readText(c.id) ?? ''))
-    .map((c) => objectItem(c, 'name', ''));
+  return categories.filter((c) => !below.has(readText(c.id) ?? '')).map((c) => objectItem(c, 'name', ''));
 }
 
 // ---- Members ----
@@ -236,7 +234,7 @@ export const MEMBERSHIP_TYPES: readonly ChoiceItem[] = [
   { label: 'Administrative Staff', value: 'STAFF' },
 ];
 
-export interface MemberForm extends Record<string, string | boolean> {
+export type MemberForm = {
   user: string;
   type: string;
   capacity: string;
@@ -244,7 +242,7 @@ export interface MemberForm extends Record<string, string | boolean> {
   blacklisted: boolean;
   reason: string;
   until: string;
-}
+};
 
 export const NEW_MEMBER: MemberForm = {
   user: '',

@@ -45,7 +45,11 @@ export function useRegistryConfig(
   const works = (json: JsonMap) => `${readText(json.books_count) ?? '0'} ${words.worksWord}`;
   return {
     ...plainPage<JsonRow>({
-      header: { icon: { icon: words.icon, color: words.iconColor }, title: words.title, subtitle: words.subtitle },
+      header: {
+        icon: { icon: words.icon, color: words.iconColor },
+        title: words.title,
+        subtitle: words.subtitle,
+      },
       add: words.add,
       empty: words.empty,
     }),
@@ -54,10 +58,16 @@ export function useRegistryConfig(
     columns: () => [
       {
         label: words.first.label,
-        cellBuilder: (r) => <TwoLines top={words.first.name(r.json)} bottom={orElse(r.json, 'code', 'No Code')} />,
+        cellBuilder: (r) => (
+          <TwoLines top={words.first.name(r.json)} bottom={orElse(r.json, 'code', 'No Code')} />
+        ),
         exportValue: (r) => `${words.first.name(r.json)} ${orElse(r.json, 'code', 'No Code')}`,
       },
-      { label: words.second.label, cellBuilder: (r) => words.second.cell(r.json), exportValue: (r) => words.second.text(r.json) },
+      {
+        label: words.second.label,
+        cellBuilder: (r) => words.second.cell(r.json),
+        exportValue: (r) => words.second.text(r.json),
+      },
       {
         label: 'Works',
         cellBuilder: (r) => (
