@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { BookModel } from '../../data/models/LibraryModels';
 import {
+  NEW_CATEGORY,
+  NEW_MEMBER,
+  capacityUnreadable,
+  categoryBody,
+  joinedDay,
+  memberBody,
+  parentChoices,
+  quotaShare,
   bookBody,
   bookFieldsMissing,
   bookFormFrom,
@@ -132,5 +140,94 @@ describe('the lending pickers', () => {
       label: 'ACC-4 - Kim',
     });
     expect(lendingCopyItem({ id: 4, accession_number: 'ACC-4' }).label).toBe('ACC-4 - N/A');
+  });
+});
+
+describe('the genre form', () => {
+  const tree = [
+    { id: 1, name: 'Fiction', parent_category: null },
+    { id: 2, name: 'Children Stories', parent_category: 1 },
+    { id: 3, name: 'Fables', parent_category: 2 },
+    { id: 4, name: 'Science', parent_category: null },
+  ];
+
+  it.each([
+    [undefined, ['Fiction', 'Children Stories', 'Fables', 'Science']],
+    ['1', ['Science']],
+    ['2', ['Fiction', 'Science']],
+    ['4', ['Fiction', 'Children Stories', 'Fables']],
+  ])('lets genre %o go under %o only', (edited, names) => {
+    expect(parentChoices(tree, edited).map((c) => c.label)).toEqual(names);
+  });
+
+  it('sends empty texts as typed and no parent as null', () => {
+    expect(categoryBody(NEW_CATEGORY)).toEqual({ name: '', code: '', parent_category: null });
+    expect(categoryBody({ name: 'Poetry', code: 'P', parent: '1' })).toEqual({
+      name: 'Poetry',
+      code: 'P',
+      parent_category: '1',
+    });
+  });
+});
+
+describe('the enrolment', () => {
+  const chosen = { ...NEW_MEMBER, user: '104' };
+
+  it('sends every key in order: an empty member number, ACTIVE and no expiry as null', () => {
+    const body = memberBody(chosen);
+    expect(Object.keys(body)).toEqual([
+      'user',
+      'member_id',
+      'membership_type',
+      'max_books_allowed',
+      'is_active',
+      'is_blacklisted',
+      'blacklist_reason',
+      'blacklist_until',
+      'status',
+    ]);
+    expect(body).toMatchObject({
+      user: '104',
+      member_id: '',
+      max_books_allowed: 5,
+      blacklist_until: null,
+      status: 'ACTIVE',
+    });
+  });
+
+  it('keeps a reason typed while blacklisted after the switch goes off', () => {
+    expect(memberBody({ ...chosen, reason: 'Lost books', until: '2026-12-01' })).toMatchObject({
+      is_blacklisted: false,
+      blacklist_reason: 'Lost books',
+      blacklist_until: '2026-12-01',
+    });
+  });
+
+  it.each([
+    ['12', false, 12],
+    ['', false, 5],
+    ['abc', true, undefined],
+    ['2.5', true, undefined],
+  ])('a capacity of %o is refused: %o', (capacity, refused, sent) => {
+    const form = { ...chosen, capacity };
+    expect(capacityUnreadable(form)).toBe(refused);
+    if (!refused) expect(memberBody(form).max_books_allowed).toBe(sent);
+  });
+
+  it.each([
+    [2, 5, 0.4],
+    [7, 5, 1],
+    [0, 0, 0],
+    [1, 0, 1],
+  ])('fills the quota bar of %i books of %i to %o', (borrowed, allowed, share) => {
+    expect(quotaShare(borrowed, allowed)).toBe(share);
+  });
+
+  it.each([
+    ['2024-03-05T10:00:00Z', '2024-03-05'],
+    ['2024-03-05', '2024-03-05'],
+    [undefined, 'N/A'],
+  ])('shows the joining day of %o as %o', (joined, day) => {
+    expect(joinedDay(joined)).toBe(day);
   });
 });
