@@ -243,7 +243,7 @@ export function seedLibrary(store: ResourceStore, tenant: Tenant, media?: MediaS
     }
   }
   const photo = (email: string, i: number): string | null => {
-    if (i === 14) return `/media/${tenant.schema_name}/library/missing-photo.png`;
+    if (i === 8) return `/media/${tenant.schema_name}/library/missing-photo.png`;
     const portrait = portraits.get(email);
     return media && typeof portrait === 'string' ? portrait : null;
   };
