@@ -10,6 +10,7 @@ import type { Figure, PageBench, PageContext } from './figure';
 import { housePointsBench } from './housePointsBench';
 import { invoiceListBench, invoicePdfBench } from './invoiceBench';
 import { libraryBench } from './libraryBench';
+import { libraryCardBench } from './libraryCardBench';
 import { moduleRegisterBench } from './moduleRegisterBench';
 import { paperPoolBench } from './paperPoolBench';
 import { paymentListBench, receiptPdfBench } from './paymentBench';
@@ -46,6 +47,7 @@ const PAGE_BENCHES: PageBench[] = [
   moduleRegisterBench,
   admissionBench,
   libraryBench,
+  libraryCardBench,
 ];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */

@@ -125,13 +125,13 @@ describe('route table in the frame', () => {
     const opener = await screen.findByRole('heading', { name: 'Institutional Fine Registry' });
     let result: unknown = 'pending';
     act(() => {
-      pushRoute('/library/books', { from: 'fines' }).then(
+      pushRoute('/transport', { from: 'fines' }).then(
         (r) => (result = r),
         (e) => (result = e),
       );
     });
-    await waitFor(() => expect(router.state.location.pathname).toBe('/library/books'));
-    expect(await screen.findByRole('heading', { name: 'Book Catalog' })).toBeTruthy();
+    await waitFor(() => expect(router.state.location.pathname).toBe('/transport'));
+    expect(await screen.findByRole('heading', { name: 'Transport Dashboard' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Institutional Fine Registry' })).toBeNull();
     expect(router.state.location.state).toEqual({ from: 'fines' });
     expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();

@@ -1,11 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pdfBytes } from '@/core/pdf/fonts';
 import { readPdf, type PdfPage } from '@/core/pdf/readPdf';
 import { testPng } from '@/core/pdf/testPictures';
+import { MemoryImages, setImages } from '@/core/platform/images';
+import { MemoryPrinting, setPrinting } from '@/core/platform/printing';
+import { ApiUtils } from '@/core/utils/ApiUtils';
 import type { JsonMap } from '@/core/utils/json';
 import { LibraryMemberModel } from '../../data/models/LibraryModels';
-import { cardPayload, libraryCardDefinition } from './LibraryCardPdfService';
+import { cardPayload, libraryCardDefinition, printLibraryCard } from './LibraryCardPdfService';
 
 const MEMBER: JsonMap = {
   id: 7,
@@ -96,5 +99,41 @@ describe('the library member card', () => {
   it('carries the member number in its code, else the record id', () => {
     expect(cardPayload(member())).toBe('LIB-0007');
     expect(cardPayload(member({ member_id: '' }))).toBe('7');
+  });
+});
+
+describe('printing the member card', () => {
+  afterEach(() => {
+    setImages(null);
+    setPrinting(null);
+  });
+
+  const school = { tenantName: 'Green Valley Public School', tenantLogo: '/media/demo/logo.png' };
+  const withPhoto = () => member({}, { avatar: '/media/demo/p7.png' });
+
+  it('fetches the photo and the logo each on its own: a missing photo leaves the logo in', async () => {
+    const logoAddress = ApiUtils.getFullUrl(school.tenantLogo);
+    const images = new MemoryImages({ [logoAddress]: testPng(32, 32) });
+    setImages(images);
+    const printing = new MemoryPrinting();
+    setPrinting(printing);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await printLibraryCard(withPhoto(), () => true, school);
+    expect(images.requested).toEqual([ApiUtils.getFullUrl('/media/demo/p7.png'), logoAddress]);
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Image fetch failed: /));
+    const [presented] = printing.presented;
+    expect(presented.fileName).toBe('Document.pdf');
+    const [page] = await readPdf(presented.bytes);
+    expect(page.images).toHaveLength(1);
+    expect(page.lines).toContain('USER');
+    debug.mockRestore();
+  });
+
+  it('opens nothing when the page has gone before the pictures came', async () => {
+    setImages(new MemoryImages());
+    const printing = new MemoryPrinting();
+    setPrinting(printing);
+    await printLibraryCard(withPhoto(), () => false, school);
+    expect(printing.presented).toHaveLength(0);
   });
 });
