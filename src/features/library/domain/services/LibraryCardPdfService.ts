@@ -7,6 +7,7 @@ import { debugLog } from '@/core/utils/debugLog';
 import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
 import { pdfImage } from '@/core/pdf/pdfImage';
 import { qrBlock } from '@/core/pdf/qrBlock';
+import { PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
 import { LINE_HEIGHT } from '@/core/pdf/textWidth';
 import type { LibraryMemberModel } from '../../data/models/LibraryModels';
 
@@ -176,12 +177,7 @@ export function libraryCardDefinition(
               body: [[text(status, 6, WHITE, { bold: true, margin: [6, 2, 6, 2] })]],
             },
             layout: {
-              hLineWidth: () => 0,
-              vLineWidth: () => 0,
-              paddingLeft: () => 0,
-              paddingRight: () => 0,
-              paddingTop: () => 0,
-              paddingBottom: () => 0,
+              ...PLAIN_TABLE_LAYOUT,
               fillColor: () => (status === 'ACTIVE' ? STATUS_GREEN : STATUS_RED),
             },
           },

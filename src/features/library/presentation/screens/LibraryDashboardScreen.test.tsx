@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { columnsForWidth } from '@/core/widgets/dashboard/dashboardColumns';
-import { CARD_COLUMNS, TILE_COLUMNS, figureValue, libraryFigures } from './LibraryDashboardScreen';
+import { FIGURE_COLUMNS, TILE_COLUMNS, columnsForWidth } from '@/core/widgets/dashboard/dashboardColumns';
+import { figureValue, libraryFigures } from './LibraryDashboardScreen';
 
 describe('the library figures', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('the library figures', () => {
     [501, 2, 501, 3],
     [500, 1, 500, 2],
   ])('lays cards at %i in %i columns and tiles at %i in %i', (cardWidth, cards, tileWidth, tiles) => {
-    expect(columnsForWidth(cardWidth, CARD_COLUMNS)).toBe(cards);
+    expect(columnsForWidth(cardWidth, FIGURE_COLUMNS)).toBe(cards);
     expect(columnsForWidth(tileWidth, TILE_COLUMNS)).toBe(tiles);
   });
 });

@@ -20,25 +20,10 @@ import { expectJsonMap, isJsonMap, readText, type JsonMap } from '@/core/utils/j
 import { ActionTileGrid, type DashboardTile } from '@/core/widgets/dashboard/ActionTileGrid';
 import { DashboardBanner } from '@/core/widgets/dashboard/DashboardBanner';
 import { DashboardPage } from '@/core/widgets/dashboard/DashboardPage';
-import type { WidthColumns } from '@/core/widgets/dashboard/dashboardColumns';
+import { FIGURE_COLUMNS, TILE_COLUMNS } from '@/core/widgets/dashboard/dashboardColumns';
 import { FigureCardGrid } from '@/core/widgets/dashboard/FigureCardGrid';
 import { useDashboardStats } from '@/core/widgets/dashboard/useDashboardStats';
 import { LibraryService } from '../../domain/services/LibraryService';
-
-export const CARD_COLUMNS: WidthColumns = {
-  above: [
-    [900, 4],
-    [500, 2],
-  ],
-  otherwise: 1,
-};
-export const TILE_COLUMNS: WidthColumns = {
-  above: [
-    [800, 5],
-    [500, 3],
-  ],
-  otherwise: 2,
-};
 
 const FIGURES = [
   {
@@ -133,7 +118,7 @@ export function LibraryDashboardScreen() {
               value: figureValue(stats !== undefined, stats?.figures, f.key),
             }))}
             availableWidth={width}
-            columns={CARD_COLUMNS}
+            columns={FIGURE_COLUMNS}
           />
           <ActionTileGrid
             heading="Library Operations"
