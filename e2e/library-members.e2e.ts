@@ -147,14 +147,14 @@ test.describe('library members', () => {
     expect(placeholder.images).toBe(pictures - 1);
     await viewer.getByRole('button', { name: 'Close' }).click();
 
-    // Leaving before the photo has come opens no viewer.
+    // Leaving before the photo has come opens no viewer: the logo, fetched after it, is the last step.
     await demo.control('fault', { path: '/portrait.png', method: 'GET', delay_ms: 3000 });
+    const logoFetched = page.waitForResponse((r) => r.url().endsWith('/media/tenants/demo/logo.png'), {
+      timeout: 20_000,
+    });
     await tableRow(page, 'Card No: LIB-0007').getByRole('button', { name: 'ID Card' }).click();
     await openFromSidebar(page, 'Book Catalog', 'Library Catalog', 'Library');
-    await expect
-      .poll(async () => (await demo.requests('/portrait.png')).length, { timeout: 10_000 })
-      .toBeGreaterThan(1);
-    await page.waitForTimeout(3500);
+    await logoFetched;
     await expect(viewer).toHaveCount(0);
   });
 });
