@@ -120,6 +120,7 @@ test.describe('library members', () => {
     const viewer = page.getByRole('dialog', { name: 'Document.pdf' });
     await expect(viewer.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
     expect(await viewerQrTexts(viewer, 'Page 1 of 1', { inverted: true })).toEqual(['LIB-0007']);
+    await viewer.getByRole('img', { name: 'Page 1 of 1' }).screenshot({ path: `${SHOTS}-card.png` });
     const pdf = await viewerDownloadPdf(page, viewer);
     expect(pdf.name).toBe('Document.pdf');
     expect(pdf.pages).toBe(1);
