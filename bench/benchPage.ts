@@ -13,6 +13,8 @@ import type { Figure, PageBench, PageContext } from './figure';
 import { hostelRollBench } from './hostelRollBench';
 import { housePointsBench } from './housePointsBench';
 import { invoiceListBench, invoicePdfBench } from './invoiceBench';
+import { libraryBench } from './libraryBench';
+import { libraryCardBench } from './libraryCardBench';
 import { moduleRegisterBench } from './moduleRegisterBench';
 import { paperPoolBench } from './paperPoolBench';
 import { paymentListBench, receiptPdfBench } from './paymentBench';
@@ -57,6 +59,8 @@ const PAGE_BENCHES: PageBench[] = [
   certificateListBench,
   certificatePdfBench,
   usersReportBench,
+  libraryBench,
+  libraryCardBench,
 ];
 
 /** Everything the page measures, in one call from the bench: students from `students.json`. */

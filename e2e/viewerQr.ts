@@ -16,13 +16,20 @@ function prepare() {
   prepared = true;
 }
 
-/** The QR codes drawn on one page of the in-app PDF viewer, read from its rendered canvas. */
-export async function viewerQrTexts(viewer: Locator, pageName = 'Page 1 of 1'): Promise<string[]> {
+/**
+ * The QR codes drawn on one page of the in-app PDF viewer, read from its rendered canvas; `inverted`
+ * also reads light codes on a dark ground.
+ */
+export async function viewerQrTexts(
+  viewer: Locator,
+  pageName = 'Page 1 of 1',
+  { inverted = false }: { inverted?: boolean } = {},
+): Promise<string[]> {
   prepare();
   const dataUrl = await viewer
     .getByRole('img', { name: pageName })
     .evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL('image/png'));
   const picture = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-  const found = await readBarcodes(new Uint8Array(picture), { formats: ['QRCode'] });
+  const found = await readBarcodes(new Uint8Array(picture), { formats: ['QRCode'], tryInvert: inverted });
   return found.map((code) => code.text);
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { isPlainObject, queryOf } from './http';
+import { isPlainObject, queryOf, setToday } from './http';
 import type { ServerContext } from './types';
 
 export const CONTROL_PREFIX = '/__test';
@@ -55,6 +55,8 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
   const recorded: RecordedRequest[] = [];
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
   const dropped = new WeakSet<FastifyRequest>();
+  // Each server starts on the clock's day.
+  setToday(null);
 
   const isControlOrPreflight = (request: FastifyRequest) =>
     request.method === 'OPTIONS' || pathOf(request.url).startsWith(`${CONTROL_PREFIX}/`);
@@ -140,6 +142,16 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
       dropAnswer,
     });
     return { status: 'armed', faults: faults.length };
+  });
+
+  // The server's day, for answers judged by it (overdue loans); `{"date": null}` follows the clock.
+  app.post(`${CONTROL_PREFIX}/today`, async (request, reply) => {
+    const date = isPlainObject(request.body) ? request.body.date : undefined;
+    if (date !== null && (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date))) {
+      return reply.code(400).send({ date: ['A date as yyyy-MM-dd, or null.'] });
+    }
+    setToday(date);
+    return { status: 'set', date };
   });
 
   app.post(`${CONTROL_PREFIX}/clear-faults`, async () => {

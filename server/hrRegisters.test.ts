@@ -16,7 +16,7 @@ describe('the HR registers', () => {
     ['hr/salary-structures/', 20, 0],
     ['library/fines/', 8, 0],
     ['library/reports/', 3, 0],
-    ['library/issues/', 5, 0],
+    ['library/issues/', 25, 0],
   ])('%s holds %i seeded records at the demo school and %i at riverside', async (path, demo, riverside) => {
     expect(await schools.all(path)).toHaveLength(demo);
     expect(await schools.all(path, schools.riverside)).toHaveLength(riverside);

@@ -108,7 +108,15 @@ export function sendPage(
   return reply.send(shape ? { ...page, results: page.results.map(shape) } : page);
 }
 
+let fixedToday: string | null = null;
+
+/** Fixes the server's day ("yyyy-MM-dd"), or lets it follow the clock again (null); for tests. */
+export function setToday(day: string | null): void {
+  fixedToday = day;
+}
+
 export function today(): string {
+  if (fixedToday !== null) return fixedToday;
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;

@@ -157,7 +157,7 @@ export function seedTenant(
     seedQuestionBank(store, tenant);
     seedTeachingRegisters(store, tenant, SEED_DATE);
     seedTeachingStaff(store, tenant);
-    seedLibrary(store, tenant);
+    seedLibrary(store, tenant, options.media);
     seedAssignments(store, tenant);
     seedHostels(store, tenant, today());
     seedHostelCatalogues(store, tenant, today());

@@ -7,7 +7,7 @@ import { installFrameHolders, renderRoutes, setWindowWidth } from '@/core/widget
 import { buildRoutes } from './AppRouter';
 import { guardRedirect, type GuardState } from './guard';
 import { ROUTE_PATHS } from './routePaths';
-import { frameRoutes, shellRoute, type RouteHandle } from './routeTable';
+import { frameRoutes, hasScreen, shellRoute, type RouteHandle } from './routeTable';
 
 /** A concrete location for a pattern: each parameter gets a value of its own name. */
 const concrete = (pattern: string) => pattern.replace(/:(\w+)/g, (_, name: string) => `v-${name}`);
@@ -113,12 +113,11 @@ describe('route table in the frame', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe(to));
   });
 
-  it('shows a page not built yet as "not available" with its title, inside the frame', async () => {
-    renderRoutes(buildRoutes(), '/support');
-    expect(await screen.findByText('This page is not available yet')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Help & Support' })).toBeTruthy();
-    expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: /account menu$/ })).toBeTruthy();
+  it('has a page for every path: none shows "not available"', () => {
+    const redirects = new Set(ROUTE_PATHS.filter((r) => r.redirectTo).map((r) => r.path));
+    expect(
+      ROUTE_PATHS.filter((r) => !redirects.has(r.path) && !hasScreen(r.path)).map((r) => r.path),
+    ).toEqual([]);
   });
 
   it('opens a pushed route over the frame page, which is there again after Back', async () => {
@@ -126,13 +125,13 @@ describe('route table in the frame', () => {
     const opener = await screen.findByRole('heading', { name: 'Institutional Fine Registry' });
     let result: unknown = 'pending';
     act(() => {
-      pushRoute('/library/books', { from: 'fines' }).then(
+      pushRoute('/support', { from: 'fines' }).then(
         (r) => (result = r),
         (e) => (result = e),
       );
     });
-    await waitFor(() => expect(router.state.location.pathname).toBe('/library/books'));
-    expect(await screen.findByRole('heading', { name: 'Book Catalog' })).toBeTruthy();
+    await waitFor(() => expect(router.state.location.pathname).toBe('/support'));
+    expect(await screen.findByText('How can we help?')).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Institutional Fine Registry' })).toBeNull();
     expect(router.state.location.state).toEqual({ from: 'fines' });
     expect(screen.getByRole('navigation', { name: 'Main menu' })).toBeTruthy();

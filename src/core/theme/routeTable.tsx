@@ -247,6 +247,43 @@ const screens = {
     () => import('@/features/transport/presentation/screens/TransportManagementScreen'),
     'TransportManagementScreen',
   ),
+
+  LibraryBooksScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryBooksScreen'),
+    'LibraryBooksScreen',
+  ),
+  LibraryCopiesScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryCopiesScreen'),
+    'LibraryCopiesScreen',
+  ),
+  LibraryIssueScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryIssueScreen'),
+    'LibraryIssueScreen',
+  ),
+  LibraryReservationsScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryReservationsScreen'),
+    'LibraryReservationsScreen',
+  ),
+  LibraryDashboardScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryDashboardScreen'),
+    'LibraryDashboardScreen',
+  ),
+  LibraryMembersScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryMembersScreen'),
+    'LibraryMembersScreen',
+  ),
+  LibraryCategoriesScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryCategoriesScreen'),
+    'LibraryCategoriesScreen',
+  ),
+  LibraryAuthorsScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryAuthorsScreen'),
+    'LibraryAuthorsScreen',
+  ),
+  LibraryPublishersScreen: lazyPage(
+    () => import('@/features/library/presentation/screens/LibraryPublishersScreen'),
+    'LibraryPublishersScreen',
+  ),
   InvoiceListScreen: lazyPage(
     () => import('@/features/finance/presentation/screens/InvoiceListScreen'),
     'InvoiceListScreen',
@@ -714,6 +751,15 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
   '/hr/disciplinary': () => <HRModulePage key="/hr/disciplinary" module="disciplinary" />,
   '/library/fines': () => <HRModulePage key="/library/fines" module="fines" />,
   '/library/reports': () => <HRModulePage key="/library/reports" module="reports" />,
+  '/library/books': () => <screens.LibraryBooksScreen />,
+  '/library/copies': () => <screens.LibraryCopiesScreen />,
+  '/library/issue-return': () => <screens.LibraryIssueScreen />,
+  '/library/reservations': () => <screens.LibraryReservationsScreen />,
+  '/library': () => <screens.LibraryDashboardScreen />,
+  '/library/members': () => <screens.LibraryMembersScreen />,
+  '/library/categories': () => <screens.LibraryCategoriesScreen />,
+  '/library/authors': () => <screens.LibraryAuthorsScreen />,
+  '/library/publishers': () => <screens.LibraryPublishersScreen />,
   '/hr/leaves': () => <screens.HRLeavesScreen />,
   '/hr/holidays': () => <screens.HRHolidaysScreen />,
   '/hr/salary': () => <screens.HRSalaryScreen />,
@@ -903,6 +949,11 @@ const SCREENS: Readonly<Record<string, PageBuilder>> = {
     />
   ),
 };
+
+/** Whether a path of the route table has a page of its own (else it shows the not-available page). */
+export function hasScreen(path: string): boolean {
+  return Object.hasOwn(SCREENS, path);
+}
 
 function pageElement(entry: RoutePath): ReactNode {
   if (entry.redirectTo) return <Navigate to={entry.redirectTo} replace />;

@@ -21,13 +21,21 @@ export interface FigureCardGridProps {
   figures: readonly DashboardFigure[];
   availableWidth: number;
   columns: WidthColumns;
+  /** The heading names the region only; nothing is shown above the cards. */
+  headingHidden?: boolean;
 }
 
 /** A headed block of figure cards laid out by the width available; it slides up as it fades in. */
-export function FigureCardGrid({ heading, figures, availableWidth, columns }: FigureCardGridProps) {
+export function FigureCardGrid({
+  heading,
+  figures,
+  availableWidth,
+  columns,
+  headingHidden = false,
+}: FigureCardGridProps) {
   return (
     <Box component="section" aria-label={heading}>
-      <SectionHeading>{heading}</SectionHeading>
+      {!headingHidden && <SectionHeading>{heading}</SectionHeading>}
       <Entrance effect="slideUp" durationMs={600}>
         <DashboardGrid availableWidth={availableWidth} columns={columns}>
           {figures.map((figure) => (

@@ -90,8 +90,10 @@ export interface HeaderIconAction {
 }
 
 export interface RegisterHeaderConfig {
-  /** The last crumb. */
-  breadcrumb: string;
+  /** The last crumb; no breadcrumb line when absent. */
+  breadcrumb?: string;
+  /** An icon in a rounded box of its colour's tint, before the texts. */
+  icon?: { icon: RegisterIcon; color: string };
   /** The crumbs between home and the last; ["Academics"] unless given. */
   crumbs?: readonly string[];
   title: string;
@@ -195,6 +197,8 @@ export interface DateFieldSpec<F> {
   display?: (text: string) => string;
   /** The last day the calendar offers (today, for a purchase); 1 January 2100 unless given. */
   last?: () => Date;
+  /** The first and last days the calendar offers; 2000 to 2100 unless given. */
+  range?: () => { first: Date; last: Date };
 }
 
 /** A read-only time input; a tap opens the clock, which writes "HH:MM" of the 24-hour day. */
@@ -266,6 +270,8 @@ export interface DialogSpec<F> {
   keepOnOutsideTap?: boolean;
   /** The subtitle stays on one line, cut with an ellipsis. */
   subtitleOneLine?: boolean;
+  /** However the dialog closes (a save, Cancel, a tap outside), the list loads again. */
+  reloadOnClose?: boolean;
 }
 
 /** Where the dialog was opened: the wide header's add button, the floating button, or a record's edit. */

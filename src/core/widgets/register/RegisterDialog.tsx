@@ -68,6 +68,7 @@ function renderField<F extends RegisterForm>(
           icon={field.icon}
           value={String(form[field.key] ?? '')}
           display={field.kind === 'date' ? field.display : undefined}
+          range={field.kind === 'date' ? field.range?.() : undefined}
           onChanged={(text) => onField(field.key, text as F[typeof field.key])}
           picker={field.kind === 'date' ? RegisterDatePickerDialog : RegisterTimePickerDialog}
           last={field.kind === 'date' ? field.last : undefined}

@@ -227,8 +227,25 @@ export function RegisterHeader({
       }}
     >
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '16px' }}>
+        {config.icon && (
+          <Box
+            aria-hidden
+            sx={{
+              display: 'flex',
+              p: '12px',
+              borderRadius: '16px',
+              bgcolor: alpha(config.icon.color, 0.1),
+              color: config.icon.color,
+              flexShrink: 0,
+            }}
+          >
+            <config.icon.icon sx={{ fontSize: 28 }} />
+          </Box>
+        )}
         <Box sx={{ flex: '1 1 240px', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
-          <Breadcrumb last={config.breadcrumb} crumbs={config.crumbs ?? ['Academics']} />
+          {config.breadcrumb !== undefined && (
+            <Breadcrumb last={config.breadcrumb} crumbs={config.crumbs ?? ['Academics']} />
+          )}
           <RegisterFitTitle text={config.title} size={titleSize} />
           {showSubtitle && (
             <Box sx={{ fontSize: narrow ? 11 : 13, color: 'text.secondary' }}>{config.subtitle}</Box>

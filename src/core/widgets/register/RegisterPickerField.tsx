@@ -8,7 +8,8 @@ export interface PickerDialogProps {
   title: string;
   onPicked: (text: string) => void;
   onClose: () => void;
-  /** The last day a calendar offers; its own default unless given. */
+  /** The first and last days a calendar offers; its own defaults unless given. */
+  first?: Date;
   last?: Date;
 }
 
@@ -22,7 +23,9 @@ export interface RegisterPickerFieldProps {
   picker: ComponentType<PickerDialogProps>;
   /** How the field's text is shown; as it stands unless given. */
   display?: (text: string) => string;
-  /** Read when the picker opens: the last day it offers. */
+  /** The days a calendar offers. */
+  range?: { first: Date; last: Date };
+  /** Read when the picker opens: the last day it offers (over `range`'s). */
   last?: () => Date;
 }
 
@@ -35,6 +38,7 @@ export function RegisterPickerField({
   icon,
   picker: Picker,
   display,
+  range,
   last,
 }: RegisterPickerFieldProps) {
   const [open, setOpen] = useState(false);
@@ -54,7 +58,8 @@ export function RegisterPickerField({
           title={label}
           onPicked={onChanged}
           onClose={() => setOpen(false)}
-          last={last?.()}
+          first={range?.first}
+          last={last?.() ?? range?.last}
         />
       )}
     </>

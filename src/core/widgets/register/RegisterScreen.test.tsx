@@ -1332,3 +1332,58 @@ describe('RegisterScreen date fields with a last day', () => {
     expect(within(picker).getByRole('gridcell', { name: '19' }).hasAttribute('disabled')).toBe(false);
   });
 });
+
+describe('RegisterScreen options of the library registers', () => {
+  it('heads the page with its icon and no breadcrumb when it names none', async () => {
+    const server = new FakeServer(1);
+    await renderRegister(server, {
+      header: { title: 'Widgets', subtitle: 'All', icon: { icon: LabelIcon, color: '#3F51B5' } },
+    });
+    expect(screen.queryByRole('navigation', { name: 'Breadcrumb' })).toBeNull();
+    const header = screen.getByRole('region', { name: 'Widgets' });
+    expect(header.querySelector('svg[data-testid="LabelIcon"]')).toBeTruthy();
+  });
+
+  it('loads again however a dialog that asks for it closes; others reload only after a save', async () => {
+    for (const [reloadOnClose, extra] of [
+      [true, 1],
+      [false, 0],
+    ] as const) {
+      const server = new FakeServer(1);
+      const config = makeConfig(server);
+      const view = await renderRegister(server, {
+        dialog: (context) => ({ ...config.dialog(context), reloadOnClose }),
+      });
+      const before = server.loads;
+      openAdd();
+      fireEvent.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(server.loads).toBe(before + extra));
+      view.unmount();
+    }
+  });
+
+  it('offers only the days of a date field its range gives', async () => {
+    const server = new FakeServer(1);
+    await renderRegister(server, {
+      initialForm: { name: '', code: '2026-11-16', active: true },
+      dialog: () => ({
+        icon: LabelIcon,
+        title: 'New Widget',
+        fields: [
+          {
+            kind: 'date',
+            key: 'code',
+            label: 'Due',
+            range: () => ({ first: new Date(2026, 10, 2), last: new Date(2026, 10, 20) }),
+          },
+        ],
+      }),
+    });
+    openAdd();
+    fireEvent.click(within(dialog()).getByLabelText('Due'));
+    const calendar = await screen.findByRole('dialog', { name: 'Due' });
+    expect(within(calendar).getByRole('gridcell', { name: '1' })).toHaveProperty('disabled', true);
+    expect(within(calendar).getByRole('gridcell', { name: '16' })).toHaveProperty('disabled', false);
+    expect(within(calendar).getByRole('gridcell', { name: '21' })).toHaveProperty('disabled', true);
+  });
+});

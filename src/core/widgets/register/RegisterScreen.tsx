@@ -258,6 +258,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     dropFocus();
     dialogOpenRef.current = false;
     setDialogOpen(false);
+    if (spec.reloadOnClose) void loadData();
   };
 
   const handleSubmit = async () => {

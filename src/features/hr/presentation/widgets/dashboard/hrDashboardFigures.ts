@@ -1,23 +1,6 @@
 import { readMapList, readText, type JsonMap } from '@/core/utils/json';
-import type { WidthColumns } from '@/core/widgets/dashboard/dashboardColumns';
 
-/** Head-count cards: one row of four above 900 px, two columns above 500, else one. */
-export const FIGURE_COLUMNS: WidthColumns = {
-  above: [
-    [900, 4],
-    [500, 2],
-  ],
-  otherwise: 1,
-};
-
-/** HR tiles: five columns above 800 px, three above 500, else two. */
-export const TILE_COLUMNS: WidthColumns = {
-  above: [
-    [800, 5],
-    [500, 3],
-  ],
-  otherwise: 2,
-};
+export { FIGURE_COLUMNS, TILE_COLUMNS } from '@/core/widgets/dashboard/dashboardColumns';
 
 /** A figure as the cards show it: the text form of any value, "0" when there is none. */
 export function figureText(stats: JsonMap | undefined, key: string): string {

@@ -1,5 +1,7 @@
-import type { RegisterConfig, RegisterIcon, RegisterMessages } from '@/core/widgets/register/RegisterConfig';
-import { EmptyStateCard } from './EmptyStateCard';
+import type { RegisterIcon } from '@/core/widgets/register/RegisterConfig';
+import { plainPage } from '@/core/widgets/register/plainPage';
+
+export { quietMessages } from '@/core/widgets/register/plainPage';
 
 export interface StaffProcessPage {
   breadcrumb: string;
@@ -10,64 +12,14 @@ export interface StaffProcessPage {
   empty: { icon: RegisterIcon; text: string; action: string };
 }
 
-type Shared =
-  | 'header'
-  | 'add'
-  | 'stats'
-  | 'statStrip'
-  | 'searchHint'
-  | 'noSearch'
-  | 'matches'
-  | 'wholePageLoading'
-  | 'emptyState'
-  | 'snackKind';
-
-/**
- * What the HR staff-process registers share: the "HR Domain" header without buttons, the floating add
- * button in every state, no search, the whole page a spinner while loading, an empty-state card.
- */
+/** The HR staff-process registers: the plain page under the "HR Domain" crumbs. */
 export function staffProcessPage<T extends { id: string }>(
   page: StaffProcessPage,
-): Pick<RegisterConfig<T, never, object>, Shared> {
-  return {
-    header: {
-      crumbs: ['HR Domain'],
-      breadcrumb: page.breadcrumb,
-      title: page.title,
-      subtitle: page.subtitle,
-      kind: 'fixed',
-    },
-    add: { label: page.add.label, icon: page.add.icon, fabOnly: true },
-    stats: () => [],
-    statStrip: { kind: 'equal' },
-    searchHint: '',
-    noSearch: true,
-    matches: () => true,
-    wholePageLoading: true,
-    emptyState: (openAdd) => (
-      <EmptyStateCard
-        icon={page.empty.icon}
-        text={page.empty.text}
-        action={page.empty.action}
-        onAction={openAdd}
-      />
-    ),
-    snackKind: 'plain',
-  };
-}
-
-/** Messages of pages that confirm nothing and prefix every failure alike ("Error: "). */
-export function quietMessages(prefix: string, more: Partial<RegisterMessages> = {}): RegisterMessages {
-  const failed = (text: string) => `${prefix}${text}`;
-  return {
-    loadFailed: failed,
-    created: '',
-    updated: '',
-    saveFailed: failed,
-    deleted: '',
-    deleteFailed: failed,
-    bulkDeleted: () => '',
-    bulkFailed: failed,
-    ...more,
-  };
+): ReturnType<typeof plainPage<T>> {
+  const { breadcrumb, title, subtitle } = page;
+  return plainPage<T>({
+    header: { crumbs: ['HR Domain'], breadcrumb, title, subtitle },
+    add: page.add,
+    empty: page.empty,
+  });
 }

@@ -1,0 +1,139 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pdfBytes } from '@/core/pdf/fonts';
+import { readPdf, type PdfPage } from '@/core/pdf/readPdf';
+import { testPng } from '@/core/pdf/testPictures';
+import { MemoryImages, setImages } from '@/core/platform/images';
+import { MemoryPrinting, setPrinting } from '@/core/platform/printing';
+import { ApiUtils } from '@/core/utils/ApiUtils';
+import type { JsonMap } from '@/core/utils/json';
+import { LibraryMemberModel } from '../../data/models/LibraryModels';
+import { cardPayload, libraryCardDefinition, printLibraryCard } from './LibraryCardPdfService';
+
+const MEMBER: JsonMap = {
+  id: 7,
+  member_id: 'LIB-0007',
+  membership_type: 'STUDENT',
+  status: 'ACTIVE',
+  user_detail: {
+    full_name: 'Łukasz Nowak',
+    email: 'lukasz@school.example',
+    date_joined: '2023-07-01T09:30:00Z',
+  },
+};
+const member = (changes: JsonMap = {}, user: JsonMap = {}) =>
+  LibraryMemberModel.fromJson({
+    ...MEMBER,
+    ...changes,
+    user_detail: { ...(MEMBER.user_detail as JsonMap), ...user },
+  });
+
+async function rendered(
+  m: LibraryMemberModel,
+  photo: Uint8Array | null = null,
+  logo: Uint8Array | null = null,
+): Promise<PdfPage> {
+  const pages = await readPdf(
+    await pdfBytes(libraryCardDefinition('Green Valley Public School', m, { photo, logo })),
+  );
+  expect(pages).toHaveLength(1);
+  return pages[0];
+}
+
+const squeezed = (page: PdfPage) => page.lines.map((line) => line.replace(/\s/g, ''));
+
+describe('the library member card', () => {
+  it('is one ID-1 page without margins holding the school, the member and the signature line', async () => {
+    const definition = libraryCardDefinition('Green Valley Public School', member(), {
+      photo: null,
+      logo: null,
+    });
+    expect(definition).toMatchObject({ pageMargins: [0, 0, 0, 0] });
+    const page = await rendered(member());
+    expect([page.width.toFixed(2), page.height.toFixed(2)]).toEqual(['242.65', '153.07']);
+    expect(page.lines).toEqual(
+      expect.arrayContaining([
+        'GREEN VALLEY PUBLIC SCHOOL',
+        'ACTIVE',
+        'Łukasz Nowak',
+        'Member ID: LIB-0007',
+        'Acc: STUDENT',
+        'Email: lukasz@school.example',
+        'SINCE: 2023-07-01',
+        'LIBRARIAN SIG.',
+        'USER',
+      ]),
+    );
+    expect(squeezed(page)).toContain('INSTITUTIONALLIBRARY');
+    expect(page.images).toHaveLength(0);
+  });
+
+  it.each([
+    [{}, {}, 'Email: lukasz@school.example'],
+    [{}, { email: '' }, 'Email:'],
+  ])('prints the e-mail line as the account has it', async (changes, user, line) => {
+    expect((await rendered(member(changes, user))).lines).toContain(line);
+  });
+
+  it('prints no e-mail line without an address, "N/A" without a number or a joining day', async () => {
+    const page = await rendered(
+      LibraryMemberModel.fromJson({ id: 9, member_id: '', user_detail: { full_name: 'Asha' } }),
+    );
+    expect(page.lines.some((l) => l.startsWith('Email'))).toBe(false);
+    expect(page.lines).toEqual(expect.arrayContaining(['Member ID: N/A', 'SINCE: N/A']));
+  });
+
+  it.each([
+    ['ACTIVE', 'ACTIVE'],
+    ['SUSPENDED', 'SUSPENDED'],
+  ])('prints the status %s', async (status, printed) => {
+    expect((await rendered(member({ status }))).lines).toContain(printed);
+  });
+
+  it('places the photo and the logo when they came, the placeholder going', async () => {
+    const page = await rendered(member(), testPng(40, 60), testPng(32, 32));
+    expect(page.images).toHaveLength(2);
+    expect(page.lines).not.toContain('USER');
+  });
+
+  it('carries the member number in its code, else the record id', () => {
+    expect(cardPayload(member())).toBe('LIB-0007');
+    expect(cardPayload(member({ member_id: '' }))).toBe('7');
+  });
+});
+
+describe('printing the member card', () => {
+  afterEach(() => {
+    setImages(null);
+    setPrinting(null);
+  });
+
+  const school = { tenantName: 'Green Valley Public School', tenantLogo: '/media/demo/logo.png' };
+  const withPhoto = () => member({}, { avatar: '/media/demo/p7.png' });
+
+  it('fetches the photo and the logo each on its own: a missing photo leaves the logo in', async () => {
+    const logoAddress = ApiUtils.getFullUrl(school.tenantLogo);
+    const images = new MemoryImages({ [logoAddress]: testPng(32, 32) });
+    setImages(images);
+    const printing = new MemoryPrinting();
+    setPrinting(printing);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await printLibraryCard(withPhoto(), () => true, school);
+    expect(images.requested).toEqual([ApiUtils.getFullUrl('/media/demo/p7.png'), logoAddress]);
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Image fetch failed: /));
+    const [presented] = printing.presented;
+    expect(presented.fileName).toBe('Document.pdf');
+    const [page] = await readPdf(presented.bytes);
+    expect(page.images).toHaveLength(1);
+    expect(page.lines).toContain('USER');
+    debug.mockRestore();
+  });
+
+  it('opens nothing when the page has gone before the pictures came', async () => {
+    setImages(new MemoryImages());
+    const printing = new MemoryPrinting();
+    setPrinting(printing);
+    await printLibraryCard(withPhoto(), () => false, school);
+    expect(printing.presented).toHaveLength(0);
+  });
+});
