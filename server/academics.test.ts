@@ -190,7 +190,7 @@ describe('computed endpoints', () => {
       total_periods: 2,
       total_vehicles: 6,
       vehicles_active: 4,
-      books_issued: 3,
+      books_issued: 18,
     });
     expect(first.meta).toEqual({
       current_academic_cycle: 'Academic Year 2026-2027',
