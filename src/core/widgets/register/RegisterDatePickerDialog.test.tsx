@@ -20,6 +20,22 @@ describe('RegisterDatePickerDialog', () => {
     expect(onClose).toHaveBeenCalled();
   });
 
+  it.each([
+    ['an empty field', '', 'April 2025'],
+    ['a field with its date', '2025-01-09', 'January 2025'],
+  ])('with an initial day, opens on it for %s and on the field date otherwise', (_, value, month) => {
+    render(
+      <RegisterDatePickerDialog
+        value={value}
+        title="Expiry"
+        initial={new Date(2025, 3, 8)}
+        onPicked={vi.fn()}
+        onClose={vi.fn()}
+      />,
+    );
+    expect(within(screen.getByRole('dialog', { name: 'Expiry' })).getByText(month)).toBeTruthy();
+  });
+
   it('leaves the field alone on Cancel', () => {
     const { onPicked, onClose, picker } = open('not a date');
     fireEvent.click(within(picker).getByRole('button', { name: 'Cancel' }));

@@ -9,9 +9,9 @@ import { useLightPickerTheme } from './pickerTheme';
 export const PICKER_FIRST = dayjs(new Date(2000, 0, 1));
 export const PICKER_LAST = dayjs(new Date(2100, 0, 1));
 
-function initialDay(text: string, first: Dayjs, last: Dayjs, openOnToday: boolean): Dayjs {
+function initialDay(text: string, first: Dayjs, last: Dayjs, openOnToday: boolean, initial?: Date): Dayjs {
   const parsed = openOnToday ? undefined : parseLocalDate(text);
-  const day = parsed ? dayjs(parsed) : dayjs().startOf('day');
+  const day = dayjs(parsed ?? initial ?? new Date()).startOf('day');
   if (day.isBefore(first)) return first;
   if (day.isAfter(last)) return last;
   return day;
@@ -30,6 +30,8 @@ export interface RegisterDatePickerDialogProps {
   last?: Date;
   /** Opens on today (or the nearest selectable day) whatever the field holds. */
   openOnToday?: boolean;
+  /** Where it opens while the field holds no date; today unless given. */
+  initial?: Date;
 }
 
 /**
@@ -46,11 +48,12 @@ export function RegisterDatePickerDialog({
   first,
   last,
   openOnToday = false,
+  initial,
 }: RegisterDatePickerDialogProps) {
   const firstDay = first ? dayjs(first).startOf('day') : PICKER_FIRST;
   const lastDay = last ? dayjs(last).startOf('day') : PICKER_LAST;
   const light = useLightPickerTheme();
-  const [day, setDay] = useState<Dayjs>(() => initialDay(value, firstDay, lastDay, openOnToday));
+  const [day, setDay] = useState<Dayjs>(() => initialDay(value, firstDay, lastDay, openOnToday, initial));
   return (
     <ThemeProvider theme={light}>
       <PickerDialog

@@ -11,6 +11,8 @@ export interface PickerDialogProps {
   /** The first and last days a calendar offers; its own defaults unless given. */
   first?: Date;
   last?: Date;
+  /** Where a calendar opens while the field holds no date. */
+  initial?: Date;
 }
 
 export interface RegisterPickerFieldProps {
@@ -27,6 +29,8 @@ export interface RegisterPickerFieldProps {
   range?: { first: Date; last: Date };
   /** Read when the picker opens: the last day it offers (over `range`'s). */
   last?: () => Date;
+  /** Where a calendar opens while the field holds no date; today unless given. */
+  initial?: Date;
 }
 
 /** A read-only input; a tap opens its picker, which writes the picked text into it. */
@@ -40,6 +44,7 @@ export function RegisterPickerField({
   display,
   range,
   last,
+  initial,
 }: RegisterPickerFieldProps) {
   const [open, setOpen] = useState(false);
   return (
@@ -60,6 +65,7 @@ export function RegisterPickerField({
           onClose={() => setOpen(false)}
           first={range?.first}
           last={last?.() ?? range?.last}
+          initial={initial}
         />
       )}
     </>

@@ -270,6 +270,7 @@ export function LibraryMembersScreen() {
                     onChanged={(text) => set('until', text)}
                     picker={RegisterDatePickerDialog}
                     range={{ first: new Date(), last: daysOn(new Date(), 365) }}
+                    initial={daysOn(new Date(), 30)}
                   />
                 </>
               )}
