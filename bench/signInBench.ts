@@ -86,11 +86,7 @@ export const signInBench: AppBench = async ({ browser, url, graph }) => {
     const fresh = await browser.newPage();
     await fresh.addInitScript(() => {
       const marks = window as unknown as { firstRenderMs?: number; usableMs?: number };
-      const schoolCode = () =>
-        [...document.querySelectorAll('input')].find(
-          (input) =>
-            !input.disabled && [...(input.labels ?? [])].some((l) => l.textContent?.includes('School Code')),
-        );
+      // No named helper here: the runner's transform would wrap it in a name helper the page lacks.
       new MutationObserver(() => {
         const now = performance.now();
         if (
@@ -98,7 +94,14 @@ export const signInBench: AppBench = async ({ browser, url, graph }) => {
           (document.getElementById('root')?.childElementCount ?? 0) > 0
         )
           marks.firstRenderMs = now;
-        if (marks.usableMs === undefined && schoolCode()) marks.usableMs = now;
+        if (
+          marks.usableMs === undefined &&
+          [...document.querySelectorAll('input')].some(
+            (input) =>
+              !input.disabled && [...(input.labels ?? [])].some((l) => l.textContent?.includes('School Code')),
+          )
+        )
+          marks.usableMs = now;
       }).observe(document, { childList: true, subtree: true, attributes: true });
     });
     await fresh.goto(url + '/tenant-selection', { waitUntil: 'commit' });
