@@ -98,7 +98,8 @@ export const signInBench: AppBench = async ({ browser, url, graph }) => {
           marks.usableMs === undefined &&
           [...document.querySelectorAll('input')].some(
             (input) =>
-              !input.disabled && [...(input.labels ?? [])].some((l) => l.textContent?.includes('School Code')),
+              !input.disabled &&
+              [...(input.labels ?? [])].some((l) => l.textContent?.includes('School Code')),
           )
         )
           marks.usableMs = now;
