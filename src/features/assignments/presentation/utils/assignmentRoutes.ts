@@ -1,11 +1,11 @@
-import { encodePathSegment } from '@/core/api/paths';
 import { pushRoute } from '@/core/navigation/pushRoute';
+import { routePath } from '@/core/navigation/routePath';
 import { readText, type JsonMap } from '@/core/utils/json';
 
 /** The detail page of a record, its id encoded; none for a record without a usable id. */
 export function detailPath(record: JsonMap): string | undefined {
   try {
-    return `/assignments/${encodePathSegment(readText(record.id) ?? '')}`;
+    return routePath('/assignments/:id', { id: readText(record.id) ?? '' });
   } catch {
     return undefined;
   }

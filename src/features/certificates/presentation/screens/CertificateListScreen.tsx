@@ -14,6 +14,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import { pushRoute } from '@/core/navigation/pushRoute';
+import { routePath } from '@/core/navigation/routePath';
 import { useLoad, useMounted } from '@/core/state/useLoad';
 import { withOpacity } from '@/core/theme/AppColors';
 import { ApiUtils } from '@/core/utils/ApiUtils';
@@ -174,7 +175,7 @@ export function CertificateListScreen() {
     if (error !== undefined) debugLog('Failed to load certificates: ', error);
   }, [error]);
 
-  const view = (c: CertificateModel) => void pushRoute(`/certificates/${encodeURIComponent(c.id)}`);
+  const view = (c: CertificateModel) => void pushRoute(routePath('/certificates/:id', { id: c.id }));
   const openForm = async (path: string, object?: unknown) => {
     const saved = await pushRoute<boolean>(path, object);
     if (saved === true && mounted()) void reload();

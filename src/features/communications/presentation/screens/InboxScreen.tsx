@@ -2,8 +2,8 @@ import CreateIcon from '@mui/icons-material/Create';
 import MailOutlineIcon from '@mui/icons-material/MailOutlineOutlined';
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
-import { encodePathSegment } from '@/core/api/paths';
 import { pushRoute } from '@/core/navigation/pushRoute';
+import { routePath } from '@/core/navigation/routePath';
 import { withOpacity } from '@/core/theme/AppColors';
 import { debugLog } from '@/core/utils/debugLog';
 import { CardListPage } from '@/core/widgets/cardList/CardListPage';
@@ -22,7 +22,7 @@ function open(route: string, object?: unknown): void {
 
 function openThread(thread: MessageThreadModel): void {
   try {
-    open(`/communications/threads/${encodePathSegment(thread.id)}`, thread.title);
+    open(routePath('/communications/threads/:id', { id: thread.id }), thread.title);
   } catch (error) {
     debugLog('Cannot open thread: ', error);
   }

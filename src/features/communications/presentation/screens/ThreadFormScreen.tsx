@@ -1,3 +1,4 @@
+import { routePath } from '@/core/navigation/routePath';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlineOutlined';
@@ -12,7 +13,6 @@ import InputBase from '@mui/material/InputBase';
 import TextField from '@mui/material/TextField';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { encodePathSegment } from '@/core/api/paths';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
@@ -181,7 +181,7 @@ export function ThreadFormScreen() {
       created.current = null;
       if (!mounted()) return;
       commsNotice('Conversation started');
-      void navigate(`/communications/threads/${encodePathSegment(thread.id)}`, {
+      void navigate(routePath('/communications/threads/:id', { id: thread.id }), {
         replace: true,
         state: thread.title,
       });

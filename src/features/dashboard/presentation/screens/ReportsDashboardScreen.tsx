@@ -12,8 +12,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { alpha } from '@mui/material/styles';
 import { useState, type ComponentType } from 'react';
-import { encodePathSegment } from '@/core/api/paths';
 import { pushRoute } from '@/core/navigation/pushRoute';
+import { routePath } from '@/core/navigation/routePath';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { entrance, fadeSlideUp, staggerDelay } from '@/core/widgets/motion';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
@@ -148,7 +148,7 @@ export function ReportsDashboardScreen() {
 
   const viewOnline = (entry: ReportEntry) => {
     setChosen(null);
-    void pushRoute(`/reports/view/${encodePathSegment(entry.kind)}`, entry.title);
+    void pushRoute(routePath('/reports/view/:type', { type: entry.kind }), entry.title);
   };
 
   return (

@@ -13,6 +13,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { pushRoute } from '@/core/navigation/pushRoute';
+import { routePath } from '@/core/navigation/routePath';
 import { useLoad, useMounted } from '@/core/state/useLoad';
 import { withOpacity } from '@/core/theme/AppColors';
 import { QALTCard } from '@/core/widgets/QALTCard';
@@ -313,7 +314,7 @@ export function EventDetailScreen({ id }: { id: string }) {
       <IconButton
         aria-label="Edit"
         sx={{ color: 'inherit' }}
-        onClick={() => void pushRoute(`/events/form?id=${encodeURIComponent(event.id)}`)}
+        onClick={() => void pushRoute(routePath('/events/form', {}, { id: event.id }))}
       >
         <EditIcon />
       </IconButton>

@@ -14,6 +14,7 @@ import InputBase from '@mui/material/InputBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { pushRoute } from '@/core/navigation/pushRoute';
+import { routePath } from '@/core/navigation/routePath';
 import { useHolder } from '@/core/state/registry';
 import { useLoad } from '@/core/state/useLoad';
 import { FilterChipRow } from '@/core/widgets/FilterChipRow';
@@ -37,7 +38,7 @@ import { eventFailure } from '../widgets/eventBars';
 import { CentredSpinner, EmptyView, EventDateBlock, RefreshButton, StatusChip } from '../widgets/EventBits';
 import { useShownCount } from '../widgets/useShownCount';
 
-export const openEvent = (id: string) => void pushRoute(`/events/detail/${encodeURIComponent(id)}`);
+export const openEvent = (id: string) => void pushRoute(routePath('/events/detail/:id', { id }));
 const openNewEvent = () => void pushRoute('/events/form');
 
 function FooterItem({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text: string }) {
