@@ -160,6 +160,34 @@ test.describe('library members', () => {
   });
 });
 
+/** The width the hub's column offers its grids: the content beside the sidebar, inside the page's padding. */
+function hubWidth(page: Page): Promise<number> {
+  return page
+    .getByRole('region', { name: 'Library Figures' })
+    .evaluate((section) => section.parentElement!.getBoundingClientRect().width);
+}
+
+/** Widens or narrows the window until the hub's column is exactly `width` px. */
+async function setHubWidth(page: Page, width: number): Promise<void> {
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    const now = await hubWidth(page);
+    if (now === width) return;
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.width + Math.round(width - now), height: size.height });
+    await expect.poll(() => hubWidth(page)).not.toBe(now);
+  }
+  expect(await hubWidth(page)).toBe(width);
+}
+
+/** The columns a grid shows, read from where its first row's cells stand. */
+function columnsShown(region: Locator): Promise<number> {
+  return region.locator('[data-columns]').evaluate((grid) => {
+    const cells = [...grid.children].map((cell) => cell.getBoundingClientRect());
+    const top = cells[0]!.top;
+    return new Set(cells.filter((cell) => Math.abs(cell.top - top) < 1).map((cell) => Math.round(cell.left))).size;
+  });
+}
+
 test.describe('the library hub and its registries', () => {
   test('figures move after a loan; a tile opens its page and Back returns', async ({ page }) => {
     await signIn(page);
@@ -179,6 +207,30 @@ test.describe('the library hub and its registries', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Institutional Library Hub' })).toBeVisible();
     await page.getByRole('button', { name: 'Refresh Dashboard' }).click();
     await expect(issued).toContainText(String(before + 1));
+  });
+
+  test('cards take 2/4 columns at 900/901 px of room, tiles 3/5 at 800/801; a tile and Back', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openFromSidebar(page, 'Library Dashboard', 'Institutional Library Hub', 'Library');
+    const figures = page.getByRole('region', { name: 'Library Figures' });
+    const tiles = page.getByRole('region', { name: 'Library Operations' });
+    for (const [width, cards, tileColumns] of [
+      [900, 2, 5],
+      [901, 4, 5],
+      [800, 2, 3],
+      [801, 2, 5],
+    ] as const) {
+      await setHubWidth(page, width);
+      await expect.poll(() => columnsShown(figures), { message: `cards at ${width}` }).toBe(cards);
+      await expect.poll(() => columnsShown(tiles), { message: `tiles at ${width}` }).toBe(tileColumns);
+    }
+    await tiles.getByRole('button', { name: 'Authors' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Author Registry' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1, name: 'Institutional Library Hub' })).toBeVisible();
+    await expect.poll(() => columnsShown(tiles)).toBe(5);
   });
 
   test('a bare list from library/ keeps the figures; riverside shows zeros', async ({ page, demo }) => {
