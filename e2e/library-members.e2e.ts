@@ -184,7 +184,8 @@ function columnsShown(region: Locator): Promise<number> {
   return region.locator('[data-columns]').evaluate((grid) => {
     const cells = [...grid.children].map((cell) => cell.getBoundingClientRect());
     const top = cells[0]!.top;
-    return new Set(cells.filter((cell) => Math.abs(cell.top - top) < 1).map((cell) => Math.round(cell.left))).size;
+    return new Set(cells.filter((cell) => Math.abs(cell.top - top) < 1).map((cell) => Math.round(cell.left)))
+      .size;
   });
 }
 
