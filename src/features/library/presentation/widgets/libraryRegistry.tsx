@@ -1,15 +1,19 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { readText, type JsonMap } from '@/core/utils/json';
 import { RegisterBadge } from '@/core/widgets/register/RegisterBadge';
 import type { FieldSpec, RegisterConfig, RegisterIcon } from '@/core/widgets/register/RegisterConfig';
+import { RegisterScreen } from '@/core/widgets/register/RegisterScreen';
 import { plainPage, quietMessages } from '@/core/widgets/register/plainPage';
-import type { LibraryService, JsonRow } from '../../domain/services/LibraryService';
+import { LibraryService, type JsonRow } from '../../domain/services/LibraryService';
 import { RED, TwoLines } from './libraryCells';
 
 export type RegistryForm = Record<string, string>;
+
+/** A text of a record: its key, and what stands in when the key is absent. */
+export type RegistryText = readonly [key: string, placeholder: string];
 
 /** The words, fields and icons that make one of the two reference registries. */
 export interface RegistryWords {
@@ -21,8 +25,10 @@ export interface RegistryWords {
   add: { label: string; icon: RegisterIcon };
   empty: { icon: RegisterIcon; text: string; action: string };
   tableTitle: string;
-  first: { label: string; name: (json: JsonMap) => string };
-  second: { label: string; cell: (json: JsonMap) => ReactNode; text: (json: JsonMap) => string };
+  /** The first column: the record's `name` (over its `code`). */
+  first: { label: string; name: RegistryText };
+  /** The second column: one text, or two, the second under the first in smaller type. */
+  second: { label: string; lines: readonly [RegistryText] | readonly [RegistryText, RegistryText] };
   worksWord: string;
   editIcon: RegisterIcon;
   dialogTitles: { add: string; edit: string };
@@ -35,6 +41,12 @@ export interface RegistryWords {
 /** A placeholder only where the key is absent; a present empty text shows empty. */
 export const orElse = (json: JsonMap, key: string, placeholder: string) => readText(json[key]) ?? placeholder;
 
+/** A registry page: its words and fields on the register frame, over the library's calls. */
+export function RegistryScreen({ words }: { words: RegistryWords }) {
+  const [service] = useState(() => new LibraryService());
+  return <RegisterScreen config={useRegistryConfig(service, words)} />;
+}
+
 /** An author or publisher registry: records kept as sent, deleted at once, saved with every key as typed. */
 export function useRegistryConfig(
   service: LibraryService,
@@ -43,6 +55,8 @@ export function useRegistryConfig(
   const primary = useTheme().palette.primary.main;
   const empty = Object.fromEntries(words.keys.map((key) => [key, '']));
   const works = (json: JsonMap) => `${readText(json.books_count) ?? '0'} ${words.worksWord}`;
+  const name = (json: JsonMap) => orElse(json, ...words.first.name);
+  const [top, under] = words.second.lines;
   return {
     ...plainPage<JsonRow>({
       header: {
@@ -58,15 +72,22 @@ export function useRegistryConfig(
     columns: () => [
       {
         label: words.first.label,
-        cellBuilder: (r) => (
-          <TwoLines top={words.first.name(r.json)} bottom={orElse(r.json, 'code', 'No Code')} />
-        ),
-        exportValue: (r) => `${words.first.name(r.json)} ${orElse(r.json, 'code', 'No Code')}`,
+        cellBuilder: (r) => <TwoLines top={name(r.json)} bottom={orElse(r.json, 'code', 'No Code')} />,
+        exportValue: (r) => `${name(r.json)} ${orElse(r.json, 'code', 'No Code')}`,
       },
       {
         label: words.second.label,
-        cellBuilder: (r) => words.second.cell(r.json),
-        exportValue: (r) => words.second.text(r.json),
+        cellBuilder: (r) =>
+          under ? (
+            <TwoLines
+              top={orElse(r.json, ...top)}
+              bottom={orElse(r.json, ...under)}
+              bottomSx={{ fontSize: 11 }}
+            />
+          ) : (
+            orElse(r.json, ...top)
+          ),
+        exportValue: (r) => words.second.lines.map((line) => orElse(r.json, ...line)).join(' '),
       },
       {
         label: 'Works',
