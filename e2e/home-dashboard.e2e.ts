@@ -1,36 +1,20 @@
 import { mkdirSync } from 'node:fs';
-import { crestPng } from '../server/png';
-import { ADMIN, adminApi, expect, signIn, test, type DemoServer } from './fixtures';
+import { adminApi, expect, signIn, test } from './fixtures';
 import { atBothWidths } from './frameLayout';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
 
-/** Gives a student a photograph, as the documents step of onboarding does. */
-async function addPhoto(demo: DemoServer, id: unknown): Promise<void> {
-  const login = await fetch(`${demo.url}/api/v1/auth/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'X-Tenant-ID': 'demo' },
-    body: JSON.stringify(ADMIN),
-  });
-  const { tokens } = (await login.json()) as { tokens: { access: string } };
-  const form = new FormData();
-  form.append('doc_type', 'PHOTO');
-  form.append('file', new Blob([new Uint8Array(crestPng([51, 102, 204]))], { type: 'image/png' }), 'photo.png');
-  const res = await fetch(`${demo.url}/api/v1/students/${String(id)}/documents/`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${tokens.access}`, 'X-Tenant-ID': 'demo' },
-    body: form,
-  });
-  expect(res.ok).toBe(true);
-}
-
 test('home: the greeting, cards in the school words, ratios and five recent admissions with photos', async ({
   page,
   demo,
 }) => {
-  const aggregate = (await adminApi(demo, 'students/dashboard/')) as { recent_students: { id: unknown }[] };
-  for (const student of aggregate.recent_students.slice(0, 2)) await addPhoto(demo, student.id);
+  // The seed gives some of the newest admissions a photograph; nothing is uploaded here.
+  const aggregate = (await adminApi(demo, 'students/dashboard/')) as {
+    recent_students: { documents: { doc_type: string }[] }[];
+  };
+  const seeded = aggregate.recent_students.filter((s) => s.documents.some((d) => d.doc_type === 'PHOTO'));
+  expect(seeded.length).toBeGreaterThan(0);
   await signIn(page);
   await expect(
     page.getByRole('heading', { level: 1, name: /^Good (Morning|Afternoon), Priya! 👋$/ }),
@@ -46,8 +30,9 @@ test('home: the greeting, cards in the school words, ratios and five recent admi
   await expect(recent).toHaveCount(5);
   await expect(recent.getByText('ADMITTED', { exact: true })).toHaveCount(5);
   const photos = recent.locator('[data-photo="yes"] img');
-  await expect(photos).toHaveCount(2);
+  await expect(photos).toHaveCount(seeded.length);
   for (const photo of await photos.all()) {
+    await expect(photo).toHaveAttribute('src', /\/media\/demo\/students\/\d+\/photo\.png$/);
     await expect
       .poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);

@@ -561,7 +561,8 @@ export function seedPendingRegistrations(
       transfer: false,
       steps: p.done,
       dateOfBirth: p.born !== false,
-      photo: false,
+      // The photograph comes with the documents, so the newest admissions show faces too.
+      photo: seed.photos && p.done.includes('documents'),
       face: faces + n,
       extra: {
         ...(p.imported ? { progress_tracked: false } : {}),

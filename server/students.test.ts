@@ -756,6 +756,24 @@ describe('the students dashboard', () => {
     };
   };
 
+  it('shows faces among the recent admissions: seeded photographs under /media/, a third of all students', async () => {
+    const photoOf = (s: Json) =>
+      (s.documents as Json[]).find((d) => d.doc_type === 'PHOTO')?.file as string | undefined;
+    const recent = (await dashboard()).raw.recent_students as Json[];
+    const photos = recent.map(photoOf).filter((p) => p !== undefined);
+    expect(photos.length).toBeGreaterThanOrEqual(2);
+    expect(photos.length).toBeLessThan(recent.length);
+    for (const photo of photos) {
+      expect(photo).toMatch(new RegExp(`^${schools.server.url}/media/demo/students/\\d+/photo\\.png$`));
+      const picture = await fetch(photo);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+      expect(pngSize(new Uint8Array(await picture.arrayBuffer())).width).toBeGreaterThan(0);
+    }
+    const withPhoto = (await allStudents()).filter((s) => photoOf(s) !== undefined).length;
+    expect(withPhoto / ALL).toBeGreaterThan(0.3);
+    expect(withPhoto / ALL).toBeLessThan(0.37);
+  });
+
   it('computes its figures from the store, and they follow a delete', async () => {
     const first = await dashboard();
     expect(first).toMatchObject(figuresOf(await allStudents()));
