@@ -7,6 +7,7 @@ import {
   imageDataUrl,
   imageKind,
   imagePixelSize,
+  keptRoundPicture,
   pdfImage,
   type ImageBox,
 } from './pdfImage';
@@ -274,5 +275,54 @@ describe('pictures in other formats', () => {
     const browser = fakeBrowser(w, h, decodes);
     await expect(browserPngReencode(GIF)).resolves.toBeNull();
     expect(browser.revoked).toEqual(['blob:picture']);
+  });
+});
+
+describe('round pictures kept for the session', () => {
+  const cutOf = (bytes: Uint8Array) => testPng(bytes.length, 1);
+
+  it('cuts equal bytes once, whichever array holds them, and cuts again for another side, fill or picture', async () => {
+    const cut = vi.fn(async (bytes: Uint8Array) => cutOf(bytes));
+    const round = keptRoundPicture(cut);
+    const logo = testPng(30, 30);
+    const first = await round(logo, 96, '#FFFFFF');
+    expect(await round(logo.slice(), 96, '#FFFFFF')).toBe(first);
+    expect(cut).toHaveBeenCalledTimes(1);
+    await round(logo, 48, '#FFFFFF');
+    await round(logo, 96, '#000000');
+    await round(testPng(31, 30), 96, '#FFFFFF');
+    expect(cut).toHaveBeenCalledTimes(4);
+  });
+
+  it('does not answer a changed picture from what it kept, even in the same array', async () => {
+    const cut = vi.fn(async (bytes: Uint8Array) => bytes.slice());
+    const round = keptRoundPicture(cut);
+    const logo = testPng(30, 30);
+    await round(logo, 96, '#FFFFFF');
+    logo[logo.length - 5] ^= 0xff;
+    expect(await round(logo, 96, '#FFFFFF')).toEqual(logo);
+    expect(cut).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps no failed cut, and drops the least recently used past its limit', async () => {
+    const failing = vi.fn(async () => null);
+    const retried = keptRoundPicture(failing);
+    const logo = testPng(30, 30);
+    expect(await retried(logo, 96, '#FFFFFF')).toBeNull();
+    expect(await retried(logo, 96, '#FFFFFF')).toBeNull();
+    expect(failing).toHaveBeenCalledTimes(2);
+
+    const cut = vi.fn(async (bytes: Uint8Array) => cutOf(bytes));
+    const round = keptRoundPicture(cut, 2);
+    const [a, b, c] = [testPng(10, 10), testPng(11, 10), testPng(12, 10)];
+    await round(a, 96, '#FFFFFF');
+    await round(b, 96, '#FFFFFF');
+    await round(a, 96, '#FFFFFF');
+    await round(c, 96, '#FFFFFF');
+    expect(cut).toHaveBeenCalledTimes(3);
+    await round(a, 96, '#FFFFFF');
+    expect(cut).toHaveBeenCalledTimes(3);
+    await round(b, 96, '#FFFFFF');
+    expect(cut).toHaveBeenCalledTimes(4);
   });
 });
