@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pdfBytes } from './fonts';
 import {
   browserPngReencode,
+  browserRoundPicture,
   embeddablePicture,
   imageDataUrl,
   imageKind,
@@ -234,6 +235,10 @@ describe('pictures in other formats', () => {
       height: 0,
       getContext: () => ({
         drawImage: (_image: unknown, x: number, y: number, w: number, h: number) => drawn.push([x, y, w, h]),
+        beginPath: () => undefined,
+        arc: () => undefined,
+        clip: () => undefined,
+        fillRect: () => undefined,
       }),
       toBlob: (done: (blob: Blob) => void, type: string) => {
         types.push(type);
@@ -275,6 +280,31 @@ describe('pictures in other formats', () => {
     const browser = fakeBrowser(w, h, decodes);
     await expect(browserPngReencode(GIF)).resolves.toBeNull();
     expect(browser.revoked).toEqual(['blob:picture']);
+  });
+
+  it.each([
+    ['a PNG from a bitmap, closed after', testPng(200, 101), 'decodes', 'bitmap'],
+    [
+      'an SVG through the page’s image',
+      text('<svg xmlns="http://www.w3.org/2000/svg" width="2"/>'),
+      'decodes',
+      'image',
+    ],
+    ['a picture the bitmap cannot read through the page’s image', testPng(200, 102), 'fails', 'image'],
+  ])('%s: cut round, fitted whole in the circle’s box', async (_what, bytes, bitmap, drawnFrom) => {
+    const browser = fakeBrowser(200, 100);
+    const closed: string[] = [];
+    const createBitmap = vi.fn(async () => {
+      if (bitmap === 'fails') throw new Error('InvalidStateError');
+      return { width: 200, height: 100, close: () => void closed.push('bitmap') };
+    });
+    vi.stubGlobal('createImageBitmap', createBitmap);
+    await expect(browserRoundPicture(bytes, 96, '#FFFFFF')).resolves.toEqual(PNG);
+    expect([browser.canvas.width, browser.canvas.height]).toEqual([96, 96]);
+    expect(browser.drawn).toEqual([[0, 24, 96, 48]]);
+    expect(browser.revoked).toEqual(drawnFrom === 'image' ? ['blob:picture'] : []);
+    expect(closed).toEqual(drawnFrom === 'bitmap' ? ['bitmap'] : []);
+    expect(createBitmap).toHaveBeenCalledTimes(drawnFrom === 'bitmap' || bitmap === 'fails' ? 1 : 0);
   });
 });
 
