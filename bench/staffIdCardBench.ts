@@ -2,8 +2,9 @@ import { PDF_FONT_FAMILY, pdfBytes } from '../src/core/pdf/fonts';
 import { StaffModel } from '../src/features/hr/data/models/StaffModel';
 import { StaffIdCardPdfService } from '../src/features/hr/domain/services/StaffIdCardPdfService';
 import { base64, crest } from './pictures';
-import { bareBytes, pdfAgainstBare, type PdfAgainstBare } from './barePdf';
+import { bareBytes, pageCount, pdfAgainstBare, type PdfAgainstBare } from './barePdf';
 import { againstBare, BUDGET, pageBench } from './figure';
+import { median, timed } from './timing';
 
 const RUNS = 15;
 const SCHOOL = 'Green Valley Public School';
@@ -102,31 +103,75 @@ async function bareCard(logo: Uint8Array): Promise<Uint8Array> {
   return bareBytes(doc);
 }
 
+/** The card of ours, the logo cut round as the profile does it. */
+async function ourCard(logo: Uint8Array): Promise<Uint8Array> {
+  return pdfBytes(
+    StaffIdCardPdfService.buildIdCardDocument(ANITA, await StaffIdCardPdfService.cardLogo(logo), SCHOOL),
+  );
+}
+
 /**
  * The staff identity card as the profile prints it (definition and bytes; the logo is fetched
- * beforehand for both, the viewer left out) against bare pdfmake on the same content.
+ * beforehand for both, the viewer left out) against bare pdfmake on the same content. The logo is
+ * cut round inside the timed run; after the first card it is the cut kept for the session.
  */
 export async function runIdCardBench(): Promise<PdfAgainstBare> {
   const logo = await crest(120);
   return pdfAgainstBare(
     RUNS,
-    // The logo is cut round for the card as the profile does it, inside the timed run.
-    async () =>
-      pdfBytes(
-        StaffIdCardPdfService.buildIdCardDocument(ANITA, await StaffIdCardPdfService.cardLogo(logo), SCHOOL),
-      ),
+    () => ourCard(logo),
     () => bareCard(logo),
   );
 }
 
+/**
+ * The first card of a session: each pair has a logo of its own, never cut before (a crest one
+ * pixel wider each time), so ours pays the whole cut; bare gets the same logo. Which side goes
+ * first swaps every pair; the ratio is the median of the pairs'.
+ */
+export async function runFirstIdCardBench(): Promise<PdfAgainstBare> {
+  const ours: number[] = [];
+  const bare: number[] = [];
+  let bytes: Uint8Array = new Uint8Array();
+  // Warm both up on a logo of their own, left out of the pairs.
+  const warm = await crest(119);
+  await ourCard(warm);
+  await bareCard(warm);
+  for (let i = 0; i < RUNS; i++) {
+    const logo = await crest(121 + i);
+    const sides = [
+      async () => ours.push((await timed(async () => (bytes = await ourCard(logo))))[0]),
+      async () => bare.push((await timed(() => bareCard(logo)))[0]),
+    ];
+    if (i % 2) sides.reverse();
+    for (const side of sides) {
+      (globalThis as { gc?: () => void }).gc?.();
+      await side();
+    }
+  }
+  return {
+    oursMs: median(ours),
+    bareMs: median(bare),
+    ratio: median(ours.map((ms, i) => ms / bare[i])),
+    pages: pageCount(bytes),
+    kilobytes: bytes.length / 1024,
+  };
+}
+
 export const idCardBench = pageBench(
-  () => runIdCardBench(),
-  (idCard) => [
+  async () => ({ steady: await runIdCardBench(), first: await runFirstIdCardBench() }),
+  ({ steady, first }) => [
     againstBare({
-      figure: `staff identity card (1 page, ${idCard.kilobytes.toFixed(0)} KB)`,
-      ...idCard,
+      figure: `staff identity card (1 page, ${steady.kilobytes.toFixed(0)} KB)`,
+      ...steady,
       ratioBudget: BUDGET.idCardRatio,
-      note: 'ours: the logo cut round on a canvas, the definition and the bytes; the logo is fetched beforehand for both',
+      note: 'ours: the logo’s round cut (kept from the first card on), the definition and the bytes; the logo is fetched beforehand for both',
+    }),
+    againstBare({
+      figure: 'staff identity card, first of a session',
+      ...first,
+      ratioBudget: BUDGET.idCardRatio,
+      note: `ours: the logo cut round on a canvas, then the definition and the bytes; a logo not cut before in each of the ${RUNS} pairs`,
     }),
   ],
 );

@@ -3,10 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pdfBytes } from './fonts';
 import {
   browserPngReencode,
+  browserRoundPicture,
   embeddablePicture,
   imageDataUrl,
   imageKind,
   imagePixelSize,
+  keptRoundPicture,
   pdfImage,
   type ImageBox,
 } from './pdfImage';
@@ -233,6 +235,10 @@ describe('pictures in other formats', () => {
       height: 0,
       getContext: () => ({
         drawImage: (_image: unknown, x: number, y: number, w: number, h: number) => drawn.push([x, y, w, h]),
+        beginPath: () => undefined,
+        arc: () => undefined,
+        clip: () => undefined,
+        fillRect: () => undefined,
       }),
       toBlob: (done: (blob: Blob) => void, type: string) => {
         types.push(type);
@@ -274,5 +280,79 @@ describe('pictures in other formats', () => {
     const browser = fakeBrowser(w, h, decodes);
     await expect(browserPngReencode(GIF)).resolves.toBeNull();
     expect(browser.revoked).toEqual(['blob:picture']);
+  });
+
+  it.each([
+    ['a PNG from a bitmap, closed after', testPng(200, 101), 'decodes', 'bitmap'],
+    [
+      'an SVG through the page’s image',
+      text('<svg xmlns="http://www.w3.org/2000/svg" width="2"/>'),
+      'decodes',
+      'image',
+    ],
+    ['a picture the bitmap cannot read through the page’s image', testPng(200, 102), 'fails', 'image'],
+  ])('%s: cut round, fitted whole in the circle’s box', async (_what, bytes, bitmap, drawnFrom) => {
+    const browser = fakeBrowser(200, 100);
+    const closed: string[] = [];
+    const createBitmap = vi.fn(async () => {
+      if (bitmap === 'fails') throw new Error('InvalidStateError');
+      return { width: 200, height: 100, close: () => void closed.push('bitmap') };
+    });
+    vi.stubGlobal('createImageBitmap', createBitmap);
+    await expect(browserRoundPicture(bytes, 96, '#FFFFFF')).resolves.toEqual(PNG);
+    expect([browser.canvas.width, browser.canvas.height]).toEqual([96, 96]);
+    expect(browser.drawn).toEqual([[0, 24, 96, 48]]);
+    expect(browser.revoked).toEqual(drawnFrom === 'image' ? ['blob:picture'] : []);
+    expect(closed).toEqual(drawnFrom === 'bitmap' ? ['bitmap'] : []);
+    expect(createBitmap).toHaveBeenCalledTimes(drawnFrom === 'bitmap' || bitmap === 'fails' ? 1 : 0);
+  });
+});
+
+describe('round pictures kept for the session', () => {
+  const cutOf = (bytes: Uint8Array) => testPng(bytes.length, 1);
+
+  it('cuts equal bytes once, whichever array holds them, and cuts again for another side, fill or picture', async () => {
+    const cut = vi.fn(async (bytes: Uint8Array) => cutOf(bytes));
+    const round = keptRoundPicture(cut);
+    const logo = testPng(30, 30);
+    const first = await round(logo, 96, '#FFFFFF');
+    expect(await round(logo.slice(), 96, '#FFFFFF')).toBe(first);
+    expect(cut).toHaveBeenCalledTimes(1);
+    await round(logo, 48, '#FFFFFF');
+    await round(logo, 96, '#000000');
+    await round(testPng(31, 30), 96, '#FFFFFF');
+    expect(cut).toHaveBeenCalledTimes(4);
+  });
+
+  it('does not answer a changed picture from what it kept, even in the same array', async () => {
+    const cut = vi.fn(async (bytes: Uint8Array) => bytes.slice());
+    const round = keptRoundPicture(cut);
+    const logo = testPng(30, 30);
+    await round(logo, 96, '#FFFFFF');
+    logo[logo.length - 5] ^= 0xff;
+    expect(await round(logo, 96, '#FFFFFF')).toEqual(logo);
+    expect(cut).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps no failed cut, and drops the least recently used past its limit', async () => {
+    const failing = vi.fn(async () => null);
+    const retried = keptRoundPicture(failing);
+    const logo = testPng(30, 30);
+    expect(await retried(logo, 96, '#FFFFFF')).toBeNull();
+    expect(await retried(logo, 96, '#FFFFFF')).toBeNull();
+    expect(failing).toHaveBeenCalledTimes(2);
+
+    const cut = vi.fn(async (bytes: Uint8Array) => cutOf(bytes));
+    const round = keptRoundPicture(cut, 2);
+    const [a, b, c] = [testPng(10, 10), testPng(11, 10), testPng(12, 10)];
+    await round(a, 96, '#FFFFFF');
+    await round(b, 96, '#FFFFFF');
+    await round(a, 96, '#FFFFFF');
+    await round(c, 96, '#FFFFFF');
+    expect(cut).toHaveBeenCalledTimes(3);
+    await round(a, 96, '#FFFFFF');
+    expect(cut).toHaveBeenCalledTimes(3);
+    await round(b, 96, '#FFFFFF');
+    expect(cut).toHaveBeenCalledTimes(4);
   });
 });

@@ -205,42 +205,108 @@ export const browserPngReencode: PngReencoder = async (bytes) => {
 /** A picture drawn whole inside a circle, as a PNG whose corners are transparent; null when it cannot. */
 export type RoundPicture = (bytes: Uint8Array, sidePx: number, fill: string) => Promise<Uint8Array | null>;
 
+/** A raster picture decoded off the page's image element where the browser can; SVG needs the element. */
+async function drawable(
+  bytes: Uint8Array,
+): Promise<{ source: CanvasImageSource; width: number; height: number; done(): void }> {
+  const type = pictureType(bytes);
+  if (type === '' && typeof createImageBitmap === 'function') {
+    try {
+      const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+      return { source: bitmap, width: bitmap.width, height: bitmap.height, done: () => bitmap.close() };
+    } catch {
+      // Some pictures the element decodes and the bitmap does not (an ICO, say).
+    }
+  }
+  const image = await decodedImage(bytes);
+  return { source: image, width: image.naturalWidth, height: image.naturalHeight, done: () => undefined };
+}
+
 /**
  * The browser's canvas, for a round picture: the document library ignores a clip path on an
  * image, so the circle is cut here. The disc is filled with `fill`, the picture scaled to fit
  * the square inside it without cropping and centred, and outside the disc nothing is drawn.
  */
-export const browserRoundPicture: RoundPicture = async (bytes, sidePx, fill) => {
+const browserRoundCut: RoundPicture = async (bytes, sidePx, fill) => {
   if (typeof document === 'undefined' || typeof Image === 'undefined') return null;
   try {
-    const image = await decodedImage(bytes);
-    const { naturalWidth: width, naturalHeight: height } = image;
-    if (!(width > 0) || !(height > 0)) return null;
-    const canvas = document.createElement('canvas');
-    canvas.width = sidePx;
-    canvas.height = sidePx;
-    const context = canvas.getContext('2d');
-    if (!context) return null;
-    const half = sidePx / 2;
-    context.beginPath();
-    context.arc(half, half, half, 0, 2 * Math.PI);
-    context.clip();
-    context.fillStyle = fill;
-    context.fillRect(0, 0, sidePx, sidePx);
-    const scale = Math.min(sidePx / width, sidePx / height);
-    context.drawImage(
-      image,
-      half - (width * scale) / 2,
-      half - (height * scale) / 2,
-      width * scale,
-      height * scale,
-    );
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+    const picture = await drawable(bytes);
+    try {
+      const { width, height } = picture;
+      if (!(width > 0) || !(height > 0)) return null;
+      const canvas = document.createElement('canvas');
+      canvas.width = sidePx;
+      canvas.height = sidePx;
+      const context = canvas.getContext('2d');
+      if (!context) return null;
+      const half = sidePx / 2;
+      context.beginPath();
+      context.arc(half, half, half, 0, 2 * Math.PI);
+      context.clip();
+      context.fillStyle = fill;
+      context.fillRect(0, 0, sidePx, sidePx);
+      const scale = Math.min(sidePx / width, sidePx / height);
+      context.drawImage(
+        picture.source,
+        half - (width * scale) / 2,
+        half - (height * scale) / 2,
+        width * scale,
+        height * scale,
+      );
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+      return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+    } finally {
+      picture.done();
+    }
   } catch {
     return null;
   }
 };
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** FNV-1a over the bytes: a cheap key, checked against the bytes themselves on a hit. */
+function bytesKey(bytes: Uint8Array): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < bytes.length; i++) hash = Math.imul(hash ^ bytes[i], 0x01000193);
+  return `${bytes.length}:${(hash >>> 0).toString(36)}`;
+}
+
+/**
+ * `cut` with the last `limit` round pictures kept: the same logo is printed on card after card,
+ * so it is cut once, whichever array its bytes come in. A cut that fails is not kept.
+ */
+export function keptRoundPicture(cut: RoundPicture, limit = 8): RoundPicture {
+  const kept = new Map<string, { source: Uint8Array; round: Promise<Uint8Array | null> }>();
+  return (bytes, sidePx, fill) => {
+    const key = `${sidePx}|${fill}|${bytesKey(bytes)}`;
+    const hit = kept.get(key);
+    if (hit && sameBytes(hit.source, bytes)) {
+      // The most recent use goes last, so the oldest is the one dropped.
+      kept.delete(key);
+      kept.set(key, hit);
+      return hit.round;
+    }
+    const entry = { source: bytes.slice(), round: cut(bytes, sidePx, fill) };
+    kept.delete(key);
+    kept.set(key, entry);
+    if (kept.size > limit) kept.delete(kept.keys().next().value!);
+    void entry.round.then(
+      (round) => {
+        if (round === null && kept.get(key) === entry) kept.delete(key);
+      },
+      () => kept.get(key) === entry && kept.delete(key),
+    );
+    return entry.round;
+  };
+}
+
+/** The browser's round cut, each picture cut once a session. */
+export const browserRoundPicture: RoundPicture = keptRoundPicture(browserRoundCut);
 
 /**
  * Picture bytes a document can embed: a readable PNG or JPEG as it is; any other picture

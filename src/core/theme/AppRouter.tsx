@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import {
   createBrowserRouter,
   Navigate,
@@ -14,26 +14,20 @@ import { ENTRY_PATHS, guardRedirect } from './guard';
 import { NotFoundPage } from './NotFoundPage';
 import { PageFallback } from './PageFallback';
 
-const SplashScreen = lazy(() =>
-  import('@/features/auth/presentation/screens/SplashScreen').then((m) => ({ default: m.SplashScreen })),
-);
+const loadSplash = () => import('@/features/auth/presentation/screens/SplashScreen');
 const loadTenantSelection = () => import('@/features/auth/presentation/screens/TenantSelectionScreen');
 const loadLogin = () => import('@/features/auth/presentation/screens/LoginScreen');
-const TenantSelectionScreen = lazy(() =>
-  loadTenantSelection().then((m) => ({ default: m.TenantSelectionScreen })),
-);
-const LoginScreen = lazy(() => loadLogin().then((m) => ({ default: m.LoginScreen })));
 
 let entryPagesAsked = false;
 /**
- * While the splash page shows, the two pages that may follow it load beside it, so the form is
- * there as soon as the start-up check has ended rather than one fetch later.
+ * The splash page and the two pages that may follow it start loading with the app, beside
+ * React's first render, so each is there when the guard turns to it rather than one fetch later.
  */
-function loadEntryPages(): void {
+export function loadEntryPages(): void {
   if (entryPagesAsked) return;
   entryPagesAsked = true;
-  void loadTenantSelection().catch(() => (entryPagesAsked = false));
-  void loadLogin().catch(() => (entryPagesAsked = false));
+  for (const load of [loadSplash, loadTenantSelection, loadLogin])
+    void load().catch(() => (entryPagesAsked = false));
 }
 
 interface Place {
@@ -73,7 +67,6 @@ function Guard(): ReactNode {
     },
     location.pathname,
   );
-  if (target === '/splash' || location.pathname === '/splash') loadEntryPages();
   if (target !== null) {
     const back = returnTarget(location, target);
     if (back) return <Navigate to={back.to} state={back.state} replace />;
@@ -104,9 +97,14 @@ export function buildRoutes(shell?: RouteObject): RouteObject[] {
       errorElement: <NotFoundPage />,
       hydrateFallbackElement: <PageFallback />,
       children: [
-        { path: '/splash', element: <SplashScreen /> },
-        { path: '/tenant-selection', element: <TenantSelectionScreen /> },
-        { path: '/login', element: <LoginScreen /> },
+        // The router loads an entry page before it shows it, so the way from the splash page to
+        // the form passes no suspended page (React would hold the form back after a fallback).
+        { path: '/splash', lazy: async () => ({ Component: (await loadSplash()).SplashScreen }) },
+        {
+          path: '/tenant-selection',
+          lazy: async () => ({ Component: (await loadTenantSelection()).TenantSelectionScreen }),
+        },
+        { path: '/login', lazy: async () => ({ Component: (await loadLogin()).LoginScreen }) },
         shell ?? { path: '*', element: <NotFoundPage /> },
       ],
     },

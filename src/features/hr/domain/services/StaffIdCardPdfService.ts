@@ -46,8 +46,11 @@ export function idCardPayload(staff: StaffModel): string {
   return 'emp_id:' + staff.employeeId;
 }
 
-/** Pixels a side of the round logo: eight a point, sharp in print. */
-const ROUND_LOGO_PX = LOGO * 8;
+/**
+ * Pixels a side of the round logo: 96 over its 18 pt is some 380 a inch, finer than a card
+ * printer's 300; every pixel more is work for the canvas and for the document's PNG reader.
+ */
+const ROUND_LOGO_PX = 96;
 
 /** The card's logo: the round picture cut for it (transparent corners), or the picture as fetched. */
 export interface CardLogo {
