@@ -4,7 +4,7 @@ import { pickDate } from './datePicker';
 import { csvLines, exportTable, xlsxText } from './downloads';
 import { adminApi, expect, signIn, test } from './fixtures';
 import { atBothWidths } from './frameLayout';
-import { addEntry, row, settled, tab } from './managementPage';
+import { addEntry, askBulkDelete, row, settled, shootForm, tab } from './managementPage';
 import { expectBar } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
 import { openFromSidebar } from './sidebar';
@@ -215,10 +215,7 @@ test('"Delete 3 rooms?" sends one request with three ids and reloads; a refused 
 }) => {
   await openManagement(page);
   await tab(page, 'Rooms').click();
-  const boxes = page.getByRole('checkbox', { name: 'Select row' });
-  for (const i of [0, 1, 2]) await boxes.nth(i).check();
-  await page.getByRole('button', { name: /^Delete Selected \(3\)/ }).click();
-  const confirm = page.getByRole('dialog', { name: 'Confirm Action' });
+  const confirm = await askBulkDelete(page, 3);
   await expect(confirm).toContainText('Delete 3 rooms?');
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   expect(await requestsAt(demo, 'hostel/rooms/bulk-delete/', 'POST')).toHaveLength(0);
@@ -229,9 +226,7 @@ test('"Delete 3 rooms?" sends one request with three ids and reloads; a refused 
   await expectBar(page, 'Error: Injected failure');
   await settled(page);
 
-  for (const i of [0, 1, 2]) await boxes.nth(i).check();
-  await page.getByRole('button', { name: /^Delete Selected \(3\)/ }).click();
-  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await (await askBulkDelete(page, 3)).getByRole('button', { name: 'Confirm' }).click();
   await settled(page);
   await expect(page.getByText('Showing 1 to 10 of 27 records')).toBeVisible();
   const posts = await requestsAt(demo, 'hostel/rooms/bulk-delete/', 'POST');
@@ -305,12 +300,6 @@ test('every tab and form at a desktop and a phone width', async ({ page }) => {
     ['Add Hostel', 'New Hostel', 'hostel-form'],
     ['Add Room', 'Add New Room', 'room-form'],
     ['Add Allocation', 'New Room Allocation', 'allocation-form'],
-  ]) {
-    await addEntry(page, entry);
-    await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
-    await expect(page.getByLabel('Loading')).toHaveCount(0);
-    await atBothWidths(page, `/tmp/shots/${file}`);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: heading })).toHaveCount(0);
-  }
+  ])
+    await shootForm(page, entry, heading, `/tmp/shots/${file}`);
 });

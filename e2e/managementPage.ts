@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { atBothWidths } from './frameLayout';
 
 // Steps on a tabbed management page (title bar, icon tabs, tables, the "Add New" sheet).
 
@@ -21,4 +22,22 @@ export async function addEntry(page: Page, entry: string) {
   const sheet = page.getByRole('dialog', { name: 'Add New' });
   await sheet.getByRole('button', { name: entry, exact: true }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** Ticks the first `count` rows and asks to delete them; answers the question's dialog. */
+export async function askBulkDelete(page: Page, count: number): Promise<Locator> {
+  const boxes = page.getByRole('checkbox', { name: 'Select row' });
+  for (let i = 0; i < count; i++) await boxes.nth(i).check();
+  await page.getByRole('button', { name: new RegExp(`^Delete Selected \\(${count}\\)`) }).click();
+  return page.getByRole('dialog', { name: 'Confirm Action' });
+}
+
+/** Opens a form from the "Add New" sheet, shoots it at both widths once loaded and goes back. */
+export async function shootForm(page: Page, entry: string, heading: string, shot: string) {
+  await addEntry(page, entry);
+  await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await atBothWidths(page, shot);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: heading })).toHaveCount(0);
 }
