@@ -21,12 +21,12 @@ import {
   holidayCounters,
   holidayFormFrom,
   holidayTypeColor,
-  registerWrites,
   scheduledDateText,
   targetDateText,
   textContains,
   type HolidayForm,
 } from '../utils/hrRegisters';
+import { registerWrites } from '../utils/registerWrites';
 import { moduleRows, type ModuleRow } from '../utils/moduleRecords';
 import { BoldCell } from '../widgets/registers/hrRegisterParts';
 

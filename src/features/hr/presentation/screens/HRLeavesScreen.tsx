@@ -19,10 +19,10 @@ import {
   loadPagedRows,
   OPERATION_MESSAGES,
   loadStaffChoices,
-  registerWrites,
   textContains,
   type LeaveForm,
 } from '../utils/hrRegisters';
+import { registerWrites } from '../utils/registerWrites';
 import type { ModuleRow } from '../utils/moduleRecords';
 import { STAFF_NAME_COLUMN, StatusPill } from '../widgets/registers/hrRegisterParts';
 

@@ -14,7 +14,6 @@ import {
   loadPagedRows,
   OPERATION_MESSAGES,
   loadStaffChoices,
-  registerWrites,
   salaryBody,
   salaryComplete,
   salaryCounts,
@@ -24,6 +23,7 @@ import {
   textContains,
   type SalaryForm,
 } from '../utils/hrRegisters';
+import { registerWrites } from '../utils/registerWrites';
 import { GREEN, type ModuleRow } from '../utils/moduleRecords';
 import { STAFF_NAME_COLUMN, StatusPill } from '../widgets/registers/hrRegisterParts';
 

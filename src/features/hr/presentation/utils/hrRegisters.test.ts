@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   NEW_LEAVE,
   NEW_SALARY,
@@ -11,7 +10,6 @@ import {
   leaveBody,
   leaveComplete,
   leaveFormFrom,
-  registerWrites,
   salaryBody,
   salaryFormFrom,
   salaryNumberBroken,
@@ -221,18 +219,5 @@ describe('date inputs', () => {
     [20261108, ''],
   ])('%j fills the picker with "%s"', (value, text) => {
     expect(dateInput(value)).toBe(text);
-  });
-});
-
-describe("a register's writes", () => {
-  it('post to the list path and change or delete by the id, encoded once', async () => {
-    const http = { post: vi.fn(), patch: vi.fn(), delete: vi.fn() };
-    const writes = registerWrites(http as unknown as AxiosInstance, '/hr/salary-structures/');
-    await writes.create({ staff: 3 });
-    await writes.update('a/b', { is_active: false });
-    await writes.remove('7');
-    expect(http.post).toHaveBeenCalledWith('/hr/salary-structures/', { staff: 3 });
-    expect(http.patch).toHaveBeenCalledWith('/hr/salary-structures/a%2Fb/', { is_active: false });
-    expect(http.delete).toHaveBeenCalledWith('/hr/salary-structures/7/');
   });
 });

@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import dayjs from 'dayjs';
 import { followPagesStrict } from '@/core/api/lists';
-import { resourcePath } from '@/core/api/paths';
 import { calendarDaysBetween, formatLocalDate, parseDateTime, parseLocalDate } from '@/core/utils/dates';
 import { isJsonMap, readCalendarDate, readText, type JsonMap } from '@/core/utils/json';
 import { readDecimalNumber } from '@/core/utils/numberInput';
@@ -16,15 +15,6 @@ export const RED = '#F44336';
  */
 export async function loadPagedRows(http: AxiosInstance, path: string): Promise<ModuleRow[]> {
   return moduleRows(await followPagesStrict(http, path, { objectPages: true }));
-}
-
-/** Create, change and delete of the resource an HR register lists from `path`. */
-export function registerWrites(http: AxiosInstance, path: string) {
-  return {
-    create: (body: JsonMap) => http.post(path, body),
-    update: (id: string, body: JsonMap) => http.patch(resourcePath(path, id), body),
-    remove: (id: string) => http.delete(resourcePath(path, id)),
-  };
 }
 
 /** The bars of the leave and salary registers: one word for every save, the failure's text after "Failed: ". */
