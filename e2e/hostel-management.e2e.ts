@@ -2,23 +2,18 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { pickDate } from './datePicker';
 import { csvLines, exportTable, xlsxText } from './downloads';
-import { adminApi, expect, signIn, test } from './fixtures';
+import { adminApi, expect, test } from './fixtures';
 import { atBothWidths } from './frameLayout';
-import { addEntry, askBulkDelete, row, settled, shootForm, tab } from './managementPage';
+import { addEntry, askBulkDelete, openManagementPage, row, settled, shootForm, tab } from './managementPage';
 import { expectBar } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
-import { openFromSidebar } from './sidebar';
 
 mkdirSync('/tmp/shots', { recursive: true });
 
 type Json = Record<string, unknown>;
 const LISTS = ['hostel/hostels/', 'hostel/rooms/', 'hostel/allocations/', 'hostel/leaves/'];
 
-async function openManagement(page: Page) {
-  await signIn(page);
-  await openFromSidebar(page, 'Management', 'Hostel Management', 'Hostel');
-  await settled(page);
-}
+const openManagement = (page: Page) => openManagementPage(page, 'Hostel Management', 'Hostel');
 
 async function choose(page: Page, label: string, option: string) {
   await page.getByRole('combobox', { name: label }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, signIn } from './fixtures';
 import { atBothWidths } from './frameLayout';
+import { openFromSidebar } from './sidebar';
 
 // Steps on a tabbed management page (title bar, icon tabs, tables, the "Add New" sheet).
 
@@ -8,6 +9,13 @@ import { atBothWidths } from './frameLayout';
 export async function settled(page: Page) {
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   await expect(page.getByText('Fetching latest records...')).toHaveCount(0);
+}
+
+/** Signs in and opens the "Management" page of a sidebar group; its lists have loaded when it returns. */
+export async function openManagementPage(page: Page, heading: string, group: string) {
+  await signIn(page);
+  await openFromSidebar(page, 'Management', heading, group);
+  await settled(page);
 }
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

@@ -4,20 +4,15 @@ import { pickDate } from './datePicker';
 import { csvLines, exportTable, pdfText, xlsxText } from './downloads';
 import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 import { atBothWidths } from './frameLayout';
-import { addEntry, askBulkDelete, row, settled, shootForm, tab } from './managementPage';
+import { addEntry, askBulkDelete, openManagementPage, row, settled, shootForm, tab } from './managementPage';
 import { expectBar } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
-import { openFromSidebar } from './sidebar';
 
 mkdirSync('/tmp/shots', { recursive: true });
 
 type Json = Record<string, unknown>;
 
-async function openManagement(page: Page) {
-  await signIn(page);
-  await openFromSidebar(page, 'Management', 'Transport Management', 'Transport');
-  await settled(page);
-}
+const openManagement = (page: Page) => openManagementPage(page, 'Transport Management', 'Transport');
 
 async function listAll(demo: DemoServer, path: string): Promise<Json[]> {
   const rows: Json[] = [];
