@@ -4,7 +4,16 @@ import { pickDate } from './datePicker';
 import { csvLines, exportTable, xlsxText } from './downloads';
 import { adminApi, expect, test } from './fixtures';
 import { atBothWidths } from './frameLayout';
-import { addEntry, askBulkDelete, openManagementPage, row, settled, shootForm, tab } from './managementPage';
+import {
+  addEntry,
+  askBulkDelete,
+  bulkDeleteAfterRefusal,
+  openManagementPage,
+  row,
+  settled,
+  shootForm,
+  tab,
+} from './managementPage';
 import { expectBar } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
 
@@ -217,12 +226,7 @@ test('"Delete 3 rooms?" sends one request with three ids and reloads; a refused 
 
   await demo.control('fault', { path: 'hostel/rooms/bulk-delete/', status: 500, times: 1 });
   await page.getByRole('button', { name: /^Delete Selected \(3\)/ }).click();
-  await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await expectBar(page, 'Error: Injected failure');
-  await settled(page);
-
-  await (await askBulkDelete(page, 3)).getByRole('button', { name: 'Confirm' }).click();
-  await settled(page);
+  await bulkDeleteAfterRefusal(page, confirm, 3);
   await expect(page.getByText('Showing 1 to 10 of 27 records')).toBeVisible();
   const posts = await requestsAt(demo, 'hostel/rooms/bulk-delete/', 'POST');
   expect(posts).toHaveLength(2);

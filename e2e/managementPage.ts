@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn } from './fixtures';
 import { atBothWidths } from './frameLayout';
+import { expectBar } from './messageBars';
 import { openFromSidebar } from './sidebar';
 
 // Steps on a tabbed management page (title bar, icon tabs, tables, the "Add New" sheet).
@@ -48,4 +49,13 @@ export async function shootForm(page: Page, entry: string, heading: string, shot
   await atBothWidths(page, shot);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { level: 1, name: heading })).toHaveCount(0);
+}
+
+/** Confirms a bulk delete the server refuses once, then ticks the rows again and confirms once more. */
+export async function bulkDeleteAfterRefusal(page: Page, confirm: Locator, count: number) {
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await expectBar(page, 'Error: Injected failure');
+  await settled(page);
+  await (await askBulkDelete(page, count)).getByRole('button', { name: 'Confirm' }).click();
+  await settled(page);
 }

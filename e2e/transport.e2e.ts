@@ -4,7 +4,16 @@ import { pickDate } from './datePicker';
 import { csvLines, exportTable, pdfText, xlsxText } from './downloads';
 import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 import { atBothWidths } from './frameLayout';
-import { addEntry, askBulkDelete, openManagementPage, row, settled, shootForm, tab } from './managementPage';
+import {
+  addEntry,
+  askBulkDelete,
+  bulkDeleteAfterRefusal,
+  openManagementPage,
+  row,
+  settled,
+  shootForm,
+  tab,
+} from './managementPage';
 import { expectBar } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
 
@@ -262,12 +271,7 @@ test('three vehicles ticked: one bulk request, the reload back on page 1; a fail
   const confirm = await askBulkDelete(page, 3);
   await expect(confirm).toContainText('Delete 3 vehicles?');
   await demo.control('fault', { path: 'transportation/vehicles/bulk-delete/', status: 500, times: 1 });
-  await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await expectBar(page, 'Error: Injected failure');
-  await settled(page);
-
-  await (await askBulkDelete(page, 3)).getByRole('button', { name: 'Confirm' }).click();
-  await settled(page);
+  await bulkDeleteAfterRefusal(page, confirm, 3);
   await expect(page.getByText('Showing 1 to 3 of 3 records')).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Select row', checked: true })).toHaveCount(0);
   const posts = await requestsAt(demo, 'transportation/vehicles/bulk-delete/', 'POST');
