@@ -2,23 +2,27 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { pickDate } from './datePicker';
 import { csvLines, exportTable, xlsxText } from './downloads';
-import { adminApi, expect, signIn, test } from './fixtures';
+import { adminApi, expect, test } from './fixtures';
 import { atBothWidths } from './frameLayout';
-import { addEntry, row, settled, tab } from './managementPage';
+import {
+  addEntry,
+  askBulkDelete,
+  bulkDeleteAfterRefusal,
+  openManagementPage,
+  row,
+  settled,
+  shootForm,
+  tab,
+} from './managementPage';
 import { expectBar } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
-import { openFromSidebar } from './sidebar';
 
 mkdirSync('/tmp/shots', { recursive: true });
 
 type Json = Record<string, unknown>;
 const LISTS = ['hostel/hostels/', 'hostel/rooms/', 'hostel/allocations/', 'hostel/leaves/'];
 
-async function openManagement(page: Page) {
-  await signIn(page);
-  await openFromSidebar(page, 'Management', 'Hostel Management', 'Hostel');
-  await settled(page);
-}
+const openManagement = (page: Page) => openManagementPage(page, 'Hostel Management', 'Hostel');
 
 async function choose(page: Page, label: string, option: string) {
   await page.getByRole('combobox', { name: label }).click();
@@ -215,24 +219,14 @@ test('"Delete 3 rooms?" sends one request with three ids and reloads; a refused 
 }) => {
   await openManagement(page);
   await tab(page, 'Rooms').click();
-  const boxes = page.getByRole('checkbox', { name: 'Select row' });
-  for (const i of [0, 1, 2]) await boxes.nth(i).check();
-  await page.getByRole('button', { name: /^Delete Selected \(3\)/ }).click();
-  const confirm = page.getByRole('dialog', { name: 'Confirm Action' });
+  const confirm = await askBulkDelete(page, 3);
   await expect(confirm).toContainText('Delete 3 rooms?');
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   expect(await requestsAt(demo, 'hostel/rooms/bulk-delete/', 'POST')).toHaveLength(0);
 
   await demo.control('fault', { path: 'hostel/rooms/bulk-delete/', status: 500, times: 1 });
   await page.getByRole('button', { name: /^Delete Selected \(3\)/ }).click();
-  await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await expectBar(page, 'Error: Injected failure');
-  await settled(page);
-
-  for (const i of [0, 1, 2]) await boxes.nth(i).check();
-  await page.getByRole('button', { name: /^Delete Selected \(3\)/ }).click();
-  await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await settled(page);
+  await bulkDeleteAfterRefusal(page, confirm, 3);
   await expect(page.getByText('Showing 1 to 10 of 27 records')).toBeVisible();
   const posts = await requestsAt(demo, 'hostel/rooms/bulk-delete/', 'POST');
   expect(posts).toHaveLength(2);
@@ -305,12 +299,6 @@ test('every tab and form at a desktop and a phone width', async ({ page }) => {
     ['Add Hostel', 'New Hostel', 'hostel-form'],
     ['Add Room', 'Add New Room', 'room-form'],
     ['Add Allocation', 'New Room Allocation', 'allocation-form'],
-  ]) {
-    await addEntry(page, entry);
-    await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
-    await expect(page.getByLabel('Loading')).toHaveCount(0);
-    await atBothWidths(page, `/tmp/shots/${file}`);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: heading })).toHaveCount(0);
-  }
+  ])
+    await shootForm(page, entry, heading, `/tmp/shots/${file}`);
 });

@@ -4,20 +4,24 @@ import { pickDate } from './datePicker';
 import { csvLines, exportTable, pdfText, xlsxText } from './downloads';
 import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 import { atBothWidths } from './frameLayout';
-import { addEntry, row, settled, tab } from './managementPage';
+import {
+  addEntry,
+  askBulkDelete,
+  bulkDeleteAfterRefusal,
+  openManagementPage,
+  row,
+  settled,
+  shootForm,
+  tab,
+} from './managementPage';
 import { expectBar } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
-import { openFromSidebar } from './sidebar';
 
 mkdirSync('/tmp/shots', { recursive: true });
 
 type Json = Record<string, unknown>;
 
-async function openManagement(page: Page) {
-  await signIn(page);
-  await openFromSidebar(page, 'Management', 'Transport Management', 'Transport');
-  await settled(page);
-}
+const openManagement = (page: Page) => openManagementPage(page, 'Transport Management', 'Transport');
 
 async function listAll(demo: DemoServer, path: string): Promise<Json[]> {
   const rows: Json[] = [];
@@ -264,20 +268,10 @@ test('three vehicles ticked: one bulk request, the reload back on page 1; a fail
   demo,
 }) => {
   await openManagement(page);
-  const boxes = page.getByRole('checkbox', { name: 'Select row' });
-  for (const i of [0, 1, 2]) await boxes.nth(i).check();
-  await page.getByRole('button', { name: /^Delete Selected \(3\)/ }).click();
-  const confirm = page.getByRole('dialog', { name: 'Confirm Action' });
+  const confirm = await askBulkDelete(page, 3);
   await expect(confirm).toContainText('Delete 3 vehicles?');
   await demo.control('fault', { path: 'transportation/vehicles/bulk-delete/', status: 500, times: 1 });
-  await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await expectBar(page, 'Error: Injected failure');
-  await settled(page);
-
-  for (const i of [0, 1, 2]) await boxes.nth(i).check();
-  await page.getByRole('button', { name: /^Delete Selected \(3\)/ }).click();
-  await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await settled(page);
+  await bulkDeleteAfterRefusal(page, confirm, 3);
   await expect(page.getByText('Showing 1 to 3 of 3 records')).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Select row', checked: true })).toHaveCount(0);
   const posts = await requestsAt(demo, 'transportation/vehicles/bulk-delete/', 'POST');
@@ -359,13 +353,8 @@ test('every tab, form and dialog at a desktop and a phone width', async ({ page 
   for (const [entry, heading, file] of [
     ['Add Vehicle', 'New Vehicle', 'vehicle-form'],
     ['Add Route', 'New Route', 'route-form'],
-  ]) {
-    await addEntry(page, entry);
-    await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
-    await atBothWidths(page, `/tmp/shots/transport-${file}`);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: heading })).toHaveCount(0);
-  }
+  ])
+    await shootForm(page, entry, heading, `/tmp/shots/transport-${file}`);
   for (const [entry, title, file] of [
     ['Add Route Stop', 'New Route Stop', 'stop'],
     ['Allocate Student', 'New Allocation', 'allocation'],

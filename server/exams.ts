@@ -4,7 +4,7 @@ import { C } from './collections';
 import { applyFields, type FieldRules } from './fields';
 import { bodyObject, notAnObject, type FieldErrors } from './http';
 import { mediaUrl } from './media';
-import { idSet, nameOf, registerResource, removeWhere, type Method, type RequestScope } from './resources';
+import { nameOf, registerResource, removeDependents, type Method, type RequestScope } from './resources';
 import type { ResourceStore } from './store';
 import type { Row, ServerContext, Tenant } from './types';
 
@@ -209,11 +209,7 @@ function registerExams(api: FastifyInstance, ctx: ServerContext): void {
       store.count(tenant, C.examResults, (r) => same(r.exam, row.id))
         ? 'This exam has results and cannot be deleted.'
         : null,
-    afterDelete: (rows, { store, tenant }) => {
-      const ids = idSet(rows);
-      removeWhere(store, tenant, C.examSubjects, 'exam', ids);
-      removeWhere(store, tenant, C.admitCards, 'exam', ids);
-    },
+    afterDelete: removeDependents([C.examSubjects, 'exam'], [C.admitCards, 'exam']),
     sort: byKeys('start_date'),
     filters: ['status', 'is_published', 'exam_type', 'academic_cycle', 'program_level', 'code'],
     methods: CRUD,
@@ -256,11 +252,7 @@ function registerResults(api: FastifyInstance, ctx: ServerContext): void {
         program_level_name: exam ? nameOf(store, tenant, C.levels, exam.program_level) : null,
       };
     },
-    afterDelete: (rows, { store, tenant }) => {
-      const ids = idSet(rows);
-      removeWhere(store, tenant, C.subjectResults, 'exam_result', ids);
-      removeWhere(store, tenant, C.marksheets, 'exam_result', ids);
-    },
+    afterDelete: removeDependents([C.subjectResults, 'exam_result'], [C.marksheets, 'exam_result']),
     // Best rank first within an exam; the absent, who have no rank, last.
     sort: (a, b) =>
       Number(a.exam) - Number(b.exam) ||

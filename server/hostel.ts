@@ -3,7 +3,7 @@ import { studentName } from './attendance';
 import { C } from './collections';
 import { applyFields, type FieldRules } from './fields';
 import { bodyObject, notAnObject, today, type FieldErrors } from './http';
-import { idSet, registerResource, removeWhere, type Method, type RequestScope } from './resources';
+import { idSet, registerResource, removeDependents, type Method, type RequestScope } from './resources';
 import type { ResourceStore } from './store';
 import type { Row, ServerContext, Tenant } from './types';
 
@@ -234,11 +234,7 @@ export function registerHostel(api: FastifyInstance, ctx: ServerContext): void {
     fields: HOSTEL_FIELDS,
     unique: ['code'],
     join: hostelAnswer,
-    afterDelete: (rows, { store, tenant }) => {
-      const gone = idSet(rows);
-      removeWhere(store, tenant, H.allocations, 'hostel', gone);
-      removeWhere(store, tenant, H.rooms, 'hostel', gone);
-    },
+    afterDelete: removeDependents([H.allocations, 'hostel'], [H.rooms, 'hostel']),
     filters: ['is_active', 'hostel_type'],
     methods: WITH_BULK,
   });
@@ -249,8 +245,7 @@ export function registerHostel(api: FastifyInstance, ctx: ServerContext): void {
     fields: ROOM_FIELDS,
     unique: [['hostel', 'room_number']],
     join: roomAnswer,
-    afterDelete: (rows, { store, tenant }) =>
-      void removeWhere(store, tenant, H.allocations, 'room', idSet(rows)),
+    afterDelete: removeDependents([H.allocations, 'room']),
     filters: ['hostel', 'room_type', 'is_available', 'under_maintenance'],
     methods: WITH_BULK,
   });

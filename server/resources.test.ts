@@ -1,7 +1,7 @@
 // @vitest-environment node
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { registerResource } from './resources';
+import { registerResource, removeDependents, type RequestScope } from './resources';
 import { schoolsServer } from './schoolsServer';
 import { ResourceStore } from './store';
 import type { ServerContext, Tenant } from './types';
@@ -250,5 +250,20 @@ describe('text ids', () => {
     expect((await app.inject({ method: 'DELETE', url: `/notes/${id}/` })).statusCode).toBe(204);
     expect(store.count(tenant, 'notes')).toBe(0);
     await app.close();
+  });
+});
+
+describe('removeDependents', () => {
+  it('removes from each list the rows naming a deleted one, by number or text, and keeps the rest', () => {
+    const store = new ResourceStore();
+    const tenant = { id: 1 } as Tenant;
+    const [gone, kept] = [store.create(tenant, 'exams', {}), store.create(tenant, 'exams', {})];
+    store.create(tenant, 'papers', { exam: gone.id });
+    store.create(tenant, 'papers', { exam: String(kept.id) });
+    store.create(tenant, 'papers', { exam: null });
+    store.create(tenant, 'cards', { exam: String(gone.id) });
+    removeDependents(['papers', 'exam'], ['cards', 'exam'])([gone], { store, tenant } as RequestScope);
+    expect(store.list(tenant, 'papers').map((r) => r.exam)).toEqual([String(kept.id), null]);
+    expect(store.list(tenant, 'cards')).toEqual([]);
   });
 });

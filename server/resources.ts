@@ -288,6 +288,14 @@ export function removeWhere(...where: Where): Row[] {
   return gone;
 }
 
+/** An `afterDelete` that removes, from each `[resource, key]`, the rows naming one of the deleted rows. */
+export function removeDependents(...links: [resource: string, key: string][]) {
+  return (rows: Row[], { store, tenant }: RequestScope): void => {
+    const ids = idSet(rows);
+    for (const [resource, key] of links) removeWhere(store, tenant, resource, key, ids);
+  };
+}
+
 /** Empties `key` on the rows of `resource` that name one of `ids`; answers the rows touched. */
 export function clearWhere(...where: Where): Row[] {
   const [store, tenant, resource, key] = where;

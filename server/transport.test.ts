@@ -88,4 +88,15 @@ describe('field errors', () => {
     expect(res.status).toBeLessThan(300);
     expect((await all('vehicles/')).some((v) => v.vehicle_number === 'TMP1')).toBe(false);
   });
+
+  it('goes with its route: deleting a route removes its stops and allocations, and no other', async () => {
+    const [north, ...others] = await all('routes/');
+    const stopsBefore = (await all('stops/')).length;
+    expect((await api(`transportation/routes/${north.id}/`, { method: 'DELETE' })).status).toBe(204);
+    const stops = await all('stops/');
+    expect(stops.some((s) => s.route === north.id)).toBe(false);
+    expect(stops).toHaveLength(stopsBefore - 5);
+    expect((await all('allocations/')).some((a) => a.route === north.id)).toBe(false);
+    expect((await all('routes/')).map((r) => r.id)).toEqual(others.map((r) => r.id));
+  });
 });

@@ -2,7 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { studentName } from './attendance';
 import { C } from './collections';
 import type { FieldRules } from './fields';
-import { idSet, registerResource, removeWhere, type Method, type RequestScope } from './resources';
+import {
+  idSet,
+  registerResource,
+  removeDependents,
+  removeWhere,
+  type Method,
+  type RequestScope,
+} from './resources';
 import type { ResourceStore } from './store';
 import type { Row, ServerContext, Tenant } from './types';
 
@@ -220,11 +227,7 @@ export function registerTransport(api: FastifyInstance, ctx: ServerContext): voi
     fields: ROUTE_FIELDS,
     unique: ['code'],
     join: routeAnswer,
-    afterDelete: (rows, { store, tenant }) => {
-      const gone = idSet(rows);
-      removeWhere(store, tenant, T.allocations, 'route', gone);
-      removeWhere(store, tenant, T.stops, 'route', gone);
-    },
+    afterDelete: removeDependents([T.allocations, 'route'], [T.stops, 'route']),
     filters: ['is_active', 'vehicle'],
     methods: WITH_BULK,
   });

@@ -152,36 +152,36 @@ export function HelpSupportScreen() {
             Contact Us
           </Box>
         </Appear>
-        <Appear step={1}>
-          <SupportCard
-            from="#25D366"
-            to="#128C7E"
-            icon={ChatBubbleOutline}
-            title="Chat on WhatsApp"
-            subtitle={contacts.phone}
-            onTap={() => launchOrSay('whatsapp://send?phone=' + contacts.chatNumber)}
-          />
-        </Appear>
-        <Appear step={2}>
-          <SupportCard
-            from="#EE0979"
-            to="#FF6A00"
-            icon={EmailOutlined}
-            title="Email Support"
-            subtitle={contacts.email}
-            onTap={() => launchOrSay('mailto:' + contacts.email)}
-          />
-        </Appear>
-        <Appear step={3}>
-          <SupportCard
-            from="#00B4DB"
-            to="#0083B0"
-            icon={PublicIcon}
-            title="Web Portal"
-            subtitle={shownWebAddress(contacts.web)}
-            onTap={() => launchOrSay(contacts.web)}
-          />
-        </Appear>
+        {[
+          {
+            from: '#25D366',
+            to: '#128C7E',
+            icon: ChatBubbleOutline,
+            title: 'Chat on WhatsApp',
+            subtitle: contacts.phone,
+            address: 'whatsapp://send?phone=' + contacts.chatNumber,
+          },
+          {
+            from: '#EE0979',
+            to: '#FF6A00',
+            icon: EmailOutlined,
+            title: 'Email Support',
+            subtitle: contacts.email,
+            address: 'mailto:' + contacts.email,
+          },
+          {
+            from: '#00B4DB',
+            to: '#0083B0',
+            icon: PublicIcon,
+            title: 'Web Portal',
+            subtitle: shownWebAddress(contacts.web),
+            address: contacts.web,
+          },
+        ].map(({ address, ...card }, index) => (
+          <Appear key={card.title} step={1 + index}>
+            <SupportCard {...card} onTap={() => launchOrSay(address)} />
+          </Appear>
+        ))}
         <Appear step={4}>
           <Box component="h2" sx={{ m: '12px 0 12px', fontSize: 18, fontWeight: 700 }}>
             Resources

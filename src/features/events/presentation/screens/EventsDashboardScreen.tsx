@@ -16,7 +16,8 @@ import Button from '@mui/material/Button';
 import { useState, type ReactNode } from 'react';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { useLoad } from '@/core/state/useLoad';
-import { ActionTile } from '@/core/widgets/dashboard/ActionTile';
+import type { DashboardTile } from '@/core/widgets/dashboard/ActionTileGrid';
+import { ActionTileRow } from '@/core/widgets/dashboard/ActionTileRow';
 import { DashboardGrid } from '@/core/widgets/dashboard/DashboardGrid';
 import type { WidthColumns } from '@/core/widgets/dashboard/dashboardColumns';
 import { entrance, fadeGrowIn, fadeSlideUp } from '@/core/widgets/motion';
@@ -39,12 +40,17 @@ export const EVENT_FIGURE_COLUMNS: WidthColumns = {
   otherwise: 2,
 };
 
-const TILES = [
-  { label: 'All Events', icon: <ListIcon />, color: '#2196F3', path: '/events/list' },
-  { label: 'Create Event', icon: <AddCircleOutlineOutlinedIcon />, color: '#4CAF50', path: '/events/form' },
-  { label: 'Registrations', icon: <HowToRegIcon />, color: '#FF9800', path: '/events/registrations' },
-  { label: 'Categories', icon: <CategoryOutlinedIcon />, color: '#9C27B0', path: '/events/categories' },
-] as const;
+const TILES: readonly DashboardTile[] = [
+  { caption: 'All Events', icon: <ListIcon />, color: '#2196F3', route: '/events/list' },
+  {
+    caption: 'Create Event',
+    icon: <AddCircleOutlineOutlinedIcon />,
+    color: '#4CAF50',
+    route: '/events/form',
+  },
+  { caption: 'Registrations', icon: <HowToRegIcon />, color: '#FF9800', route: '/events/registrations' },
+  { caption: 'Categories', icon: <CategoryOutlinedIcon />, color: '#9C27B0', route: '/events/categories' },
+];
 
 const sectionTitle = { m: 0, fontSize: 18, fontWeight: 700 } as const;
 
@@ -209,18 +215,7 @@ export function EventsDashboardScreen() {
           Quick Actions
         </Box>
         <Box sx={{ height: 16 }} />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '16px' }}>
-          {TILES.map((tile) => (
-            <Box key={tile.label} sx={{ width: 140 }}>
-              <ActionTile
-                caption={tile.label}
-                icon={tile.icon}
-                color={tile.color}
-                onOpen={() => void pushRoute(tile.path)}
-              />
-            </Box>
-          ))}
-        </Box>
+        <ActionTileRow tiles={TILES} onOpen={(route) => void pushRoute(route)} />
         <Box sx={{ height: 32 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
           <Box component="h2" sx={sectionTitle}>

@@ -20,7 +20,8 @@ import { pushRoute } from '@/core/navigation/pushRoute';
 import { useLoad } from '@/core/state/useLoad';
 import { POPPINS_FONT_STACK } from '@/core/theme/poppins';
 import { debugLog } from '@/core/utils/debugLog';
-import { ActionTile } from '@/core/widgets/dashboard/ActionTile';
+import type { DashboardTile } from '@/core/widgets/dashboard/ActionTileGrid';
+import { ActionTileRow } from '@/core/widgets/dashboard/ActionTileRow';
 import { StatCardGrid } from '@/core/widgets/dashboard/StatCardGrid';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
@@ -32,24 +33,24 @@ import { financeError } from '../utils/financeBars';
 import { FINANCE_TITLE_FONT } from '../widgets/financeTitleFont';
 import { TransactionRow } from '../widgets/TransactionRow';
 
-const TILES = [
-  { label: 'Invoices', icon: <DescriptionOutlinedIcon />, color: '#009688', path: '/finance/invoices' },
-  { label: 'Payments', icon: <CreditCardOutlinedIcon />, color: '#673AB7', path: '/finance/payments' },
-  { label: 'Expenses', icon: <TrendingDownOutlinedIcon />, color: '#FF5252', path: '/finance/expenses' },
+const TILES: readonly DashboardTile[] = [
+  { caption: 'Invoices', icon: <DescriptionOutlinedIcon />, color: '#009688', route: '/finance/invoices' },
+  { caption: 'Payments', icon: <CreditCardOutlinedIcon />, color: '#673AB7', route: '/finance/payments' },
+  { caption: 'Expenses', icon: <TrendingDownOutlinedIcon />, color: '#FF5252', route: '/finance/expenses' },
   {
-    label: 'Fee Structures',
+    caption: 'Fee Structures',
     icon: <AccountTreeOutlinedIcon />,
     color: '#448AFF',
-    path: '/finance/fee-structures',
+    route: '/finance/fee-structures',
   },
-  { label: 'Discounts', icon: <LocalOfferOutlinedIcon />, color: '#FF9800', path: '/finance/discounts' },
+  { caption: 'Discounts', icon: <LocalOfferOutlinedIcon />, color: '#FF9800', route: '/finance/discounts' },
   {
-    label: 'Bank Accounts',
+    caption: 'Bank Accounts',
     icon: <AccountBalanceOutlinedIcon />,
     color: '#3F51B5',
-    path: '/finance/bank-accounts',
+    route: '/finance/bank-accounts',
   },
-] as const;
+];
 
 const sectionTitle = { fontFamily: POPPINS_FONT_STACK, fontSize: 18, fontWeight: 700 } as const;
 
@@ -178,18 +179,7 @@ export function FinanceDashboardScreen() {
           Module Management
         </Box>
         <Box sx={{ height: 16 }} />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '16px' }}>
-          {TILES.map((tile) => (
-            <Box key={tile.label} sx={{ width: 140 }}>
-              <ActionTile
-                caption={tile.label}
-                icon={tile.icon}
-                color={tile.color}
-                onOpen={() => void pushRoute(tile.path)}
-              />
-            </Box>
-          ))}
-        </Box>
+        <ActionTileRow tiles={TILES} onOpen={(route) => void pushRoute(route)} />
         <Box sx={{ height: 32 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
           <Box component="h2" sx={{ ...sectionTitle, m: 0 }}>

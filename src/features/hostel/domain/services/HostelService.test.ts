@@ -1,21 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { jsonAnswer as json, loopbackService } from '@/core/api/loopbackServer';
+import { serviceRequestTable } from '@/core/api/serviceRequestTable';
 import { HostelService } from './HostelService';
 
 const lb = loopbackService((http) => new HostelService(http));
 
 const API = '/api/v1/hostel/';
-const calls = () => lb.seen.map((s) => `${s.method} ${s.url}`);
-const bodies = () => lb.seen.map((s) => (s.body ? (JSON.parse(s.body) as unknown) : undefined));
-
-type Service = HostelService;
-type Call = (s: Service) => Promise<unknown>;
+const table = serviceRequestTable(lb, API);
+const calls = table.calls;
 
 const BODY = { name: 'North Block' };
 
 describe('paths and methods', () => {
-  it.each<[string, Call, string]>([
+  table.lists([
     ['getHostels', (s) => s.getHostels(), 'GET hostels/'],
     ['getRooms()', (s) => s.getRooms(), 'GET rooms/'],
     ['getRooms("5")', (s) => s.getRooms('5'), 'GET rooms/?hostel=5'],
@@ -26,13 +24,9 @@ describe('paths and methods', () => {
     ['getMessCategories', (s) => s.getMessCategories(), 'GET mess/categories/'],
     ['getMessItems', (s) => s.getMessItems(), 'GET mess/items/'],
     ['getDailyMenus', (s) => s.getDailyMenus(), 'GET mess/daily/'],
-  ])('%s sends %s', async (_name, call, request) => {
-    lb.answer = () => json([{ id: 1 }]);
-    expect(await call(lb.service)).toHaveLength(1);
-    expect(calls()).toEqual([`${request.split(' ')[0]} ${API}${request.split(' ')[1]}`]);
-  });
+  ]);
 
-  it.each<[string, Call, string, unknown]>([
+  table.writes([
     ['createHostel', (s) => s.createHostel(BODY), 'POST hostels/', BODY],
     ['updateHostel', (s) => s.updateHostel('4', BODY), 'PATCH hostels/4/', BODY],
     ['deleteHostel', (s) => s.deleteHostel('4'), 'DELETE hostels/4/', undefined],
@@ -84,13 +78,7 @@ describe('paths and methods', () => {
     ['deleteDailyMenu', (s) => s.deleteDailyMenu('4'), 'DELETE mess/daily/4/', undefined],
     ['markAttendance', (s) => s.markAttendance(BODY), 'POST attendance/', BODY],
     ['getStats', (s) => s.getStats(), 'GET dashboard/', undefined],
-  ])('%s sends %s', async (_name, call, request, body) => {
-    lb.answer = (req) => (req.method === 'DELETE' ? { status: 204 } : json({ id: 4 }));
-    await call(lb.service);
-    const [method, path] = request.split(' ');
-    expect(calls()).toEqual([`${method} ${API}${path}`]);
-    expect(bodies()).toEqual([body]);
-  });
+  ]);
 
   it('puts an id into the path encoded', async () => {
     lb.answer = () => json({ id: 'a/b' });

@@ -13,15 +13,9 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
 import RoomPreferencesIcon from '@mui/icons-material/RoomPreferences';
 import SubscriptionsIcon from '@mui/icons-material/Subscriptions';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useState } from 'react';
-import { pushRoute } from '@/core/navigation/pushRoute';
-import { ActionTileGrid, type DashboardTile } from '@/core/widgets/dashboard/ActionTileGrid';
-import { DashboardBanner } from '@/core/widgets/dashboard/DashboardBanner';
-import { DashboardPage } from '@/core/widgets/dashboard/DashboardPage';
-import { FigureCardGrid } from '@/core/widgets/dashboard/FigureCardGrid';
-import { HealthPanel } from '@/core/widgets/dashboard/HealthPanel';
-import { DashboardSideColumn } from '@/core/widgets/dashboard/DashboardSideColumn';
+import { useState } from 'react';
+import type { DashboardTile } from '@/core/widgets/dashboard/ActionTileGrid';
+import { OperationsHub } from '@/core/widgets/OperationsHub';
 import { useDashboardStats } from '@/core/widgets/dashboard/useDashboardStats';
 import { HostelService } from '../../domain/services/HostelService';
 import {
@@ -80,68 +74,51 @@ export function HostelDashboardScreen() {
     () => service.getStats(),
     'Failed to fetch hostel stats: ',
   );
-  const open = useCallback((route: string) => void pushRoute(route), []);
   const mess = messStats(stats);
 
   return (
-    <DashboardPage loading={loading} waiting={<CircularProgress aria-label="Loading hostel figures" />}>
-      {(pageWidth) => (
-        <>
-          <DashboardBanner
-            title="Hostel Management"
-            subtitle="Manage student accommodations, room inventory, and mess operations"
-            icon={<HotelIcon />}
-            lightColors={['#26A69A', '#00796B']}
-            darkColors={['#00695C', '#004D40']}
-            actionLabel="Refresh Statistics"
-            onAction={refresh}
-          />
-          <FigureCardGrid
-            heading="Overview"
-            figures={FIGURES.map((f) => ({
-              key: f.key,
-              label: f.label,
-              icon: f.icon,
-              value: figureText(stats, f.key, f.suffix),
-              gradient: `linear-gradient(135deg, ${f.colors[0]} 0%, ${f.colors[1]} 100%)`,
-            }))}
-            availableWidth={pageWidth}
-            columns={FIGURE_COLUMNS}
-          />
-          <DashboardSideColumn
-            availableWidth={pageWidth}
-            main={(width) => (
-              <ActionTileGrid
-                heading="Management Actions"
-                tiles={TILES}
-                availableWidth={width}
-                columns={TILE_COLUMNS}
-                onOpen={open}
-              />
-            )}
-            side={
-              <HealthPanel
-                heading="Mess Operations"
-                rows={[
-                  {
-                    title: 'Active Subscriptions',
-                    value: figureText(mess, 'active_subscriptions'),
-                    icon: <SubscriptionsIcon />,
-                    color: '#2196F3',
-                  },
-                  {
-                    title: 'Pending Feedbacks',
-                    value: figureText(mess, 'pending_feedback'),
-                    icon: <FeedbackIcon />,
-                    color: '#FF9800',
-                  },
-                ]}
-                buttonLabel="Mess Management Portal"
-              />
-            }
-          />
-        </>
-      )}
-    </DashboardPage>
+    <OperationsHub
+      loading={loading}
+      waitingLabel="Loading hostel figures"
+      banner={{
+        title: 'Hostel Management',
+        subtitle: 'Manage student accommodations, room inventory, and mess operations',
+        icon: <HotelIcon />,
+        lightColors: ['#26A69A', '#00796B'],
+        darkColors: ['#00695C', '#004D40'],
+        actionLabel: 'Refresh Statistics',
+        onAction: refresh,
+      }}
+      figures={{
+        heading: 'Overview',
+        items: FIGURES.map((f) => ({
+          key: f.key,
+          label: f.label,
+          icon: f.icon,
+          value: figureText(stats, f.key, f.suffix),
+          colors: f.colors,
+        })),
+        columns: FIGURE_COLUMNS,
+      }}
+      actions={{ heading: 'Management Actions', tiles: TILES, columns: TILE_COLUMNS }}
+      health={{
+        heading: 'Mess Operations',
+        rows: [
+          {
+            title: 'Active Subscriptions',
+            value: figureText(mess, 'active_subscriptions'),
+            icon: <SubscriptionsIcon />,
+            color: '#2196F3',
+          },
+          {
+            title: 'Pending Feedbacks',
+            value: figureText(mess, 'pending_feedback'),
+            icon: <FeedbackIcon />,
+            color: '#FF9800',
+          },
+        ],
+        buttonLabel: 'Mess Management Portal',
+      }}
+    />
   );
 }

@@ -9,7 +9,7 @@ import type { AxiosInstance } from 'axios';
 import { useRef, useState } from 'react';
 import { apiHttp } from '@/core/api/ApiClient';
 import { followPagesStrict } from '@/core/api/lists';
-import { resourcePath, withQuery } from '@/core/api/paths';
+import { withQuery } from '@/core/api/paths';
 import { presentDocument } from '@/core/pdf/presentDocument';
 import { debugLog } from '@/core/utils/debugLog';
 import { RegisterBadge } from '@/core/widgets/register/RegisterBadge';
@@ -40,6 +40,7 @@ import {
   type ModuleForm,
   type ModuleRow,
 } from '../utils/moduleRecords';
+import { registerWrites } from '../utils/registerWrites';
 
 export type { ModuleField, ModuleFieldOption } from '../utils/moduleRecords';
 
@@ -171,7 +172,6 @@ export function moduleRegisterConfig(
   http: AxiosInstance,
   onReport: () => void,
 ): RegisterConfig<ModuleRow, ModuleForm, object, ModuleChoices> {
-  const recordPath = (id: string) => resourcePath(module.endpoint, id);
   return {
     header: {
       crumbs: ['HR Domain'],
@@ -236,9 +236,7 @@ export function moduleRegisterConfig(
     }),
     rules: moduleNumberRules(module),
     body: (form) => moduleBody(module, form),
-    create: (body) => http.post(module.endpoint, body),
-    update: (id, body) => http.patch(recordPath(id), body),
-    remove: (id) => http.delete(recordPath(id)),
+    ...registerWrites(http, module.endpoint),
     messages: {
       loadFailed: (text) => `Error loading ${module.title}: ${text}`,
       created: 'Record synchronized correctly.',

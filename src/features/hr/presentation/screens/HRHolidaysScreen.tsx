@@ -8,7 +8,6 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { apiHttp } from '@/core/api/ApiClient';
 import { followPagesStrict } from '@/core/api/lists';
-import { resourcePath } from '@/core/api/paths';
 import { clock } from '@/core/platform/clock';
 import { readText } from '@/core/utils/json';
 import { RegisterBadge } from '@/core/widgets/register/RegisterBadge';
@@ -27,6 +26,7 @@ import {
   textContains,
   type HolidayForm,
 } from '../utils/hrRegisters';
+import { registerWrites } from '../utils/registerWrites';
 import { moduleRows, type ModuleRow } from '../utils/moduleRecords';
 import { BoldCell } from '../widgets/registers/hrRegisterParts';
 
@@ -205,9 +205,7 @@ export function HRHolidaysScreen() {
       },
     ],
     body: holidayBody,
-    create: (body) => http.post(PATH, body),
-    update: (id, body) => http.patch(resourcePath(PATH, id), body),
-    remove: (id) => http.delete(resourcePath(PATH, id)),
+    ...registerWrites(http, PATH),
     messages: {
       loadFailed: (text) => `Failed to load holidays: ${text}`,
       created: 'Holiday created successfully',

@@ -4,7 +4,6 @@ import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import PersonOffOutlinedIcon from '@mui/icons-material/PersonOffOutlined';
 import { useState } from 'react';
 import { apiHttp } from '@/core/api/ApiClient';
-import { resourcePath } from '@/core/api/paths';
 import { readText } from '@/core/utils/json';
 import type { ChoiceItem, RegisterConfig } from '@/core/widgets/register/RegisterConfig';
 import { RegisterScreen } from '@/core/widgets/register/RegisterScreen';
@@ -18,10 +17,12 @@ import {
   leaveFormFrom,
   leaveStatusColor,
   loadPagedRows,
+  OPERATION_MESSAGES,
   loadStaffChoices,
   textContains,
   type LeaveForm,
 } from '../utils/hrRegisters';
+import { registerWrites } from '../utils/registerWrites';
 import type { ModuleRow } from '../utils/moduleRecords';
 import { STAFF_NAME_COLUMN, StatusPill } from '../widgets/registers/hrRegisterParts';
 
@@ -160,18 +161,8 @@ export function HRLeavesScreen() {
     }),
     rules: [{ broken: (form) => !leaveComplete(form), message: 'Staff, Type, and Date Range are required' }],
     body: leaveBody,
-    create: (body) => http.post(PATH, body),
-    update: (id, body) => http.patch(resourcePath(PATH, id), body),
-    remove: (id) => http.delete(resourcePath(PATH, id)),
-    messages: {
-      loadFailed: (text) => `Failed: ${text}`,
-      created: 'Operation Successful',
-      updated: 'Operation Successful',
-      saveFailed: (text) => `Failed: ${text}`,
-      deleted: 'Deleted',
-      deleteFailed: (text) => `Delete failed: ${text}`,
-      bulkDeleted: () => 'Deleted',
-    },
+    ...registerWrites(http, PATH),
+    messages: OPERATION_MESSAGES,
     snackKind: 'plain',
   };
   return <RegisterScreen config={config} />;

@@ -5,7 +5,6 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { apiHttp } from '@/core/api/ApiClient';
-import { resourcePath } from '@/core/api/paths';
 import { readText } from '@/core/utils/json';
 import type { ChoiceItem, RegisterConfig } from '@/core/widgets/register/RegisterConfig';
 import { RegisterScreen } from '@/core/widgets/register/RegisterScreen';
@@ -13,6 +12,7 @@ import {
   NEW_SALARY,
   RED,
   loadPagedRows,
+  OPERATION_MESSAGES,
   loadStaffChoices,
   salaryBody,
   salaryComplete,
@@ -23,6 +23,7 @@ import {
   textContains,
   type SalaryForm,
 } from '../utils/hrRegisters';
+import { registerWrites } from '../utils/registerWrites';
 import { GREEN, type ModuleRow } from '../utils/moduleRecords';
 import { STAFF_NAME_COLUMN, StatusPill } from '../widgets/registers/hrRegisterParts';
 
@@ -133,18 +134,8 @@ export function HRSalaryScreen() {
       { broken: salaryNumberBroken, message: 'Basic Salary Base must be a number' },
     ],
     body: salaryBody,
-    create: (body) => http.post(PATH, body),
-    update: (id, body) => http.patch(resourcePath(PATH, id), body),
-    remove: (id) => http.delete(resourcePath(PATH, id)),
-    messages: {
-      loadFailed: (text) => `Failed: ${text}`,
-      created: 'Operation Successful',
-      updated: 'Operation Successful',
-      saveFailed: (text) => `Failed: ${text}`,
-      deleted: 'Deleted',
-      deleteFailed: (text) => `Delete failed: ${text}`,
-      bulkDeleted: () => 'Deleted',
-    },
+    ...registerWrites(http, PATH),
+    messages: OPERATION_MESSAGES,
     snackKind: 'plain',
   };
   return <RegisterScreen config={config} />;

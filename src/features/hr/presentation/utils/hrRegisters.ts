@@ -4,7 +4,7 @@ import { followPagesStrict } from '@/core/api/lists';
 import { calendarDaysBetween, formatLocalDate, parseDateTime, parseLocalDate } from '@/core/utils/dates';
 import { isJsonMap, readCalendarDate, readText, type JsonMap } from '@/core/utils/json';
 import { readDecimalNumber } from '@/core/utils/numberInput';
-import type { ChoiceItem } from '@/core/widgets/register/RegisterConfig';
+import type { ChoiceItem, RegisterMessages } from '@/core/widgets/register/RegisterConfig';
 import { GREEN, ORANGE, moduleRows, type ModuleRow } from './moduleRecords';
 
 export const RED = '#F44336';
@@ -16,6 +16,17 @@ export const RED = '#F44336';
 export async function loadPagedRows(http: AxiosInstance, path: string): Promise<ModuleRow[]> {
   return moduleRows(await followPagesStrict(http, path, { objectPages: true }));
 }
+
+/** The bars of the leave and salary registers: one word for every save, the failure's text after "Failed: ". */
+export const OPERATION_MESSAGES: RegisterMessages = {
+  loadFailed: (text) => `Failed: ${text}`,
+  created: 'Operation Successful',
+  updated: 'Operation Successful',
+  saveFailed: (text) => `Failed: ${text}`,
+  deleted: 'Deleted',
+  deleteFailed: (text) => `Delete failed: ${text}`,
+  bulkDeleted: () => 'Deleted',
+};
 
 /** Whether the text form of a value holds the search text, case ignored; no value holds only "". */
 export function textContains(value: unknown, search: string): boolean {

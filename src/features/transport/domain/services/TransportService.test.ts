@@ -1,33 +1,28 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { jsonAnswer as json, loopbackService } from '@/core/api/loopbackServer';
+import { serviceRequestTable } from '@/core/api/serviceRequestTable';
 import { TransportService } from './TransportService';
 
 const lb = loopbackService((http) => new TransportService(http));
 
 const API = '/api/v1/transportation/';
-const calls = () => lb.seen.map((s) => `${s.method} ${s.url}`);
-const bodies = () => lb.seen.map((s) => (s.body ? (JSON.parse(s.body) as unknown) : undefined));
+const table = serviceRequestTable(lb, API);
+const calls = table.calls;
 
-type Call = (s: TransportService) => Promise<unknown>;
 const BODY = { name: 'North' };
 
 describe('paths and methods', () => {
-  it.each<[string, Call, string]>([
+  table.lists([
     ['getVehicles', (s) => s.getVehicles(), 'GET vehicles/'],
     ['getRoutes', (s) => s.getRoutes(), 'GET routes/'],
     ['getRouteStops', (s) => s.getRouteStops(), 'GET stops/'],
     ['getAllocations', (s) => s.getAllocations(), 'GET allocations/'],
     ['getMaintenanceRecords', (s) => s.getMaintenanceRecords(), 'GET maintenance/'],
     ['getFuelRecords', (s) => s.getFuelRecords(), 'GET fuel/'],
-  ])('%s sends %s', async (_name, call, request) => {
-    lb.answer = () => json([{ id: 1 }]);
-    expect(await call(lb.service)).toHaveLength(1);
-    const [method, path] = request.split(' ');
-    expect(calls()).toEqual([`${method} ${API}${path}`]);
-  });
+  ]);
 
-  it.each<[string, Call, string, unknown]>([
+  table.writes([
     ['createVehicle', (s) => s.createVehicle(BODY), 'POST vehicles/', BODY],
     ['updateVehicle', (s) => s.updateVehicle('4', BODY), 'PATCH vehicles/4/', BODY],
     ['deleteVehicle', (s) => s.deleteVehicle('4'), 'DELETE vehicles/4/', undefined],
@@ -64,13 +59,7 @@ describe('paths and methods', () => {
     ['createFuelRecord', (s) => s.createFuelRecord(BODY), 'POST fuel/', BODY],
     ['deleteFuelRecord', (s) => s.deleteFuelRecord('4'), 'DELETE fuel/4/', undefined],
     ['getStats', (s) => s.getStats(), 'GET dashboard/', undefined],
-  ])('%s sends %s', async (_name, call, request, body) => {
-    lb.answer = () => json({ id: 1 });
-    await call(lb.service);
-    const [method, path] = request.split(' ');
-    expect(calls()).toEqual([`${method} ${API}${path}`]);
-    expect(bodies()).toEqual([body]);
-  });
+  ]);
 
   it('encodes ids put into a path', async () => {
     lb.answer = () => json({});

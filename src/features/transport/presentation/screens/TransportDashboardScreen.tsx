@@ -11,16 +11,10 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlineOutlined';
 import BuildCircleOutlinedIcon from '@mui/icons-material/BuildCircleOutlined';
 import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useState, type ReactNode } from 'react';
-import { pushRoute } from '@/core/navigation/pushRoute';
-import { ActionTileGrid, type DashboardTile } from '@/core/widgets/dashboard/ActionTileGrid';
-import { DashboardBanner } from '@/core/widgets/dashboard/DashboardBanner';
-import { DashboardPage } from '@/core/widgets/dashboard/DashboardPage';
-import { DashboardSideColumn } from '@/core/widgets/dashboard/DashboardSideColumn';
-import { FigureCardGrid } from '@/core/widgets/dashboard/FigureCardGrid';
+import { useState, type ReactNode } from 'react';
+import type { DashboardTile } from '@/core/widgets/dashboard/ActionTileGrid';
 import { figureText } from '@/core/widgets/dashboard/figureText';
-import { HealthPanel } from '@/core/widgets/dashboard/HealthPanel';
+import { OperationsHub } from '@/core/widgets/OperationsHub';
 import { useDashboardStats } from '@/core/widgets/dashboard/useDashboardStats';
 import { TransportService } from '../../domain/services/TransportService';
 import {
@@ -61,75 +55,58 @@ export function TransportDashboardScreen() {
     () => service.getStats(),
     'Failed to fetch transport stats: ',
   );
-  const open = useCallback((route: string) => void pushRoute(route), []);
   const items = statItems(stats);
   const health = healthOf(stats);
 
   return (
-    <DashboardPage loading={loading} waiting={<CircularProgress aria-label="Loading transport figures" />}>
-      {(pageWidth) => (
-        <>
-          <DashboardBanner
-            title="Transport Management"
-            subtitle="Monitor school fleet status, route optimization, and maintenance logs"
-            icon={<DirectionsBusOutlinedIcon />}
-            lightColors={['#3B82F6', '#1D4ED8']}
-            darkColors={['#1E3A8A', '#172554']}
-            actionLabel="Refresh Fleet Status"
-            onAction={refresh}
-          />
-          <FigureCardGrid
-            heading="Fleet Overview"
-            figures={items.map((item, index) => ({
-              key: String(index),
-              label: item.label,
-              value: item.value,
-              icon: (item.icon !== undefined && STAT_ICONS[item.icon]) || <InfoOutlinedIcon />,
-              gradient: `linear-gradient(135deg, ${item.colors[0]} 0%, ${item.colors[1]} 100%)`,
-            }))}
-            availableWidth={pageWidth}
-            columns={statColumns(items.length)}
-          />
-          <DashboardSideColumn
-            availableWidth={pageWidth}
-            main={(width) => (
-              <ActionTileGrid
-                heading="Fleet Actions"
-                tiles={TILES}
-                availableWidth={width}
-                columns={TILE_COLUMNS}
-                onOpen={open}
-              />
-            )}
-            side={
-              <HealthPanel
-                heading="Fleet Health"
-                rows={[
-                  {
-                    title: 'Operational Vehicles',
-                    value: figureText(health, 'active_vehicles'),
-                    icon: <CheckCircleOutlineIcon />,
-                    color: '#4CAF50',
-                  },
-                  {
-                    title: 'Pending Maintenance',
-                    value: figureText(health, 'pending_maintenance'),
-                    icon: <WarningRoundedIcon />,
-                    color: '#FF9800',
-                  },
-                  {
-                    title: 'Monthly Fuel Cost',
-                    value: figureText(health, 'fuel_last_month'),
-                    icon: <PaymentsOutlinedIcon />,
-                    color: '#F44336',
-                  },
-                ]}
-                buttonLabel="Ops Monitoring Dashboard"
-              />
-            }
-          />
-        </>
-      )}
-    </DashboardPage>
+    <OperationsHub
+      loading={loading}
+      waitingLabel="Loading transport figures"
+      banner={{
+        title: 'Transport Management',
+        subtitle: 'Monitor school fleet status, route optimization, and maintenance logs',
+        icon: <DirectionsBusOutlinedIcon />,
+        lightColors: ['#3B82F6', '#1D4ED8'],
+        darkColors: ['#1E3A8A', '#172554'],
+        actionLabel: 'Refresh Fleet Status',
+        onAction: refresh,
+      }}
+      figures={{
+        heading: 'Fleet Overview',
+        items: items.map((item, index) => ({
+          key: String(index),
+          label: item.label,
+          value: item.value,
+          icon: (item.icon !== undefined && STAT_ICONS[item.icon]) || <InfoOutlinedIcon />,
+          colors: item.colors,
+        })),
+        columns: statColumns(items.length),
+      }}
+      actions={{ heading: 'Fleet Actions', tiles: TILES, columns: TILE_COLUMNS }}
+      health={{
+        heading: 'Fleet Health',
+        rows: [
+          {
+            title: 'Operational Vehicles',
+            value: figureText(health, 'active_vehicles'),
+            icon: <CheckCircleOutlineIcon />,
+            color: '#4CAF50',
+          },
+          {
+            title: 'Pending Maintenance',
+            value: figureText(health, 'pending_maintenance'),
+            icon: <WarningRoundedIcon />,
+            color: '#FF9800',
+          },
+          {
+            title: 'Monthly Fuel Cost',
+            value: figureText(health, 'fuel_last_month'),
+            icon: <PaymentsOutlinedIcon />,
+            color: '#F44336',
+          },
+        ],
+        buttonLabel: 'Ops Monitoring Dashboard',
+      }}
+    />
   );
 }

@@ -92,6 +92,15 @@ describe('dialog bodies', () => {
     expect(build).toThrow(RangeError);
   });
 
+  it.each([
+    ['maintenance', maintenanceFields],
+    ['fuel', fuelFields],
+  ])('a %s log keeps its vehicle, else the first one loaded', (_log, fields) => {
+    expect(fields({ vehicle: 'v/9' }, vehicles, TODAY).vehicle).toBe('v/9');
+    expect(fields(undefined, vehicles, TODAY).vehicle).toBe('3');
+    expect(fields(undefined, [], TODAY).vehicle).toBeUndefined();
+  });
+
   it('reads a log kept with number ids and costs', () => {
     const record = { id: 12, vehicle: 3, total_cost: 2500 };
     expect(recordId(record)).toBe('12');

@@ -95,6 +95,10 @@ export function allocationBody(f: AllocationFields): JsonMap {
 const kept = (record: JsonMap | undefined, key: string, fallback: string) =>
   (record === undefined ? undefined : readText(record[key])) ?? fallback;
 
+/** The vehicle a log names (as its text), else the first vehicle loaded. */
+const keptVehicle = (record: JsonMap | undefined, vehicles: readonly VehicleModel[]) =>
+  keptOr(record === undefined ? undefined : readText(record.vehicle), vehicles);
+
 export interface MaintenanceFields {
   vehicle?: string;
   serviceDate: string;
@@ -109,7 +113,7 @@ export function maintenanceFields(
   today: Date,
 ): MaintenanceFields {
   return {
-    vehicle: keptOr(record === undefined ? undefined : readText(record.vehicle), vehicles),
+    vehicle: keptVehicle(record, vehicles),
     serviceDate: kept(record, 'service_date', formatLocalDate(today)),
     description: kept(record, 'description', ''),
     partsReplaced: kept(record, 'parts_replaced', ''),
@@ -141,7 +145,7 @@ export function fuelFields(
   today: Date,
 ): FuelFields {
   return {
-    vehicle: keptOr(record === undefined ? undefined : readText(record.vehicle), vehicles),
+    vehicle: keptVehicle(record, vehicles),
     date: kept(record, 'date', formatLocalDate(today)),
     quantity: kept(record, 'quantity', '0'),
     totalCost: kept(record, 'total_cost', '0'),

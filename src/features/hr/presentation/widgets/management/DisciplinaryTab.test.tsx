@@ -9,7 +9,6 @@ import {
   choose,
   column,
   dialog,
-  fakeService,
   loads,
   openAdd,
   renderTab,
@@ -52,12 +51,7 @@ const ACTIONS = [
 let service: FakeService;
 
 async function open(fixture: HRFixture = {}) {
-  service = fakeService({ actions: ACTIONS, ...fixture });
-  await renderTab(
-    service,
-    (props) => <DisciplinaryTab {...props} />,
-    ({ context, service }) => showDisciplinaryDialog(context, service),
-  );
+  service = await renderTab({ actions: ACTIONS, ...fixture }, DisciplinaryTab, showDisciplinaryDialog);
 }
 
 beforeEach(() => vi.mocked(showMessage).mockClear());

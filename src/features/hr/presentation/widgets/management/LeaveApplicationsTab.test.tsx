@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showMessage } from '@/core/widgets/MessageBar';
-import { column, fakeService, loads, renderTab, rowOf, type FakeService } from './hrRecordsTestKit';
+import { column, loads, renderTab, rowOf, type FakeService } from './hrRecordsTestKit';
 import { LeaveApplicationsTab } from './LeaveApplicationsTab';
 
 vi.mock('@/core/widgets/MessageBar', async (importOriginal) => {
@@ -28,8 +28,7 @@ let service: FakeService;
 beforeEach(async () => {
   vi.mocked(showMessage).mockClear();
   vi.mocked(showError).mockClear();
-  service = fakeService({ leaves: LEAVES });
-  await renderTab(service, (props) => <LeaveApplicationsTab {...props} />);
+  service = await renderTab({ leaves: LEAVES }, LeaveApplicationsTab);
 });
 
 describe('leave applications tab', () => {

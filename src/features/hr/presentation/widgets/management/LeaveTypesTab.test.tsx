@@ -4,7 +4,6 @@ import { showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
 import {
   column,
   dialog,
-  fakeService,
   loads,
   openAdd,
   renderTab,
@@ -34,12 +33,7 @@ beforeEach(async () => {
   vi.mocked(showMessage).mockClear();
   vi.mocked(showError).mockClear();
   vi.mocked(showSuccess).mockClear();
-  service = fakeService({ leaveTypes: TYPES });
-  await renderTab(
-    service,
-    (props) => <LeaveTypesTab {...props} />,
-    ({ context, service }) => showLeaveTypeDialog(context, service),
-  );
+  service = await renderTab({ leaveTypes: TYPES }, LeaveTypesTab, showLeaveTypeDialog);
 });
 
 function switchOn(): boolean {

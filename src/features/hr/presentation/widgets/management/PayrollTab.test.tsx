@@ -7,7 +7,6 @@ import {
   choose,
   column,
   dialog,
-  fakeService,
   loads,
   openAdd,
   renderTab,
@@ -50,12 +49,7 @@ const ENTRIES = [
 let service: FakeService;
 
 async function open(fixture: HRFixture = {}) {
-  service = fakeService({ payrolls: ENTRIES, ...fixture });
-  await renderTab(
-    service,
-    (props) => <PayrollTab {...props} />,
-    ({ context, service }) => showPayrollDialog(context, service),
-  );
+  service = await renderTab({ payrolls: ENTRIES, ...fixture }, PayrollTab, showPayrollDialog);
 }
 
 beforeEach(() => vi.mocked(showMessage).mockClear());

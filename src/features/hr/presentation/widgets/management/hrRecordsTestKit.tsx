@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { expect, vi } from 'vitest';
 import ListIcon from '@mui/icons-material/List';
 import type { JsonMap } from '@/core/utils/json';
@@ -7,7 +7,13 @@ import { ManagementScreen } from '@/core/widgets/management/ManagementScreen';
 import { HRLeaveApplicationModel } from '../../../data/models/HRLeaveApplicationModel';
 import { StaffModel } from '../../../data/models/StaffModel';
 import type { HRService } from '../../../domain/services/HRService';
-import { EMPTY_HR_LISTS, hrLoaders, type HRLists, type HRTabProps } from './hrManagementLists';
+import {
+  EMPTY_HR_LISTS,
+  hrLoaders,
+  type HRLists,
+  type HRManagementContext,
+  type HRTabProps,
+} from './hrManagementLists';
 
 // Renders one of the record tabs inside the real management frame over a scripted service.
 
@@ -52,22 +58,26 @@ export function fakeService(fixture: HRFixture) {
 
 export type FakeService = ReturnType<typeof fakeService>;
 
-/** Shows `view` as the page's only tab, with one add entry that runs `add`, and waits for the first load. */
+/**
+ * Shows `Tab` over a scripted service of `fixture` as the page's only tab, with one add entry that
+ * runs `add`; waits for the first load and answers the service.
+ */
 export async function renderTab(
-  service: FakeService,
-  view: (props: HRTabProps) => ReactNode,
-  add?: (props: HRTabProps) => void,
-) {
+  fixture: HRFixture,
+  Tab: ComponentType<HRTabProps>,
+  add?: (context: HRManagementContext, service: HRService) => void,
+): Promise<FakeService> {
+  const service = fakeService(fixture);
   const hr = service as unknown as HRService;
   render(
     <ManagementScreen<HRLists>
       config={{
         header: { icon: ListIcon, crumbs: ['HR', 'Management'], title: 'HR', subtitle: 'Test' },
-        tabs: [{ label: 'Records', render: (context) => view({ context, service: hr }), layout: 'fill' }],
+        tabs: [
+          { label: 'Records', render: (context) => <Tab context={context} service={hr} />, layout: 'fill' },
+        ],
         addLabel: 'Add Record',
-        addMenu: add
-          ? [{ label: 'Add', icon: ListIcon, onSelect: (context) => add({ context, service: hr }) }]
-          : [],
+        addMenu: add ? [{ label: 'Add', icon: ListIcon, onSelect: (context) => add(context, hr) }] : [],
         loaders: hrLoaders(hr),
         emptyLists: EMPTY_HR_LISTS,
         loadFailedPrefix: 'Failed to load HR data: ',
@@ -75,6 +85,7 @@ export async function renderTab(
     />,
   );
   await loaded();
+  return service;
 }
 
 export async function loaded() {
