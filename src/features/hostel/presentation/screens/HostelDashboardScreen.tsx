@@ -15,7 +15,7 @@ import RoomPreferencesIcon from '@mui/icons-material/RoomPreferences';
 import SubscriptionsIcon from '@mui/icons-material/Subscriptions';
 import { useState } from 'react';
 import type { DashboardTile } from '@/core/widgets/dashboard/ActionTileGrid';
-import { OperationsHub } from '@/core/widgets/OperationsHub';
+import { OperationsHub } from '@/core/widgets/dashboard/OperationsHub';
 import { useDashboardStats } from '@/core/widgets/dashboard/useDashboardStats';
 import { HostelService } from '../../domain/services/HostelService';
 import {

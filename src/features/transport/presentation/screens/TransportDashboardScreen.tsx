@@ -14,7 +14,7 @@ import WarningRoundedIcon from '@mui/icons-material/WarningRounded';
 import { useState, type ReactNode } from 'react';
 import type { DashboardTile } from '@/core/widgets/dashboard/ActionTileGrid';
 import { figureText } from '@/core/widgets/dashboard/figureText';
-import { OperationsHub } from '@/core/widgets/OperationsHub';
+import { OperationsHub } from '@/core/widgets/dashboard/OperationsHub';
 import { useDashboardStats } from '@/core/widgets/dashboard/useDashboardStats';
 import { TransportService } from '../../domain/services/TransportService';
 import {
