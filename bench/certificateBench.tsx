@@ -4,7 +4,7 @@ import { buildCertificatePdf } from '../src/features/certificates/domain/service
 import { CertificateListScreen } from '../src/features/certificates/presentation/screens/CertificateListScreen';
 import { pdfBytes } from '../src/core/pdf/fonts';
 import { bareBytes, pdfAgainstBare } from './barePdf';
-import { againstBare, BUDGET, count, pageBench, worstFigure } from './figure';
+import { againstBare, BUDGET, count, ms, pageBench, worstFigure } from './figure';
 import { timeKeystrokes } from './keystrokes';
 import { mountScreen } from './mountScreen';
 import { afterPaint, timed, until } from './timing';
@@ -71,7 +71,7 @@ export const certificateListBench = pageBench(
       `keystroke: certificate list search over ${count(list.certificates)} certificates (worst key)`,
       list.keys.map((k) => k.ms),
       BUDGET.frameMs,
-      `input event to the drawn rows, median of 3; ${list.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards}`).join(', ')}`,
+      `input event to the drawn rows, median of 3; work to React's commit at worst ${ms(Math.max(...list.keys.map((k) => k.workMs)))}; ${list.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards} ${ms(k.ms)}`).join(', ')}`,
     ),
   ],
 );

@@ -6,7 +6,7 @@ import {
   type AcademicsProvider,
 } from '../src/features/academics/domain/services/AcademicsProvider';
 import { EventListScreen } from '../src/features/events/presentation/screens/EventListScreen';
-import { BUDGET, count, pageBench, worstFigure } from './figure';
+import { BUDGET, count, ms, pageBench, worstFigure } from './figure';
 import { mountScreen } from './mountScreen';
 import { timeKeystrokes, type Keystroke } from './keystrokes';
 import { afterPaint, until } from './timing';
@@ -59,7 +59,7 @@ export const eventListBench = pageBench(
       `keystroke: event list search over ${count(eventList.events)} events (worst key)`,
       eventList.keys.map((k) => k.ms),
       BUDGET.frameMs,
-      `input event to the drawn cards, median of 3; ${eventList.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards}`).join(', ')}`,
+      `input event to the drawn cards, median of 3; work to React's commit at worst ${ms(Math.max(...eventList.keys.map((k) => k.workMs)))}; ${eventList.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards} ${ms(k.ms)}`).join(', ')}`,
     ),
   ],
 );
