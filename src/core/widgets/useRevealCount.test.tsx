@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRevealCount } from './useRevealCount';
 
@@ -9,11 +9,15 @@ function observedEnd() {
   vi.stubGlobal(
     'IntersectionObserver',
     class {
+      callback: IntersectionObserverCallback;
       constructor(callback: IntersectionObserverCallback) {
+        this.callback = callback;
         callbacks.push(callback);
       }
       observe() {}
-      disconnect() {}
+      disconnect() {
+        callbacks.splice(callbacks.indexOf(this.callback), 1);
+      }
     },
   );
   return () =>
@@ -24,7 +28,7 @@ function observedEnd() {
 }
 
 describe('useRevealCount', () => {
-  it('draws the first step for each new key, in its first render, then a step more at the end', () => {
+  it('draws the first step for each new key, in its first render, then a step more at the end', async () => {
     const reachEnd = observedEnd();
     const counts: number[] = [];
     function List({ list }: { list: readonly number[] }) {
@@ -35,13 +39,29 @@ describe('useRevealCount', () => {
     const first = Array.from({ length: 30 }, (_, i) => i);
     const { rerender } = render(<List list={first} />);
     expect(counts.at(-1)).toBe(4);
+    await waitFor(() => expect(counts.at(-1)).toBe(10));
     reachEnd();
-    expect(counts.at(-1)).toBe(14);
+    expect(counts.at(-1)).toBe(20);
     counts.length = 0;
     rerender(<List list={first.slice(1)} />);
     // The render that would have drawn 14 is thrown away before anything is drawn.
-    expect(counts).not.toContain(14);
+    expect(counts).not.toContain(20);
     expect(counts.at(-1)).toBe(4);
+  });
+
+  it('draws the rest of the first step once the first screenful is drawn', async () => {
+    observedEnd();
+    let drawn = 0;
+    function List({ list }: { list: readonly number[] }) {
+      drawn = useRevealCount(list.length, list, 10, 4).count;
+      return null;
+    }
+    const { rerender } = render(<List list={[...Array(30).keys()]} />);
+    expect(drawn).toBe(4);
+    await waitFor(() => expect(drawn).toBe(10));
+    rerender(<List list={[...Array(7).keys()]} />);
+    expect(drawn).toBe(4);
+    await waitFor(() => expect(drawn).toBe(7));
   });
 
   it('draws everything without an observer', () => {

@@ -1,5 +1,5 @@
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardListPage, type CardListPageProps } from './CardListPage';
 
@@ -146,7 +146,7 @@ describe('the card-list page', () => {
     expect(onClick).toHaveBeenCalled();
   });
 
-  it('lays out a screenful for a new list, then its step at a time, without drawing the old count first', () => {
+  it('lays out a screenful for a new list and the rest of its step after, without drawing the old count first', async () => {
     const observer = fakeObserver();
     const drawn: string[] = [];
     function Card({ item }: { item: string }) {
@@ -154,12 +154,13 @@ describe('the card-list page', () => {
       return <div>{item}</div>;
     }
     const renderCard = (item: string) => <Card item={item} />;
-    const { rerender } = render(page({ revealFirst: 8, revealStep: 12, renderCard }));
+    const { rerender } = render(page({ revealFirst: 8, revealStep: 24, renderCard }));
     expect(screen.getAllByRole('listitem')).toHaveLength(8);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(24));
     observer.reachEnd();
-    expect(screen.getAllByRole('listitem')).toHaveLength(20);
+    expect(screen.getAllByRole('listitem')).toHaveLength(48);
     drawn.length = 0;
-    rerender(page({ revealFirst: 8, revealStep: 12, renderCard, items: items.slice(1) }));
+    rerender(page({ revealFirst: 8, revealStep: 24, renderCard, items: items.slice(1) }));
     expect(screen.getAllByRole('listitem')).toHaveLength(8);
     expect(drawn).toHaveLength(8);
   });

@@ -43,7 +43,7 @@ import { TypeBadge, certificateFailure } from '../widgets/certificateBits';
 
 const COMPACT_BELOW = 700;
 const FIRST_CARDS = 6;
-const CARD_STEP = 12;
+const CARD_STEP = 24;
 
 const name = (c: CertificateModel) => c.fullName ?? 'N/A';
 

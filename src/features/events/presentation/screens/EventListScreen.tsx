@@ -38,7 +38,7 @@ const openNewEvent = () => void pushRoute('/events/form');
 
 /** Cards laid out for a new search: a screenful; more as the end comes near. */
 const FIRST_CARDS = 8;
-const MORE_CARDS = 12;
+const MORE_CARDS = 24;
 
 // The card's rules, worked out once per theme: a keystroke draws its cards by class names alone.
 const EventCardSheet = classSheet((theme) => ({
