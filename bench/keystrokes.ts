@@ -50,3 +50,17 @@ export async function timeKeystrokes(
   }
   return keys;
 }
+
+/**
+ * A frame with nothing to do, timed as a key is: from just after a drawn frame until after the
+ * next one, median of 5. What a key takes beyond this is its own work.
+ */
+export async function idleFrameMs(): Promise<number> {
+  const passes: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await afterPaint();
+    const [ms] = await timed(() => afterPaint());
+    passes.push(ms);
+  }
+  return median(passes);
+}
