@@ -4,8 +4,8 @@ import { buildCertificatePdf } from '../src/features/certificates/domain/service
 import { CertificateListScreen } from '../src/features/certificates/presentation/screens/CertificateListScreen';
 import { pdfBytes } from '../src/core/pdf/fonts';
 import { bareBytes, pdfAgainstBare } from './barePdf';
-import { againstBare, BUDGET, count, pageBench, worstFigure } from './figure';
-import { timeKeystrokes } from './keystrokes';
+import { againstBare, BUDGET, count, ms, pageBench, worstFigure } from './figure';
+import { idleFrameMs, timeKeystrokes } from './keystrokes';
 import { mountScreen } from './mountScreen';
 import { afterPaint, timed, until } from './timing';
 
@@ -46,8 +46,9 @@ export async function runCertificateListBench() {
   const word = 'gv-slc-2026-01';
   const queries = [...Array.from(word, (_, i) => word.slice(0, i + 1)), 'sharma', 'zzz', ''];
   const keys = await timeKeystrokes(host, input, queries);
+  const idleMs = await idleFrameMs();
   unmount();
-  return { certificates: CERTIFICATES, keys };
+  return { certificates: CERTIFICATES, keys, idleMs };
 }
 
 /** The printed certificate, the first (fonts loading) and then ours against bare pdfmake on the same definition. */
@@ -71,7 +72,7 @@ export const certificateListBench = pageBench(
       `keystroke: certificate list search over ${count(list.certificates)} certificates (worst key)`,
       list.keys.map((k) => k.ms),
       BUDGET.frameMs,
-      `input event to the drawn rows, median of 3; ${list.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards}`).join(', ')}`,
+      `input event to the drawn rows, median of 3; an idle frame timed the same way ${ms(list.idleMs)}; work to React's commit at worst ${ms(Math.max(...list.keys.map((k) => k.workMs)))}; ${list.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards} ${ms(k.ms)}`).join(', ')}`,
     ),
   ],
 );

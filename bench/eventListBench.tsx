@@ -6,9 +6,9 @@ import {
   type AcademicsProvider,
 } from '../src/features/academics/domain/services/AcademicsProvider';
 import { EventListScreen } from '../src/features/events/presentation/screens/EventListScreen';
-import { BUDGET, count, pageBench, worstFigure } from './figure';
+import { BUDGET, count, ms, pageBench, worstFigure } from './figure';
 import { mountScreen } from './mountScreen';
-import { timeKeystrokes, type Keystroke } from './keystrokes';
+import { idleFrameMs, timeKeystrokes, type Keystroke } from './keystrokes';
 import { afterPaint, until } from './timing';
 
 const EVENTS = 5_000;
@@ -37,7 +37,7 @@ const answers: AxiosAdapter = async (config) => {
 };
 
 /** A keystroke in the event list of 5,000 events: from the input event until the narrowed cards are drawn. */
-export async function runEventListBench(): Promise<{ events: number; keys: Keystroke[] }> {
+export async function runEventListBench(): Promise<{ events: number; keys: Keystroke[]; idleMs: number }> {
   provideHolder(AcademicsProviderKey, new ChangeNotifier() as unknown as AcademicsProvider);
   const { host, unmount } = mountScreen(<EventListScreen />, answers);
   await until(() => host.querySelector('[role="listitem"]') !== null, 'Event list bench: the cards');
@@ -48,8 +48,9 @@ export async function runEventListBench(): Promise<{ events: number; keys: Keyst
   const word = 'fair 12';
   const queries = [...Array.from(word, (_, i) => word.slice(0, i + 1)), 'hall', 'zzz', ''];
   const keys = await timeKeystrokes(host, input, queries);
+  const idleMs = await idleFrameMs();
   unmount();
-  return { events: EVENTS, keys };
+  return { events: EVENTS, keys, idleMs };
 }
 
 export const eventListBench = pageBench(
@@ -59,7 +60,7 @@ export const eventListBench = pageBench(
       `keystroke: event list search over ${count(eventList.events)} events (worst key)`,
       eventList.keys.map((k) => k.ms),
       BUDGET.frameMs,
-      `input event to the drawn cards, median of 3; ${eventList.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards}`).join(', ')}`,
+      `input event to the drawn cards, median of 3; an idle frame timed the same way ${ms(eventList.idleMs)}; work to React's commit at worst ${ms(Math.max(...eventList.keys.map((k) => k.workMs)))}; ${eventList.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards} ${ms(k.ms)}`).join(', ')}`,
     ),
   ],
 );

@@ -12,9 +12,15 @@ export interface Keystroke {
   /** List items drawn after it. */
   cards: number;
   ms: number;
+  /** From the input event until React has committed, before style, layout and paint; median of 3. */
+  workMs: number;
 }
 
-/** Each query typed into an emptied search: from the input event until the next frame, median of 3. */
+/**
+ * Each query typed into an emptied search: from the input event until the next frame, median of 3.
+ * Timing starts just after a frame, so even a key with no work waits for the next one (about one
+ * frame at 60 Hz); `workMs` is the part the key's own work takes.
+ */
 export async function timeKeystrokes(
   host: HTMLElement,
   input: HTMLInputElement,
@@ -23,16 +29,38 @@ export async function timeKeystrokes(
   const keys: Keystroke[] = [];
   for (const query of queries) {
     const passes: number[] = [];
+    const work: number[] = [];
     for (let i = 0; i < 3; i++) {
       typeInto(input, '');
       await afterPaint();
       const [ms] = await timed(async () => {
+        const typed = performance.now();
         flushSync(() => typeInto(input, query));
+        work.push(performance.now() - typed);
         await afterPaint();
       });
       passes.push(ms);
     }
-    keys.push({ query, cards: host.querySelectorAll('[role="listitem"]').length, ms: median(passes) });
+    keys.push({
+      query,
+      cards: host.querySelectorAll('[role="listitem"]').length,
+      ms: median(passes),
+      workMs: median(work),
+    });
   }
   return keys;
+}
+
+/**
+ * A frame with nothing to do, timed as a key is: from just after a drawn frame until after the
+ * next one, median of 5. What a key takes beyond this is its own work.
+ */
+export async function idleFrameMs(): Promise<number> {
+  const passes: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await afterPaint();
+    const [ms] = await timed(() => afterPaint());
+    passes.push(ms);
+  }
+  return median(passes);
 }

@@ -1,5 +1,5 @@
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardListPage, type CardListPageProps } from './CardListPage';
 
@@ -144,5 +144,44 @@ describe('the card-list page', () => {
     expect(screen.queryByText('No invoices found')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'New Conversation' }));
     expect(onClick).toHaveBeenCalled();
+  });
+
+  it('lays out a screenful for a new list and the rest of its step after, without drawing the old count first', async () => {
+    const observer = fakeObserver();
+    const drawn: string[] = [];
+    function Card({ item }: { item: string }) {
+      drawn.push(item);
+      return <div>{item}</div>;
+    }
+    const renderCard = (item: string) => <Card item={item} />;
+    const { rerender } = render(page({ revealFirst: 8, revealStep: 24, renderCard }));
+    expect(screen.getAllByRole('listitem')).toHaveLength(8);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(24));
+    observer.reachEnd();
+    expect(screen.getAllByRole('listitem')).toHaveLength(48);
+    drawn.length = 0;
+    rerender(page({ revealFirst: 8, revealStep: 24, renderCard, items: items.slice(1) }));
+    expect(screen.getAllByRole('listitem')).toHaveLength(8);
+    expect(drawn).toHaveLength(8);
+  });
+
+  it('names its list, puts the filters under the search, and staggers the entrances when told', () => {
+    const { container } = render(
+      page({
+        listLabel: 'Events',
+        search: { hint: 'Search events...', value: '', onChange: () => {}, pill: true },
+        filters: <div role="group" aria-label="Status" />,
+        staggerMs: 40,
+      }),
+    );
+    expect(screen.getByRole('list', { name: 'Events' })).not.toBeNull();
+    const search = screen.getByRole('textbox', { name: 'Search events...' });
+    const chips = screen.getByRole('group', { name: 'Status' });
+    expect(search.compareDocumentPosition(chips) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const delays = [...container.querySelectorAll<HTMLElement>('[role="listitem"]')].map(
+      (card) => card.style.animationDelay,
+    );
+    expect(delays.slice(0, 3)).toEqual(['0ms', '40ms', '80ms']);
+    expect(delays[20]).toBe('480ms');
   });
 });

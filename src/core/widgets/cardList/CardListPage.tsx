@@ -10,10 +10,10 @@ import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { keyframes } from '@mui/material/styles';
-import type { ComponentType, ReactNode } from 'react';
+import { memo, useCallback, useRef, type ComponentType, type ReactNode } from 'react';
 import { POPPINS_FONT_STACK } from '@/core/theme/poppins';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
-import { fadeIn } from '@/core/widgets/motion';
+import { fadeIn, staggerDelay } from '@/core/widgets/motion';
 import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { useRevealCount } from '@/core/widgets/useRevealCount';
@@ -29,6 +29,8 @@ export interface CardListSearch {
   hint: string;
   value: string;
   onChange: (text: string) => void;
+  /** Rounded ends and a taller field; a 12 px corner unless set. */
+  pill?: boolean;
 }
 
 export interface CardListDeleteQuestion {
@@ -58,9 +60,13 @@ export interface CardListPageProps<T> {
   /** More buttons of the title bar, after refresh. */
   actions?: readonly CardListAction[];
   search?: CardListSearch;
+  /** Under the search band, with it in one panel: filter chips, say. */
+  filters?: ReactNode;
   loading: boolean;
   items: readonly T[];
   itemKey: (item: T, index: number) => string;
+  /** The list's accessible name; none unless given. */
+  listLabel?: string;
   renderCard: (item: T, index: number) => ReactNode;
   /** The empty view's icon; the text alone without it. */
   emptyIcon?: ComponentType<SvgIconProps>;
@@ -75,6 +81,10 @@ export interface CardListPageProps<T> {
   cardEntrance?: CardEntrance;
   /** Cards laid out at a time, more as the end of the list comes into view; 24 unless given. */
   revealStep?: number;
+  /** Cards laid out for a new list (a keystroke, say): about a screenful; `revealStep` unless given. */
+  revealFirst?: number;
+  /** Each card's entrance starts this much after the one before, up to the first screenful; together unless given. */
+  staggerMs?: number;
   /** Whether a pull from the top reloads (with `onRefresh`); yes unless told otherwise. */
   pullToRefresh?: boolean;
 }
@@ -97,16 +107,16 @@ const ENTRANCES: Record<CardEntrance, string | undefined> = {
   none: undefined,
 };
 
-function SearchBand({ hint, value, onChange }: CardListSearch) {
+function SearchBand({ hint, value, onChange, pill = false }: CardListSearch) {
   return (
     <Box
       sx={{
         display: 'flex',
         alignItems: 'center',
         gap: '8px',
-        px: '14px',
-        py: '4px',
-        borderRadius: '12px',
+        px: pill ? '16px' : '14px',
+        py: pill ? 0 : '4px',
+        borderRadius: pill ? '999px' : '12px',
         bgcolor: 'background.paper',
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.05)',
       }}
@@ -117,7 +127,7 @@ function SearchBand({ hint, value, onChange }: CardListSearch) {
         onChange={(event) => onChange(event.target.value)}
         placeholder={hint}
         inputProps={{ 'aria-label': hint }}
-        sx={{ flex: 1, minWidth: 0, py: '6px' }}
+        sx={{ flex: 1, minWidth: 0, py: pill ? '10px' : '6px' }}
       />
       {value !== '' && (
         <IconButton aria-label="Clear search" size="small" onClick={() => onChange('')}>
@@ -127,6 +137,86 @@ function SearchBand({ hint, value, onChange }: CardListSearch) {
     </Box>
   );
 }
+
+const NO_ACTIONS: readonly CardListAction[] = [];
+
+const TitleBar = memo(function TitleBar({
+  title,
+  titleFont,
+  leadingActions,
+  actions,
+  refresh,
+}: {
+  title: string;
+  titleFont?: { family: string; weight: number };
+  leadingActions?: ReactNode;
+  actions: readonly CardListAction[];
+  refresh?: () => void;
+}) {
+  return (
+    <QALTAppBar
+      title={title}
+      titleFont={titleFont}
+      actions={
+        <>
+          {leadingActions}
+          {refresh && (
+            <Tooltip title="Refresh">
+              <IconButton aria-label="Refresh" onClick={refresh}>
+                <RefreshIcon />
+              </IconButton>
+            </Tooltip>
+          )}
+          {actions.map(({ label, icon: Icon, onClick }) => (
+            <Tooltip key={label} title={label}>
+              <IconButton aria-label={label} onClick={onClick}>
+                <Icon />
+              </IconButton>
+            </Tooltip>
+          ))}
+        </>
+      }
+    />
+  );
+});
+
+const AddButton = memo(function AddButton({
+  label,
+  icon: Icon,
+  onClick,
+}: {
+  label: string;
+  icon: ComponentType<SvgIconProps>;
+  onClick: () => void;
+}) {
+  return (
+    <Fab
+      color="primary"
+      aria-label={label}
+      onClick={onClick}
+      sx={{ position: 'fixed', right: 24, bottom: 24 }}
+    >
+      <Icon />
+    </Fab>
+  );
+});
+
+const DeleteQuestion = memo(function DeleteQuestion({
+  question,
+}: {
+  question: CardListDeleteQuestion | null;
+}) {
+  return (
+    <ConfirmDialog
+      open={question !== null}
+      title={question?.title ?? 'Confirm Delete'}
+      text={question?.text ?? ''}
+      confirmLabel={question?.confirmLabel}
+      cancelLabel={question?.cancelLabel}
+      onAnswer={(yes) => question?.onAnswer(yes)}
+    />
+  );
+});
 
 /**
  * The card-list page: a title bar with refresh and more actions, an optional search band, a
@@ -138,11 +228,13 @@ export function CardListPage<T>({
   titleFont,
   onRefresh,
   leadingActions,
-  actions = [],
+  actions = NO_ACTIONS,
   search,
+  filters,
   loading,
   items,
   itemKey,
+  listLabel,
   renderCard,
   emptyIcon: EmptyIcon,
   emptyText,
@@ -151,11 +243,17 @@ export function CardListPage<T>({
   deleteQuestion,
   cardEntrance = 'slideUp',
   revealStep = 24,
+  revealFirst = revealStep,
+  staggerMs,
   pullToRefresh = true,
 }: CardListPageProps<T>) {
-  const { count, more, marker } = useRevealCount(items.length, items, revealStep);
-  const pull = usePullToRefresh(() => onRefresh?.());
-  const AddButtonIcon = add?.icon ?? AddIcon;
+  const { count, more, marker } = useRevealCount(items.length, items, revealStep, revealFirst);
+  // The title bar, add button and question stay as drawn while only the search and cards change.
+  const latest = useRef({ onRefresh, add });
+  latest.current = { onRefresh, add };
+  const refresh = useCallback(() => latest.current.onRefresh?.(), []);
+  const addCard = useCallback(() => latest.current.add?.onClick(), []);
+  const pull = usePullToRefresh(refresh);
   const animation = ENTRANCES[cardEntrance];
 
   let content: ReactNode;
@@ -178,12 +276,22 @@ export function CardListPage<T>({
     content = (
       <Box
         role="list"
+        aria-label={listLabel}
         {...(onRefresh && pullToRefresh ? pull : {})}
         // One rule for every card, so a long list costs no style work per card.
-        sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, '& > [role="listitem"]': { minWidth: 0, animation } }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          minWidth: 0,
+          '& > [role="listitem"]': { minWidth: 0, animation },
+        }}
       >
         {items.slice(0, count).map((item, index) => (
-          <div role="listitem" key={itemKey(item, index)}>
+          <div
+            role="listitem"
+            key={itemKey(item, index)}
+            style={staggerMs ? { animationDelay: `${staggerDelay(index, staggerMs)}ms` } : undefined}
+          >
             {renderCard(item, index)}
           </div>
         ))}
@@ -196,28 +304,12 @@ export function CardListPage<T>({
     <Box
       sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', minWidth: 0, position: 'relative' }}
     >
-      <QALTAppBar
+      <TitleBar
         title={title}
         titleFont={titleFont}
-        actions={
-          <>
-            {leadingActions}
-            {onRefresh && (
-              <Tooltip title="Refresh">
-                <IconButton aria-label="Refresh" onClick={onRefresh}>
-                  <RefreshIcon />
-                </IconButton>
-              </Tooltip>
-            )}
-            {actions.map(({ label, icon: Icon, onClick }) => (
-              <Tooltip key={label} title={label}>
-                <IconButton aria-label={label} onClick={onClick}>
-                  <Icon />
-                </IconButton>
-              </Tooltip>
-            ))}
-          </>
-        }
+        leadingActions={leadingActions}
+        actions={actions}
+        refresh={onRefresh ? refresh : undefined}
       />
       <Box
         sx={{
@@ -229,27 +321,18 @@ export function CardListPage<T>({
           gap: '16px',
         }}
       >
-        {search && <SearchBand {...search} />}
+        {filters ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', minWidth: 0 }}>
+            {search && <SearchBand {...search} />}
+            {filters}
+          </Box>
+        ) : (
+          search && <SearchBand {...search} />
+        )}
         {content}
       </Box>
-      {add && (
-        <Fab
-          color="primary"
-          aria-label={add.label}
-          onClick={add.onClick}
-          sx={{ position: 'fixed', right: 24, bottom: 24 }}
-        >
-          <AddButtonIcon />
-        </Fab>
-      )}
-      <ConfirmDialog
-        open={Boolean(deleteQuestion)}
-        title={deleteQuestion?.title ?? 'Confirm Delete'}
-        text={deleteQuestion?.text ?? ''}
-        confirmLabel={deleteQuestion?.confirmLabel}
-        cancelLabel={deleteQuestion?.cancelLabel}
-        onAnswer={(yes) => deleteQuestion?.onAnswer(yes)}
-      />
+      {add && <AddButton label={add.label} icon={add.icon ?? AddIcon} onClick={addCard} />}
+      <DeleteQuestion question={deleteQuestion ?? null} />
     </Box>
   );
 }

@@ -12,7 +12,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { routePath } from '@/core/navigation/routePath';
 import { useLoad, useMounted } from '@/core/state/useLoad';
@@ -27,11 +27,13 @@ import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
 import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
 import { useElementWidth } from '@/core/widgets/useElementWidth';
+import { useRevealCount } from '@/core/widgets/useRevealCount';
 import type { CertificateModel } from '../../data/models/CertificateModel';
 import { CertificatesService } from '../../domain/services/CertificatesService';
 import {
   TYPE_FILTERS,
-  filterCertificates,
+  certificateSearchIndex,
+  filterIndexedCertificates,
   issueDateText,
   listStatusColor,
   statText,
@@ -40,6 +42,8 @@ import {
 import { TypeBadge, certificateFailure } from '../widgets/certificateBits';
 
 const COMPACT_BELOW = 700;
+const FIRST_CARDS = 6;
+const CARD_STEP = 24;
 
 const name = (c: CertificateModel) => c.fullName ?? 'N/A';
 
@@ -59,9 +63,7 @@ const COLUMNS: readonly QALTColumn<CertificateModel>[] = [
   {
     label: 'Status',
     cellBuilder: (c) => (
-      <Box component="span" sx={{ fontWeight: 700, color: listStatusColor(c.status) }}>
-        {c.statusDisplay}
-      </Box>
+      <span style={{ fontWeight: 700, color: listStatusColor(c.status) }}>{c.statusDisplay}</span>
     ),
     exportValue: (c) => c.statusDisplay,
   },
@@ -97,16 +99,38 @@ function StatRow({ stats, compact }: { stats: JsonMap; compact: boolean }) {
   );
 }
 
-function CertificateCard({
+const view = (c: CertificateModel) => void pushRoute(routePath('/certificates/:id', { id: c.id }));
+const chipColor = (t: string) => (t === 'ALL' ? undefined : typeColor(t));
+
+const DeleteQuestion = memo(function DeleteQuestion({
+  open,
+  onAnswer,
+}: {
+  open: boolean;
+  onAnswer: (yes: boolean) => void;
+}) {
+  return (
+    <ConfirmDialog
+      open={open}
+      title="Delete Certificate"
+      text="Are you sure you want to delete this certificate?"
+      onAnswer={onAnswer}
+    />
+  );
+});
+
+const StatRowOnce = memo(StatRow);
+
+const CertificateCard = memo(function CertificateCard({
   certificate,
   onView,
   onEdit,
   onDelete,
 }: {
   certificate: CertificateModel;
-  onView: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
+  onView: (c: CertificateModel) => void;
+  onEdit: (c: CertificateModel) => void;
+  onDelete: (c: CertificateModel) => void;
 }) {
   return (
     <QALTCard>
@@ -133,19 +157,29 @@ function CertificateCard({
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: '8px', mt: '12px', alignItems: 'center' }}>
-        <Button variant="outlined" startIcon={<VisibilityOutlinedIcon />} onClick={onView} sx={{ flex: 1 }}>
+        <Button
+          variant="outlined"
+          startIcon={<VisibilityOutlinedIcon />}
+          onClick={() => onView(certificate)}
+          sx={{ flex: 1 }}
+        >
           View
         </Button>
-        <Button variant="outlined" startIcon={<EditOutlinedIcon />} onClick={onEdit} sx={{ flex: 1 }}>
+        <Button
+          variant="outlined"
+          startIcon={<EditOutlinedIcon />}
+          onClick={() => onEdit(certificate)}
+          sx={{ flex: 1 }}
+        >
           Edit
         </Button>
-        <IconButton aria-label="Delete" onClick={onDelete} sx={{ color: '#F44336' }}>
+        <IconButton aria-label="Delete" onClick={() => onDelete(certificate)} sx={{ color: '#F44336' }}>
           <DeleteOutlineOutlinedIcon />
         </IconButton>
       </Box>
     </QALTCard>
   );
-}
+});
 
 interface Loaded {
   stats: JsonMap;
@@ -164,23 +198,65 @@ export function CertificateListScreen() {
   const [search, setSearch] = useState('');
   const [type, setType] = useState<string>('ALL');
   const [asking, setAsking] = useState<CertificateModel | null>(null);
+  const latestAnswer = useRef<(yes: boolean) => Promise<void>>(async () => {});
+  const answerRef = useCallback((yes: boolean) => void latestAnswer.current(yes), []);
   const [measure, width] = useElementWidth();
   const compact = width < COMPACT_BELOW;
-  const shown = useMemo(
-    () => filterCertificates(data?.certificates ?? [], search, type),
-    [data, search, type],
-  );
+  const index = useMemo(() => certificateSearchIndex(data?.certificates ?? []), [data]);
+  const shown = useMemo(() => filterIndexedCertificates(index, search, type), [index, search, type]);
+  // Narrow, the cards come a screenful at a time; wide, the table shows ten rows a page.
+  const reveal = useRevealCount(shown.length, shown, CARD_STEP, FIRST_CARDS);
 
   useEffect(() => {
     if (error !== undefined) debugLog('Failed to load certificates: ', error);
   }, [error]);
 
-  const view = (c: CertificateModel) => void pushRoute(routePath('/certificates/:id', { id: c.id }));
   const openForm = async (path: string, object?: unknown) => {
     const saved = await pushRoute<boolean>(path, object);
     if (saved === true && mounted()) void reload();
   };
-  const edit = (c: CertificateModel) => void openForm('/certificates/edit', c.toJson());
+  // The handlers the rows, cards and add button hold stay the same from key to key, so only the
+  // search and the rows are drawn again.
+  const latest = useRef({ openForm });
+  latest.current = { openForm };
+  const edit = useCallback(
+    (c: CertificateModel) => void latest.current.openForm('/certificates/edit', c.toJson()),
+    [],
+  );
+  const actions = useMemo(
+    () => [
+      { icon: <VisibilityOutlinedIcon />, color: primary, onTap: view, label: 'View' },
+      { icon: <EditOutlinedIcon />, color: '#2196F3', onTap: edit, label: 'Edit' },
+      { icon: <DeleteOutlineOutlinedIcon />, color: '#F44336', onTap: setAsking, label: 'Delete' },
+    ],
+    [primary, edit],
+  );
+  const chips = useMemo(
+    () => (
+      <FilterChipRow
+        label="Type"
+        options={TYPE_FILTERS}
+        selected={type}
+        onSelect={setType}
+        colorOf={chipColor}
+        look="tinted"
+      />
+    ),
+    [type],
+  );
+  const addButton = useMemo(
+    () => (
+      <Fab
+        color="primary"
+        aria-label="Issue Certificate"
+        onClick={() => void latest.current.openForm('/certificates/create')}
+        sx={{ position: 'fixed', right: 24, bottom: 24, animation: entrance(fadePopIn, 300, 300) }}
+      >
+        <AddIcon />
+      </Fab>
+    ),
+    [],
+  );
   const answerDelete = async (yes: boolean) => {
     const target = asking;
     setAsking(null);
@@ -192,6 +268,8 @@ export function CertificateListScreen() {
       if (mounted()) certificateFailure('Error: ', failure);
     }
   };
+
+  latestAnswer.current = answerDelete;
 
   let content;
   if (loading) {
@@ -225,20 +303,16 @@ export function CertificateListScreen() {
   } else if (compact) {
     content = (
       <Box role="list" aria-label="Certificates">
-        {shown.map((c, i) => (
-          <Box
+        {shown.slice(0, reveal.count).map((c, i) => (
+          <div
             role="listitem"
-            key={`${i}:${c.id}`}
-            sx={{ animation: entrance(fadeSlideUp, 300, staggerDelay(i, 40)) }}
+            key={c.id === '' ? `#${i}` : c.id}
+            style={{ animation: entrance(fadeSlideUp, 300, staggerDelay(i, 40)) }}
           >
-            <CertificateCard
-              certificate={c}
-              onView={() => view(c)}
-              onEdit={() => edit(c)}
-              onDelete={() => setAsking(c)}
-            />
-          </Box>
+            <CertificateCard certificate={c} onView={view} onEdit={edit} onDelete={setAsking} />
+          </div>
         ))}
+        {reveal.more && <div ref={reveal.marker} aria-hidden style={{ height: 1 }} />}
       </Box>
     );
   } else {
@@ -249,16 +323,7 @@ export function CertificateListScreen() {
           <QALTDataTable<CertificateModel>
             data={shown}
             columns={COLUMNS}
-            actions={[
-              { icon: <VisibilityOutlinedIcon />, color: primary, onTap: view, label: 'View' },
-              { icon: <EditOutlinedIcon />, color: '#2196F3', onTap: edit, label: 'Edit' },
-              {
-                icon: <DeleteOutlineOutlinedIcon />,
-                color: '#F44336',
-                onTap: (c) => setAsking(c),
-                label: 'Delete',
-              },
-            ]}
+            actions={actions}
             isLoading={false}
             title="Data Export"
             rowsPerPage={10}
@@ -319,30 +384,11 @@ export function CertificateListScreen() {
           </Box>
           <Box sx={{ color: 'text.secondary', mt: '4px' }}>Generate and track documents</Box>
         </Box>
-        {data && <StatRow stats={data.stats} compact={compact} />}
-        <FilterChipRow
-          label="Type"
-          options={TYPE_FILTERS}
-          selected={type}
-          onSelect={setType}
-          colorOf={(t) => (t === 'ALL' ? undefined : typeColor(t))}
-          look="tinted"
-        />
+        {data && <StatRowOnce stats={data.stats} compact={compact} />}
+        {chips}
         {content}
-        <Fab
-          color="primary"
-          aria-label="Issue Certificate"
-          onClick={() => void openForm('/certificates/create')}
-          sx={{ position: 'fixed', right: 24, bottom: 24, animation: entrance(fadePopIn, 300, 300) }}
-        >
-          <AddIcon />
-        </Fab>
-        <ConfirmDialog
-          open={asking !== null}
-          title="Delete Certificate"
-          text="Are you sure you want to delete this certificate?"
-          onAnswer={(yes) => void answerDelete(yes)}
-        />
+        {addButton}
+        <DeleteQuestion open={asking !== null} onAnswer={answerRef} />
       </Box>
     </Box>
   );

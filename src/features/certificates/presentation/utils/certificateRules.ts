@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { formatLocalDate } from '@/core/utils/dates';
 import { isJsonMap, readText, type JsonMap } from '@/core/utils/json';
+import { searchTexts, textIndex, type TextIndex } from '@/core/utils/textSearch';
 import type { CertificateModel } from '../../data/models/CertificateModel';
 
 export const TYPE_FILTERS = [
@@ -52,19 +53,28 @@ export function detailStatusColor(status: string): string {
 }
 
 /** Certificates whose student name or number holds the text (any case), of the chosen type. */
+/** The certificates with their students' names and numbers lower-cased once, for a search on every key. */
+export function certificateSearchIndex(
+  certificates: readonly CertificateModel[],
+): TextIndex<CertificateModel> {
+  return textIndex(certificates, (c) => [c.fullName, c.certificateNumber]);
+}
+
+/** Certificates whose student's name or number holds the text (any case) and whose type is chosen. */
+export function filterIndexedCertificates(
+  index: TextIndex<CertificateModel>,
+  search: string,
+  type: string,
+): CertificateModel[] {
+  return searchTexts(index, search, (c) => type === 'ALL' || c.certificateType === type);
+}
+
 export function filterCertificates(
   certificates: readonly CertificateModel[],
   search: string,
   type: string,
 ): CertificateModel[] {
-  const text = search.toLowerCase();
-  return certificates.filter(
-    (c) =>
-      (text === '' ||
-        (c.fullName !== undefined && c.fullName.toLowerCase().includes(text)) ||
-        c.certificateNumber.toLowerCase().includes(text)) &&
-      (type === 'ALL' || c.certificateType === type),
-  );
+  return filterIndexedCertificates(certificateSearchIndex(certificates), search, type);
 }
 
 /** "02 Nov 2026", or "—" when no date was sent. */

@@ -1,157 +1,163 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AddIcon from '@mui/icons-material/Add';
-import ClearIcon from '@mui/icons-material/Clear';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlineOutlined';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { routePath } from '@/core/navigation/routePath';
 import { useHolder } from '@/core/state/registry';
 import { useLoad } from '@/core/state/useLoad';
+import { withOpacity } from '@/core/theme/AppColors';
+import { CardListPage } from '@/core/widgets/cardList/CardListPage';
+import { classSheet } from '@/core/widgets/classSheet';
 import { FilterChipRow } from '@/core/widgets/FilterChipRow';
-import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
-import { entrance, fadeSlideUp, staggerDelay } from '@/core/widgets/motion';
-import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { AcademicsProviderKey } from '@/features/academics/domain/services/AcademicsProvider';
 import type { EventModel } from '../../data/models/EventModel';
 import { EventService } from '../../domain/services/EventService';
 import {
   STATUS_FILTERS,
   cardTimeLine,
+  dateBlock,
   entryLine,
+  eventSearchIndex,
   eventStatusColor,
   feeText,
-  filterEvents,
+  filterIndexedEvents,
   placeLine,
 } from '../utils/eventRules';
 import { eventFailure } from '../widgets/eventBars';
-import { CentredSpinner, EmptyView, EventDateBlock, RefreshButton, StatusChip } from '../widgets/EventBits';
-import { useShownCount } from '../widgets/useShownCount';
+import { EmptyView } from '../widgets/EventBits';
 
 export const openEvent = (id: string) => void pushRoute(routePath('/events/detail/:id', { id }));
 const openNewEvent = () => void pushRoute('/events/form');
 
-function FooterItem({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text: string }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
-      <Icon aria-hidden sx={{ fontSize: 16, color: 'primary.main' }} />
-      <Box sx={{ fontSize: 12, color: 'text.secondary', whiteSpace: 'nowrap' }}>{text}</Box>
-    </Box>
-  );
-}
+/** Cards laid out for a new search: a screenful; more as the end comes near. */
+const FIRST_CARDS = 8;
+const MORE_CARDS = 24;
 
-export function EventCard({ event }: { event: EventModel }) {
+// The card's rules, worked out once per theme: a keystroke draws its cards by class names alone.
+const EventCardSheet = classSheet((theme) => ({
+  '.qalt-event-card': { display: 'flex', gap: '16px', padding: '16px', minWidth: 0 },
+  '.qalt-event-date': {
+    width: 60,
+    height: 60,
+    flexShrink: 0,
+    borderRadius: '12px',
+    backgroundColor: withOpacity(theme.palette.primary.main, 0.1),
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '.qalt-event-month': { fontSize: 11, fontWeight: 700, color: theme.palette.primary.main, lineHeight: 1.2 },
+  '.qalt-event-day': { fontSize: 22, fontWeight: 800, lineHeight: 1.1 },
+  '.qalt-event-body': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' },
+  '.qalt-event-head': { display: 'flex', alignItems: 'flex-start', gap: '8px' },
+  '.qalt-event-title': {
+    flex: 1,
+    minWidth: 0,
+    fontWeight: 700,
+    fontSize: 16,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  },
+  '.qalt-event-status': {
+    flexShrink: 0,
+    padding: '2px 8px',
+    borderRadius: '8px',
+    fontSize: 10,
+    fontWeight: 700,
+    whiteSpace: 'nowrap',
+  },
+  '.qalt-event-line': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '6px',
+    color: theme.palette.text.secondary,
+    fontSize: 13,
+    minWidth: 0,
+  },
+  '.qalt-event-line > svg, .qalt-event-footer svg': { fontSize: 16, flexShrink: 0 },
+  '.qalt-event-place': { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  '.qalt-event-footer': {
+    display: 'flex',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: '8px',
+    padding: '10px 16px',
+    backgroundColor: theme.palette.action.hover,
+    borderTop: `1px solid ${theme.palette.divider}`,
+    borderRadius: '0 0 8px 8px',
+  },
+  '.qalt-event-item': { display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 },
+  '.qalt-event-item > svg': { color: theme.palette.primary.main },
+  '.qalt-event-item > span': { fontSize: 12, color: theme.palette.text.secondary, whiteSpace: 'nowrap' },
+}));
+
+/** One event: its date block, title and status, time and place, entry and fee. */
+export const EventCard = memo(function EventCard({ event }: { event: EventModel }) {
   const color = eventStatusColor(event.status);
+  const { month, day } = dateBlock(event);
   return (
     <QALTCard padding={0} onTap={() => openEvent(event.id)}>
-      <Box sx={{ display: 'flex', gap: '16px', p: '16px', minWidth: 0 }}>
-        <EventDateBlock event={event} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-            <Box
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                fontWeight: 700,
-                fontSize: 16,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {event.title}
-            </Box>
-            <StatusChip status={event.status} color={color} />
-          </Box>
-          <Box
-            sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: 'text.secondary', fontSize: 13 }}
-          >
-            <AccessTimeIcon aria-hidden sx={{ fontSize: 16 }} />
+      <div className="qalt-event-card">
+        <div className="qalt-event-date" aria-label={`${month} ${day}`}>
+          <div className="qalt-event-month">{month}</div>
+          <div className="qalt-event-day">{day}</div>
+        </div>
+        <div className="qalt-event-body">
+          <div className="qalt-event-head">
+            <div className="qalt-event-title">{event.title}</div>
+            <span className="qalt-event-status" style={{ color, backgroundColor: withOpacity(color, 0.1) }}>
+              {event.status}
+            </span>
+          </div>
+          <div className="qalt-event-line">
+            <AccessTimeIcon aria-hidden />
             <span>{cardTimeLine(event)}</span>
-          </Box>
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: '6px',
-              color: 'text.secondary',
-              fontSize: 13,
-              minWidth: 0,
-            }}
-          >
-            <LocationOnOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />
-            <Box
-              component="span"
-              sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-            >
-              {placeLine(event)}
-            </Box>
-          </Box>
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'space-between',
-          gap: '8px',
-          px: '16px',
-          py: '10px',
-          bgcolor: 'action.hover',
-          borderTop: 1,
-          borderColor: 'divider',
-          borderRadius: '0 0 8px 8px',
-        }}
-      >
-        <FooterItem icon={PeopleOutlineIcon} text={entryLine(event)} />
-        <FooterItem icon={PaymentsOutlinedIcon} text={feeText(event)} />
-      </Box>
+          </div>
+          <div className="qalt-event-line">
+            <LocationOnOutlinedIcon aria-hidden />
+            <span className="qalt-event-place">{placeLine(event)}</span>
+          </div>
+        </div>
+      </div>
+      <div className="qalt-event-footer">
+        <div className="qalt-event-item">
+          <PeopleOutlineIcon aria-hidden />
+          <span>{entryLine(event)}</span>
+        </div>
+        <div className="qalt-event-item">
+          <PaymentsOutlinedIcon aria-hidden />
+          <span>{feeText(event)}</span>
+        </div>
+      </div>
     </QALTCard>
   );
-}
+});
 
-function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
-  const hint = 'Search events by title or venue...';
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        px: '16px',
-        borderRadius: '999px',
-        bgcolor: 'background.paper',
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.05)',
-      }}
-    >
-      <SearchIcon aria-hidden sx={{ color: 'text.secondary' }} />
-      <InputBase
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-        placeholder={hint}
-        inputProps={{ 'aria-label': hint }}
-        sx={{ flex: 1, minWidth: 0, py: '10px' }}
-      />
-      {value !== '' && (
-        <IconButton aria-label="Clear search" size="small" onClick={() => onChange('')}>
-          <ClearIcon fontSize="small" />
-        </IconButton>
-      )}
-    </Box>
-  );
-}
+const renderEvent = (event: EventModel) => <EventCard event={event} />;
+const eventKey = (event: EventModel, index: number) => (event.id === '' ? `#${index}` : event.id);
+
+const emptyView = (
+  <EmptyView
+    icon={<EventBusyOutlinedIcon aria-hidden sx={{ fontSize: 80, color: '#BDBDBD' }} />}
+    title="No events found"
+  >
+    <Box sx={{ color: 'text.secondary' }}>Try adjusting your filters or creating a new event.</Box>
+    <Button variant="contained" startIcon={<AddIcon />} onClick={openNewEvent}>
+      Create New Event
+    </Button>
+  </EmptyView>
+);
 
 /** Every event, found by title or venue and narrowed by status. */
 export function EventListScreen() {
@@ -160,63 +166,44 @@ export function EventListScreen() {
   const { data, loading, error, reload } = useLoad(() => service.getEvents(), [service]);
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState<string>('ALL');
-  const filtered = useMemo(() => filterEvents(data ?? [], search, status), [data, search, status]);
-  const [shown, sentinel] = useShownCount(filtered.length, filtered);
-  const pull = usePullToRefresh(() => void reload());
+  const index = useMemo(() => eventSearchIndex(data ?? []), [data]);
+  const filtered = useMemo(() => filterIndexedEvents(index, search, status), [index, search, status]);
+
+  // The same element while the status holds, so a keystroke leaves the chips as drawn.
+  const chips = useMemo(
+    () => <FilterChipRow label="Status" options={STATUS_FILTERS} selected={status} onSelect={setStatus} />,
+    [status],
+  );
 
   useEffect(() => {
     if (error !== undefined) eventFailure('Error: ', error);
   }, [error]);
 
-  let body;
-  if (loading) body = <CentredSpinner />;
-  else if (filtered.length === 0) {
-    body = (
-      <EmptyView
-        icon={<EventBusyOutlinedIcon aria-hidden sx={{ fontSize: 80, color: '#BDBDBD' }} />}
-        title="No events found"
-      >
-        <Box sx={{ color: 'text.secondary' }}>Try adjusting your filters or creating a new event.</Box>
-        <Button variant="contained" startIcon={<AddIcon />} onClick={openNewEvent}>
-          Create New Event
-        </Button>
-      </EmptyView>
-    );
-  } else {
-    body = (
-      <Box role="list" aria-label="Events" {...pull} sx={{ p: '16px', minWidth: 0 }}>
-        {filtered.slice(0, shown).map((event, index) => (
-          <Box
-            role="listitem"
-            key={event.id === '' ? `#${index}` : event.id}
-            sx={{ animation: entrance(fadeSlideUp, 300, staggerDelay(index, 40)) }}
-          >
-            <EventCard event={event} />
-          </Box>
-        ))}
-        {shown < filtered.length && <Box ref={sentinel} aria-hidden sx={{ height: 1 }} />}
-      </Box>
-    );
-  }
-
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', minWidth: 0, pb: '88px' }}>
-      <QALTAppBar title="All Events" actions={<RefreshButton onClick={() => void reload()} />} />
-      <Box
-        sx={{ px: '16px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '12px', minWidth: 0 }}
-      >
-        <SearchField value={search} onChange={setSearch} />
-        <FilterChipRow label="Status" options={STATUS_FILTERS} selected={status} onSelect={setStatus} />
-      </Box>
-      {body}
-      <Fab
-        color="primary"
-        aria-label="New Event"
-        onClick={openNewEvent}
-        sx={{ position: 'fixed', right: 24, bottom: 24 }}
-      >
-        <AddIcon />
-      </Fab>
-    </Box>
+    <>
+      <EventCardSheet />
+      <CardListPage<EventModel>
+        title="All Events"
+        onRefresh={() => void reload()}
+        search={{
+          hint: 'Search events by title or venue...',
+          value: search,
+          onChange: setSearch,
+          pill: true,
+        }}
+        filters={chips}
+        loading={loading}
+        items={filtered}
+        itemKey={eventKey}
+        listLabel="Events"
+        renderCard={renderEvent}
+        emptyText="No events found"
+        emptyView={emptyView}
+        add={{ label: 'New Event', onClick: openNewEvent }}
+        revealFirst={FIRST_CARDS}
+        revealStep={MORE_CARDS}
+        staggerMs={40}
+      />
+    </>
   );
 }

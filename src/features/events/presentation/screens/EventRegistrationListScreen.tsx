@@ -17,13 +17,13 @@ import { entrance, fadeSlideUp, staggerDelay } from '@/core/widgets/motion';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
+import { useRevealCount } from '@/core/widgets/useRevealCount';
 import type { EventRegistrationModel } from '../../data/models/EventRegistrationModel';
 import { formatMoment } from '../../data/models/eventValues';
 import { EventService } from '../../domain/services/EventService';
 import { participantName, registrationStatusColor } from '../utils/eventRules';
 import { eventFailure, eventNotice } from '../widgets/eventBars';
 import { CentredSpinner, EmptyView, HeaderBand, RefreshButton, StatusChip } from '../widgets/EventBits';
-import { useShownCount } from '../widgets/useShownCount';
 
 const STAMP = 'MMM DD, YYYY HH:mm';
 
@@ -128,7 +128,7 @@ export function EventRegistrationListScreen() {
   const [checking, setChecking] = useState<string | null>(null);
   const pull = usePullToRefresh(() => void reload());
   const registrations = data ?? [];
-  const [shown, sentinel] = useShownCount(registrations.length, data);
+  const { count: shown, more, marker } = useRevealCount(registrations.length, data, 24);
 
   useEffect(() => {
     if (error !== undefined) eventFailure('Error: ', error);
@@ -174,7 +174,7 @@ export function EventRegistrationListScreen() {
             />
           </Box>
         ))}
-        {shown < registrations.length && <Box ref={sentinel} aria-hidden sx={{ height: 1 }} />}
+        {more && <Box ref={marker} aria-hidden sx={{ height: 1 }} />}
       </Box>
     );
   }

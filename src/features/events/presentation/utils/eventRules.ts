@@ -2,6 +2,7 @@ import { ApiUtils } from '@/core/utils/ApiUtils';
 import { argbCss, argbParts } from '@/core/utils/argbColor';
 import { formatLocalDate } from '@/core/utils/dates';
 import { isJsonMap } from '@/core/utils/json';
+import { searchTexts, textIndex, type TextIndex } from '@/core/utils/textSearch';
 import type { TimeOfDay } from '@/core/widgets/register/timeOfDay';
 import type { EventModel } from '../../data/models/EventModel';
 import type { EventRegistrationModel } from '../../data/models/EventRegistrationModel';
@@ -33,14 +34,22 @@ export function registrationStatusColor(status: string): string {
   return Object.hasOwn(REGISTRATION_STATUS_COLORS, status) ? REGISTRATION_STATUS_COLORS[status] : '#9E9E9E';
 }
 
+/** The events with their titles and venues lower-cased once, for a search on every keystroke. */
+export function eventSearchIndex(events: readonly EventModel[]): TextIndex<EventModel> {
+  return textIndex(events, (e) => [e.title, e.venue]);
+}
+
 /** Events whose title or venue holds the text (any case, not trimmed) and whose status is chosen. */
+export function filterIndexedEvents(
+  index: TextIndex<EventModel>,
+  search: string,
+  status: string,
+): EventModel[] {
+  return searchTexts(index, search, (e) => status === 'ALL' || e.status === status);
+}
+
 export function filterEvents(events: readonly EventModel[], search: string, status: string): EventModel[] {
-  const text = search.toLowerCase();
-  return events.filter(
-    (e) =>
-      (text === '' || e.title.toLowerCase().includes(text) || e.venue.toLowerCase().includes(text)) &&
-      (status === 'ALL' || e.status === status),
-  );
+  return filterIndexedEvents(eventSearchIndex(events), search, status);
 }
 
 /** Hours and minutes of a held time; a shorter text shows whole. */

@@ -6,14 +6,12 @@ import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Switch from '@mui/material/Switch';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { alpha, styled } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import {
   memo,
   useCallback,
@@ -28,6 +26,8 @@ import type { UserModel } from '@/core/models/UserModel';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
+import { classSheet } from '@/core/widgets/classSheet';
+import { LightSwitch } from '@/core/widgets/LightSwitch';
 import { entrance, fadeSlideUp, staggerDelay } from '@/core/widgets/motion';
 import { showError } from '@/core/widgets/MessageBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
@@ -77,50 +77,54 @@ function FigureCard({
   );
 }
 
-// Static styles, made once: a keystroke over thousands of accounts draws its cards without
-// working out their styles again.
-const CardItem = styled('li')({ listStyle: 'none' });
-const Row = styled('div')({ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 });
-const Texts = styled('div')({ flex: 1, minWidth: 0 });
-const OneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const Name = styled('div')({ fontWeight: 700, ...OneLine });
-const Email = styled('div')(({ theme }) => ({
-  fontSize: 13,
-  color: theme.palette.text.secondary,
-  ...OneLine,
-}));
-const RoleChip = styled('span')(({ theme }) => ({
-  display: 'inline-block',
-  marginTop: 4,
-  padding: '2px 8px',
-  borderRadius: 10,
-  fontSize: 10,
-  fontWeight: 700,
-  backgroundColor: alpha(theme.palette.primary.main, 0.1),
-  color: theme.palette.primary.main,
-  maxWidth: '100%',
-  ...OneLine,
-}));
-const Initials = styled(Avatar)(({ theme }) => ({
-  backgroundColor: alpha(theme.palette.primary.main, 0.12),
-  color: theme.palette.primary.main,
-  fontWeight: 700,
-}));
-const Rule = styled('hr')(({ theme }) => ({
-  border: 0,
-  borderTop: `1px solid ${theme.palette.divider}`,
-  margin: '10px 0',
-}));
-const Controls = styled('div')({ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '4px 12px' });
-const SwitchLabel = styled('label')({ display: 'flex', alignItems: 'center', fontSize: 13 });
-const Chevron = styled(ChevronRightIcon)(({ theme }) => ({
-  color: theme.palette.text.disabled,
-  flexShrink: 0,
-}));
-const ShieldButton = styled(IconButton)(({ theme }) => ({
-  marginLeft: 'auto',
-  color: theme.palette.primary.main,
-}));
+// The card's rules, worked out once per theme: a keystroke over thousands of accounts draws its
+// cards by class names alone.
+const UserCardSheet = classSheet((theme) => {
+  const primary = theme.palette.primary.main;
+  const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return {
+    '.qalt-user-list': { margin: 0, padding: 0 },
+    '.qalt-user-card': { listStyle: 'none' },
+    '.qalt-user-marker': { listStyle: 'none', height: 1 },
+    '.qalt-user-row': { display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 },
+    '.qalt-user-initials': {
+      width: 40,
+      height: 40,
+      flexShrink: 0,
+      borderRadius: '50%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      fontSize: '1.25rem',
+      lineHeight: 1,
+      overflow: 'hidden',
+      userSelect: 'none',
+      backgroundColor: alpha(primary, 0.12),
+      color: primary,
+      fontWeight: 700,
+    },
+    '.qalt-user-texts': { flex: 1, minWidth: 0 },
+    '.qalt-user-name': { fontWeight: 700, ...oneLine },
+    '.qalt-user-email': { fontSize: 13, color: theme.palette.text.secondary, ...oneLine },
+    '.qalt-user-role': {
+      display: 'inline-block',
+      marginTop: 4,
+      padding: '2px 8px',
+      borderRadius: 10,
+      fontSize: 10,
+      fontWeight: 700,
+      backgroundColor: alpha(primary, 0.1),
+      color: primary,
+      maxWidth: '100%',
+      ...oneLine,
+    },
+    '.qalt-user-chevron': { color: theme.palette.text.disabled, flexShrink: 0 },
+    '.qalt-user-rule': { border: 0, borderTop: `1px solid ${theme.palette.divider}`, margin: '10px 0' },
+    '.qalt-user-controls': { display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '4px 12px' },
+    '.qalt-user-switch': { display: 'flex', alignItems: 'center', fontSize: 13 },
+    '.qalt-user-controls .qalt-user-shield': { marginLeft: 'auto', color: primary },
+  };
+});
 const stop = (event: SyntheticEvent) => event.stopPropagation();
 
 const UserCard = memo(function UserCard({
@@ -136,50 +140,94 @@ const UserCard = memo(function UserCard({
 }) {
   const name = user.fullName;
   return (
-    <CardItem aria-label={name} style={{ animation: entrance(fadeSlideUp, 300, staggerDelay(index, 50)) }}>
+    <li
+      className="qalt-user-card"
+      aria-label={name}
+      style={{ animation: entrance(fadeSlideUp, 300, staggerDelay(index, 50)) }}
+    >
       <QALTCard onTap={() => openUserPage('/users/', user.id)} margin="0 0 12px 0">
-        <Row>
-          <Initials>{initials(user)}</Initials>
-          <Texts>
-            <Name>{name}</Name>
-            <Email>{user.email}</Email>
-            <RoleChip>{user.role.toUpperCase()}</RoleChip>
-          </Texts>
-          <Chevron aria-hidden />
-        </Row>
-        <Rule />
+        <div className="qalt-user-row">
+          <div className="qalt-user-initials">{initials(user)}</div>
+          <div className="qalt-user-texts">
+            <div className="qalt-user-name">{name}</div>
+            <div className="qalt-user-email">{user.email}</div>
+            <span className="qalt-user-role">{user.role.toUpperCase()}</span>
+          </div>
+          <ChevronRightIcon aria-hidden className="qalt-user-chevron" />
+        </div>
+        <hr className="qalt-user-rule" />
         {/* The switches are not part of the card's tap. */}
-        <Controls onClick={stop} onMouseDown={stop} onKeyDown={stop}>
-          <SwitchLabel>
+        <div className="qalt-user-controls" onClick={stop} onMouseDown={stop} onKeyDown={stop}>
+          <label className="qalt-user-switch">
             Active
-            <Switch
-              size="small"
-              disableRipple
+            <LightSwitch
+              label="Active"
               checked={user.isActive}
               disabled={busy}
-              onChange={(_event, value) => onFlag(user, 'is_active', value)}
-              slotProps={{ input: { 'aria-label': 'Active' } }}
+              onChange={(value) => onFlag(user, 'is_active', value)}
             />
-          </SwitchLabel>
-          <SwitchLabel>
+          </label>
+          <label className="qalt-user-switch">
             Verified
-            <Switch
-              size="small"
-              disableRipple
+            <LightSwitch
+              label="Verified"
               checked={user.isVerified}
               disabled={busy}
-              onChange={(_event, value) => onFlag(user, 'is_verified', value)}
-              slotProps={{ input: { 'aria-label': 'Verified' } }}
+              onChange={(value) => onFlag(user, 'is_verified', value)}
             />
-          </SwitchLabel>
-          <ShieldButton aria-label="Permissions" onClick={() => openUserPage('/users/permissions/', user.id)}>
+          </label>
+          <IconButton
+            className="qalt-user-shield"
+            aria-label="Permissions"
+            onClick={() => openUserPage('/users/permissions/', user.id)}
+          >
             <ShieldOutlined />
-          </ShieldButton>
-        </Controls>
+          </IconButton>
+        </div>
       </QALTCard>
-    </CardItem>
+    </li>
   );
 });
+
+/** The title band and the three figures, drawn again only when the figures change. */
+const UserListHead = memo(function UserListHead({ figures }: { figures: ReturnType<typeof userFigures> }) {
+  return (
+    <>
+      <Box
+        component="header"
+        sx={{
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          px: '20px',
+          pt: '20px',
+          pb: '28px',
+          borderBottomLeftRadius: '24px',
+          borderBottomRightRadius: '24px',
+        }}
+      >
+        <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700 }}>
+          User Management
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: '12px', overflowX: 'auto', px: '16px', pt: '16px', pb: '8px' }}>
+        <FigureCard label="Total" value={figures.total} icon={GroupsOutlined} from="#4E54C8" to="#8F94FB" />
+        <FigureCard label="Active" value={figures.active} icon={FlashOnIcon} from="#11998E" to="#38EF7D" />
+        <FigureCard label="Staff" value={figures.staff} icon={BadgeOutlined} from="#F2994A" to="#F2C94C" />
+      </Box>
+    </>
+  );
+});
+
+const addButton = (
+  <Fab
+    color="primary"
+    aria-label="Add User"
+    onClick={() => void pushRoute('/users/form')}
+    sx={{ position: 'fixed', right: 24, bottom: 24 }}
+  >
+    <AddIcon />
+  </Fab>
+);
 
 /**
  * The tenant's accounts as cards, with the three figures, a search and each account's active and
@@ -250,27 +298,8 @@ export function UserListScreen({ role = 'all' }: { role?: string }) {
     <Box
       sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column', pb: '88px' }}
     >
-      <Box
-        component="header"
-        sx={{
-          bgcolor: 'primary.main',
-          color: 'primary.contrastText',
-          px: '20px',
-          pt: '20px',
-          pb: '28px',
-          borderBottomLeftRadius: '24px',
-          borderBottomRightRadius: '24px',
-        }}
-      >
-        <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700 }}>
-          User Management
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', gap: '12px', overflowX: 'auto', px: '16px', pt: '16px', pb: '8px' }}>
-        <FigureCard label="Total" value={figures.total} icon={GroupsOutlined} from="#4E54C8" to="#8F94FB" />
-        <FigureCard label="Active" value={figures.active} icon={FlashOnIcon} from="#11998E" to="#38EF7D" />
-        <FigureCard label="Staff" value={figures.staff} icon={BadgeOutlined} from="#F2994A" to="#F2C94C" />
-      </Box>
+      <UserCardSheet />
+      <UserListHead figures={figures} />
       <Box sx={{ px: '16px', pt: '8px' }}>
         <QALTTextField hint="Search users..." prefixIcon={SearchIcon} value={search} onChanged={setSearch} />
       </Box>
@@ -285,7 +314,7 @@ export function UserListScreen({ role = 'all' }: { role?: string }) {
             <Box>No users found</Box>
           </Box>
         ) : (
-          <Box component="ul" aria-label="Users" sx={{ m: 0, p: 0 }} {...pull}>
+          <ul aria-label="Users" className="qalt-user-list" {...pull}>
             {shown.slice(0, reveal.count).map((user, index) => (
               <UserCard
                 key={user.id || index}
@@ -295,18 +324,11 @@ export function UserListScreen({ role = 'all' }: { role?: string }) {
                 onFlag={onFlag}
               />
             ))}
-            {reveal.more && <Box component="li" ref={reveal.marker} sx={{ listStyle: 'none', height: 1 }} />}
-          </Box>
+            {reveal.more && <li ref={reveal.marker} className="qalt-user-marker" />}
+          </ul>
         )}
       </Box>
-      <Fab
-        color="primary"
-        aria-label="Add User"
-        onClick={() => void pushRoute('/users/form')}
-        sx={{ position: 'fixed', right: 24, bottom: 24 }}
-      >
-        <AddIcon />
-      </Fab>
+      {addButton}
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import type { UserModel } from '@/core/models/UserModel';
 import type { JsonMap } from '@/core/utils/json';
+import { searchTexts, textIndex, type TextIndex } from '@/core/utils/textSearch';
 
 /** The first letters of the first and last name as stored; a missing name adds nothing. */
 export function initials(user: Pick<UserModel, 'firstName' | 'lastName'>): string {
@@ -15,18 +16,10 @@ export function internalId(id: string): string {
 }
 
 /** Each account's name and e-mail in lower case, worked out once per load rather than per keystroke. */
-export interface UserSearchIndex {
-  readonly users: readonly UserModel[];
-  readonly names: readonly string[];
-  readonly emails: readonly string[];
-}
+export type UserSearchIndex = TextIndex<UserModel>;
 
 export function searchIndex(users: readonly UserModel[]): UserSearchIndex {
-  return {
-    users,
-    names: users.map((u) => u.fullName.toLowerCase()),
-    emails: users.map((u) => u.email.toLowerCase()),
-  };
+  return textIndex(users, (u) => [u.fullName, u.email]);
 }
 
 /**
@@ -34,16 +27,7 @@ export function searchIndex(users: readonly UserModel[]): UserSearchIndex {
  * order loaded. The text is compared as typed, in lower case, spaces included.
  */
 export function filterIndexed(index: UserSearchIndex, role: string, search: string): UserModel[] {
-  const needle = search.toLowerCase();
-  const out: UserModel[] = [];
-  index.users.forEach((u, i) => {
-    if (
-      (role === 'all' || u.role === role) &&
-      (index.names[i].includes(needle) || index.emails[i].includes(needle))
-    )
-      out.push(u);
-  });
-  return out;
+  return searchTexts(index, search, (u) => role === 'all' || u.role === role);
 }
 
 export function filterUsers(users: readonly UserModel[], role: string, search: string): UserModel[] {
