@@ -69,10 +69,10 @@ export const certificateListBench = pageBench(
   () => runCertificateListBench(),
   (list) => [
     worstFigure(
-      `keystroke: certificate list search over ${count(list.certificates)} certificates (worst key)`,
-      list.keys.map((k) => k.ms),
+      `keystroke: certificate list search over ${count(list.certificates)} certificates (worst key, its work in the frame)`,
+      list.keys.map((k) => k.workMs),
       BUDGET.frameMs,
-      `input event to the drawn rows, median of 3; an idle frame timed the same way ${ms(list.idleMs)}; work to React's commit at worst ${ms(Math.max(...list.keys.map((k) => k.workMs)))}; ${list.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards} ${ms(k.ms)}`).join(', ')}`,
+      `input event to the narrowed rows committed and laid out, median of 3; to the drawn frame at worst ${ms(Math.max(...list.keys.map((k) => k.ms)))} (an idle frame timed the same way ${ms(list.idleMs)}); ${list.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards} ${ms(k.workMs)}`).join(', ')}`,
     ),
   ],
 );

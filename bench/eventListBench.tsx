@@ -57,10 +57,10 @@ export const eventListBench = pageBench(
   () => runEventListBench(),
   (eventList) => [
     worstFigure(
-      `keystroke: event list search over ${count(eventList.events)} events (worst key)`,
-      eventList.keys.map((k) => k.ms),
+      `keystroke: event list search over ${count(eventList.events)} events (worst key, its work in the frame)`,
+      eventList.keys.map((k) => k.workMs),
       BUDGET.frameMs,
-      `input event to the drawn cards, median of 3; an idle frame timed the same way ${ms(eventList.idleMs)}; work to React's commit at worst ${ms(Math.max(...eventList.keys.map((k) => k.workMs)))}; ${eventList.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards} ${ms(k.ms)}`).join(', ')}`,
+      `input event to the narrowed cards committed and laid out, median of 3; to the drawn frame at worst ${ms(Math.max(...eventList.keys.map((k) => k.ms)))} (an idle frame timed the same way ${ms(eventList.idleMs)}); ${eventList.keys.map((k) => `${JSON.stringify(k.query)}→${k.cards} ${ms(k.workMs)}`).join(', ')}`,
     ),
   ],
 );

@@ -12,14 +12,18 @@ export interface Keystroke {
   /** List items drawn after it. */
   cards: number;
   ms: number;
-  /** From the input event until React has committed, before style, layout and paint; median of 3. */
+  /**
+   * The key's own work in its frame: from the input event until React has committed and the
+   * browser has worked out style and layout of the result (read at once), before paint; median of 3.
+   */
   workMs: number;
 }
 
 /**
  * Each query typed into an emptied search: from the input event until the next frame, median of 3.
  * Timing starts just after a frame, so even a key with no work waits for the next one (about one
- * frame at 60 Hz); `workMs` is the part the key's own work takes.
+ * frame at 60 Hz): `ms` can never read under a frame. A budget of one frame is held against
+ * `workMs`, the work that must fit in that frame for the next one to show the result.
  */
 export async function timeKeystrokes(
   host: HTMLElement,
@@ -36,6 +40,9 @@ export async function timeKeystrokes(
       const [ms] = await timed(async () => {
         const typed = performance.now();
         flushSync(() => typeInto(input, query));
+        // Reading a size makes the browser do style and layout now, inside the timed work.
+        void host.getBoundingClientRect().height;
+        void document.documentElement.offsetHeight;
         work.push(performance.now() - typed);
         await afterPaint();
       });
