@@ -23,7 +23,17 @@ import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { exportAndSave, type ExportFormat } from '@/core/export/exportTable';
 import { debugLog } from '@/core/utils/debugLog';
 import { QALTErrorView } from '../QALTErrorView';
@@ -50,13 +60,15 @@ export function oneLineValue<T>(column: QALTColumn<T>, item: T, cell: ReactNode)
  * Texts wrap at blanks; a word longer than its column breaks only where it must (never inside a
  * name that fits), whatever the cell's own pieces ask for.
  */
-function cellWrap(oneLine: boolean) {
-  return {
-    overflowWrap: 'break-word',
-    '& .MuiBox-root, & .MuiTypography-root': { overflowWrap: 'break-word', wordBreak: 'normal' },
-    ...(oneLine ? { whiteSpace: 'nowrap' } : {}),
-  } as const;
-}
+const WRAPPING_CELL = {
+  overflowWrap: 'break-word',
+  '& .MuiBox-root, & .MuiTypography-root': { overflowWrap: 'break-word', wordBreak: 'normal' },
+} as const;
+const ONE_LINE_CELL = { ...WRAPPING_CELL, whiteSpace: 'nowrap' } as const;
+
+const cellWrap = (oneLine: boolean) => (oneLine ? ONE_LINE_CELL : WRAPPING_CELL);
+
+const stopClick = (event: MouseEvent) => event.stopPropagation();
 
 export interface QALTDataTableProps<T> {
   /** Every row item, already narrowed by the screen; the table pages, selects and exports it. */
@@ -108,6 +120,87 @@ function blurTextField(): void {
     (active instanceof HTMLInputElement && !['checkbox', 'radio', 'button', 'submit'].includes(active.type));
   if (isText) active.blur();
 }
+
+interface DataRowProps<T> {
+  item: T;
+  selected: boolean;
+  selectable: boolean;
+  columns: readonly QALTColumn<T>[];
+  actions: readonly QALTAction<T>[] | undefined;
+  rowSx: object;
+  onTap: (item: T) => void;
+}
+
+function actionSx(color: string) {
+  return {
+    color,
+    bgcolor: tint(color, 10),
+    borderRadius: 2,
+    '&:hover': { bgcolor: tint(color, 20) },
+  };
+}
+
+/**
+ * One row of the page. Drawn again only when its item, its tick or the table's columns and
+ * actions change, so a narrower search or a tick elsewhere leaves the other rows' cells alone.
+ */
+const DataRow = memo(function DataRow<T>({
+  item,
+  selected,
+  selectable,
+  columns,
+  actions,
+  rowSx,
+  onTap,
+}: DataRowProps<T>) {
+  return (
+    <TableRow
+      hover
+      selected={selected}
+      aria-selected={selectable ? selected : undefined}
+      onClick={() => onTap(item)}
+      sx={rowSx}
+    >
+      {selectable && (
+        <TableCell padding="checkbox" onClick={stopClick}>
+          <Checkbox
+            checked={selected}
+            onChange={() => onTap(item)}
+            slotProps={{ input: { 'aria-label': 'Select row' } }}
+          />
+        </TableCell>
+      )}
+      {columns.map((column, columnIndex) => {
+        const cell = column.cellBuilder(item);
+        return (
+          <TableCell key={columnIndex} sx={cellWrap(oneLineValue(column, item, cell))}>
+            {cell}
+          </TableCell>
+        );
+      })}
+      {actions && (
+        <TableCell onClick={stopClick} sx={{ whiteSpace: 'nowrap' }}>
+          <Box sx={{ display: 'inline-flex', gap: 1 }}>
+            {actions.map((action, actionIndex) => (
+              <IconButton
+                key={actionIndex}
+                size="small"
+                aria-label={action.label}
+                onClick={() => {
+                  blurTextField();
+                  action.onTap(item);
+                }}
+                sx={actionSx(action.color)}
+              >
+                {action.icon}
+              </IconButton>
+            ))}
+          </Box>
+        </TableCell>
+      )}
+    </TableRow>
+  );
+}) as <T>(props: DataRowProps<T>) => ReactNode;
 
 /** The shared list control: pages, selects and exports exactly the list it is given. */
 export function QALTDataTable<T>({
@@ -184,6 +277,21 @@ export function QALTDataTable<T>({
     }
     if (becomesSelected) onRowTap?.(item);
   };
+
+  // Rows hold one handler for the table's life; it runs the tap of the latest render.
+  const tapRef = useRef(tapRow);
+  useLayoutEffect(() => {
+    tapRef.current = tapRow;
+  });
+  const tapLatest = useCallback((item: T) => tapRef.current(item), []);
+  const rowSx = useMemo(
+    () => ({
+      cursor: 'pointer',
+      '&:hover': { bgcolor: alpha(primary, 0.04) },
+      '&.Mui-selected, &.Mui-selected:hover': { bgcolor: alpha(primary, 0.08) },
+    }),
+    [primary],
+  );
 
   if (isLoading) return <QALTLoader message="Fetching latest records..." />;
   if (data.length === 0) {
@@ -319,66 +427,18 @@ export function QALTDataTable<T>({
             </TableRow>
           </TableHead>
           <TableBody>
-            {pageItems.map((item, index) => {
-              const selected = selectable && isSelected(item);
-              return (
-                <TableRow
-                  key={start + index}
-                  hover
-                  selected={selected}
-                  aria-selected={selectable ? selected : undefined}
-                  onClick={() => tapRow(item)}
-                  sx={{
-                    cursor: 'pointer',
-                    '&:hover': { bgcolor: alpha(primary, 0.04) },
-                    '&.Mui-selected, &.Mui-selected:hover': { bgcolor: alpha(primary, 0.08) },
-                  }}
-                >
-                  {selectable && (
-                    <TableCell padding="checkbox" onClick={(event) => event.stopPropagation()}>
-                      <Checkbox
-                        checked={selected}
-                        onChange={() => tapRow(item)}
-                        slotProps={{ input: { 'aria-label': 'Select row' } }}
-                      />
-                    </TableCell>
-                  )}
-                  {columns.map((column, columnIndex) => {
-                    const cell = column.cellBuilder(item);
-                    return (
-                      <TableCell key={columnIndex} sx={cellWrap(oneLineValue(column, item, cell))}>
-                        {cell}
-                      </TableCell>
-                    );
-                  })}
-                  {hasActions && (
-                    <TableCell onClick={(event) => event.stopPropagation()} sx={{ whiteSpace: 'nowrap' }}>
-                      <Box sx={{ display: 'inline-flex', gap: 1 }}>
-                        {actions!.map((action, actionIndex) => (
-                          <IconButton
-                            key={actionIndex}
-                            size="small"
-                            aria-label={action.label}
-                            onClick={() => {
-                              blurTextField();
-                              action.onTap(item);
-                            }}
-                            sx={{
-                              color: action.color,
-                              bgcolor: tint(action.color, 10),
-                              borderRadius: 2,
-                              '&:hover': { bgcolor: tint(action.color, 20) },
-                            }}
-                          >
-                            {action.icon}
-                          </IconButton>
-                        ))}
-                      </Box>
-                    </TableCell>
-                  )}
-                </TableRow>
-              );
-            })}
+            {pageItems.map((item, index) => (
+              <DataRow<T>
+                key={start + index}
+                item={item}
+                selected={selectable && isSelected(item)}
+                selectable={selectable}
+                columns={columns}
+                actions={hasActions ? actions : undefined}
+                rowSx={rowSx}
+                onTap={tapLatest}
+              />
+            ))}
           </TableBody>
         </Table>
       </TableContainer>

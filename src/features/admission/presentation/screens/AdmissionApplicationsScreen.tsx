@@ -10,6 +10,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { grey } from '@mui/material/colors';
 import { alpha, keyframes } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import type { OnlineApplicationModel } from '@/core/models/admission/OnlineApplicationModel';
@@ -30,6 +31,7 @@ import {
   dayText,
 } from '../widgets/admissionLook';
 import { contactCell, admissionReviewBase, useStatusUpdate } from '../widgets/admissionReview';
+import { nameSearch } from '../widgets/nameSearch';
 
 type Handle = RegisterHandle<OnlineApplicationModel, object>;
 
@@ -38,8 +40,9 @@ export const pendingReview = (applications: readonly OnlineApplicationModel[]) =
   applications.filter((a) => a.status === 'PENDING' || a.status === 'SUBMITTED').length;
 
 /** The applicant's name holds the search text, in any case; the application number is not searched. */
-export const applicationMatches = (application: OnlineApplicationModel, search: string) =>
-  application.displayName().toLowerCase().includes(search.toLowerCase());
+export const applicationMatches = nameSearch((application: OnlineApplicationModel) =>
+  application.displayName(),
+);
 
 const slideIn = keyframes`from { opacity: 0; transform: translateX(-50%); } to { opacity: 1; transform: none; }`;
 
@@ -143,10 +146,10 @@ export function AdmissionApplicationsScreen() {
       {
         label: 'Applicant',
         cellBuilder: (application) => (
-          <Box>
-            <Box sx={{ fontWeight: 700 }}>{application.displayName()}</Box>
-            <Box sx={{ fontSize: 10, color: 'grey.600' }}>{application.applicationNumber}</Box>
-          </Box>
+          <div>
+            <div style={{ fontWeight: 700 }}>{application.displayName()}</div>
+            <div style={{ fontSize: 10, color: grey[600] }}>{application.applicationNumber}</div>
+          </div>
         ),
       },
       {
