@@ -83,7 +83,15 @@ test.describe('applications', () => {
     const first = all[0];
     const target = row(page, String(first.application_number));
     const reloaded = nextAnswer(page, APPLICATIONS);
-    await target.getByRole('button', { name: 'Admit' }).click();
+    // Row actions in their colours on a light tint, with rounded corners.
+    const admit = target.getByRole('button', { name: 'Admit' });
+    await expect(admit).toHaveCSS('color', 'rgb(76, 175, 80)');
+    await expect(admit).toHaveCSS('border-radius', '8px');
+    expect(await admit.evaluate((button) => getComputedStyle(button).backgroundColor)).toMatch(
+      /^(color\(srgb 0\.298\d* 0\.686\d* 0\.313\d* \/ 0\.1\)|rgba\(76, 175, 80, 0\.1\))$/,
+    );
+    await expect(target.getByRole('button', { name: 'Reject' })).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await admit.click();
     await expectBar(page, 'Application status updated to ADMITTED');
     await reloaded;
     expect(await bodiesOf(demo, `${APPLICATIONS}${first.id}/`, 'PATCH')).toEqual([{ status: 'ADMITTED' }]);

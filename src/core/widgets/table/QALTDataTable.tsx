@@ -31,6 +31,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type MouseEvent,
   type ReactNode,
 } from 'react';
@@ -60,13 +61,29 @@ export function oneLineValue<T>(column: QALTColumn<T>, item: T, cell: ReactNode)
  * Texts wrap at blanks; a word longer than its column breaks only where it must (never inside a
  * name that fits), whatever the cell's own pieces ask for.
  */
-const WRAPPING_CELL = {
-  overflowWrap: 'break-word',
-  '& .MuiBox-root, & .MuiTypography-root': { overflowWrap: 'break-word', wordBreak: 'normal' },
-} as const;
-const ONE_LINE_CELL = { ...WRAPPING_CELL, whiteSpace: 'nowrap' } as const;
+// The cells' and actions' looks are rules of the table, not styles of each cell: a page of rows
+// is drawn on every search key of a long list, and per-cell styles are worked out afresh each time.
+const CELL = 'qalt-cell';
+const ONE_LINE = 'qalt-one-line';
+const ACTIONS = 'qalt-actions';
+const ACTION = 'qalt-action';
 
-const cellWrap = (oneLine: boolean) => (oneLine ? ONE_LINE_CELL : WRAPPING_CELL);
+const TABLE_RULES = {
+  minWidth: '100%',
+  [`& .${CELL}`]: {
+    overflowWrap: 'break-word',
+    '& .MuiBox-root, & .MuiTypography-root': { overflowWrap: 'break-word', wordBreak: 'normal' },
+  },
+  [`& .${CELL}.${ONE_LINE}, & .${ACTIONS}-cell`]: { whiteSpace: 'nowrap' },
+  [`& .${ACTIONS}`]: { display: 'inline-flex', gap: 1 },
+  // Each button names its colour in `--qalt-action`.
+  [`& .${ACTION}`]: {
+    color: 'var(--qalt-action)',
+    bgcolor: 'color-mix(in srgb, var(--qalt-action) 10%, transparent)',
+    borderRadius: 2,
+    '&:hover': { bgcolor: 'color-mix(in srgb, var(--qalt-action) 20%, transparent)' },
+  },
+} as const;
 
 const stopClick = (event: MouseEvent) => event.stopPropagation();
 
@@ -106,10 +123,6 @@ const EXPORT_CHOICES: { format: ExportFormat; label: string; Icon: typeof TableC
     { format: 'pdf', label: 'Export PDF', Icon: PictureAsPdfIcon, color: '#DC3545' },
   ];
 
-function tint(color: string, percent: number): string {
-  return `color-mix(in srgb, ${color} ${percent}%, transparent)`;
-}
-
 /** Row taps and chips drop the keyboard focus of a text field, closing the on-screen keyboard. */
 function blurTextField(): void {
   const active = document.activeElement;
@@ -129,15 +142,6 @@ interface DataRowProps<T> {
   actions: readonly QALTAction<T>[] | undefined;
   rowSx: object;
   onTap: (item: T) => void;
-}
-
-function actionSx(color: string) {
-  return {
-    color,
-    bgcolor: tint(color, 10),
-    borderRadius: 2,
-    '&:hover': { bgcolor: tint(color, 20) },
-  };
 }
 
 /**
@@ -173,14 +177,17 @@ const DataRow = memo(function DataRow<T>({
       {columns.map((column, columnIndex) => {
         const cell = column.cellBuilder(item);
         return (
-          <TableCell key={columnIndex} sx={cellWrap(oneLineValue(column, item, cell))}>
+          <TableCell
+            key={columnIndex}
+            className={oneLineValue(column, item, cell) ? `${CELL} ${ONE_LINE}` : CELL}
+          >
             {cell}
           </TableCell>
         );
       })}
       {actions && (
-        <TableCell onClick={stopClick} sx={{ whiteSpace: 'nowrap' }}>
-          <Box sx={{ display: 'inline-flex', gap: 1 }}>
+        <TableCell onClick={stopClick} className={`${ACTIONS}-cell`}>
+          <div className={ACTIONS}>
             {actions.map((action, actionIndex) => (
               <IconButton
                 key={actionIndex}
@@ -190,12 +197,13 @@ const DataRow = memo(function DataRow<T>({
                   blurTextField();
                   action.onTap(item);
                 }}
-                sx={actionSx(action.color)}
+                className={ACTION}
+                style={{ '--qalt-action': action.color } as CSSProperties}
               >
                 {action.icon}
               </IconButton>
             ))}
-          </Box>
+          </div>
         </TableCell>
       )}
     </TableRow>
@@ -405,7 +413,7 @@ export function QALTDataTable<T>({
           },
         }}
       >
-        <Table size="small" sx={{ minWidth: '100%' }}>
+        <Table size="small" sx={TABLE_RULES}>
           <TableHead>
             <TableRow sx={{ bgcolor: alpha(primary, 0.05) }}>
               {selectable && (

@@ -31,7 +31,6 @@ import {
   dayText,
 } from '../widgets/admissionLook';
 import { contactCell, admissionReviewBase, useStatusUpdate } from '../widgets/admissionReview';
-import { nameSearch } from '../widgets/nameSearch';
 
 type Handle = RegisterHandle<OnlineApplicationModel, object>;
 
@@ -40,9 +39,8 @@ export const pendingReview = (applications: readonly OnlineApplicationModel[]) =
   applications.filter((a) => a.status === 'PENDING' || a.status === 'SUBMITTED').length;
 
 /** The applicant's name holds the search text, in any case; the application number is not searched. */
-export const applicationMatches = nameSearch((application: OnlineApplicationModel) =>
-  application.displayName(),
-);
+export const applicationMatches = (application: OnlineApplicationModel, search: string) =>
+  application.displayName().toLowerCase().includes(search.toLowerCase());
 
 const slideIn = keyframes`from { opacity: 0; transform: translateX(-50%); } to { opacity: 1; transform: none; }`;
 

@@ -10,7 +10,6 @@ import type { AdmissionInquiryModel } from '@/core/models/admission/AdmissionInq
 import type { RegisterConfig, RegisterForm, RegisterHandle } from '@/core/widgets/register/RegisterConfig';
 import { RegisterScreen } from '@/core/widgets/register/RegisterScreen';
 import { AdmissionService } from '../../domain/services/AdmissionService';
-import { nameSearch } from '../widgets/nameSearch';
 import { AdmissionDetailsDialog } from '../widgets/AdmissionDetailsDialog';
 import {
   BLUE,
@@ -27,7 +26,8 @@ import { contactCell, admissionReviewBase, useStatusUpdate } from '../widgets/ad
 type Handle = RegisterHandle<AdmissionInquiryModel, object>;
 
 /** The inquirer's name (first, a blank, last) holds the search text, in any case. */
-export const inquiryMatches = nameSearch((inquiry: AdmissionInquiryModel) => inquiry.inquirerName());
+export const inquiryMatches = (inquiry: AdmissionInquiryModel, search: string) =>
+  inquiry.inquirerName().toLowerCase().includes(search.toLowerCase());
 
 /** The questions of prospective families: counters, a search by name, mark read, details, delete. */
 export function AdmissionInquiriesScreen() {
