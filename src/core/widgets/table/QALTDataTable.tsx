@@ -148,6 +148,38 @@ interface DataRowProps<T> {
  * One row of the page. Drawn again only when its item, its tick or the table's columns and
  * actions change, so a narrower search or a tick elsewhere leaves the other rows' cells alone.
  */
+const RowCheckbox = memo(function RowCheckbox({
+  checked,
+  onToggle,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Checkbox checked={checked} onChange={onToggle} slotProps={{ input: { 'aria-label': 'Select row' } }} />
+  );
+});
+
+const RowActionButton = memo(function RowActionButton({
+  action,
+  onAct,
+}: {
+  action: QALTAction<never>;
+  onAct: (action: QALTAction<never>) => void;
+}) {
+  return (
+    <IconButton
+      size="small"
+      aria-label={action.label}
+      onClick={() => onAct(action)}
+      className={ACTION}
+      style={{ '--qalt-action': action.color } as CSSProperties}
+    >
+      {action.icon}
+    </IconButton>
+  );
+});
+
 const DataRow = memo(function DataRow<T>({
   item,
   selected,
@@ -157,21 +189,28 @@ const DataRow = memo(function DataRow<T>({
   rowSx,
   onTap,
 }: DataRowProps<T>) {
+  // The tick and the action buttons act on the row's item as it is when tapped, so a new item
+  // in the row (a narrower search) redraws its cells and leaves the buttons as they were.
+  const itemRef = useRef(item);
+  useLayoutEffect(() => {
+    itemRef.current = item;
+  });
+  const toggle = useCallback(() => onTap(itemRef.current), [onTap]);
+  const act = useCallback((action: QALTAction<T>) => {
+    blurTextField();
+    action.onTap(itemRef.current);
+  }, []);
   return (
     <TableRow
       hover
       selected={selected}
       aria-selected={selectable ? selected : undefined}
-      onClick={() => onTap(item)}
+      onClick={toggle}
       sx={rowSx}
     >
       {selectable && (
         <TableCell padding="checkbox" onClick={stopClick}>
-          <Checkbox
-            checked={selected}
-            onChange={() => onTap(item)}
-            slotProps={{ input: { 'aria-label': 'Select row' } }}
-          />
+          <RowCheckbox checked={selected} onToggle={toggle} />
         </TableCell>
       )}
       {columns.map((column, columnIndex) => {
@@ -189,19 +228,11 @@ const DataRow = memo(function DataRow<T>({
         <TableCell onClick={stopClick} className={`${ACTIONS}-cell`}>
           <div className={ACTIONS}>
             {actions.map((action, actionIndex) => (
-              <IconButton
+              <RowActionButton
                 key={actionIndex}
-                size="small"
-                aria-label={action.label}
-                onClick={() => {
-                  blurTextField();
-                  action.onTap(item);
-                }}
-                className={ACTION}
-                style={{ '--qalt-action': action.color } as CSSProperties}
-              >
-                {action.icon}
-              </IconButton>
+                action={action as QALTAction<never>}
+                onAct={act as (action: QALTAction<never>) => void}
+              />
             ))}
           </div>
         </TableCell>
