@@ -83,7 +83,15 @@ test.describe('applications', () => {
     const first = all[0];
     const target = row(page, String(first.application_number));
     const reloaded = nextAnswer(page, APPLICATIONS);
-    await target.getByRole('button', { name: 'Admit' }).click();
+    // Row actions in their colours on a light tint, with rounded corners.
+    const admit = target.getByRole('button', { name: 'Admit' });
+    await expect(admit).toHaveCSS('color', 'rgb(76, 175, 80)');
+    await expect(admit).toHaveCSS('border-radius', '8px');
+    expect(await admit.evaluate((button) => getComputedStyle(button).backgroundColor)).toMatch(
+      /^(color\(srgb 0\.298\d* 0\.686\d* 0\.313\d* \/ 0\.1\)|rgba\(76, 175, 80, 0\.1\))$/,
+    );
+    await expect(target.getByRole('button', { name: 'Reject' })).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await admit.click();
     await expectBar(page, 'Application status updated to ADMITTED');
     await reloaded;
     expect(await bodiesOf(demo, `${APPLICATIONS}${first.id}/`, 'PATCH')).toEqual([{ status: 'ADMITTED' }]);
@@ -388,6 +396,44 @@ test('dashboard: figures from the server that move after an admission, columns b
   await expect(figure('Pending')).toContainText(String(stats.pending_applications));
   await expect(page.getByText('Academic Year 2026-2027 ACTIVE')).toBeVisible();
   await expect(page.getByText(`${stats.conversion_rate.toFixed(1)}%`)).toBeVisible();
+  // Each counter carries its icon faint in the corner and slid in from the right by a tenth of its width.
+  for (const [label, colour] of [
+    ['Total Applications', 'rgba(79, 70, 229, 0.05)'],
+    ['Rejected', 'rgba(239, 68, 68, 0.05)'],
+  ] as const) {
+    const corner = figure(label).locator('[data-part="cornerIcon"] svg');
+    await expect(corner).toBeVisible();
+    await expect(corner).toHaveCSS('color', colour);
+    const box = await corner.boundingBox();
+    const card = (await figure(label).boundingBox())!;
+    expect(box!.x + box!.width).toBeGreaterThan(card.x + card.width);
+    expect(box!.y + box!.height).toBeGreaterThan(card.y + card.height);
+  }
+  const slide = await figure('Pending').evaluate((card) => {
+    const [animation] = card.closest('[data-entrance]')!.getAnimations();
+    const effect = animation.effect as KeyframeEffect;
+    const [from] = effect.getKeyframes();
+    return { transform: from.transform, opacity: from.opacity, delay: effect.getTiming().delay };
+  });
+  expect(slide).toEqual({ transform: 'translateX(10%)', opacity: '0', delay: 100 });
+  // The funnel's bars rise from their colour at the bottom to a lighter one at the top, 32 wide.
+  const funnel = page.locator('[data-chart="funnel"]');
+  const fills = await funnel.locator('path.recharts-rectangle').evaluateAll((bars) =>
+    bars.map((bar) => {
+      const id = /url\(#(.+)\)/.exec(bar.getAttribute('fill') ?? '')?.[1] ?? '';
+      const gradient = document.getElementById(id);
+      return {
+        width: Math.round(bar.getBoundingClientRect().width),
+        stops: [...(gradient?.querySelectorAll('stop') ?? [])].map((stop) => stop.getAttribute('stop-color')),
+        upward: gradient?.getAttribute('y1') === '1' && gradient?.getAttribute('y2') === '0',
+      };
+    }),
+  );
+  expect(fills).toEqual([
+    { width: 32, stops: ['#F59E0B', '#FFD60A'], upward: true },
+    { width: 32, stops: ['#10B981', '#34D399'], upward: true },
+    { width: 32, stops: ['#EF4444', '#F87171'], upward: true },
+  ]);
   // The panel shows the newest three inquiries.
   const inquiries = await everything(demo, INQUIRIES);
   const panel = page.getByRole('region', { name: 'Recent Inquiries' });

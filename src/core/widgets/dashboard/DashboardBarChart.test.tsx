@@ -53,4 +53,43 @@ describe('DashboardBarChart', () => {
     );
     expect(Math.max(...widths)).toBeCloseTo(widest, 5);
   });
+
+  it('fills a bar given a top colour with a gradient from its colour at the bottom to the top colour', () => {
+    stubElementWidth(400);
+    const { container } = render(
+      <DashboardBarChart
+        bars={[
+          { caption: 'Pending', value: 10, color: '#F59E0B', topColor: '#FFD60A' },
+          { caption: 'Approved', value: 4, color: '#10B981' },
+        ]}
+        barRadius={8}
+      />,
+    );
+    const [graded, plain] = [...container.querySelectorAll('path.recharts-rectangle')];
+    expect(plain.getAttribute('fill')).toBe('#10B981');
+    const id = /^url\(#(.+)\)$/.exec(graded.getAttribute('fill') ?? '')?.[1];
+    const gradient = container.querySelector(`linearGradient[id="${id}"]`);
+    expect(gradient).not.toBeNull();
+    // Bottom to top.
+    expect(['x1', 'y1', 'x2', 'y2'].map((k) => gradient!.getAttribute(k))).toEqual(['0', '1', '0', '0']);
+    expect([...gradient!.querySelectorAll('stop')].map((s) => s.getAttribute('stop-color'))).toEqual([
+      '#F59E0B',
+      '#FFD60A',
+    ]);
+    // The top corners are rounded by 8: the outline starts 8 below the bar's top.
+    expect(graded.getAttribute('d')).toMatch(/A 8,8/);
+  });
+
+  it('two charts on a page keep their gradients apart', () => {
+    stubElementWidth(400);
+    const bar = [{ caption: 'A', value: 1, color: '#000000', topColor: '#FFFFFF' }];
+    const { container } = render(
+      <>
+        <DashboardBarChart bars={bar} />
+        <DashboardBarChart bars={bar} />
+      </>,
+    );
+    const ids = [...container.querySelectorAll('linearGradient')].map((g) => g.id);
+    expect(new Set(ids).size).toBe(2);
+  });
 });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { useId } from 'react';
 import { Bar, BarChart, Tooltip, XAxis, YAxis } from 'recharts';
 import { useElementWidth } from '@/core/widgets/useElementWidth';
 
@@ -7,6 +8,8 @@ export interface ChartBar {
   caption: string;
   value: number;
   color: string;
+  /** The top colour of a gradient rising from `color` at the bottom; a plain fill when not given. */
+  topColor?: string;
   /** The tooltip's heading; the caption unless given. */
   tooltip?: string;
 }
@@ -26,6 +29,10 @@ export interface DashboardBarChartProps {
   captions?: boolean;
   /** A fixed width for every bar; they widen with the chart (up to 48) when not given. */
   barWidth?: number;
+  /** Rounding of the bars' top corners; 6 when not given. */
+  barRadius?: number;
+  /** Changes of the bars animate over this long; they are drawn at once when not given. */
+  animationMs?: number;
 }
 
 /** Bars captioned below (unless told not to), with no grid, border or other axis; touching a bar shows its value. */
@@ -38,13 +45,17 @@ export function DashboardBarChart({
   label,
   captions = true,
   barWidth,
+  barRadius = 6,
+  animationMs,
 }: DashboardBarChartProps) {
   const theme = useTheme();
   const [measure, width] = useElementWidth();
-  const data = bars.map((bar) => ({
+  // Gradient ids are page-wide: one chart's must not pick up another's.
+  const gradientId = `bar-fill-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const data = bars.map((bar, index) => ({
     caption: bar.caption,
     value: bar.value,
-    fill: bar.color,
+    fill: bar.topColor === undefined ? bar.color : `url(#${gradientId}-${index})`,
     tooltip: bar.tooltip ?? bar.caption,
   }));
   return (
@@ -57,6 +68,17 @@ export function DashboardBarChart({
     >
       {width > 0 && (
         <BarChart width={width} height={height} data={data} margin={{ top: 8, right: 8, bottom: 0, left: 8 }}>
+          <defs>
+            {bars.map(
+              (bar, index) =>
+                bar.topColor !== undefined && (
+                  <linearGradient key={index} id={`${gradientId}-${index}`} x1="0" y1="1" x2="0" y2="0">
+                    <stop offset="0%" stopColor={bar.color} />
+                    <stop offset="100%" stopColor={bar.topColor} />
+                  </linearGradient>
+                ),
+            )}
+          </defs>
           <XAxis
             dataKey="caption"
             hide={!captions}
@@ -80,8 +102,9 @@ export function DashboardBarChart({
             dataKey="value"
             maxBarSize={48}
             barSize={barWidth}
-            radius={[6, 6, 0, 0]}
-            isAnimationActive={false}
+            radius={[barRadius, barRadius, 0, 0]}
+            isAnimationActive={animationMs !== undefined}
+            animationDuration={animationMs}
           />
         </BarChart>
       )}

@@ -1,11 +1,26 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { keyframes } from '@mui/material/styles';
 import { entrance, fadeGrowIn, fadeIn, fadeSlideUp } from '@/core/widgets/motion';
 
-/** `fade` only fades; `slideUp` also rises 20 px into place; `grow` also grows from 95 %. */
-export type EntranceEffect = 'fade' | 'slideUp' | 'grow';
+/**
+ * `fade` only fades; `slideUp` also rises 20 px into place; `grow` also grows from 95 %;
+ * `fromRight` also slides in from the right by a tenth of its own width.
+ */
+export type EntranceEffect = 'fade' | 'slideUp' | 'grow' | 'fromRight';
 
-const KEYFRAMES: Record<EntranceEffect, string> = { fade: fadeIn, slideUp: fadeSlideUp, grow: fadeGrowIn };
+// A percentage translate is of the element's own width, so the slide scales with the card.
+const fadeSlideFromRightTenth = keyframes({
+  from: { opacity: 0, transform: 'translateX(10%)' },
+  to: { opacity: 1, transform: 'translateX(0)' },
+});
+
+const KEYFRAMES: Record<EntranceEffect, string> = {
+  fade: fadeIn,
+  slideUp: fadeSlideUp,
+  grow: fadeGrowIn,
+  fromRight: fadeSlideFromRightTenth,
+};
 
 export interface EntranceProps {
   effect?: EntranceEffect;
@@ -18,6 +33,11 @@ export interface EntranceProps {
 /** A part of a dashboard that fades in once when the page shows. */
 export function Entrance({ effect = 'fade', durationMs = 500, delayMs = 0, children }: EntranceProps) {
   return (
-    <Box sx={{ minWidth: 0, animation: entrance(KEYFRAMES[effect], durationMs, delayMs) }}>{children}</Box>
+    <Box
+      data-entrance={effect}
+      sx={{ minWidth: 0, animation: entrance(KEYFRAMES[effect], durationMs, delayMs) }}
+    >
+      {children}
+    </Box>
   );
 }

@@ -28,4 +28,29 @@ describe('FigureCard', () => {
     expect(getComputedStyle(card).aspectRatio).toBe(drawn);
     expect(card.querySelector('[data-part="value"]')?.textContent).toBe('92.5%');
   });
+
+  it('draws a faint copy of the icon at the bottom-right corner only when given its colour', () => {
+    const { rerender } = render(
+      <FigureCard label="Pending" value="7" icon={<svg data-testid="icon" />} gradient="#F59E0B" />,
+    );
+    const card = screen.getByRole('group', { name: 'Pending' });
+    expect(card.querySelector('[data-part="cornerIcon"]')).toBeNull();
+    rerender(
+      <FigureCard
+        label="Pending"
+        value="7"
+        icon={<svg data-testid="icon" />}
+        gradient="#F59E0B"
+        cornerIconColor="#F59E0B"
+      />,
+    );
+    const corner = card.querySelector<HTMLElement>('[data-part="cornerIcon"]')!;
+    expect(screen.getAllByTestId('icon')).toHaveLength(2);
+    const style = getComputedStyle(corner);
+    expect(style.color).toBe('rgba(245, 158, 11, 0.05)');
+    expect([style.position, style.right, style.bottom]).toEqual(['absolute', '-16px', '-24px']);
+    // Cut off by the card, under the texts.
+    expect(getComputedStyle(card).overflow).toBe('hidden');
+    expect(style.zIndex).toBe('-1');
+  });
 });

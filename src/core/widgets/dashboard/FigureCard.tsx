@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { withOpacity } from '@/core/theme/AppColors';
 import { QALTCard } from '@/core/widgets/QALTCard';
 
 /**
@@ -17,6 +18,8 @@ export interface FigureCardProps {
   arrangement?: FigureCardArrangement;
   /** Width to height. */
   aspectRatio?: number;
+  /** `#RRGGBB`: a large copy of the icon in this colour at 5 % opacity, cut off at the bottom-right corner; none when not given. */
+  cornerIconColor?: string;
 }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -29,6 +32,7 @@ export function FigureCard({
   gradient,
   arrangement = 'iconFirst',
   aspectRatio = 2.2,
+  cornerIconColor,
 }: FigureCardProps) {
   const labelFirst = arrangement === 'labelFirst';
   const iconTile = (
@@ -88,8 +92,33 @@ export function FigureCard({
           px: '20px',
           boxSizing: 'border-box',
           minWidth: 0,
+          ...(cornerIconColor !== undefined && {
+            // Its own stacking layer, so the faint icon lies under the texts.
+            position: 'relative',
+            zIndex: 0,
+            overflow: 'hidden',
+            borderRadius: 'inherit',
+          }),
         }}
       >
+        {cornerIconColor !== undefined && (
+          <Box
+            aria-hidden
+            data-part="cornerIcon"
+            sx={{
+              position: 'absolute',
+              zIndex: -1,
+              right: -16,
+              bottom: -24,
+              display: 'flex',
+              pointerEvents: 'none',
+              color: withOpacity(cornerIconColor, 0.05),
+              '& svg': { fontSize: 110 },
+            }}
+          >
+            {icon}
+          </Box>
+        )}
         {!labelFirst && iconTile}
         <Box sx={{ minWidth: 0, flex: labelFirst ? 1 : undefined }}>
           {labelFirst ? labelText : valueText}

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/utils/json';
 import { showError, showMessage, showSuccess } from '../MessageBar';
 import type { RegisterConfig } from './RegisterConfig';
+import type { QALTAction } from '../table/QALTAction';
 import { RegisterScreen } from './RegisterScreen';
 
 // The list read after a create without an answer goes to the app's client: here, the fake's records.
@@ -1311,6 +1312,23 @@ describe('RegisterScreen with a deferred search', () => {
       within(screen.getByText('Widget 12').closest('tr')!).getByRole('button', { name: 'Delete' }),
     );
     await waitFor(() => expect(rowNames()).toEqual(['Widget 1', 'Widget 10']));
+  });
+
+  it('builds the columns and row actions once per list while typing; Edit still opens the record', async () => {
+    const server = new FakeServer(12);
+    const base = makeConfig(server);
+    const columns = vi.fn(base.columns);
+    const rowActions = vi.fn((defaults: readonly QALTAction<Widget>[]) => defaults);
+    await renderRegister(server, { columns, rowActions });
+    const built = [columns.mock.calls.length, rowActions.mock.calls.length];
+    const search = screen.getByPlaceholderText('Search Widgets...') as HTMLInputElement;
+    for (const text of ['w', 'wi', 'widget 1']) fireEvent.change(search, { target: { value: text } });
+    expect(rowNames()).toEqual(['Widget 1', 'Widget 10', 'Widget 11', 'Widget 12']);
+    expect([columns.mock.calls.length, rowActions.mock.calls.length]).toEqual(built);
+    fireEvent.click(
+      within(screen.getByText('Widget 11').closest('tr')!).getByRole('button', { name: 'Edit' }),
+    );
+    expect((within(dialog()).getByLabelText('Widget Name') as HTMLInputElement).value).toBe('Widget 11');
   });
 });
 

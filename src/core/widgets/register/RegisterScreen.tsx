@@ -36,12 +36,13 @@ import type {
   RegisterHandle,
   SeedAction,
   SnackKind,
+  StatSpec,
 } from './RegisterConfig';
 import { RegisterDialog } from './RegisterDialog';
-import { RegisterHeader } from './RegisterHeader';
+import { RegisterHeader as RegisterHeaderDrawn } from './RegisterHeader';
 import { RegisterPage, RegisterPagePart } from './RegisterPage';
-import { RegisterSearchBar } from './RegisterSearchBar';
-import { RegisterStatStrip } from './RegisterStatStrip';
+import { RegisterSearchBar as RegisterSearchBarDrawn } from './RegisterSearchBar';
+import { RegisterStatStrip as RegisterStatStripDrawn } from './RegisterStatStrip';
 import { useWindowWidth } from './useWindowWidth';
 
 export const EDIT_BLUE = '#2196F3';
@@ -66,6 +67,35 @@ const Frozen = memo(
     before.keys.length === after.keys.length &&
     before.keys.every((key, i) => Object.is(key, after.keys![i])),
 );
+
+// The parts above the table are drawn again only when what they show changes (not on every key).
+const RegisterHeader = memo(RegisterHeaderDrawn);
+const RegisterStatStrip = memo(RegisterStatStripDrawn);
+const RegisterSearchBar = memo(RegisterSearchBarDrawn);
+
+const NO_SEEDS: readonly SeedAction[] = [];
+
+const sameStat = (a: StatSpec, b: StatSpec) =>
+  a.label === b.label &&
+  a.value === b.value &&
+  a.icon === b.icon &&
+  a.colors[0] === b.colors[0] &&
+  a.colors[1] === b.colors[1] &&
+  a.onTap === b.onTap &&
+  a.selected === b.selected;
+
+/** The cards as before while every one reads the same, so the strip is not drawn again. */
+function useSteadyStats(stats: readonly StatSpec[]): readonly StatSpec[] {
+  const last = useRef(stats);
+  const steady =
+    last.current.length === stats.length && stats.every((stat, i) => sameStat(stat, last.current[i]))
+      ? last.current
+      : stats;
+  useLayoutEffect(() => {
+    last.current = steady;
+  });
+  return steady;
+}
 
 interface PendingConfirm<T> {
   items: T[];
@@ -128,7 +158,8 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       try {
         const look = configRef.current.snackKind;
         const durationMs = SNACK_MS[look];
-        const neutral = kind !== undefined && kind !== 'warning' && configRef.current.neutralMessages?.includes(kind);
+        const neutral =
+          kind !== undefined && kind !== 'warning' && configRef.current.neutralMessages?.includes(kind);
         if (kind === 'warning') showWarning(text, { durationMs, look });
         else if (isError) showError('', text, { durationMs, look });
         else if (neutral) showMessage(text, { durationMs, look });
@@ -405,22 +436,39 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   useLayoutEffect(() => {
     shownRef.current = rows;
   });
-  const stats = config.stats(records, options, rows);
-  const defaults: QALTAction<T>[] = [
-    {
-      icon: <EditOutlinedIcon fontSize="small" />,
-      color: EDIT_BLUE,
-      label: 'Edit',
-      onTap: (item) => openModal(item),
-    },
-    {
-      icon: <DeleteOutlineIcon fontSize="small" />,
-      color: DELETE_RED,
-      label: 'Delete',
-      onTap: (item) => askDelete(item),
-    },
-  ];
-  const actions = config.rowActions ? config.rowActions(defaults) : defaults;
+  const statsOf = config.stats;
+  const stats = useSteadyStats(
+    useMemo(() => statsOf(records, options, rows), [statsOf, records, options, rows]),
+  );
+  // The row actions and columns keep their identity while their inputs stay, so the table's rows
+  // are drawn again only when their own record or tick changes; the defaults run the latest handlers.
+  const rowHandlers = useRef({ openModal, askDelete, handleSeed });
+  useLayoutEffect(() => {
+    rowHandlers.current = { openModal, askDelete, handleSeed };
+  });
+  const addFromHeader = useCallback(() => rowHandlers.current.openModal(), []);
+  const seedFromHeader = useCallback((action: SeedAction) => void rowHandlers.current.handleSeed(action), []);
+  const defaults = useMemo<QALTAction<T>[]>(
+    () => [
+      {
+        icon: <EditOutlinedIcon fontSize="small" />,
+        color: EDIT_BLUE,
+        label: 'Edit',
+        onTap: (item) => rowHandlers.current.openModal(item),
+      },
+      {
+        icon: <DeleteOutlineIcon fontSize="small" />,
+        color: DELETE_RED,
+        label: 'Delete',
+        onTap: (item) => rowHandlers.current.askDelete(item),
+      },
+    ],
+    [],
+  );
+  const rowActions = config.rowActions;
+  const actions = useMemo(() => (rowActions ? rowActions(defaults) : defaults), [rowActions, defaults]);
+  const columnsOf = config.columns;
+  const columns = useMemo(() => columnsOf({ options }), [columnsOf, options]);
   const editing = editedId !== undefined;
   const spec = config.dialog({ editing, options, openedFrom, pickers, pickersLoading });
   const pickerWait = pickersLoading && config.pickers !== undefined;
@@ -464,10 +512,10 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
             <RegisterHeader
               config={config.header}
               add={config.readOnly || config.add.fabOnly ? undefined : config.add}
-              seedActions={config.seedActions ?? []}
+              seedActions={config.seedActions ?? NO_SEEDS}
               windowWidth={windowWidth}
-              onAdd={() => openModal()}
-              onSeed={(action) => void handleSeed(action)}
+              onAdd={addFromHeader}
+              onSeed={seedFromHeader}
             />
           </RegisterPagePart>
           {config.underHeader}
@@ -498,7 +546,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
                 <QALTCard padding={0} margin={0}>
                   <QALTDataTable<T>
                     data={rows}
-                    columns={config.columns({ options })}
+                    columns={columns}
                     actions={actions}
                     isLoading={loading}
                     title={config.tableTitle}

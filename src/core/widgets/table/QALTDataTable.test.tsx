@@ -367,3 +367,62 @@ describe('QALTDataTable cell wrapping', () => {
     },
   );
 });
+
+describe('QALTDataTable rows drawn again', () => {
+  const drawnWith = () => {
+    const drawn: number[] = [];
+    const counted: QALTColumn<Item>[] = [
+      {
+        label: 'Name',
+        cellBuilder: (item) => {
+          drawn.push(item.id);
+          return item.name;
+        },
+      },
+    ];
+    return { drawn, counted };
+  };
+
+  it('only for rows whose item or tick changed; new columns draw every row with them', () => {
+    const { drawn, counted } = drawnWith();
+    const items = makeItems(4);
+    const { rerender } = render(
+      <QALTDataTable {...props({ data: items, columns: counted, selectable: true })} />,
+    );
+    expect(drawn).toEqual([1, 2, 3, 4]);
+    // A narrower list: the first row keeps its item, the others move up.
+    drawn.length = 0;
+    rerender(
+      <QALTDataTable
+        {...props({ data: [items[0], items[2], items[3]], columns: counted, selectable: true })}
+      />,
+    );
+    expect(drawn).toEqual([3, 4]);
+    expect(bodyRows().map((row) => row.textContent)).toEqual(['Item 1', 'Item 3', 'Item 4']);
+    // A tick draws its own row again.
+    drawn.length = 0;
+    fireEvent.click(within(rowOf('Item 3')).getByRole('checkbox'));
+    expect(drawn).toEqual([3]);
+    expect(rowOf('Item 3').getAttribute('aria-selected')).toBe('true');
+    // Columns of another render (a cell showing something new) reach every row.
+    drawn.length = 0;
+    const renamed: QALTColumn<Item>[] = [{ label: 'Name', cellBuilder: (item) => `#${item.id}` }];
+    rerender(
+      <QALTDataTable
+        {...props({ data: [items[0], items[2], items[3]], columns: renamed, selectable: true })}
+      />,
+    );
+    expect(bodyRows().map((row) => row.textContent)).toEqual(['#1', '#3', '#4']);
+  });
+
+  it('a row tap after a re-render runs the latest handler', () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const items = makeItems(3);
+    const { rerender } = render(<QALTDataTable {...props({ data: items, onRowTap: first })} />);
+    rerender(<QALTDataTable {...props({ data: items, onRowTap: latest })} />);
+    fireEvent.click(rowOf('Item 2'));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith(items[1]);
+  });
+});

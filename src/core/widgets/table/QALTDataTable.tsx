@@ -23,7 +23,18 @@ import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { exportAndSave, type ExportFormat } from '@/core/export/exportTable';
 import { debugLog } from '@/core/utils/debugLog';
 import { QALTErrorView } from '../QALTErrorView';
@@ -50,13 +61,31 @@ export function oneLineValue<T>(column: QALTColumn<T>, item: T, cell: ReactNode)
  * Texts wrap at blanks; a word longer than its column breaks only where it must (never inside a
  * name that fits), whatever the cell's own pieces ask for.
  */
-function cellWrap(oneLine: boolean) {
-  return {
+// The cells' and actions' looks are rules of the table, not styles of each cell: a page of rows
+// is drawn on every search key of a long list, and per-cell styles are worked out afresh each time.
+const CELL = 'qalt-cell';
+const ONE_LINE = 'qalt-one-line';
+const ACTIONS = 'qalt-actions';
+const ACTION = 'qalt-action';
+
+const TABLE_RULES = {
+  minWidth: '100%',
+  [`& .${CELL}`]: {
     overflowWrap: 'break-word',
     '& .MuiBox-root, & .MuiTypography-root': { overflowWrap: 'break-word', wordBreak: 'normal' },
-    ...(oneLine ? { whiteSpace: 'nowrap' } : {}),
-  } as const;
-}
+  },
+  [`& .${CELL}.${ONE_LINE}, & .${ACTIONS}-cell`]: { whiteSpace: 'nowrap' },
+  [`& .${ACTIONS}`]: { display: 'inline-flex', gap: 1 },
+  // Each button names its colour in `--qalt-action`.
+  [`& .${ACTION}`]: {
+    color: 'var(--qalt-action)',
+    bgcolor: 'color-mix(in srgb, var(--qalt-action) 10%, transparent)',
+    borderRadius: 2,
+    '&:hover': { bgcolor: 'color-mix(in srgb, var(--qalt-action) 20%, transparent)' },
+  },
+} as const;
+
+const stopClick = (event: MouseEvent) => event.stopPropagation();
 
 export interface QALTDataTableProps<T> {
   /** Every row item, already narrowed by the screen; the table pages, selects and exports it. */
@@ -94,10 +123,6 @@ const EXPORT_CHOICES: { format: ExportFormat; label: string; Icon: typeof TableC
     { format: 'pdf', label: 'Export PDF', Icon: PictureAsPdfIcon, color: '#DC3545' },
   ];
 
-function tint(color: string, percent: number): string {
-  return `color-mix(in srgb, ${color} ${percent}%, transparent)`;
-}
-
 /** Row taps and chips drop the keyboard focus of a text field, closing the on-screen keyboard. */
 function blurTextField(): void {
   const active = document.activeElement;
@@ -108,6 +133,113 @@ function blurTextField(): void {
     (active instanceof HTMLInputElement && !['checkbox', 'radio', 'button', 'submit'].includes(active.type));
   if (isText) active.blur();
 }
+
+interface DataRowProps<T> {
+  item: T;
+  selected: boolean;
+  selectable: boolean;
+  columns: readonly QALTColumn<T>[];
+  actions: readonly QALTAction<T>[] | undefined;
+  rowSx: object;
+  onTap: (item: T) => void;
+}
+
+/**
+ * One row of the page. Drawn again only when its item, its tick or the table's columns and
+ * actions change, so a narrower search or a tick elsewhere leaves the other rows' cells alone.
+ */
+const RowCheckbox = memo(function RowCheckbox({
+  checked,
+  onToggle,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Checkbox checked={checked} onChange={onToggle} slotProps={{ input: { 'aria-label': 'Select row' } }} />
+  );
+});
+
+const RowActionButton = memo(function RowActionButton({
+  action,
+  onAct,
+}: {
+  action: QALTAction<never>;
+  onAct: (action: QALTAction<never>) => void;
+}) {
+  return (
+    <IconButton
+      size="small"
+      aria-label={action.label}
+      onClick={() => onAct(action)}
+      className={ACTION}
+      style={{ '--qalt-action': action.color } as CSSProperties}
+    >
+      {action.icon}
+    </IconButton>
+  );
+});
+
+const DataRow = memo(function DataRow<T>({
+  item,
+  selected,
+  selectable,
+  columns,
+  actions,
+  rowSx,
+  onTap,
+}: DataRowProps<T>) {
+  // The tick and the action buttons act on the row's item as it is when tapped, so a new item
+  // in the row (a narrower search) redraws its cells and leaves the buttons as they were.
+  const itemRef = useRef(item);
+  useLayoutEffect(() => {
+    itemRef.current = item;
+  });
+  const toggle = useCallback(() => onTap(itemRef.current), [onTap]);
+  const act = useCallback((action: QALTAction<T>) => {
+    blurTextField();
+    action.onTap(itemRef.current);
+  }, []);
+  return (
+    <TableRow
+      hover
+      selected={selected}
+      aria-selected={selectable ? selected : undefined}
+      onClick={toggle}
+      sx={rowSx}
+    >
+      {selectable && (
+        <TableCell padding="checkbox" onClick={stopClick}>
+          <RowCheckbox checked={selected} onToggle={toggle} />
+        </TableCell>
+      )}
+      {columns.map((column, columnIndex) => {
+        const cell = column.cellBuilder(item);
+        return (
+          <TableCell
+            key={columnIndex}
+            className={oneLineValue(column, item, cell) ? `${CELL} ${ONE_LINE}` : CELL}
+          >
+            {cell}
+          </TableCell>
+        );
+      })}
+      {actions && (
+        <TableCell onClick={stopClick} className={`${ACTIONS}-cell`}>
+          <div className={ACTIONS}>
+            {actions.map((action, actionIndex) => (
+              <RowActionButton
+                key={actionIndex}
+                action={action as QALTAction<never>}
+                onAct={act as (action: QALTAction<never>) => void}
+              />
+            ))}
+          </div>
+        </TableCell>
+      )}
+    </TableRow>
+  );
+}) as <T>(props: DataRowProps<T>) => ReactNode;
 
 /** The shared list control: pages, selects and exports exactly the list it is given. */
 export function QALTDataTable<T>({
@@ -184,6 +316,21 @@ export function QALTDataTable<T>({
     }
     if (becomesSelected) onRowTap?.(item);
   };
+
+  // Rows hold one handler for the table's life; it runs the tap of the latest render.
+  const tapRef = useRef(tapRow);
+  useLayoutEffect(() => {
+    tapRef.current = tapRow;
+  });
+  const tapLatest = useCallback((item: T) => tapRef.current(item), []);
+  const rowSx = useMemo(
+    () => ({
+      cursor: 'pointer',
+      '&:hover': { bgcolor: alpha(primary, 0.04) },
+      '&.Mui-selected, &.Mui-selected:hover': { bgcolor: alpha(primary, 0.08) },
+    }),
+    [primary],
+  );
 
   if (isLoading) return <QALTLoader message="Fetching latest records..." />;
   if (data.length === 0) {
@@ -297,7 +444,7 @@ export function QALTDataTable<T>({
           },
         }}
       >
-        <Table size="small" sx={{ minWidth: '100%' }}>
+        <Table size="small" sx={TABLE_RULES}>
           <TableHead>
             <TableRow sx={{ bgcolor: alpha(primary, 0.05) }}>
               {selectable && (
@@ -319,66 +466,18 @@ export function QALTDataTable<T>({
             </TableRow>
           </TableHead>
           <TableBody>
-            {pageItems.map((item, index) => {
-              const selected = selectable && isSelected(item);
-              return (
-                <TableRow
-                  key={start + index}
-                  hover
-                  selected={selected}
-                  aria-selected={selectable ? selected : undefined}
-                  onClick={() => tapRow(item)}
-                  sx={{
-                    cursor: 'pointer',
-                    '&:hover': { bgcolor: alpha(primary, 0.04) },
-                    '&.Mui-selected, &.Mui-selected:hover': { bgcolor: alpha(primary, 0.08) },
-                  }}
-                >
-                  {selectable && (
-                    <TableCell padding="checkbox" onClick={(event) => event.stopPropagation()}>
-                      <Checkbox
-                        checked={selected}
-                        onChange={() => tapRow(item)}
-                        slotProps={{ input: { 'aria-label': 'Select row' } }}
-                      />
-                    </TableCell>
-                  )}
-                  {columns.map((column, columnIndex) => {
-                    const cell = column.cellBuilder(item);
-                    return (
-                      <TableCell key={columnIndex} sx={cellWrap(oneLineValue(column, item, cell))}>
-                        {cell}
-                      </TableCell>
-                    );
-                  })}
-                  {hasActions && (
-                    <TableCell onClick={(event) => event.stopPropagation()} sx={{ whiteSpace: 'nowrap' }}>
-                      <Box sx={{ display: 'inline-flex', gap: 1 }}>
-                        {actions!.map((action, actionIndex) => (
-                          <IconButton
-                            key={actionIndex}
-                            size="small"
-                            aria-label={action.label}
-                            onClick={() => {
-                              blurTextField();
-                              action.onTap(item);
-                            }}
-                            sx={{
-                              color: action.color,
-                              bgcolor: tint(action.color, 10),
-                              borderRadius: 2,
-                              '&:hover': { bgcolor: tint(action.color, 20) },
-                            }}
-                          >
-                            {action.icon}
-                          </IconButton>
-                        ))}
-                      </Box>
-                    </TableCell>
-                  )}
-                </TableRow>
-              );
-            })}
+            {pageItems.map((item, index) => (
+              <DataRow<T>
+                key={start + index}
+                item={item}
+                selected={selectable && isSelected(item)}
+                selectable={selectable}
+                columns={columns}
+                actions={hasActions ? actions : undefined}
+                rowSx={rowSx}
+                onTap={tapLatest}
+              />
+            ))}
           </TableBody>
         </Table>
       </TableContainer>

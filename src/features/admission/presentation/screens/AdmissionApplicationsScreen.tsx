@@ -10,6 +10,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { grey } from '@mui/material/colors';
 import { alpha, keyframes } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import type { OnlineApplicationModel } from '@/core/models/admission/OnlineApplicationModel';
@@ -143,10 +144,10 @@ export function AdmissionApplicationsScreen() {
       {
         label: 'Applicant',
         cellBuilder: (application) => (
-          <Box>
-            <Box sx={{ fontWeight: 700 }}>{application.displayName()}</Box>
-            <Box sx={{ fontSize: 10, color: 'grey.600' }}>{application.applicationNumber}</Box>
-          </Box>
+          <div>
+            <div style={{ fontWeight: 700 }}>{application.displayName()}</div>
+            <div style={{ fontSize: 10, color: grey[600] }}>{application.applicationNumber}</div>
+          </div>
         ),
       },
       {

@@ -51,28 +51,28 @@ const FIGURES = [
     key: 'total',
     label: 'Total Applications',
     icon: <DescriptionRounded />,
-    gradient: 'linear-gradient(135deg, #4F46E5, #7C3AED)',
+    colors: ['#4F46E5', '#7C3AED'],
     read: (s: AdmissionDashboardStats) => s.totalApplications,
   },
   {
     key: 'pending',
     label: 'Pending',
     icon: <PendingActionsRounded />,
-    gradient: 'linear-gradient(135deg, #F59E0B, #D97706)',
+    colors: ['#F59E0B', '#D97706'],
     read: (s: AdmissionDashboardStats) => s.pendingApplications,
   },
   {
     key: 'approved',
     label: 'Approved',
     icon: <VerifiedUserRounded />,
-    gradient: 'linear-gradient(135deg, #10B981, #047857)',
+    colors: ['#10B981', '#047857'],
     read: (s: AdmissionDashboardStats) => s.approvedApplications,
   },
   {
     key: 'rejected',
     label: 'Rejected',
     icon: <CancelPresentationRounded />,
-    gradient: 'linear-gradient(135deg, #EF4444, #B91C1C)',
+    colors: ['#EF4444', '#B91C1C'],
     read: (s: AdmissionDashboardStats) => s.rejectedApplications,
   },
 ] as const;
@@ -170,12 +170,13 @@ export function AdmissionDashboardScreen() {
             <Box component="section" aria-label="Application counters">
               <DashboardGrid availableWidth={windowWidth} columns={COUNTER_COLUMNS}>
                 {FIGURES.map((figure, index) => (
-                  <Entrance key={figure.key} effect="fade" delayMs={index * 100}>
+                  <Entrance key={figure.key} effect="fromRight" delayMs={index * 100}>
                     <FigureCard
                       label={figure.label}
                       value={stats ? String(figure.read(stats)) : '—'}
                       icon={figure.icon}
-                      gradient={figure.gradient}
+                      gradient={`linear-gradient(135deg, ${figure.colors[0]}, ${figure.colors[1]})`}
+                      cornerIconColor={figure.colors[0]}
                       aspectRatio={COUNTER_RATIO[counterColumns]}
                     />
                   </Entrance>
@@ -235,10 +236,31 @@ export function AdmissionDashboardScreen() {
                         name="funnel"
                         height={250}
                         axisMax={funnelTop(counts)}
+                        barWidth={32}
+                        barRadius={8}
+                        animationMs={150}
                         bars={[
-                          { caption: 'PENDING', value: counts[0], color: '#F59E0B', tooltip: 'Pending' },
-                          { caption: 'APPROVED', value: counts[1], color: '#10B981', tooltip: 'Approved' },
-                          { caption: 'REJECTED', value: counts[2], color: '#EF4444', tooltip: 'Rejected' },
+                          {
+                            caption: 'PENDING',
+                            value: counts[0],
+                            color: '#F59E0B',
+                            topColor: '#FFD60A',
+                            tooltip: 'Pending',
+                          },
+                          {
+                            caption: 'APPROVED',
+                            value: counts[1],
+                            color: '#10B981',
+                            topColor: '#34D399',
+                            tooltip: 'Approved',
+                          },
+                          {
+                            caption: 'REJECTED',
+                            value: counts[2],
+                            color: '#EF4444',
+                            topColor: '#F87171',
+                            tooltip: 'Rejected',
+                          },
                         ]}
                       />
                     </Box>

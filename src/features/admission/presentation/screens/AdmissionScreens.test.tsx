@@ -321,5 +321,21 @@ describe('screens', () => {
     expect(screen.getByRole('group', { name: 'Approved' }).textContent).toContain('4');
     expect(screen.getByText('44.4%')).toBeTruthy();
     expect(screen.getByText('About fees')).toBeTruthy();
+    // Each counter slides in from the right after the one before, with its icon faint in its corner.
+    const counters = ['Total Applications', 'Pending', 'Approved', 'Rejected'].map((name) => {
+      const card = screen.getByRole('group', { name });
+      const entrance = card.closest<HTMLElement>('[data-entrance]')!;
+      return [
+        entrance.dataset.entrance,
+        / (\d+ms) both$/.exec(getComputedStyle(entrance).animation)?.[1],
+        getComputedStyle(card.querySelector('[data-part="cornerIcon"]')!).color,
+      ];
+    });
+    expect(counters).toEqual([
+      ['fromRight', '0ms', 'rgba(79, 70, 229, 0.05)'],
+      ['fromRight', '100ms', 'rgba(245, 158, 11, 0.05)'],
+      ['fromRight', '200ms', 'rgba(16, 185, 129, 0.05)'],
+      ['fromRight', '300ms', 'rgba(239, 68, 68, 0.05)'],
+    ]);
   });
 });

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import { debugLog } from '@/core/utils/debugLog';
 import type { RegisterConfig, RegisterForm, RegisterHandle } from '@/core/widgets/register/RegisterConfig';
@@ -39,13 +38,16 @@ export function admissionReviewBase<T extends { id: string }, O>(): Pick<
   };
 }
 
-/** The e-mail address above the telephone number (an element, so exports read its texts). */
+/**
+ * The e-mail address above the telephone number (an element, so exports read its texts). Plain
+ * elements: a page of a long list draws many of them on every search key.
+ */
 export function contactCell(email: string, phone: string) {
   return (
-    <Box sx={{ fontSize: 12 }}>
-      <Box>{email}</Box>
-      <Box>{phone}</Box>
-    </Box>
+    <div style={{ fontSize: 12 }}>
+      <div>{email}</div>
+      <div>{phone}</div>
+    </div>
   );
 }
 
