@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { DashboardBanner } from './DashboardBanner';
 
-function renderBanner(dark: boolean, onAction = vi.fn()) {
+function renderBanner(dark: boolean, onAction = vi.fn(), whiteButton?: boolean) {
   render(
     <ThemeProvider theme={dark ? AppTheme.darkTheme : AppTheme.lightTheme}>
       <DashboardBanner
@@ -16,6 +16,7 @@ function renderBanner(dark: boolean, onAction = vi.fn()) {
         darkColors={['#283593', '#1A237E']}
         actionLabel="Refresh Records"
         onAction={onAction}
+        whiteButton={whiteButton}
       />
     </ThemeProvider>,
   );
@@ -48,10 +49,32 @@ describe('DashboardBanner', () => {
         chip="2026-27 ACTIVE"
         titleSize={24}
         subtitleSize={12}
+        entrance="riseTenth"
+        entranceMs={400}
       />,
     );
     expect(screen.getByText('2026-27 ACTIVE')).toBeTruthy();
     expect(getComputedStyle(screen.getByRole('heading', { level: 1 })).fontSize).toBe('24px');
     expect(getComputedStyle(screen.getByText('Monitor applications')).fontSize).toBe('12px');
+    const entrance = screen.getByRole('banner').closest<HTMLElement>('[data-entrance]')!;
+    expect(entrance.dataset.entrance).toBe('riseTenth');
+    expect(getComputedStyle(entrance).animation).toMatch(/ 400ms ease-out 0ms both$/);
+  });
+
+  it.each([
+    [false, undefined, 'rgb(255, 255, 255)'],
+    [true, undefined, 'rgba(255, 255, 255, 0.15)'],
+    [true, true, 'rgb(255, 255, 255)'],
+  ])('dark theme %s, white button %s: the button is %s', (dark, whiteButton, background) => {
+    renderBanner(dark, vi.fn(), whiteButton);
+    const button = screen.getByRole('button', { name: 'Refresh Records' });
+    expect(getComputedStyle(button).backgroundColor).toBe(background);
+  });
+
+  it('grows in over 500 ms unless told otherwise', () => {
+    renderBanner(false);
+    const entrance = screen.getByRole('banner').closest<HTMLElement>('[data-entrance]')!;
+    expect(entrance.dataset.entrance).toBe('grow');
+    expect(getComputedStyle(entrance).animation).toMatch(/ 500ms ease-out 0ms both$/);
   });
 });

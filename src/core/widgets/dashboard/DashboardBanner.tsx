@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { withOpacity } from '@/core/theme/AppColors';
-import { Entrance } from './Entrance';
+import { Entrance, type EntranceEffect } from './Entrance';
 
 export interface DashboardBannerProps {
   title: string;
@@ -23,11 +23,16 @@ export interface DashboardBannerProps {
   /** Title and subtitle sizes; 22 (phones) or 28, and 14, unless given. */
   titleSize?: number;
   subtitleSize?: number;
+  /** How it comes in when the page shows; grows in over 500 ms unless given. */
+  entrance?: EntranceEffect;
+  entranceMs?: number;
+  /** A white button in the dark theme too; a faint white one on dark stops unless set. */
+  whiteButton?: boolean;
 }
 
 const gradient = ([from, to]: readonly [string, string]) => `linear-gradient(135deg, ${from} 0%, ${to} 100%)`;
 
-/** The banner at the top of a dashboard: title, subtitle and a refresh button; grows in as it fades in. */
+/** The banner at the top of a dashboard: title, subtitle and a refresh button; comes in once as the page shows. */
 export function DashboardBanner({
   title,
   subtitle,
@@ -39,11 +44,15 @@ export function DashboardBanner({
   chip,
   titleSize,
   subtitleSize = 14,
+  entrance = 'grow',
+  entranceMs = 500,
+  whiteButton = false,
 }: DashboardBannerProps) {
   const dark = useTheme().palette.mode === 'dark';
   const colors = dark ? darkColors : lightColors;
+  const faintButton = dark && !whiteButton;
   return (
-    <Entrance effect="grow">
+    <Entrance effect={entrance} durationMs={entranceMs}>
       <Box
         component="header"
         data-gradient={colors.join(' ')}
@@ -110,9 +119,9 @@ export function DashboardBanner({
               borderRadius: '12px',
               textTransform: 'none',
               fontWeight: 700,
-              color: dark ? '#FFFFFF' : colors[1],
-              bgcolor: dark ? 'rgba(255, 255, 255, 0.15)' : '#FFFFFF',
-              '&:hover': { bgcolor: dark ? 'rgba(255, 255, 255, 0.25)' : 'rgba(255, 255, 255, 0.9)' },
+              color: faintButton ? '#FFFFFF' : colors[1],
+              bgcolor: faintButton ? 'rgba(255, 255, 255, 0.15)' : '#FFFFFF',
+              '&:hover': { bgcolor: faintButton ? 'rgba(255, 255, 255, 0.25)' : 'rgba(255, 255, 255, 0.9)' },
             }}
           >
             {actionLabel}

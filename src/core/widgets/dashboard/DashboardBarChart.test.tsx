@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DashboardBarChart, type ChartBar } from './DashboardBarChart';
+import { DashboardBarChart, PrimaryBarTooltip, type ChartBar } from './DashboardBarChart';
 import { stubElementWidth } from './dashboardTestKit';
 
 const BARS: ChartBar[] = [
@@ -91,5 +91,32 @@ describe('DashboardBarChart', () => {
     );
     const ids = [...container.querySelectorAll('linearGradient')].map((g) => g.id);
     expect(new Set(ids).size).toBe(2);
+  });
+
+  it.each([
+    ['the axis band of 30', {}, 250 - 8 - 30, '600'],
+    ['a band 22 high in bold', { captionBand: { height: 22, fontWeight: 700 } }, 250 - 8 - 22, '700'],
+  ])('captions in %s', (_case, options, plot, weight) => {
+    stubElementWidth(400);
+    const { container } = render(<DashboardBarChart bars={BARS} height={250} {...options} />);
+    expect(Number(container.querySelector('clipPath rect')?.getAttribute('height'))).toBe(plot);
+    const ticks = [...container.querySelectorAll('.recharts-cartesian-axis-tick-value')];
+    expect(ticks.map((t) => t.getAttribute('font-weight'))).toEqual([weight, weight, weight]);
+  });
+
+  it('the primary tooltip is the heading over the whole count, bold white on the colour given', () => {
+    const { container, rerender } = render(
+      <PrimaryBarTooltip active heading="Approved" value={4} background="rgba(0, 140, 255, 0.8)" />,
+    );
+    const tip = container.querySelector<HTMLElement>('[data-part="tooltip"]')!;
+    expect([...tip.children].map((line) => line.textContent)).toEqual(['Approved', '4']);
+    const look = getComputedStyle(tip);
+    expect([look.backgroundColor, look.color, look.fontWeight]).toEqual([
+      'rgba(0, 140, 255, 0.8)',
+      'rgb(255, 255, 255)',
+      '700',
+    ]);
+    rerender(<PrimaryBarTooltip active={false} heading="Approved" value={4} background="#000000" />);
+    expect(container.querySelector('[data-part="tooltip"]')).toBeNull();
   });
 });

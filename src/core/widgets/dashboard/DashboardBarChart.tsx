@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { Bar, BarChart, Tooltip, XAxis, YAxis } from 'recharts';
+import { withOpacity } from '@/core/theme/AppColors';
 import { useElementWidth } from '@/core/widgets/useElementWidth';
 
 export interface ChartBar {
@@ -33,6 +34,37 @@ export interface DashboardBarChartProps {
   barRadius?: number;
   /** Changes of the bars animate over this long; they are drawn at once when not given. */
   animationMs?: number;
+  /** The height of the band the captions sit in, and their weight; the axis's own 30 and 600 unless given. */
+  captionBand?: { height: number; fontWeight?: number };
+  /**
+   * `primary`: the tooltip is the bar's heading over its count alone, bold white on the primary
+   * colour at 80 %; otherwise heading over "name : value" on the card colour.
+   */
+  tooltipTone?: 'paper' | 'primary';
+}
+
+/** A touched bar's tooltip in the primary tone: its heading over its count as a whole number. */
+export function PrimaryBarTooltip({
+  active,
+  heading,
+  value,
+  background,
+}: {
+  active?: boolean;
+  heading?: string;
+  value?: unknown;
+  background: string;
+}) {
+  if (!active || heading === undefined) return null;
+  return (
+    <Box
+      data-part="tooltip"
+      sx={{ px: '12px', py: '8px', borderRadius: '8px', bgcolor: background, color: '#FFFFFF', fontWeight: 700 }}
+    >
+      <Box>{heading}</Box>
+      <Box>{Math.round(Number(value))}</Box>
+    </Box>
+  );
 }
 
 /** Bars captioned below (unless told not to), with no grid, border or other axis; touching a bar shows its value. */
@@ -47,6 +79,8 @@ export function DashboardBarChart({
   barWidth,
   barRadius = 6,
   animationMs,
+  captionBand,
+  tooltipTone = 'paper',
 }: DashboardBarChartProps) {
   const theme = useTheme();
   const [measure, width] = useElementWidth();
@@ -84,11 +118,22 @@ export function DashboardBarChart({
             hide={!captions}
             axisLine={false}
             tickLine={false}
-            tick={{ fill: theme.palette.text.secondary, fontSize: 12, fontWeight: 600 }}
+            height={captionBand?.height}
+            tick={{ fill: theme.palette.text.secondary, fontSize: 12, fontWeight: captionBand?.fontWeight ?? 600 }}
           />
           <YAxis hide domain={[0, axisMax ?? 'dataMax']} allowDataOverflow />
           <Tooltip
             cursor={{ fill: theme.palette.action.hover }}
+            {...(tooltipTone === 'primary' && {
+              content: ({ active, payload }) => (
+                <PrimaryBarTooltip
+                  active={active}
+                  heading={(payload?.[0]?.payload as { tooltip?: string } | undefined)?.tooltip}
+                  value={payload?.[0]?.value}
+                  background={withOpacity(theme.palette.primary.main, 0.8)}
+                />
+              ),
+            })}
             formatter={(value) => [String(value), valueName]}
             labelFormatter={(caption) => data.find((bar) => bar.caption === caption)?.tooltip ?? caption}
             contentStyle={{

@@ -14,6 +14,7 @@ describe('Entrance', () => {
     ['fade', undefined, /opacity:0/],
     ['slideUp', 'translateY(20px)', /opacity:0/],
     ['fromRight', 'translateX(10%)', /opacity:0/],
+    ['riseTenth', 'translateY(10%)', /opacity:0/],
   ] as const)('%s starts from %s', (effect, transform, faded) => {
     const { container } = render(
       <Entrance effect={effect as EntranceEffect} durationMs={400} delayMs={200}>

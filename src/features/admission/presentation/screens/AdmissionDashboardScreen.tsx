@@ -166,6 +166,9 @@ export function AdmissionDashboardScreen() {
               chip={chip}
               titleSize={narrow ? 24 : 32}
               subtitleSize={narrow ? 12 : 14}
+              entrance="riseTenth"
+              entranceMs={400}
+              whiteButton
             />
             <Box component="section" aria-label="Application counters">
               <DashboardGrid availableWidth={windowWidth} columns={COUNTER_COLUMNS}>
@@ -239,6 +242,8 @@ export function AdmissionDashboardScreen() {
                         barWidth={32}
                         barRadius={8}
                         animationMs={150}
+                        captionBand={{ height: 22, fontWeight: 700 }}
+                        tooltipTone="primary"
                         bars={[
                           {
                             caption: 'PENDING',

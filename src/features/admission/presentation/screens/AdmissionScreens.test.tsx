@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmissionCycleModel } from '@/core/models/admission/AdmissionCycleModel';
 import { AdmissionDashboardStats } from '@/core/models/admission/AdmissionDashboardStats';
 import { AdmissionInquiryModel } from '@/core/models/admission/AdmissionInquiryModel';
 import { AdmissionProgramModel } from '@/core/models/admission/AdmissionProgramModel';
 import { OnlineApplicationModel } from '@/core/models/admission/OnlineApplicationModel';
 import { showError } from '@/core/widgets/MessageBar';
+import { stubElementWidth } from '@/core/widgets/dashboard/dashboardTestKit';
 import { BulkAdmissionMapperDialog, bulkOutcome } from '../widgets/BulkAdmissionMapperDialog';
 import { NOT_CHOSEN } from '../widgets/admissionLook';
 import { ageLabel, rateText } from '../widgets/dashboardParts';
@@ -66,6 +67,8 @@ const app = (id: number, status: string, extra: Record<string, unknown> = {}) =>
     application_number: `APP-${id}`,
     ...extra,
   });
+
+afterEach(() => vi.unstubAllGlobals());
 
 beforeEach(() => {
   vi.mocked(showError).mockClear();
@@ -316,8 +319,26 @@ describe('screens', () => {
       AdmissionInquiryModel.fromJson({ id: 1, first_name: 'Ravi', last_name: 'K', message: 'About fees' }),
     ]);
     fake.academics.getCycles = vi.fn(async () => [{ id: '1', name: 'AY 2026-27', isCurrent: true }]);
-    render(<AdmissionDashboardScreen />);
+    stubElementWidth(600);
+    const { container } = render(<AdmissionDashboardScreen />);
     expect(await screen.findByText('AY 2026-27 ACTIVE')).toBeTruthy();
+    // The header fades in over 400 ms rising by a tenth of its height.
+    const header = screen.getByRole('banner').closest<HTMLElement>('[data-entrance]')!;
+    expect(header.dataset.entrance).toBe('riseTenth');
+    expect(getComputedStyle(header).animation).toMatch(/ 400ms ease-out 0ms both$/);
+    // The funnel's captions sit bold in a band 22 high under a 250 chart (8 above the plot).
+    const funnel = container.querySelector('[data-chart="funnel"]')!;
+    expect(Number(funnel.querySelector('clipPath rect')?.getAttribute('height'))).toBe(250 - 8 - 22);
+    expect(
+      [...funnel.querySelectorAll('.recharts-cartesian-axis-tick-value')].map((t) => [
+        t.textContent,
+        t.getAttribute('font-weight'),
+      ]),
+    ).toEqual([
+      ['PENDING', '700'],
+      ['APPROVED', '700'],
+      ['REJECTED', '700'],
+    ]);
     expect(screen.getByRole('group', { name: 'Approved' }).textContent).toContain('4');
     expect(screen.getByText('44.4%')).toBeTruthy();
     expect(screen.getByText('About fees')).toBeTruthy();
