@@ -59,7 +59,14 @@ export function PrimaryBarTooltip({
   return (
     <Box
       data-part="tooltip"
-      sx={{ px: '12px', py: '8px', borderRadius: '8px', bgcolor: background, color: '#FFFFFF', fontWeight: 700 }}
+      sx={{
+        px: '12px',
+        py: '8px',
+        borderRadius: '8px',
+        bgcolor: background,
+        color: '#FFFFFF',
+        fontWeight: 700,
+      }}
     >
       <Box>{heading}</Box>
       <Box>{Math.round(Number(value))}</Box>
@@ -119,7 +126,11 @@ export function DashboardBarChart({
             axisLine={false}
             tickLine={false}
             height={captionBand?.height}
-            tick={{ fill: theme.palette.text.secondary, fontSize: 12, fontWeight: captionBand?.fontWeight ?? 600 }}
+            tick={{
+              fill: theme.palette.text.secondary,
+              fontSize: 12,
+              fontWeight: captionBand?.fontWeight ?? 600,
+            }}
           />
           <YAxis hide domain={[0, axisMax ?? 'dataMax']} allowDataOverflow />
           <Tooltip
