@@ -434,6 +434,37 @@ test('dashboard: figures from the server that move after an admission, columns b
     { width: 32, stops: ['#10B981', '#34D399'], upward: true },
     { width: 32, stops: ['#EF4444', '#F87171'], upward: true },
   ]);
+  // The header rises in by a tenth of its height over 400 ms; the captions sit bold in a band 22 high.
+  const rise = await page.getByRole('heading', { level: 1, name: 'Admission Center' }).evaluate((title) => {
+    const [animation] = title.closest('[data-entrance]')!.getAnimations();
+    const effect = animation.effect as KeyframeEffect;
+    const [from] = effect.getKeyframes();
+    return { transform: from.transform, opacity: from.opacity, duration: effect.getTiming().duration };
+  });
+  expect(rise).toEqual({ transform: 'translateY(10%)', opacity: '0', duration: 400 });
+  const plot = await funnel
+    .locator('clipPath rect')
+    .first()
+    .evaluate((rect) => Number(rect.getAttribute('height')));
+  expect(plot).toBe(250 - 8 - 22);
+  const captions = funnel.locator('.recharts-cartesian-axis-tick-value');
+  await expect(captions).toHaveText(['PENDING', 'APPROVED', 'REJECTED']);
+  const band = await captions.evaluateAll((texts) =>
+    texts.map((text) => [getComputedStyle(text).fontWeight, text.getBoundingClientRect().bottom]),
+  );
+  const chartBottom = (await funnel.boundingBox())!;
+  for (const [weight, bottom] of band) {
+    expect(weight).toBe('700');
+    expect(Number(bottom)).toBeLessThanOrEqual(chartBottom.y + chartBottom.height);
+    expect(Number(bottom)).toBeGreaterThan(chartBottom.y + chartBottom.height - 22);
+  }
+  // Touching a bar shows its heading over its count, bold white on the primary colour at 80 %.
+  await funnel.locator('path.recharts-rectangle').nth(1).hover();
+  const tip = funnel.locator('[data-part="tooltip"]');
+  await expect(tip).toHaveText(`Approved${stats.approved_applications}`);
+  await expect(tip).toHaveCSS('background-color', 'rgba(0, 140, 255, 0.8)');
+  await expect(tip).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(tip).toHaveCSS('font-weight', '700');
   // The panel shows the newest three inquiries.
   const inquiries = await everything(demo, INQUIRIES);
   const panel = page.getByRole('region', { name: 'Recent Inquiries' });
