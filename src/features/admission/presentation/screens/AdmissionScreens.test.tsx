@@ -307,6 +307,21 @@ describe('screens', () => {
     expect(screen.getAllByText('—').length).toBeGreaterThanOrEqual(5);
   });
 
+  it('turns the whole page into the spinner while "Refresh Statistics" waits for its answer', async () => {
+    let answer: (stats: AdmissionDashboardStats) => void = () => {};
+    fake.admission.getDashboardStats = vi
+      .fn()
+      .mockResolvedValueOnce(AdmissionDashboardStats.fromJson({ approved_applications: 4 }))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fake.admission.getInquiries = vi.fn(async () => []);
+    render(<AdmissionDashboardScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Refresh Statistics' }));
+    expect(await screen.findByLabelText('Loading admission figures')).toBeTruthy();
+    expect(screen.queryByRole('group', { name: 'Approved' })).toBeNull();
+    act(() => answer(AdmissionDashboardStats.fromJson({ approved_applications: 5 })));
+    expect((await screen.findByRole('group', { name: 'Approved' })).textContent).toContain('5');
+  });
+
   it('names the current academic cycle in the chip and shows the server figures', async () => {
     fake.admission.getDashboardStats = vi.fn(async () =>
       AdmissionDashboardStats.fromJson({
