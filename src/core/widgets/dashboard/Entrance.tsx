@@ -10,17 +10,13 @@ import { entrance, fadeGrowIn, fadeIn, fadeSlideUp } from '@/core/widgets/motion
  */
 export type EntranceEffect = 'fade' | 'slideUp' | 'grow' | 'fromRight' | 'riseTenth';
 
-// A percentage translate is of the element's own width, so the slide scales with the card.
-const fadeSlideFromRightTenth = keyframes({
-  from: { opacity: 0, transform: 'translateX(10%)' },
-  to: { opacity: 1, transform: 'translateX(0)' },
-});
+/** Fades in from `transform` to its place. */
+const fadeFrom = (transform: string) =>
+  keyframes({ from: { opacity: 0, transform }, to: { opacity: 1, transform: 'translate(0, 0)' } });
 
-// Likewise a vertical percentage is of the element's own height.
-const fadeRiseTenth = keyframes({
-  from: { opacity: 0, transform: 'translateY(10%)' },
-  to: { opacity: 1, transform: 'translateY(0)' },
-});
+// A percentage translate is of the element's own width (X) or height (Y), so the move scales with it.
+const fadeSlideFromRightTenth = fadeFrom('translateX(10%)');
+const fadeRiseTenth = fadeFrom('translateY(10%)');
 
 const KEYFRAMES: Record<EntranceEffect, string> = {
   fade: fadeIn,
