@@ -163,11 +163,15 @@ test("the figures are the store's and move after a student is deleted", async ({
     .getByRole('button', { name: 'Dashboard', exact: true });
   await home.first().click();
   await expect(page).toHaveURL(/:\d+\/(dashboard)?$/);
+  // The home page reads its figures after its first frame: wait for that read before leaving it.
+  const reads = async () =>
+    (await demo.requests('students/dashboard/')).filter((r) => r.method === 'GET').length;
+  await expect.poll(reads).toBe(5);
   await openDashboard(page);
   await expectScreenShows(page, after);
   expect(Number((await shownFigures(page))[0])).toBe(Number(before.figures[0]) - 1);
   // The home page reads the same figures on each of its two visits, beside the four of the students' pages.
-  expect((await demo.requests('students/dashboard/')).filter((r) => r.method === 'GET')).toHaveLength(6);
+  expect(await reads()).toBe(6);
   expect(consoleErrors).toEqual([]);
 });
 
