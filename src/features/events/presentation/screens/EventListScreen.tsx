@@ -1,9 +1,5 @@
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AddIcon from '@mui/icons-material/Add';
 import EventBusyOutlinedIcon from '@mui/icons-material/EventBusyOutlined';
-import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
-import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
-import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { memo, useEffect, useMemo, useState } from 'react';
@@ -15,6 +11,7 @@ import { withOpacity } from '@/core/theme/AppColors';
 import { CardListPage } from '@/core/widgets/cardList/CardListPage';
 import { classSheet } from '@/core/widgets/classSheet';
 import { FilterChipRow } from '@/core/widgets/FilterChipRow';
+import { lightIcon } from '@/core/widgets/LightIcon';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { AcademicsProviderKey } from '@/features/academics/domain/services/AcademicsProvider';
 import type { EventModel } from '../../data/models/EventModel';
@@ -39,6 +36,27 @@ const openNewEvent = () => void pushRoute('/events/form');
 /** Cards laid out for a new search: a screenful; more as the end comes near. */
 const FIRST_CARDS = 8;
 const MORE_CARDS = 24;
+
+// The card's four icons (the toolkit's AccessTime, LocationOnOutlined, PeopleOutlineOutlined and
+// PaymentsOutlined) as plain svgs: a keystroke mounts a screenful of cards, four icons each.
+const TimeIcon = lightIcon(
+  <>
+    <path d="M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8" />
+    <path d="M12.5 7H11v6l5.25 3.15.75-1.23-4.5-2.67z" />
+  </>,
+);
+const PlaceIcon = lightIcon(
+  <>
+    <path d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7M7 9c0-2.76 2.24-5 5-5s5 2.24 5 5c0 2.88-2.88 7.19-5 9.88C9.92 16.21 7 11.85 7 9" />
+    <circle cx="12" cy="9" r="2.5" />
+  </>,
+);
+const PeopleIcon = lightIcon(
+  <path d="M9 13.75c-2.34 0-7 1.17-7 3.5V19h14v-1.75c0-2.33-4.66-3.5-7-3.5M4.34 17c.84-.58 2.87-1.25 4.66-1.25s3.82.67 4.66 1.25zM9 12c1.93 0 3.5-1.57 3.5-3.5S10.93 5 9 5 5.5 6.57 5.5 8.5 7.07 12 9 12m0-5c.83 0 1.5.67 1.5 1.5S9.83 10 9 10s-1.5-.67-1.5-1.5S8.17 7 9 7m7.04 6.81c1.16.84 1.96 1.96 1.96 3.44V19h4v-1.75c0-2.02-3.5-3.17-5.96-3.44M15 12c1.93 0 3.5-1.57 3.5-3.5S16.93 5 15 5c-.54 0-1.04.13-1.5.35.63.89 1 1.98 1 3.15s-.37 2.26-1 3.15c.46.22.96.35 1.5.35" />,
+);
+const FeeIcon = lightIcon(
+  <path d="M19 14V6c0-1.1-.9-2-2-2H3c-1.1 0-2 .9-2 2v8c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2m-2 0H3V6h14zm-7-7c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3m13 0v11c0 1.1-.9 2-2 2H4v-2h17V7z" />,
+);
 
 // The card's rules, worked out once per theme: a keystroke draws its cards by class names alone.
 const EventCardSheet = classSheet((theme) => ({
@@ -121,22 +139,22 @@ export const EventCard = memo(function EventCard({ event }: { event: EventModel 
             </span>
           </div>
           <div className="qalt-event-line">
-            <AccessTimeIcon aria-hidden />
+            <TimeIcon />
             <span>{cardTimeLine(event)}</span>
           </div>
           <div className="qalt-event-line">
-            <LocationOnOutlinedIcon aria-hidden />
+            <PlaceIcon />
             <span className="qalt-event-place">{placeLine(event)}</span>
           </div>
         </div>
       </div>
       <div className="qalt-event-footer">
         <div className="qalt-event-item">
-          <PeopleOutlineIcon aria-hidden />
+          <PeopleIcon />
           <span>{entryLine(event)}</span>
         </div>
         <div className="qalt-event-item">
-          <PaymentsOutlinedIcon aria-hidden />
+          <FeeIcon />
           <span>{feeText(event)}</span>
         </div>
       </div>
