@@ -207,6 +207,24 @@ const CASES: LostAnswerCase[] = [
     saved: heading('All Events'),
     kept: { label: 'Title *', value: 'Lost Answer Expo' },
   },
+  {
+    form: 'certificate',
+    post: `${API}certificates/`,
+    list: 'certificates/',
+    ours: (row) => row.content === 'Lost answer remark',
+    fill: async (page) => {
+      await page.goto('/certificates/create');
+      await expect(page.getByRole('heading', { name: 'New Certificate' })).toBeVisible();
+      await page.getByRole('combobox', { name: 'Student' }).click();
+      await page.getByRole('option').first().click();
+      await page.getByLabel('Content / Remarks').fill('Lost answer remark');
+    },
+    submit: button('Create Certificate'),
+    saved: async (page) => {
+      await expect(page.getByRole('heading', { name: 'New Certificate' })).toHaveCount(0);
+    },
+    kept: { label: 'Content / Remarks', value: 'Lost answer remark' },
+  },
 ];
 
 lostAnswerJourneys(CASES);

@@ -10,6 +10,8 @@ import { useMounted } from '@/core/state/useLoad';
 import { formatLocalDate, parseLocalDate } from '@/core/utils/dates';
 import { debugLog } from '@/core/utils/debugLog';
 import { isJsonMap } from '@/core/utils/json';
+import { useSaveGuard } from '@/core/utils/saveGuard';
+import { failedSaveText, SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
 import { showMessage, showSuccess } from '@/core/widgets/MessageBar';
 import { PushedPageScaffold } from '@/core/widgets/PushedPageScaffold';
 import { QALTButton } from '@/core/widgets/QALTButton';
@@ -27,7 +29,6 @@ import {
   studentEntry,
   type CertificateForm,
 } from '../utils/certificateRules';
-import { certificateFailure } from '../widgets/certificateBits';
 
 const BAR = { durationMs: 4000, look: 'plain' } as const;
 
@@ -58,6 +59,7 @@ function CertificateFormPage({ certificate }: { certificate?: CertificateModel }
   const [saving, setSaving] = useState(false);
   const [picking, setPicking] = useState(false);
   const sending = useRef(false);
+  const guard = useSaveGuard();
 
   useEffect(() => {
     let live = true;
@@ -81,13 +83,20 @@ function CertificateFormPage({ certificate }: { certificate?: CertificateModel }
     setSaving(true);
     try {
       const body = certificateBody(form);
-      if (certificate) await certificates.updateCertificate(certificate.id, body);
-      else await certificates.createCertificate(body);
-      if (!mounted()) return;
-      showSuccess(`Certificate ${editing ? 'updated' : 'created'} successfully`, BAR);
+      if (certificate) {
+        await certificates.updateCertificate(certificate.id, body);
+        if (!mounted()) return;
+        showSuccess('Certificate updated successfully', BAR);
+      } else {
+        // A create whose answer was lost is looked for before it is sent again.
+        const saved = await guard.save(() => certificates.createCertificate(body), body);
+        if (!mounted()) return;
+        if (saved.outcome === 'unchecked') return showMessage(UNCHECKED_SAVE_TEXT, BAR);
+        showSuccess(saved.outcome === 'found' ? SAVED_EARLIER_TEXT : 'Certificate created successfully', BAR);
+      }
       close(true);
     } catch (failure) {
-      if (mounted()) certificateFailure('Error: ', failure);
+      if (mounted()) showMessage('Error: ' + failedSaveText(failure), BAR);
     } finally {
       sending.current = false;
       if (mounted()) setSaving(false);
