@@ -33,8 +33,8 @@ import { EmptyView } from '../widgets/EventBits';
 export const openEvent = (id: string) => void pushRoute(routePath('/events/detail/:id', { id }));
 const openNewEvent = () => void pushRoute('/events/form');
 
-/** Cards laid out for a new search: a screenful; more as the end comes near. */
-const FIRST_CARDS = 8;
+/** Cards laid out for a new search: a screenful (a card is about 160 px high, 6 fill a 1080 px window); more as the end comes near. */
+const FIRST_CARDS = 6;
 const MORE_CARDS = 24;
 
 // The card's four icons (the toolkit's AccessTime, LocationOnOutlined, PeopleOutlineOutlined and
