@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { pathText, readDecimal, readInt, readIntLoose, readPath, strictDecimal, strictInt } from './json';
+import {
+  pathText,
+  readDecimal,
+  readInt,
+  readIntLoose,
+  readPath,
+  strictDecimal,
+  strictInt,
+  strictOptionalCalendarDate,
+} from './json';
 
 // A value that is not a finite number (out of range or NaN) counts as no number in every reader.
 describe('number readers', () => {
@@ -76,5 +85,36 @@ describe('dotted keys', () => {
 
   it('reads a nested object whole', () => {
     expect(readPath(row, 'member_detail.card')).toEqual({ number: 7 });
+  });
+});
+
+// The days a text names are worked out once per text; every read still gets a Date of its own.
+describe('strictOptionalCalendarDate', () => {
+  it.each([
+    ['2026-11-03', [2026, 10, 3]],
+    [' 2026-11-03 ', [2026, 10, 3]],
+    ['2026-11-03T23:30:00Z', [2026, 10, 3]],
+    ['2024-02-29', [2024, 1, 29]],
+  ])('reads %j as the local day, the same on a second read', (text, [y, m, d]) => {
+    for (let i = 0; i < 2; i++) {
+      const date = strictOptionalCalendarDate({ due_date: text }, 'due_date')!;
+      expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([y, m, d, 0]);
+    }
+  });
+
+  it.each(['2026-02-30', '2026-11-03x', 'soon', ''])('refuses %j on every read', (text) => {
+    for (let i = 0; i < 2; i++)
+      expect(() => strictOptionalCalendarDate({ due_date: text }, 'due_date')).toThrow('due_date');
+  });
+
+  it('hands each read a Date of its own, so changing one leaves the next as read', () => {
+    const first = strictOptionalCalendarDate({ d: '2026-10-20' }, 'd')!;
+    first.setFullYear(1999);
+    expect(strictOptionalCalendarDate({ d: '2026-10-20' }, 'd')!.getFullYear()).toBe(2026);
+  });
+
+  it('gives undefined for a missing or null key', () => {
+    expect(strictOptionalCalendarDate({ d: null }, 'd')).toBeUndefined();
+    expect(strictOptionalCalendarDate({}, 'd')).toBeUndefined();
   });
 });

@@ -255,11 +255,25 @@ export function strictOptionalCalendarDate(map: JsonMap, ...keys: string[]): Dat
   if (key === undefined) return undefined;
   const v = map[key];
   if (typeof v !== 'string') throw new JsonTypeError(key, 'a date');
-  const text = v.trim();
-  const day = LEADING_DAY.exec(text);
-  const date = day && parseDateTime(text) ? parseLocalDate(day[0]) : undefined;
+  const day = leadingDay(v.trim());
+  const date = day === null ? undefined : parseLocalDate(day);
   if (!date) throw new JsonTypeError(key, 'a date');
   return date;
+}
+
+// Long lists repeat a few days (5,000 loans over a month): what each text names is worked out once.
+const checkedDays = new Map<string, string | null>();
+
+/** The "yyyy-MM-dd" a valid date or time stamp text begins with; null for any other text. */
+function leadingDay(text: string): string | null {
+  let day = checkedDays.get(text);
+  if (day === undefined) {
+    const found = LEADING_DAY.exec(text);
+    day = found && parseDateTime(text) ? found[0] : null;
+    if (checkedDays.size >= 1024) checkedDays.clear();
+    checkedDays.set(text, day);
+  }
+  return day;
 }
 
 /**
