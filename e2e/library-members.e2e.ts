@@ -231,6 +231,8 @@ test.describe('the library hub and its registries', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Author Registry' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { level: 1, name: 'Institutional Library Hub' })).toBeVisible();
+    // The pointer still stands where the tapped tile was, and a hovered tile rises out of its row.
+    await page.mouse.move(0, 0);
     await expect.poll(() => columnsShown(tiles)).toBe(5);
   });
 
