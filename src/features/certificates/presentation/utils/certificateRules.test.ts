@@ -4,7 +4,8 @@ import {
   certificateBody,
   classText,
   detailStatusColor,
-  filterCertificates,
+  certificateSearchIndex,
+  filterIndexedCertificates,
   issueDateText,
   listStatusColor,
   statText,
@@ -36,7 +37,9 @@ describe('filtering', () => {
     ['', 'MIGRATION', []],
     ['', 'ALL', ['1', '2', '3', '4']],
   ])('%j under %s', (search, type, ids) => {
-    expect(filterCertificates(all, search, type).map((c) => c.id)).toEqual(ids);
+    expect(filterIndexedCertificates(certificateSearchIndex(all), search, type).map((c) => c.id)).toEqual(
+      ids,
+    );
   });
 });
 

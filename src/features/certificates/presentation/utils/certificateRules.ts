@@ -69,14 +69,6 @@ export function filterIndexedCertificates(
   return searchTexts(index, search, (c) => type === 'ALL' || c.certificateType === type);
 }
 
-export function filterCertificates(
-  certificates: readonly CertificateModel[],
-  search: string,
-  type: string,
-): CertificateModel[] {
-  return filterIndexedCertificates(certificateSearchIndex(certificates), search, type);
-}
-
 /** "02 Nov 2026", or "—" when no date was sent. */
 export function issueDateText(date: Date | undefined): string {
   return date ? dayjs(date).format('DD MMM YYYY') : '—';

@@ -13,7 +13,8 @@ import {
   eventFormFrom,
   eventStatusColor,
   feeText,
-  filterEvents,
+  eventSearchIndex,
+  filterIndexedEvents,
   newEventForm,
   participantName,
   placeLine,
@@ -45,7 +46,7 @@ describe('filtering', () => {
     ['', 'ALL', ['1', '2', '3', '4', '5', '6']],
     ['zzz', 'ALL', []],
   ])('%j under %s gives %j', (search, status, ids) => {
-    expect(filterEvents(events, search, status).map((e) => e.id)).toEqual(ids);
+    expect(filterIndexedEvents(eventSearchIndex(events), search, status).map((e) => e.id)).toEqual(ids);
   });
 
   it.each([

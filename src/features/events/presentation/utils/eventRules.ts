@@ -48,10 +48,6 @@ export function filterIndexedEvents(
   return searchTexts(index, search, (e) => status === 'ALL' || e.status === status);
 }
 
-export function filterEvents(events: readonly EventModel[], search: string, status: string): EventModel[] {
-  return filterIndexedEvents(eventSearchIndex(events), search, status);
-}
-
 /** Hours and minutes of a held time; a shorter text shows whole. */
 export function hoursAndMinutes(time: string): string {
   return time.slice(0, 5);

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '@/core/models/UserModel';
 import {
-  filterUsers,
+  filterIndexed,
   initials,
   internalId,
   newPasswordRule,
   permissionsBody,
   required,
+  searchIndex,
   userFigures,
   userFormBody,
   userFormValues,
@@ -28,7 +29,7 @@ const ACCOUNTS = [
   user({ id: 4, first_name: 'Meera', last_name: 'Nair', email: 'meera@demo.school', isActive: false }),
 ];
 
-describe('filterUsers', () => {
+describe('filterIndexed', () => {
   it.each([
     ['all', '', ['1', '2', '3', '4']],
     ['all', 'ASHA.RAO', ['1']],
@@ -42,7 +43,7 @@ describe('filterUsers', () => {
     ['staff', 'meera', ['4']],
     ['principal', '', []],
   ])('role %j and search %j list %j', (role, search, ids) => {
-    expect(filterUsers(ACCOUNTS, role, search).map((u) => u.id)).toEqual(ids);
+    expect(filterIndexed(searchIndex(ACCOUNTS), role, search).map((u) => u.id)).toEqual(ids);
   });
 });
 

@@ -30,10 +30,6 @@ export function filterIndexed(index: UserSearchIndex, role: string, search: stri
   return searchTexts(index, search, (u) => role === 'all' || u.role === role);
 }
 
-export function filterUsers(users: readonly UserModel[], role: string, search: string): UserModel[] {
-  return filterIndexed(searchIndex(users), role, search);
-}
-
 export interface UserFigures {
   total: number;
   active: number;
