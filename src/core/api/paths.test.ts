@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodePathSegment, resourcePath, withQuery } from './paths';
+import { ApiUtils } from '@/core/utils/ApiUtils';
+import { encodePathSegment, INVALID_ID_TEXT, InvalidIdError, resourcePath, withQuery } from './paths';
 
 describe('request paths', () => {
   it.each([
@@ -12,8 +13,21 @@ describe('request paths', () => {
     expect(encodePathSegment(value)).toBe(encoded);
   });
 
-  it.each(['', '.', '..'])('refuses %j', (value) => {
-    expect(() => encodePathSegment(value)).toThrow();
+  it.each(['', '.', '..'])('refuses %j with the typed error in the staff\'s words', (value) => {
+    expect(() => encodePathSegment(value)).toThrow(InvalidIdError);
+    expect(() => resourcePath('library/members/', value, 'history')).toThrow(INVALID_ID_TEXT);
+    try {
+      encodePathSegment(value);
+    } catch (error) {
+      expect((error as InvalidIdError).segment).toBe(value);
+      // Whichever text a screen asks for, it reads the same words, never the code's.
+      expect(ApiUtils.errorText(error)).toBe(INVALID_ID_TEXT);
+      expect(ApiUtils.handleRequestError(error)).toBe(INVALID_ID_TEXT);
+    }
+  });
+
+  it.each(['...', ' ', '.a', 'a..'])('keeps %j, which names a record', (value) => {
+    expect(encodePathSegment(value)).toBe(encodeURIComponent(value));
   });
 
   it('builds resource paths and queries', () => {

@@ -1,13 +1,35 @@
+/** What staff read when a record's id cannot stand in an address: nothing is sent for it. */
+export const INVALID_ID_TEXT = 'This record cannot be opened: its id is not valid.';
+
+/**
+ * An id that cannot name a record in a path ("", "." or ".." are path steps, not segments). Its
+ * message is the staff's text, so wherever it is shown it reads the same; `segment` is the id.
+ */
+export class InvalidIdError extends Error {
+  constructor(readonly segment: string) {
+    super(INVALID_ID_TEXT);
+    this.name = 'InvalidIdError';
+  }
+}
+
+export function isInvalidIdError(error: unknown): error is InvalidIdError {
+  return error instanceof InvalidIdError;
+}
+
+/** Whether the value can stand as one path segment (so a request or address can be made of it). */
+export function isPathSegment(value: string | number): boolean {
+  const text = String(value);
+  return text !== '' && text !== '.' && text !== '..';
+}
+
 /**
  * Every id or value placed in a request path goes through here, so a value such as
- * "../users" or "1/delete" can never change which resource a request reaches.
+ * "../users" or "1/delete" can never change which resource a request reaches. One that cannot
+ * stand as a segment throws `InvalidIdError` before anything is sent.
  */
 export function encodePathSegment(value: string | number): string {
-  const text = String(value);
-  if (text === '' || text === '.' || text === '..') {
-    throw new Error(`Invalid path segment: "${text}"`);
-  }
-  return encodeURIComponent(text);
+  if (!isPathSegment(value)) throw new InvalidIdError(String(value));
+  return encodeURIComponent(String(value));
 }
 
 /** `resourcePath('academics/programs/', id)` → "academics/programs/<id>/" */

@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 import { defaultBaseUrl } from '@/core/api/apiConfig';
+import { INVALID_ID_TEXT, isInvalidIdError } from '@/core/api/paths';
 import { isJsonMap, readText } from './json';
 
 /**
@@ -26,6 +27,8 @@ export const ApiUtils = {
   },
 
   handleRequestError(error: unknown): string {
+    // Nothing was sent: the record's id cannot stand in a path.
+    if (isInvalidIdError(error)) return INVALID_ID_TEXT;
     if (!(error instanceof AxiosError)) {
       const text = error instanceof Error ? error.message : String(error);
       return '💎 Error: ' + text;
@@ -73,6 +76,7 @@ export const ApiUtils = {
    * library's own ("timeout of 15000ms exceeded", "Network Error").
    */
   errorText(error: unknown): string {
+    if (isInvalidIdError(error)) return INVALID_ID_TEXT;
     const fromServer = ApiUtils.serverMessage(error);
     if (fromServer !== undefined) return fromServer;
     if (error instanceof AxiosError && !error.response) return ApiUtils.handleRequestError(error);

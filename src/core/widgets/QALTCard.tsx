@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { useRecordAction } from './recordAction';
 
 /** Spacing as pixels on every side, or as a CSS spacing text ("0 0 16px 0"). */
 export type Spacing = number | string;
@@ -35,6 +36,7 @@ export function QALTCard({
   pressed,
   title,
 }: QALTCardProps) {
+  const runAction = useRecordAction();
   const card = (
     <Box
       sx={{
@@ -68,7 +70,7 @@ export function QALTCard({
   return (
     <ButtonBase
       component="div"
-      onClick={onTap}
+      onClick={() => runAction(onTap)}
       aria-pressed={pressed}
       sx={{
         display: 'flow-root',

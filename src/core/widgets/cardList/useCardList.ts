@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
+import { isInvalidIdError } from '@/core/api/paths';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { useLoad, useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { showError, type MessageOptions } from '@/core/widgets/MessageBar';
+import { runRecordAction } from '@/core/widgets/recordAction';
 import type { CardListDeleteQuestion } from './CardListPage';
 
 /** The card lists' bars: the default shape, four seconds. */
@@ -24,7 +26,8 @@ export interface CardListOptions {
 
 /**
  * What a card list does around its cards: opens a form (and reloads when it saved, unless told
- * not to), and asks before deleting (a reload after, no message; "Error: " when it fails).
+ * not to), asks before deleting (a reload after, no message; "Error: " when it fails) and runs a
+ * card's own taps (`act`), saying in the page's bar when a record's id cannot name it.
  */
 export function useCardListActions(reload: () => Promise<void>, options: CardListOptions = {}) {
   const mounted = useMounted();
@@ -52,12 +55,16 @@ export function useCardListActions(reload: () => Promise<void>, options: CardLis
             if (mounted()) void reload();
           })
           .catch((failure: unknown) => {
-            if (mounted()) showFailure('Error: ', failure);
+            if (mounted()) showFailure(isInvalidIdError(failure) ? '' : 'Error: ', failure);
           });
       },
     });
 
-  return { question, openForm: (path: string) => void openForm(path), askDelete };
+  /** Runs a card's tap or button; a record whose id cannot name it is said in the page's bar. */
+  const act = (run: () => unknown, id?: unknown) =>
+    runRecordAction(run, (invalid) => showFailure('', invalid), id);
+
+  return { question, openForm: (path: string) => void openForm(path), askDelete, act };
 }
 
 /**

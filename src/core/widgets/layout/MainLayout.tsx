@@ -8,6 +8,7 @@ import { PdfViewerHost } from '@/core/platform/PdfViewerHost';
 import { WIDE_FRAME_QUERY } from './breakpoints';
 import { Header } from './Header';
 import { Sidebar } from './Sidebar';
+import { useInvalidIdLastResort } from './useInvalidIdLastResort';
 
 export interface MainLayoutProps {
   /** The routed page; the shell's matched page when not given. */
@@ -23,6 +24,7 @@ export function MainLayout({ child }: MainLayoutProps) {
   const wide = useMediaQuery(WIDE_FRAME_QUERY, { noSsr: true });
   const [isCollapsed, setCollapsed] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useInvalidIdLastResort();
 
   // A drawer left open on a narrow window must not reappear after a round trip through wide.
   if (wide && drawerOpen) setDrawerOpen(false);

@@ -6,11 +6,13 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { isInvalidIdError } from '@/core/api/paths';
 import { pushPage, type ClosePage } from '@/core/navigation/pushPage';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { showError, showSuccess } from '../MessageBar';
 import { entrance, fadeIn, fadeSlideDown } from '../motion';
+import { InvalidIdBar, sayInvalidId } from '../recordAction';
 import { QALTAppBar } from '../QALTAppBar';
 import { QALTCard } from '../QALTCard';
 import { ConfirmDialog } from '../register/ConfirmDialog';
@@ -28,6 +30,7 @@ import { useManagementLists } from './useManagementLists';
 
 export const DELETE_QUESTION = 'Are you sure you want to delete this record?';
 const BAR = { look: 'plain', durationMs: 4000 } as const;
+const sayInvalid = () => sayInvalidId(BAR);
 
 interface PendingConfirm {
   message: string;
@@ -97,7 +100,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       try {
         await remove();
       } catch (error) {
-        if (mounted()) showError('Error: ', ApiUtils.errorText(error), BAR);
+        if (mounted()) showError(isInvalidIdError(error) ? '' : 'Error: ', ApiUtils.errorText(error), BAR);
         return;
       }
       if (!mounted()) return;
@@ -199,7 +202,11 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
             onChange={setTabIndex}
             layout={spinnerInView ? 'fill' : (tab?.layout ?? 'scroll')}
           >
-            {spinnerInView ? spinner : tab?.render(context)}
+            {spinnerInView ? (
+              spinner
+            ) : (
+              <InvalidIdBar.Provider value={sayInvalid}>{tab?.render(context)}</InvalidIdBar.Provider>
+            )}
           </ManagementTabCard>
         </QALTCard>
       </Box>

@@ -15,6 +15,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { INVALID_ID_TEXT, isPathSegment } from '@/core/api/paths';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { useSaveGuard } from '@/core/utils/saveGuard';
@@ -240,6 +241,8 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
 
   const openModal = (item?: T, from: DialogOrigin = item === undefined ? 'header' : 'row') => {
     const cfg = configRef.current;
+    // A record whose id cannot name it could never be saved: say so before a form is filled.
+    if (item !== undefined && !isPathSegment(item.id)) return sayInvalidId();
     setOpenedFrom(from);
     if (item === undefined && cfg.add.openPage) return void openPage(cfg.add.openPage);
     const editPage = cfg.editPage;
@@ -358,10 +361,15 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     }
   };
 
+  /** The frame's own bar for a record whose id cannot name it. */
+  const sayInvalidId = useCallback(() => showSnack(INVALID_ID_TEXT, true), [showSnack]);
+
   const pull = usePullToRefresh(() => void loadData());
 
   const [single, setSingle] = useState<PendingConfirm<T>>({ items: [], open: false });
   const askDelete = (item: T) => {
+    // Refused at once: a yes to the question could only fail.
+    if (!isPathSegment(item.id)) return sayInvalidId();
     if (!configRef.current.deleteConfirm) return void handleDelete(item.id);
     dropFocus();
     setSingle({ items: [item], open: true });
@@ -559,6 +567,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
                     onSelectionChanged={picked?.onChanged}
                     pruneAgainst={picked?.keepHidden ? records : undefined}
                     rowId={(item) => item.id}
+                    onInvalidId={sayInvalidId}
                     selectionResetKey={`${selectionResetKey}:${picked?.resetKey ?? ''}`}
                   />
                 </QALTCard>

@@ -26,6 +26,7 @@ import Typography from '@mui/material/Typography';
 import {
   memo,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -39,6 +40,7 @@ import { exportAndSave, type ExportFormat } from '@/core/export/exportTable';
 import { debugLog } from '@/core/utils/debugLog';
 import { QALTErrorView } from '../QALTErrorView';
 import { QALTLoader } from '../QALTLoader';
+import { InvalidIdBar, runRecordAction } from '@/core/widgets/recordAction';
 import type { QALTAction } from './QALTAction';
 import type { QALTColumn } from './QALTColumn';
 import { defaultRowId, keyOf, lastPageIndex, pageCount, pruneSelection, type RowId } from './tableModel';
@@ -107,6 +109,11 @@ export interface QALTDataTableProps<T> {
   onSelectionChanged?: (items: T[]) => void;
   /** The record id that selection follows across reloads; `item.id` unless given. */
   rowId?: RowId<T>;
+  /**
+   * Says that a row's id cannot name its record (its actions are refused); the surrounding frame's
+   * bar (`InvalidIdBar`) unless given.
+   */
+  onInvalidId?: () => void;
   /** Change it (for example after a bulk delete) to clear the selection. */
   selectionResetKey?: unknown;
   /**
@@ -142,6 +149,10 @@ interface DataRowProps<T> {
   actions: readonly QALTAction<T>[] | undefined;
   rowSx: object;
   onTap: (item: T) => void;
+  /** The row's record id (the selection key), which its actions need in their paths. */
+  idOf: RowId<T>;
+  /** Says that the row's id cannot name its record. */
+  sayInvalidId: () => void;
 }
 
 /**
@@ -188,6 +199,8 @@ const DataRow = memo(function DataRow<T>({
   actions,
   rowSx,
   onTap,
+  idOf,
+  sayInvalidId,
 }: DataRowProps<T>) {
   // The tick and the action buttons act on the row's item as it is when tapped, so a new item
   // in the row (a narrower search) redraws its cells and leaves the buttons as they were.
@@ -196,10 +209,15 @@ const DataRow = memo(function DataRow<T>({
     itemRef.current = item;
   });
   const toggle = useCallback(() => onTap(itemRef.current), [onTap]);
-  const act = useCallback((action: QALTAction<T>) => {
-    blurTextField();
-    action.onTap(itemRef.current);
-  }, []);
+  // A record whose id cannot name it is refused before its action runs: nothing is opened or sent.
+  const act = useCallback(
+    (action: QALTAction<T>) => {
+      blurTextField();
+      const current = itemRef.current;
+      runRecordAction(() => action.onTap(current), sayInvalidId, idOf(current));
+    },
+    [sayInvalidId, idOf],
+  );
   return (
     <TableRow
       hover
@@ -257,6 +275,7 @@ export function QALTDataTable<T>({
   onBulkDelete,
   onSelectionChanged,
   rowId = defaultRowId,
+  onInvalidId,
   selectionResetKey,
   pruneAgainst,
 }: QALTDataTableProps<T>) {
@@ -314,15 +333,22 @@ export function QALTDataTable<T>({
       else next.delete(key);
       commitSelection(next);
     }
-    if (becomesSelected) onRowTap?.(item);
+    if (becomesSelected && onRowTap) runRecordAction(() => onRowTap(item), sayRef.current, rowId(item));
   };
 
   // Rows hold one handler for the table's life; it runs the tap of the latest render.
   const tapRef = useRef(tapRow);
+  const rowIdRef = useRef(rowId);
+  const frameSay = useContext(InvalidIdBar);
+  const sayRef = useRef(onInvalidId ?? frameSay);
   useLayoutEffect(() => {
     tapRef.current = tapRow;
+    rowIdRef.current = rowId;
+    sayRef.current = onInvalidId ?? frameSay;
   });
   const tapLatest = useCallback((item: T) => tapRef.current(item), []);
+  const idOfLatest = useCallback((item: T) => rowIdRef.current(item), []);
+  const sayInvalidLatest = useCallback(() => sayRef.current(), []);
   const rowSx = useMemo(
     () => ({
       cursor: 'pointer',
@@ -476,6 +502,8 @@ export function QALTDataTable<T>({
                 actions={hasActions ? actions : undefined}
                 rowSx={rowSx}
                 onTap={tapLatest}
+                idOf={idOfLatest}
+                sayInvalidId={sayInvalidLatest}
               />
             ))}
           </TableBody>

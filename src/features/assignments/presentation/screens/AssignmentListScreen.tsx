@@ -32,6 +32,7 @@ import { showError, showMessage } from '@/core/widgets/MessageBar';
 import { fadeIn, growIn } from '@/core/widgets/motion';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
+import { useRecordAction } from '@/core/widgets/recordAction';
 import { RegisterSearchBar } from '@/core/widgets/register/RegisterSearchBar';
 import { useWindowWidth } from '@/core/widgets/register/useWindowWidth';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
@@ -136,6 +137,9 @@ function AssignmentCard({
 }) {
   const type = typeLook(record.assignment_type);
   const overdue = isOverdue(record);
+  // As on the table's rows, an assignment whose id cannot name it is refused at once.
+  const runAction = useRecordAction();
+  const act = (run: () => unknown) => runAction(run, readText(record.id) ?? '');
   return (
     <Box
       data-testid="assignment-card"
@@ -149,7 +153,7 @@ function AssignmentCard({
       }}
     >
       <ButtonBase
-        onClick={() => openDetail(record)}
+        onClick={() => act(() => openDetail(record))}
         aria-label={shownText(record, 'title', 'card')}
         sx={{ position: 'absolute', inset: 0, borderRadius: '16px' }}
       />
@@ -183,7 +187,7 @@ function AssignmentCard({
           </Box>
           <IconButton
             aria-label="Edit"
-            onClick={onEdit}
+            onClick={() => act(onEdit)}
             sx={{ color: '#2196F3', pointerEvents: 'auto' }}
             size="small"
           >
@@ -191,7 +195,7 @@ function AssignmentCard({
           </IconButton>
           <IconButton
             aria-label="Delete"
-            onClick={onDelete}
+            onClick={() => act(onDelete)}
             sx={{ color: '#F44336', pointerEvents: 'auto' }}
             size="small"
           >

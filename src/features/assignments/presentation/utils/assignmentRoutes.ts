@@ -2,18 +2,9 @@ import { pushRoute } from '@/core/navigation/pushRoute';
 import { routePath } from '@/core/navigation/routePath';
 import { readText, type JsonMap } from '@/core/utils/json';
 
-/** The detail page of a record, its id encoded; none for a record without a usable id. */
-export function detailPath(record: JsonMap): string | undefined {
-  try {
-    return routePath('/assignments/:id', { id: readText(record.id) ?? '' });
-  } catch {
-    return undefined;
-  }
-}
-
+/** Opens the detail page of a record, its id encoded; an id that cannot name it throws `InvalidIdError`. */
 export function openDetail(record: JsonMap): void {
-  const path = detailPath(record);
-  if (path) void pushRoute(path);
+  void pushRoute(routePath('/assignments/:id', { id: readText(record.id) ?? '' }));
 }
 
 /** Opens the edit page with the record handed along; true when it saved. */

@@ -24,6 +24,7 @@ import { entrance, fadePopIn, fadeSlideUp, staggerDelay } from '@/core/widgets/m
 import { FilterChipRow } from '@/core/widgets/FilterChipRow';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
+import { useRecordAction } from '@/core/widgets/recordAction';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
 import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
 import { useElementWidth } from '@/core/widgets/useElementWidth';
@@ -132,6 +133,8 @@ const CertificateCard = memo(function CertificateCard({
   onEdit: (c: CertificateModel) => void;
   onDelete: (c: CertificateModel) => void;
 }) {
+  // As on the table's rows, a certificate whose id cannot name it is refused at once.
+  const act = useRecordAction();
   return (
     <QALTCard>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', minWidth: 0 }}>
@@ -160,7 +163,7 @@ const CertificateCard = memo(function CertificateCard({
         <Button
           variant="outlined"
           startIcon={<VisibilityOutlinedIcon />}
-          onClick={() => onView(certificate)}
+          onClick={() => act(() => onView(certificate), certificate.id)}
           sx={{ flex: 1 }}
         >
           View
@@ -168,12 +171,12 @@ const CertificateCard = memo(function CertificateCard({
         <Button
           variant="outlined"
           startIcon={<EditOutlinedIcon />}
-          onClick={() => onEdit(certificate)}
+          onClick={() => act(() => onEdit(certificate), certificate.id)}
           sx={{ flex: 1 }}
         >
           Edit
         </Button>
-        <IconButton aria-label="Delete" onClick={() => onDelete(certificate)} sx={{ color: '#F44336' }}>
+        <IconButton aria-label="Delete" onClick={() => act(() => onDelete(certificate), certificate.id)} sx={{ color: '#F44336' }}>
           <DeleteOutlineOutlinedIcon />
         </IconButton>
       </Box>

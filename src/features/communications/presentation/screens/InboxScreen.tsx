@@ -21,11 +21,7 @@ function open(route: string, object?: unknown): void {
 }
 
 function openThread(thread: MessageThreadModel): void {
-  try {
-    open(routePath('/communications/threads/:id', { id: thread.id }), thread.title);
-  } catch (error) {
-    debugLog('Cannot open thread: ', error);
-  }
+  open(routePath('/communications/threads/:id', { id: thread.id }), thread.title);
 }
 
 /** The tiles' looks, set once on the page so a long inbox costs no style work per tile. */
@@ -94,13 +90,20 @@ const TILE_STYLES = {
   '& .thread-chevron': { color: 'grey.500', flexShrink: 0 },
 } as const;
 
-export function ThreadTile({ thread }: { thread: MessageThreadModel }) {
+export function ThreadTile({
+  thread,
+  act,
+}: {
+  thread: MessageThreadModel;
+  /** Runs the tap (the list's runner, which says when the thread's id cannot name it). */
+  act: (run: () => unknown, id?: unknown) => void;
+}) {
   const unread = thread.unreadCount >= 1;
   return (
     <button
       type="button"
       className={unread ? 'thread-tile unread' : 'thread-tile'}
-      onClick={() => openThread(thread)}
+      onClick={() => act(() => openThread(thread), thread.id)}
     >
       <span aria-hidden className="thread-avatar">
         <Glyph name="chat" />
@@ -133,7 +136,7 @@ export function ThreadTile({ thread }: { thread: MessageThreadModel }) {
 export function InboxScreen() {
   const [service] = useState(() => new CommunicationService());
   const [query, setQuery] = useState('');
-  const { items, loading, reload } = useCardList(() => service.getThreads(), { showFailure: commsError });
+  const { items, loading, reload, act } = useCardList(() => service.getThreads(), { showFailure: commsError });
   const shown = useMemo(() => filterThreads(items, query), [items, query]);
 
   return (
@@ -145,7 +148,7 @@ export function InboxScreen() {
         loading={loading}
         items={shown}
         itemKey={(thread) => thread.id}
-        renderCard={(thread) => <ThreadTile thread={thread} />}
+        renderCard={(thread) => <ThreadTile thread={thread} act={act} />}
         cardEntrance="fade"
         revealStep={14}
         emptyText="Your inbox is empty"

@@ -16,6 +16,7 @@ import { routePath } from '@/core/navigation/routePath';
 import { debugLog } from '@/core/utils/debugLog';
 import { readText, type JsonMap } from '@/core/utils/json';
 import { useTerminology } from '@/core/widgets/layout/useTerminology';
+import { useRecordAction } from '@/core/widgets/recordAction';
 import { RegisterChipRow } from '@/core/widgets/register/RegisterChipRow';
 import type { RegisterConfig } from '@/core/widgets/register/RegisterConfig';
 import { RegisterScreen } from '@/core/widgets/register/RegisterScreen';
@@ -113,6 +114,7 @@ function ExamCards({
   levelWord: string;
   onOpen: (exam: ExamRow) => void;
 }) {
+  const act = useRecordAction();
   if (loading)
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
@@ -137,7 +139,7 @@ function ExamCards({
         return (
           <ButtonBase
             key={`${exam.id}-${index}`}
-            onClick={() => onOpen(exam)}
+            onClick={() => act(() => onOpen(exam), exam.id)}
             sx={{
               display: 'flex',
               alignItems: 'center',

@@ -10,6 +10,7 @@ import { FinanceService } from '../../domain/services/FinanceService';
 import { financeError } from '../utils/financeBars';
 import { applyInvoiceFilter } from '../utils/invoiceFilter';
 import { CardListPage } from '@/core/widgets/cardList/CardListPage';
+import { useRecordAction } from '@/core/widgets/recordAction';
 import { FINANCE_TITLE_FONT } from '../widgets/financeTitleFont';
 import { InvoiceCard } from '../widgets/InvoiceCard';
 
@@ -19,6 +20,7 @@ export function InvoiceListScreen() {
   const studentWord = getLabel('student_label', 'Student');
   const [service] = useState(() => new FinanceService());
   const mounted = useMounted();
+  const act = useRecordAction();
   const [invoices, setInvoices] = useState<readonly InvoiceModel[]>([]);
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(true);
@@ -63,7 +65,9 @@ export function InvoiceListScreen() {
       renderCard={(invoice) => (
         <InvoiceCard
           invoice={invoice}
-          onOpen={() => open(routePath('/finance/invoices/detail/:id', { id: invoice.id }))}
+          onOpen={() =>
+            act(() => open(routePath('/finance/invoices/detail/:id', { id: invoice.id })), invoice.id)
+          }
         />
       )}
       emptyIcon={DescriptionOutlinedIcon}

@@ -31,6 +31,7 @@ import { LightSwitch } from '@/core/widgets/LightSwitch';
 import { entrance, fadeSlideUp, staggerDelay } from '@/core/widgets/motion';
 import { showError } from '@/core/widgets/MessageBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
+import { useRecordAction } from '@/core/widgets/recordAction';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { useRevealCount } from '@/core/widgets/useRevealCount';
@@ -139,6 +140,7 @@ const UserCard = memo(function UserCard({
   onFlag: (user: UserModel, key: Flag, value: boolean) => void;
 }) {
   const name = user.fullName;
+  const act = useRecordAction();
   return (
     <li
       className="qalt-user-card"
@@ -164,7 +166,7 @@ const UserCard = memo(function UserCard({
               label="Active"
               checked={user.isActive}
               disabled={busy}
-              onChange={(value) => onFlag(user, 'is_active', value)}
+              onChange={(value) => act(() => onFlag(user, 'is_active', value), user.id)}
             />
           </label>
           <label className="qalt-user-switch">
@@ -173,13 +175,13 @@ const UserCard = memo(function UserCard({
               label="Verified"
               checked={user.isVerified}
               disabled={busy}
-              onChange={(value) => onFlag(user, 'is_verified', value)}
+              onChange={(value) => act(() => onFlag(user, 'is_verified', value), user.id)}
             />
           </label>
           <IconButton
             className="qalt-user-shield"
             aria-label="Permissions"
-            onClick={() => openUserPage('/users/permissions/', user.id)}
+            onClick={() => act(() => openUserPage('/users/permissions/', user.id), user.id)}
           >
             <ShieldOutlined />
           </IconButton>
