@@ -3,6 +3,9 @@ import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import LabelIcon from '@mui/icons-material/Label';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { INVALID_ID_TEXT } from '@/core/api/paths';
+import { pushRoute } from '@/core/navigation/pushRoute';
+import { routePath } from '@/core/navigation/routePath';
 import type { JsonMap } from '@/core/utils/json';
 import { showError, showMessage, showSuccess } from '../MessageBar';
 import type { RegisterConfig } from './RegisterConfig';
@@ -20,6 +23,8 @@ vi.mock('@/core/api/ApiClient', () => ({
     getUri: () => 'http://api.test/api/v1/widgets/',
   }),
 }));
+
+vi.mock('@/core/navigation/pushRoute', () => ({ pushRoute: vi.fn(async () => undefined) }));
 
 vi.mock('../MessageBar', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../MessageBar')>();
@@ -1403,5 +1408,44 @@ describe('RegisterScreen options of the library registers', () => {
     expect(within(calendar).getByRole('gridcell', { name: '1' })).toHaveProperty('disabled', true);
     expect(within(calendar).getByRole('gridcell', { name: '16' })).toHaveProperty('disabled', false);
     expect(within(calendar).getByRole('gridcell', { name: '21' })).toHaveProperty('disabled', true);
+  });
+});
+
+describe('RegisterScreen, a record whose id cannot name it', () => {
+  it.each(['..', '.', ''])(
+    'refuses the id %j at once on every row action, in the frame’s bar, sending nothing',
+    async (id) => {
+      const server = new FakeServer(2);
+      server.records[0].id = id;
+      const view = vi.fn((w: Widget) => void pushRoute(routePath('/widgets/:id', { id: w.id })));
+      await renderRegister(server, {
+        deleteConfirm: { title: 'Delete Widget', text: () => 'Delete it?' },
+        rowActions: (defaults) => [{ ...defaults[0], label: 'View', onTap: view }, ...defaults],
+      });
+      const row = within(screen.getAllByRole('row')[1]);
+      for (const name of ['View', 'Edit', 'Delete']) fireEvent.click(row.getByRole('button', { name }));
+      // Neither the form nor the question opened, and no action ran.
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(view).not.toHaveBeenCalled();
+      expect(server.remove).not.toHaveBeenCalled();
+      expect(vi.mocked(showError).mock.calls).toEqual(
+        Array(3).fill(['', INVALID_ID_TEXT, { durationMs: 3000, look: 'roundedIcon' }]),
+      );
+      // The other rows act as before.
+      fireEvent.click(within(screen.getAllByRole('row')[2]).getByRole('button', { name: 'Edit' }));
+      expect(within(dialog()).getByText('Edit Widget')).toBeTruthy();
+    },
+  );
+
+  it('says the same when an action’s own path throws for an id the row does not name', async () => {
+    const server = new FakeServer(1);
+    const open = vi.fn(() => void pushRoute(routePath('/widgets/:id', { id: '..' })));
+    await renderRegister(server, {
+      rowActions: (defaults) => [{ ...defaults[0], label: 'Open', onTap: open }],
+    });
+    fireEvent.click(within(screen.getAllByRole('row')[1]).getByRole('button', { name: 'Open' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(pushRoute).not.toHaveBeenCalled();
+    expect(errors()).toEqual([INVALID_ID_TEXT]);
   });
 });

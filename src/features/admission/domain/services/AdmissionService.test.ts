@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonAnswer as json, loopbackService, type LoopbackAnswer } from '@/core/api/loopbackServer';
 import { AdmissionService } from './AdmissionService';
+import { InvalidIdError } from '@/core/api/paths';
 
 const server = loopbackService((http) => new AdmissionService(http));
 
@@ -49,8 +50,8 @@ describe('paths, methods and bodies', () => {
   });
 
   it('refuses an id that would leave the resource before sending anything', async () => {
-    await expect(server.service.deleteInquiry('..')).rejects.toThrow('Invalid path segment');
-    await expect(server.service.updateAdmissionCycle('', {})).rejects.toThrow('Invalid path segment');
+    await expect(server.service.deleteInquiry('..')).rejects.toThrow(InvalidIdError);
+    await expect(server.service.updateAdmissionCycle('', {})).rejects.toThrow(InvalidIdError);
     expect(server.seen).toHaveLength(0);
   });
 

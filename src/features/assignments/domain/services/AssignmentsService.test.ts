@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonAnswer as json, loopbackService } from '@/core/api/loopbackServer';
 import { AssignmentsService } from './AssignmentsService';
+import { InvalidIdError } from '@/core/api/paths';
 
 const lb = loopbackService((http) => new AssignmentsService(http));
 const API = '/api/v1/';
@@ -74,7 +75,7 @@ describe('requests', () => {
   ])('id %j goes into the path %s', async (id, path) => {
     lb.answer = () => json({ id });
     if (path === null) {
-      await expect(lb.service.getAssignment(id)).rejects.toThrow(/Invalid path segment/);
+      await expect(lb.service.getAssignment(id)).rejects.toThrow(InvalidIdError);
       expect(lb.seen).toEqual([]);
       return;
     }

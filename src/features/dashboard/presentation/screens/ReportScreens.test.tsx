@@ -5,6 +5,7 @@ import { installFrameHolders, renderAt } from '@/core/widgets/layout/frameTestKi
 import { MessageBarHost, messageBar } from '@/core/widgets/MessageBar';
 import { HelpSupportScreen } from './HelpSupportScreen';
 import { ReportViewScreen } from './ReportViewScreen';
+import { INVALID_ID_TEXT } from '@/core/api/paths';
 
 const fake = vi.hoisted(() => ({ get: vi.fn() }));
 vi.mock('@/core/api/ApiClient', async (importOriginal) => ({
@@ -65,10 +66,7 @@ describe('ReportViewScreen', () => {
     ['a kind of one dot', '.'],
   ])('refuses %s before sending, and says why', async (_what, type) => {
     renderAt(withBar(<ReportViewScreen type={type} title="System" />), '/reports/view/x');
-    expect(await screen.findByRole('alert')).toHaveProperty(
-      'textContent',
-      `💎 Error: Invalid path segment: "${type}"`,
-    );
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', INVALID_ID_TEXT);
     expect(fake.get).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonAnswer as json, loopbackService, type SeenRequest } from '@/core/api/loopbackServer';
 import { FinanceService } from './FinanceService';
+import { InvalidIdError } from '@/core/api/paths';
 
 const server = loopbackService((http) => new FinanceService(http));
 
@@ -75,8 +76,8 @@ describe('paths and methods', () => {
   });
 
   it('refuses an id that would leave the resource before sending anything', async () => {
-    await expect(server.service.getInvoice('..')).rejects.toThrow('Invalid path segment');
-    await expect(server.service.updatePayment('', {})).rejects.toThrow('Invalid path segment');
+    await expect(server.service.getInvoice('..')).rejects.toThrow(InvalidIdError);
+    await expect(server.service.updatePayment('', {})).rejects.toThrow(InvalidIdError);
     expect(server.seen).toHaveLength(0);
   });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { jsonAnswer as json, loopbackService } from '@/core/api/loopbackServer';
 import { serviceRequestTable } from '@/core/api/serviceRequestTable';
 import { HostelService } from './HostelService';
+import { InvalidIdError } from '@/core/api/paths';
 
 const lb = loopbackService((http) => new HostelService(http));
 
@@ -85,7 +86,7 @@ describe('paths and methods', () => {
     await lb.service.updateLeaveStatus('a/b', 'REJECTED');
     await lb.service.deleteRoom('a/b').catch(() => undefined);
     expect(calls()).toEqual([`PATCH ${API}leaves/a%2Fb/`, `DELETE ${API}rooms/a%2Fb/`]);
-    await expect(lb.service.deleteRoom('..')).rejects.toThrow('Invalid path segment');
+    await expect(lb.service.deleteRoom('..')).rejects.toThrow(InvalidIdError);
   });
 });
 

@@ -14,6 +14,7 @@ import { setPlatform } from '@/core/platform';
 import { MemoryCredentialStore } from '@/core/platform/credentialStore';
 import { MemoryPreferences } from '@/core/platform/preferences';
 import { StudentsService } from './StudentsService';
+import { InvalidIdError } from '@/core/api/paths';
 
 interface Seen {
   method: string;
@@ -349,8 +350,8 @@ describe('records, updates and deletion', () => {
       'PATCH /api/v1/students/a%2Fb/guardians/..%2Fx/',
       'DELETE /api/v1/students/a%2Fb/',
     ]);
-    await expect(service.getStudentDetail('..')).rejects.toThrow('Invalid path segment');
-    await expect(service.deleteStudent('')).rejects.toThrow('Invalid path segment');
+    await expect(service.getStudentDetail('..')).rejects.toThrow(InvalidIdError);
+    await expect(service.deleteStudent('')).rejects.toThrow(InvalidIdError);
     expect(api.seen).toHaveLength(3);
   });
 

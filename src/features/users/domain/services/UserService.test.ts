@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonAnswer as json, loopbackService } from '@/core/api/loopbackServer';
 import { UserService } from './UserService';
+import { InvalidIdError } from '@/core/api/paths';
 
 const lb = loopbackService((http) => new UserService(http));
 const API = '/api/v1/';
@@ -62,7 +63,7 @@ describe('one account', () => {
   });
 
   it.each(['', '.', '..'])('refuses the id %j before sending', async (id) => {
-    await expect(lb.service.getUserDetail(id)).rejects.toThrow(/Invalid path segment/);
+    await expect(lb.service.getUserDetail(id)).rejects.toThrow(InvalidIdError);
     expect(lb.seen).toEqual([]);
   });
 
