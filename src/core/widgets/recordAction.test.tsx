@@ -70,6 +70,7 @@ describe('where records are tapped', () => {
     render(
       <>
         <QALTDataTable
+          title="People"
           data={[{ id: '..', name: 'Asha' }]}
           columns={[{ label: 'Name', cellBuilder: (r: { name: string }) => r.name }]}
           actions={[{ icon: null, color: 'red', label: 'View', onTap: view }]}
