@@ -6,13 +6,16 @@ import InputBase from '@mui/material/InputBase';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
+import { ApiUtils } from '@/core/utils/ApiUtils';
 import { debugLog } from '@/core/utils/debugLog';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { CommunicationService } from '../../domain/services/CommunicationService';
 import { commsError } from '../utils/communicationTexts';
+import { LoadFailure } from '../widgets/LoadFailure';
 import { bubblesOf, type Bubble } from '../utils/conversations';
 
 const PRIMARY = '#008CFF';
+const LOAD_FAILED = 'The conversation could not be loaded: ';
 
 /** Eases the list to its end over 300 ms, 100 ms after the messages were stored. */
 function scrollToEnd(list: HTMLElement | null): () => void {
@@ -108,17 +111,24 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
   const list = useRef<HTMLDivElement | null>(null);
   const [stored, setStored] = useState(0);
   const count = useRef(0);
+  const loadedOnce = useRef(false);
+  // What the first load's failure said; a conversation never shown has nothing to reply to.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
 
   const load = useCallback(async () => {
     if (count.current === 0) setLoading(true);
     try {
       const answer = await service.getThreadMessages(id);
       if (!mounted()) return;
+      loadedOnce.current = true;
       count.current = answer.length;
       setMessages(answer);
       setStored((n) => n + 1);
+      setFailure(undefined);
     } catch (error) {
       debugLog('Error loading messages: ', error);
+      // A reload after a reply keeps the conversation on screen; a first load that failed says why.
+      if (mounted() && loadedOnce.current === false) setFailure(ApiUtils.errorText(error));
     } finally {
       if (mounted()) setLoading(false);
     }
@@ -153,53 +163,59 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, minWidth: 0 }}>
       <QALTAppBar title={title ?? 'Conversation'} onBack={() => close()} />
-      <Box
-        ref={list}
-        role="log"
-        aria-label="Messages"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: '16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '8px',
-          ...BUBBLE_STYLES,
-        }}
-      >
-        {loading && messages.length === 0 ? (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label="Loading" />
+      {failure !== undefined ? (
+        <LoadFailure text={LOAD_FAILED + failure} onBack={() => close()} />
+      ) : (
+        <>
+          <Box
+            ref={list}
+            role="log"
+            aria-label="Messages"
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              p: '16px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '8px',
+              ...BUBBLE_STYLES,
+            }}
+          >
+            {loading && messages.length === 0 ? (
+              <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+                <CircularProgress aria-label="Loading" />
+              </Box>
+            ) : (
+              bubbles.map((bubble, index) => <MessageBubble key={index} bubble={bubble} />)
+            )}
           </Box>
-        ) : (
-          bubbles.map((bubble, index) => <MessageBubble key={index} bubble={bubble} />)
-        )}
-      </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: '8px',
-          p: '8px 12px',
-          pb: 'calc(8px + env(safe-area-inset-bottom))',
-          bgcolor: 'background.paper',
-          boxShadow: '0 -1px 3px rgba(0, 0, 0, 0.08)',
-        }}
-      >
-        <InputBase
-          multiline
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          placeholder="Type a message..."
-          inputProps={{ 'aria-label': 'Type a message...' }}
-          sx={{ flex: 1, minWidth: 0, px: '16px', py: '10px', borderRadius: '24px', bgcolor: '#F1F3F4' }}
-        />
-        <IconButton aria-label="Send" onClick={() => void send()} sx={{ color: PRIMARY }}>
-          {sending ? <CircularProgress size={20} /> : <SendIcon />}
-        </IconButton>
-      </Box>
+          <Box
+            sx={{
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'flex-end',
+              gap: '8px',
+              p: '8px 12px',
+              pb: 'calc(8px + env(safe-area-inset-bottom))',
+              bgcolor: 'background.paper',
+              boxShadow: '0 -1px 3px rgba(0, 0, 0, 0.08)',
+            }}
+          >
+            <InputBase
+              multiline
+              value={text}
+              onChange={(event) => setText(event.target.value)}
+              placeholder="Type a message..."
+              inputProps={{ 'aria-label': 'Type a message...' }}
+              sx={{ flex: 1, minWidth: 0, px: '16px', py: '10px', borderRadius: '24px', bgcolor: '#F1F3F4' }}
+            />
+            <IconButton aria-label="Send" onClick={() => void send()} sx={{ color: PRIMARY }}>
+              {sending ? <CircularProgress size={20} /> : <SendIcon />}
+            </IconButton>
+          </Box>
+        </>
+      )}
     </Box>
   );
 }

@@ -1,9 +1,9 @@
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { FormEvent, ReactNode } from 'react';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
+import { LoadFailure } from './LoadFailure';
 
 export interface CommsFormPageProps {
   title: string;
@@ -50,16 +50,7 @@ export function CommsFormPage({
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', minWidth: 0 }}>
       <QALTAppBar title={title} onBack={onBack} />
       {loadFailed ? (
-        <Box
-          role="alert"
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', p: '48px 16px' }}
-        >
-          <ErrorOutlineIcon aria-hidden sx={{ fontSize: 48, color: 'text.disabled' }} />
-          <Box sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>{failureText}</Box>
-          <Button variant="contained" onClick={onBack}>
-            Back
-          </Button>
-        </Box>
+        <LoadFailure text={failureText} onBack={onBack} />
       ) : (
         <Box
           component="form"
