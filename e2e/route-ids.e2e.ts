@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test, type DemoServer } from './fixtures';
+import { firstIdBecomes } from './listIds';
 
 // Ids a server may hand out or an address may carry; each must reach the request unchanged.
 const IDS = ['77704%2F..%2Fusers', 'x/../users ?q=1#h 50% छात्र'];
@@ -54,18 +55,6 @@ for (const c of FROM_ADDRESS) {
       await expect.poll(() => requested(demo, c.base, id)).toBe(true);
     }
     await noTraversal(demo);
-  });
-}
-
-/** Hands the page the list as the server sent it, with its first record's id replaced. */
-async function firstIdBecomes(page: Page, path: RegExp, id: string) {
-  await page.route(path, async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const response = await route.fetch();
-    const body = (await response.json()) as { results?: { id: unknown }[] } | { id: unknown }[];
-    const list = Array.isArray(body) ? body : (body.results ?? []);
-    if (list[0]) list[0].id = id;
-    await route.fulfill({ response, json: body });
   });
 }
 
