@@ -115,7 +115,7 @@ function CampaignCard({
 export function CampaignListScreen() {
   const [service] = useState(() => new CommunicationService());
   const [query, setQuery] = useState('');
-  const { items, loading, reload, question, openForm, askDelete } = useCardList(
+  const { items, loading, reload, question, openForm, askDelete, act } = useCardList(
     () => service.getCampaigns(),
     {
       showFailure: commsError,
@@ -137,14 +137,20 @@ export function CampaignListScreen() {
       renderCard={(campaign) => (
         <CampaignCard
           campaign={campaign}
-          onOpen={() => openForm(withQuery('/communications/campaigns/form', { id: campaign.id }))}
+          onOpen={() =>
+            act(() => openForm(withQuery('/communications/campaigns/form', { id: campaign.id })), campaign.id)
+          }
           onDelete={() =>
-            askDelete(
-              `Are you sure you want to delete "${campaign.name}"?`,
-              () => service.deleteCampaign(campaign.id),
-              {
-                title: 'Delete Campaign',
-              },
+            act(
+              () =>
+                askDelete(
+                  `Are you sure you want to delete "${campaign.name}"?`,
+                  () => service.deleteCampaign(campaign.id),
+                  {
+                    title: 'Delete Campaign',
+                  },
+                ),
+              campaign.id,
             )
           }
         />

@@ -60,10 +60,13 @@ function ChannelCard({
 export function ChannelListScreen() {
   const [service] = useState(() => new CommunicationService());
   const [query, setQuery] = useState('');
-  const { items, loading, reload, question, openForm, askDelete } = useCardList(() => service.getChannels(), {
-    showFailure: commsError,
-    reloadAfterForm: false,
-  });
+  const { items, loading, reload, question, openForm, askDelete, act } = useCardList(
+    () => service.getChannels(),
+    {
+      showFailure: commsError,
+      reloadAfterForm: false,
+    },
+  );
   const shown = useMemo(() => items.filter((c) => channelMatches(c, query)), [items, query]);
   return (
     <CardListPage
@@ -77,14 +80,20 @@ export function ChannelListScreen() {
       renderCard={(channel) => (
         <ChannelCard
           channel={channel}
-          onOpen={() => openForm(withQuery('/communications/channels/form', { id: channel.id }))}
+          onOpen={() =>
+            act(() => openForm(withQuery('/communications/channels/form', { id: channel.id })), channel.id)
+          }
           onDelete={() =>
-            askDelete(
-              `Are you sure you want to delete "${channel.name}"?`,
-              () => service.deleteChannel(channel.id),
-              {
-                title: 'Delete Channel',
-              },
+            act(
+              () =>
+                askDelete(
+                  `Are you sure you want to delete "${channel.name}"?`,
+                  () => service.deleteChannel(channel.id),
+                  {
+                    title: 'Delete Channel',
+                  },
+                ),
+              channel.id,
             )
           }
         />

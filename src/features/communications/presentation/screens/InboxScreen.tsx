@@ -136,7 +136,9 @@ export function ThreadTile({
 export function InboxScreen() {
   const [service] = useState(() => new CommunicationService());
   const [query, setQuery] = useState('');
-  const { items, loading, reload, act } = useCardList(() => service.getThreads(), { showFailure: commsError });
+  const { items, loading, reload, act } = useCardList(() => service.getThreads(), {
+    showFailure: commsError,
+  });
   const shown = useMemo(() => filterThreads(items, query), [items, query]);
 
   return (

@@ -89,10 +89,13 @@ function NoticeCard({
 export function NoticeListScreen() {
   const [service] = useState(() => new CommunicationService());
   const [query, setQuery] = useState('');
-  const { items, loading, reload, question, openForm, askDelete } = useCardList(() => service.getNotices(), {
-    showFailure: commsError,
-    reloadAfterForm: false,
-  });
+  const { items, loading, reload, question, openForm, askDelete, act } = useCardList(
+    () => service.getNotices(),
+    {
+      showFailure: commsError,
+      reloadAfterForm: false,
+    },
+  );
   const shown = useMemo(() => items.filter((n) => noticeMatches(n, query)), [items, query]);
   return (
     <CardListPage
@@ -105,14 +108,20 @@ export function NoticeListScreen() {
       renderCard={(notice) => (
         <NoticeCard
           notice={notice}
-          onOpen={() => openForm(withQuery('/communications/notices/form', { id: notice.id }))}
+          onOpen={() =>
+            act(() => openForm(withQuery('/communications/notices/form', { id: notice.id })), notice.id)
+          }
           onDelete={() =>
-            askDelete(
-              `Are you sure you want to delete "${notice.title}"?`,
-              () => service.deleteNotice(notice.id),
-              {
-                title: 'Delete Notice',
-              },
+            act(
+              () =>
+                askDelete(
+                  `Are you sure you want to delete "${notice.title}"?`,
+                  () => service.deleteNotice(notice.id),
+                  {
+                    title: 'Delete Notice',
+                  },
+                ),
+              notice.id,
             )
           }
         />

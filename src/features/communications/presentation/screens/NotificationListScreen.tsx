@@ -83,7 +83,7 @@ function NotificationCard({ item, onTap }: { item: NotificationModel; onTap: () 
 export function NotificationListScreen() {
   const [service] = useState(() => new CommunicationService());
   const mounted = useMounted();
-  const { items, loading, reload } = useCardList(() => service.getNotifications(), {
+  const { items, loading, reload, act } = useCardList(() => service.getNotifications(), {
     showFailure: commsError,
   });
   const anyUnread = items.some((n) => !n.isRead);
@@ -123,7 +123,7 @@ export function NotificationListScreen() {
       loading={loading}
       items={items}
       itemKey={(item, index) => `${item.id}#${index}`}
-      renderCard={(item) => <NotificationCard item={item} onTap={() => tap(item)} />}
+      renderCard={(item) => <NotificationCard item={item} onTap={() => act(() => tap(item), item.id)} />}
       cardEntrance="fade"
       emptyText="No notifications"
       emptyView={

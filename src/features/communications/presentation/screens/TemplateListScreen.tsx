@@ -71,7 +71,7 @@ function TemplateCard({
 export function TemplateListScreen() {
   const [service] = useState(() => new CommunicationService());
   const [query, setQuery] = useState('');
-  const { items, loading, reload, question, openForm, askDelete } = useCardList(
+  const { items, loading, reload, question, openForm, askDelete, act } = useCardList(
     () => service.getTemplates(),
     {
       showFailure: commsError,
@@ -93,14 +93,20 @@ export function TemplateListScreen() {
       renderCard={(template) => (
         <TemplateCard
           template={template}
-          onOpen={() => openForm(withQuery('/communications/templates/form', { id: template.id }))}
+          onOpen={() =>
+            act(() => openForm(withQuery('/communications/templates/form', { id: template.id })), template.id)
+          }
           onDelete={() =>
-            askDelete(
-              `Are you sure you want to delete "${template.name}"?`,
-              () => service.deleteTemplate(template.id),
-              {
-                title: 'Delete Template',
-              },
+            act(
+              () =>
+                askDelete(
+                  `Are you sure you want to delete "${template.name}"?`,
+                  () => service.deleteTemplate(template.id),
+                  {
+                    title: 'Delete Template',
+                  },
+                ),
+              template.id,
             )
           }
         />

@@ -20,6 +20,7 @@ import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcom
 import { entrance, fadeSlideFromRight, staggerDelay } from '@/core/widgets/motion';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
+import { useRecordAction } from '@/core/widgets/recordAction';
 import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import type { EventCategoryModel } from '../../data/models/EventCategoryModel';
@@ -216,6 +217,7 @@ export function EventCategoryListScreen() {
   const mounted = useMounted();
   const { data, loading, error, reload } = useLoad(() => service.getCategories(), [service]);
   const [editing, setEditing] = useState<{ category: EventCategoryModel | null } | null>(null);
+  const act = useRecordAction();
   const [deleting, setDeleting] = useState<string | null>(null);
   const pull = usePullToRefresh(() => void reload());
   const categories = data ?? [];
@@ -256,8 +258,8 @@ export function EventCategoryListScreen() {
           >
             <CategoryCard
               category={category}
-              onOpen={() => setEditing({ category })}
-              onDelete={() => setDeleting(category.id)}
+              onOpen={() => act(() => setEditing({ category }), category.id)}
+              onDelete={() => act(() => setDeleting(category.id), category.id)}
             />
           </Box>
         ))}

@@ -16,6 +16,7 @@ import { withOpacity } from '@/core/theme/AppColors';
 import { entrance, fadeSlideUp, staggerDelay } from '@/core/widgets/motion';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
+import { useRecordAction } from '@/core/widgets/recordAction';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { useRevealCount } from '@/core/widgets/useRevealCount';
 import type { EventRegistrationModel } from '../../data/models/EventRegistrationModel';
@@ -125,6 +126,7 @@ export function EventRegistrationListScreen() {
   const [service] = useState(() => new EventService());
   const mounted = useMounted();
   const { data, loading, error, reload } = useLoad(() => service.getRegistrations(), [service]);
+  const act = useRecordAction();
   const [checking, setChecking] = useState<string | null>(null);
   const pull = usePullToRefresh(() => void reload());
   const registrations = data ?? [];
@@ -170,7 +172,7 @@ export function EventRegistrationListScreen() {
             <RegistrationCard
               registration={registration}
               checking={checking !== null}
-              onCheckIn={() => void checkIn(registration)}
+              onCheckIn={() => act(() => checkIn(registration), registration.id)}
             />
           </Box>
         ))}

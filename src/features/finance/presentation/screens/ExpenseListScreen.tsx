@@ -10,7 +10,9 @@ import { useCardList } from '@/core/widgets/cardList/useCardList';
 /** The recorded expenses, with edit and delete. */
 export function ExpenseListScreen() {
   const [service] = useState(() => new FinanceService());
-  const { items, loading, reload, question, openForm, askDelete } = useCardList(() => service.getExpenses());
+  const { items, loading, reload, question, openForm, askDelete, act } = useCardList(() =>
+    service.getExpenses(),
+  );
 
   return (
     <CardListPage
@@ -23,10 +25,16 @@ export function ExpenseListScreen() {
       renderCard={(expense) => (
         <ExpenseCard
           expense={expense}
-          onEdit={() => openForm(routePath('/finance/expenses/form', {}, { id: expense.id }))}
+          onEdit={() =>
+            act(() => openForm(routePath('/finance/expenses/form', {}, { id: expense.id })), expense.id)
+          }
           onDelete={() =>
-            askDelete('Are you sure you want to delete this expense record?', () =>
-              service.deleteExpense(expense.id),
+            act(
+              () =>
+                askDelete('Are you sure you want to delete this expense record?', () =>
+                  service.deleteExpense(expense.id),
+                ),
+              expense.id,
             )
           }
         />

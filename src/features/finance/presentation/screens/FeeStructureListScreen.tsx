@@ -13,7 +13,7 @@ import { useCardList } from '@/core/widgets/cardList/useCardList';
 export function FeeStructureListScreen() {
   const getLabel = useTerminology();
   const [service] = useState(() => new FinanceService());
-  const { items, loading, reload, question, openForm, askDelete } = useCardList(() =>
+  const { items, loading, reload, question, openForm, askDelete, act } = useCardList(() =>
     service.getFeeStructures(),
   );
   const [search, setSearch] = useState('');
@@ -32,10 +32,19 @@ export function FeeStructureListScreen() {
       renderCard={(structure) => (
         <FeeStructureCard
           structure={structure}
-          onEdit={() => openForm(routePath('/finance/fee-structures/form', {}, { id: structure.id }))}
+          onEdit={() =>
+            act(
+              () => openForm(routePath('/finance/fee-structures/form', {}, { id: structure.id })),
+              structure.id,
+            )
+          }
           onDelete={() =>
-            askDelete('Are you sure you want to delete this fee structure?', () =>
-              service.deleteFeeStructure(structure.id),
+            act(
+              () =>
+                askDelete('Are you sure you want to delete this fee structure?', () =>
+                  service.deleteFeeStructure(structure.id),
+                ),
+              structure.id,
             )
           }
         />

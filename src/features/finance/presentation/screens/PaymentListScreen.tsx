@@ -18,7 +18,7 @@ export function PaymentListScreen() {
   const [service] = useState(() => new FinanceService());
   const mounted = useMounted();
   // One unreadable payment fails the load; the cards shown before stay.
-  const { items, loading, reload, question, openForm, askDelete } = useCardList(
+  const { items, loading, reload, question, openForm, askDelete, act } = useCardList(
     async () => (await service.getPayments()).map((json) => PaymentModel.fromJson(json)),
     { errorPrefix: 'Error loading payments: ' },
   );
@@ -43,11 +43,17 @@ export function PaymentListScreen() {
       renderCard={(payment) => (
         <PaymentCard
           payment={payment}
-          onSlip={() => void downloadSlip(payment)}
-          onEdit={() => openForm(routePath('/finance/payments/form', {}, { id: payment.id }))}
+          onSlip={() => act(() => downloadSlip(payment), payment.id)}
+          onEdit={() =>
+            act(() => openForm(routePath('/finance/payments/form', {}, { id: payment.id })), payment.id)
+          }
           onDelete={() =>
-            askDelete('Are you sure you want to delete this payment record?', () =>
-              service.deletePayment(payment.id),
+            act(
+              () =>
+                askDelete('Are you sure you want to delete this payment record?', () =>
+                  service.deletePayment(payment.id),
+                ),
+              payment.id,
             )
           }
         />

@@ -9,6 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { pushPage } from '@/core/navigation/pushPage';
+import { useRecordAction } from '@/core/widgets/recordAction';
 import { ManagementCardGrid } from '@/core/widgets/management/ManagementCardGrid';
 import { StatTileRow } from '@/core/widgets/management/StatTileRow';
 import { entrance, fadeIn } from '@/core/widgets/motion';
@@ -40,6 +41,7 @@ export function StaffTab({ context, service, view, onViewChange }: StaffTabProps
   const staff = context.lists.staffList;
   const counts = staffCounts(staff);
   const shown = filterStaff(staff, view.query, view.filter);
+  const act = useRecordAction();
 
   // The profile is pushed without waiting: closing it reloads nothing.
   const openProfile = (member: StaffModel) =>
@@ -125,7 +127,12 @@ export function StaffTab({ context, service, view, onViewChange }: StaffTabProps
             items={shown}
             itemKey={(member) => member.id}
             renderCard={(member, firstShow) => (
-              <StaffCard member={member} enter={firstShow} onProfile={openProfile} onEdit={openEdit} />
+              <StaffCard
+                member={member}
+                enter={firstShow}
+                onProfile={(m) => act(() => openProfile(m), m.id)}
+                onEdit={(m) => act(() => openEdit(m), m.id)}
+              />
             )}
           />
         )
