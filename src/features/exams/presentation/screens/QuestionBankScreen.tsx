@@ -12,6 +12,7 @@ import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { readText, type JsonMap } from '@/core/utils/json';
 import { QALTCard } from '@/core/widgets/QALTCard';
+import { useRecordAction } from '@/core/widgets/recordAction';
 import { ShimmerPlaceholder } from '@/core/widgets/ShimmerPlaceholder';
 import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
 import { useSaveGuard } from '@/core/utils/saveGuard';
@@ -88,6 +89,7 @@ export function QuestionBankScreen() {
   const [waiting, setWaiting] = useState(true);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [deleting, setDeleting] = useState<string | null>(null);
+  const act = useRecordAction();
   const [error, setError] = useState<DialogMessage | null>(null);
   const run = useRef(0);
 
@@ -194,8 +196,10 @@ export function QuestionBankScreen() {
           <Box component="li" key={`${readText(question.id) ?? ''}:${i}`} sx={{ minWidth: 0 }}>
             <QuestionCard
               question={question}
-              onEdit={() => setSheet({ question })}
-              onDelete={() => setDeleting(readText(question.id) ?? '')}
+              onEdit={() => act(() => setSheet({ question }), readText(question.id) ?? '')}
+              onDelete={() =>
+                act(() => setDeleting(readText(question.id) ?? ''), readText(question.id) ?? '')
+              }
             />
           </Box>
         ))}

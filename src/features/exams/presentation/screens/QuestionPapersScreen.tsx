@@ -19,6 +19,7 @@ import { readText, type JsonMap } from '@/core/utils/json';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { showError, showMessage } from '@/core/widgets/MessageBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
+import { useRecordAction } from '@/core/widgets/recordAction';
 import { ShimmerPlaceholder } from '@/core/widgets/ShimmerPlaceholder';
 import { ExamPdfService } from '../../domain/services/ExamPdfService';
 import { ExamsService } from '../../domain/services/ExamsService';
@@ -41,6 +42,7 @@ async function print(paper: JsonMap): Promise<void> {
 
 function PaperCard({ paper }: { paper: JsonMap }) {
   const name = readText(paper.name) ?? 'Question Paper';
+  const act = useRecordAction();
   return (
     <QALTCard margin={0}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 }}>
@@ -66,7 +68,11 @@ function PaperCard({ paper }: { paper: JsonMap }) {
             {`${readText(paper.subject_name) ?? 'Subject'} | Total Marks: ${readText(paper.total_marks) ?? '100'}`}
           </Box>
         </Box>
-        <IconButton aria-label={`Print ${name}`} onClick={() => void print(paper)} sx={{ color: '#F44336' }}>
+        <IconButton
+          aria-label={`Print ${name}`}
+          onClick={() => act(() => print(paper), readText(paper.id) ?? '')}
+          sx={{ color: '#F44336' }}
+        >
           <PictureAsPdfIcon />
         </IconButton>
       </Box>
