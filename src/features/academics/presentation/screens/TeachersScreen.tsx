@@ -13,6 +13,7 @@ import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
 import { showError } from '@/core/widgets/MessageBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
+import { useRecordAction } from '@/core/widgets/recordAction';
 import { RegisterCardGrid } from '@/core/widgets/register/RegisterCardGrid';
 import { RegisterHeader } from '@/core/widgets/register/RegisterHeader';
 import { RegisterPage, RegisterPagePart } from '@/core/widgets/register/RegisterPage';
@@ -37,6 +38,7 @@ export function TeachersScreen() {
   const [service] = useState(() => new AcademicsService());
   const mounted = useMounted();
   const windowWidth = useWindowWidth();
+  const act = useRecordAction();
   const [staff, setStaff] = useState<StaffModel[]>([]);
   const [loading, setLoading] = useState(true);
   const [cards, setCards] = useState(true);
@@ -150,7 +152,9 @@ export function TeachersScreen() {
                 No faculty members found
               </Box>
             }
-            card={(member) => <FacultyCard member={member} onOpen={() => openProfile(member)} />}
+            card={(member) => (
+              <FacultyCard member={member} onOpen={() => act(() => openProfile(member), member.id)} />
+            )}
           />
         ) : (
           <QALTCard padding={0} margin={0}>
