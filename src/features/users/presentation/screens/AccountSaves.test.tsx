@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '@/core/models/UserModel';
@@ -6,6 +6,7 @@ import { installFrameHolders, renderAt } from '@/core/widgets/layout/frameTestKi
 import { MessageBarHost, messageBar } from '@/core/widgets/MessageBar';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { RolePermissionsScreen } from './RolePermissionsScreen';
+import { UserListScreen } from './UserListScreen';
 
 const fake = vi.hoisted(() => ({ service: {} as Record<string, ReturnType<typeof vi.fn>> }));
 
@@ -146,5 +147,35 @@ describe('RolePermissionsScreen', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+});
+
+describe('UserListScreen', () => {
+  it('says that a switch whose answer was lost may have been saved, and frees it', async () => {
+    fake.service.getUsers = vi.fn(async () => [
+      UserModel.fromJson({
+        id: '7',
+        first_name: 'Ravi',
+        last_name: 'Iyer',
+        role: 'teacher',
+        is_active: true,
+      }),
+    ]);
+    fake.service.updateUser.mockRejectedValueOnce(timeout());
+    renderAt(
+      <>
+        <UserListScreen />
+        <MessageBarHost />
+      </>,
+      '/users',
+    );
+    const card = await screen.findByRole('listitem', { name: 'Ravi Iyer' });
+    fireEvent.click(within(card).getByRole('switch', { name: 'Active' }));
+    expect(
+      await screen.findByText(
+        'Failed to update status: The server did not answer in time. Check whether the record was saved before trying again.',
+      ),
+    ).toBeTruthy();
+    expect(within(card).getByRole('switch', { name: 'Active' })).toHaveProperty('disabled', false);
   });
 });
