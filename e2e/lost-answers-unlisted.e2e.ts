@@ -10,14 +10,6 @@ import { openFromSidebar } from './sidebar';
 const NEW_PASSWORD = 'fresh pass 1';
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
-async function signInAs(page: Page, password: string) {
-  await page.getByLabel('School Code').fill('demo');
-  await page.getByRole('button', { name: 'Verify & Continue' }).click();
-  await page.getByLabel('Email').fill(ADMIN.email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
 const dropNext = (demo: DemoServer, path: string, method: string) =>
   demo.control('fault', { path: `/api/v1/${path}`, method, drop_answer: true });
 
@@ -62,8 +54,8 @@ test('password: changed, then the answer lost; the retry asks first and tells th
   // Signed out, the new password opens the account: the first attempt had changed it.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Log Out' }).click();
-  await signInAs(page, NEW_PASSWORD);
-  await expect(page).toHaveURL(/:\d+\/(dashboard)?$/);
+  await expect(page.getByLabel('School Code')).toBeVisible();
+  await signIn(page, 'demo', { email: ADMIN.email, password: NEW_PASSWORD });
 });
 
 test('permissions: a save whose answer is lost says so; saving again stores the same map once more', async ({
