@@ -1,0 +1,107 @@
+import type { Locator, Page } from '@playwright/test';
+import { adminApi, expect, signIn, test } from './fixtures';
+import { barColour, expectBar, recordBars, shownBars } from './messageBars';
+import { openFromSidebar } from './sidebar';
+
+const RED = 'rgb(244, 67, 54)';
+const GREEN = 'rgb(76, 175, 80)';
+const ORANGE = 'rgb(239, 108, 0)';
+
+function dialog(page: Page, title: string): Locator {
+  return page.getByRole('dialog', { name: title });
+}
+
+function tableRow(page: Page, text: string): Locator {
+  return page.getByRole('row').filter({ has: page.getByText(text, { exact: true }) });
+}
+
+async function expectBarIn(page: Page, text: string, colour: string): Promise<void> {
+  await expectBar(page, text);
+  expect(await barColour(page, text)).toBe(colour);
+}
+
+test.describe('message bars of the HR and library registers', () => {
+  test('assets and campaigns that cannot be read say nothing; a refused save and a missing entry do', async ({
+    page,
+    demo,
+  }) => {
+    await recordBars(page);
+    await signIn(page);
+    await demo.control('fault', {
+      path: 'hr/assets/',
+      method: 'GET',
+      status: 500,
+      body: { detail: 'Assets unreadable' },
+    });
+    await openFromSidebar(page, 'Corporate Assets', 'Corporate Assets', 'HR');
+    await expect(page.getByText('No assets registered in inventory')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add New Asset' }).click();
+    const add = dialog(page, 'Add Institutional Asset');
+    await add.getByLabel('Asset Name').fill('Visitor laptop');
+    await add.getByLabel('Asset ID (Barcode/Serial)').fill('AST-100');
+    await add.getByRole('combobox', { name: 'Asset Type' }).click();
+    await page.getByRole('option', { name: 'LAPTOP' }).click();
+    await demo.control('fault', {
+      path: 'hr/assets/',
+      method: 'POST',
+      status: 400,
+      body: { detail: 'Asset refused' },
+    });
+    await add.getByRole('button', { name: 'Add Asset' }).click();
+    await expectBarIn(page, 'Error: Asset refused', RED);
+    await add.getByRole('button', { name: 'Cancel' }).click();
+
+    await demo.control('fault', {
+      path: 'hr/recruitments/',
+      method: 'GET',
+      status: 500,
+      body: { detail: 'Campaigns unreadable' },
+    });
+    await openFromSidebar(page, 'Recruitment Engine', 'Talent Acquisition', 'HR');
+    await expect(page.getByText('No active recruitment campaigns')).toBeVisible();
+
+    await openFromSidebar(page, 'Holiday Management', 'Holiday Calendar', 'HR');
+    await page.getByRole('button', { name: 'Add Holiday' }).first().click();
+    await dialog(page, 'Create New Holiday').getByRole('button', { name: 'Create Holiday' }).click();
+    await expectBarIn(page, 'Please complete all required fields', ORANGE);
+    // Bars queue: a load failure's bar would have come before each of these.
+    expect(await shownBars(page)).toEqual(['Error: Asset refused', 'Please complete all required fields']);
+  });
+
+  test('library: a failed copy list and a refused author removal on red, a purge on green', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page);
+    await demo.control('fault', {
+      path: 'library/copies/',
+      method: 'GET',
+      status: 500,
+      body: { detail: 'Copies unreadable' },
+    });
+    await openFromSidebar(page, 'Book Copies', 'Book Copy Inventory', 'Library');
+    await expectBarIn(page, 'Failed: Copies unreadable', RED);
+
+    await openFromSidebar(page, 'Author Registry', 'Author Registry', 'Library');
+    const authors = (await adminApi(demo, 'library/authors/?limit=5000')) as {
+      results: { id: unknown; name: string }[];
+    };
+    const bond = authors.results.find((a) => a.name === 'Ruskin Bond')!;
+    await demo.control('fault', {
+      path: `library/authors/${String(bond.id)}/`,
+      method: 'DELETE',
+      status: 409,
+      body: { detail: 'Author has books' },
+    });
+    await tableRow(page, 'Ruskin Bond').getByRole('button', { name: 'Delete' }).click();
+    await expectBarIn(page, 'Error: Author has books', RED);
+    await expect(tableRow(page, 'Ruskin Bond')).toHaveCount(1);
+
+    await openFromSidebar(page, 'Genre Taxonomy', 'Genre Taxonomy', 'Library');
+    await page.getByRole('row').getByRole('checkbox').nth(2).check();
+    await page.getByRole('button', { name: /Delete Selected \(1\)/ }).click();
+    await dialog(page, 'Purge Taxonomic Entries?').getByRole('button', { name: 'Confirm Purge' }).click();
+    await expectBarIn(page, 'Taxonomy updated: 1 genres purged', GREEN);
+  });
+});
