@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { adminApi, expect, signIn, test } from './fixtures';
+import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 import { barColour, expectBar, recordBars, shownBars } from './messageBars';
 import { openFromSidebar } from './sidebar';
 
 const RED = 'rgb(244, 67, 54)';
 const GREEN = 'rgb(76, 175, 80)';
 const ORANGE = 'rgb(239, 108, 0)';
+/** The bar's own colour, kept by the pages whose refusals are not red. */
+const DEFAULT = 'rgb(50, 50, 50)';
 
 function dialog(page: Page, title: string): Locator {
   return page.getByRole('dialog', { name: title });
@@ -13,6 +15,18 @@ function dialog(page: Page, title: string): Locator {
 
 function tableRow(page: Page, text: string): Locator {
   return page.getByRole('row').filter({ has: page.getByText(text, { exact: true }) });
+}
+
+/** Every record of the collection refuses the method once, with the given words. */
+async function refuseEach(demo: DemoServer, collection: string, method: string, detail: string) {
+  const listed = (await adminApi(demo, `${collection}?limit=5000`)) as { results: { id: unknown }[] };
+  for (const { id } of listed.results)
+    await demo.control('fault', {
+      path: `${collection}${String(id)}/`,
+      method,
+      status: 409,
+      body: { detail },
+    });
 }
 
 async function expectBarIn(page: Page, text: string, colour: string): Promise<void> {
@@ -103,5 +117,43 @@ test.describe('message bars of the HR and library registers', () => {
     await page.getByRole('button', { name: /Delete Selected \(1\)/ }).click();
     await dialog(page, 'Purge Taxonomic Entries?').getByRole('button', { name: 'Confirm Purge' }).click();
     await expectBarIn(page, 'Taxonomy updated: 1 genres purged', GREEN);
+  });
+
+  test('the pages that keep the default colour: catalogue, reservations, promotions, appraisals', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page);
+    await openFromSidebar(page, 'Book Catalog', 'Library Catalog', 'Library');
+    await refuseEach(demo, 'library/books/', 'DELETE', 'Book is on loan');
+    await page.getByRole('row').nth(1).getByRole('button', { name: 'Delete' }).click();
+    await dialog(page, 'Delete Resource?').getByRole('button', { name: 'Delete Permanently' }).click();
+    await expectBarIn(page, 'Error: Book is on loan', DEFAULT);
+
+    await page.goto('/library/reservations');
+    await expect(page.getByRole('heading', { level: 1, name: 'Reservation Queue' })).toBeVisible();
+    await refuseEach(demo, 'library/reservations/', 'PATCH', 'Hold is closed');
+    await page.getByRole('row').nth(1).getByRole('button', { name: 'Mark Available' }).click();
+    await expectBarIn(page, 'Error: Hold is closed', DEFAULT);
+    await demo.control('fault', {
+      path: 'library/reservations/',
+      method: 'GET',
+      status: 500,
+      body: { detail: 'Queue unreadable' },
+    });
+    await page.goto('/library/reservations');
+    await expectBarIn(page, 'Failed: Queue unreadable', DEFAULT);
+
+    await openFromSidebar(page, 'Promotion Ledgers', 'Staff Promotions', 'HR');
+    await refuseEach(demo, 'hr/promotions/', 'DELETE', 'Promotion is approved');
+    await page.getByRole('row').nth(1).getByRole('button', { name: 'Delete' }).click();
+    await dialog(page, 'Remove Promotion?').getByRole('button', { name: 'Delete Permanently' }).click();
+    await expectBarIn(page, 'Error: Promotion is approved', DEFAULT);
+
+    await openFromSidebar(page, 'Performance Appraisals', 'Staff Performance Review', 'HR');
+    await refuseEach(demo, 'hr/performance-reviews/', 'DELETE', 'Review is signed');
+    await page.getByRole('row').nth(1).getByRole('button', { name: 'Delete' }).click();
+    await dialog(page, 'Confirm Deletion').getByRole('button', { name: 'Delete' }).click();
+    await expectBarIn(page, 'Error: Review is signed', DEFAULT);
   });
 });
