@@ -17,16 +17,15 @@ function tableRow(page: Page, text: string): Locator {
   return page.getByRole('row').filter({ has: page.getByText(text, { exact: true }) });
 }
 
+/** The next call of the method on the path is refused with the given words. */
+async function refuse(demo: DemoServer, path: string, method: string, detail: string, status = 500) {
+  await demo.control('fault', { path, method, status, body: { detail } });
+}
+
 /** Every record of the collection refuses the method once, with the given words. */
 async function refuseEach(demo: DemoServer, collection: string, method: string, detail: string) {
   const listed = (await adminApi(demo, `${collection}?limit=5000`)) as { results: { id: unknown }[] };
-  for (const { id } of listed.results)
-    await demo.control('fault', {
-      path: `${collection}${String(id)}/`,
-      method,
-      status: 409,
-      body: { detail },
-    });
+  for (const { id } of listed.results) await refuse(demo, `${collection}${String(id)}/`, method, detail, 409);
 }
 
 async function expectBarIn(page: Page, text: string, colour: string): Promise<void> {
@@ -41,12 +40,7 @@ test.describe('message bars of the HR and library registers', () => {
   }) => {
     await recordBars(page);
     await signIn(page);
-    await demo.control('fault', {
-      path: 'hr/assets/',
-      method: 'GET',
-      status: 500,
-      body: { detail: 'Assets unreadable' },
-    });
+    await refuse(demo, 'hr/assets/', 'GET', 'Assets unreadable');
     await openFromSidebar(page, 'Corporate Assets', 'Corporate Assets', 'HR');
     await expect(page.getByText('No assets registered in inventory')).toBeVisible();
 
@@ -56,22 +50,12 @@ test.describe('message bars of the HR and library registers', () => {
     await add.getByLabel('Asset ID (Barcode/Serial)').fill('AST-100');
     await add.getByRole('combobox', { name: 'Asset Type' }).click();
     await page.getByRole('option', { name: 'LAPTOP' }).click();
-    await demo.control('fault', {
-      path: 'hr/assets/',
-      method: 'POST',
-      status: 400,
-      body: { detail: 'Asset refused' },
-    });
+    await refuse(demo, 'hr/assets/', 'POST', 'Asset refused', 400);
     await add.getByRole('button', { name: 'Add Asset' }).click();
     await expectBarIn(page, 'Error: Asset refused', RED);
     await add.getByRole('button', { name: 'Cancel' }).click();
 
-    await demo.control('fault', {
-      path: 'hr/recruitments/',
-      method: 'GET',
-      status: 500,
-      body: { detail: 'Campaigns unreadable' },
-    });
+    await refuse(demo, 'hr/recruitments/', 'GET', 'Campaigns unreadable');
     await openFromSidebar(page, 'Recruitment Engine', 'Talent Acquisition', 'HR');
     await expect(page.getByText('No active recruitment campaigns')).toBeVisible();
 
@@ -88,12 +72,7 @@ test.describe('message bars of the HR and library registers', () => {
     demo,
   }) => {
     await signIn(page);
-    await demo.control('fault', {
-      path: 'library/copies/',
-      method: 'GET',
-      status: 500,
-      body: { detail: 'Copies unreadable' },
-    });
+    await refuse(demo, 'library/copies/', 'GET', 'Copies unreadable');
     await openFromSidebar(page, 'Book Copies', 'Book Copy Inventory', 'Library');
     await expectBarIn(page, 'Failed: Copies unreadable', RED);
 
@@ -102,12 +81,7 @@ test.describe('message bars of the HR and library registers', () => {
       results: { id: unknown; name: string }[];
     };
     const bond = authors.results.find((a) => a.name === 'Ruskin Bond')!;
-    await demo.control('fault', {
-      path: `library/authors/${String(bond.id)}/`,
-      method: 'DELETE',
-      status: 409,
-      body: { detail: 'Author has books' },
-    });
+    await refuse(demo, `library/authors/${String(bond.id)}/`, 'DELETE', 'Author has books', 409);
     await tableRow(page, 'Ruskin Bond').getByRole('button', { name: 'Delete' }).click();
     await expectBarIn(page, 'Error: Author has books', RED);
     await expect(tableRow(page, 'Ruskin Bond')).toHaveCount(1);
@@ -135,12 +109,7 @@ test.describe('message bars of the HR and library registers', () => {
     await refuseEach(demo, 'library/reservations/', 'PATCH', 'Hold is closed');
     await page.getByRole('row').nth(1).getByRole('button', { name: 'Mark Available' }).click();
     await expectBarIn(page, 'Error: Hold is closed', DEFAULT);
-    await demo.control('fault', {
-      path: 'library/reservations/',
-      method: 'GET',
-      status: 500,
-      body: { detail: 'Queue unreadable' },
-    });
+    await refuse(demo, 'library/reservations/', 'GET', 'Queue unreadable');
     await page.goto('/library/reservations');
     await expectBarIn(page, 'Failed: Queue unreadable', DEFAULT);
 
