@@ -164,6 +164,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
   const spinnerPlace = config.spinner ?? 'page';
   const spinnerInView = isLoading && spinnerPlace === 'tabs';
   const titleBar = config.titleBar;
+  const layout = spinnerInView ? 'fill' : (tab?.layout ?? 'scroll');
   const body = (
     <>
       {config.header && (
@@ -182,8 +183,10 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       )}
       <Box
         sx={{
-          flex: 1,
-          minHeight: 520,
+          // A filling view takes the room left and no more (its rows scroll inside), so the pager
+          // stays above the room kept for the floating button; a scrolling view grows the page.
+          flex: layout === 'fill' ? '1 1 0px' : 1,
+          minHeight: layout === 'fill' ? 360 : 520,
           minWidth: 0,
           display: 'grid',
           gridTemplateRows: 'minmax(0, 1fr)',
@@ -197,7 +200,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
             icons={tabs.some((t) => t.icon) ? tabs.map((t) => t.icon) : undefined}
             index={index}
             onChange={setTabIndex}
-            layout={spinnerInView ? 'fill' : (tab?.layout ?? 'scroll')}
+            layout={layout}
           >
             {spinnerInView ? spinner : tab?.render(context)}
           </ManagementTabCard>
