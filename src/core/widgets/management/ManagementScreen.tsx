@@ -184,7 +184,8 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       <Box
         sx={{
           // A filling view takes the room left and no more (its rows scroll inside), so the pager
-          // stays above the room kept for the floating button; a scrolling view grows the page.
+          // stands above the floating button's room on opening, not under the button; its smaller
+          // least height lets a page with a header fit a laptop's window. A scrolling view grows the page.
           flex: layout === 'fill' ? '1 1 0px' : 1,
           minHeight: layout === 'fill' ? 360 : 520,
           minWidth: 0,
