@@ -4,6 +4,7 @@ import { pickDate } from './datePicker';
 import { viewerDownloadPdf } from './downloads';
 import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 import { noHorizontalOverflow, shoot } from './frameLayout';
+import { insideMain, LAPTOP_AND_PHONE } from './layoutChecks';
 import { expectBar } from './messageBars';
 import { bodiesOf, requestsAt, statCards } from './recorded';
 import { openFromSidebar } from './sidebar';
@@ -84,6 +85,40 @@ test('the list counts, searches on the device and switches from cards to a table
     await page.setViewportSize({ width, height: 900 });
     await noHorizontalOverflow(page);
     await shoot(page, `${SHOTS}/assignments-list-${width}.png`, width);
+  }
+});
+
+test('the list keeps the outer margin of the register pages at a laptop and a phone window', async ({
+  page,
+}) => {
+  await signIn(page);
+  for (const window of LAPTOP_AND_PHONE) {
+    await page.setViewportSize(window);
+    await page.goto('/courses');
+    const registerHeader = page
+      .getByRole('main')
+      .locator('section')
+      .filter({ has: page.getByRole('heading', { level: 1 }) })
+      .first();
+    await expect(registerHeader).toBeVisible();
+    const margin = await insideMain(registerHeader);
+    expect(margin.left).toBeGreaterThan(0);
+
+    await openList(page);
+    const heading = page.getByRole('heading', { level: 1, name: 'Assignments' });
+    // Every part of the page's column in turn: header panel, counters, search, table or cards.
+    const parts = heading.locator('xpath=../..').locator('xpath=../*');
+    await expect(parts.first()).toBeVisible();
+    const flowing = await parts.evaluateAll((nodes) =>
+      nodes.map((node) => getComputedStyle(node).position !== 'fixed'),
+    );
+    expect(flowing.filter(Boolean).length).toBeGreaterThanOrEqual(4);
+    for (let i = 0; i < flowing.length; i++) {
+      if (flowing[i]) expect(await insideMain(parts.nth(i)), `${window.width}: part ${i}`).toEqual(margin);
+    }
+    const body = window.width >= 768 ? page.getByRole('table') : page.getByTestId('assignment-card').first();
+    await expect(body).toBeVisible();
+    expect((await insideMain(body)).left).toBeGreaterThanOrEqual(margin.left);
   }
 });
 

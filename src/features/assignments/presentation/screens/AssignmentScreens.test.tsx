@@ -149,7 +149,8 @@ describe('AssignmentDetailScreen', () => {
     view.unmount();
 
     renderAt(<AssignmentDetailScreen id="3" />, '/assignments/3');
-    expect(await screen.findByText('0 TOTAL')).toBeTruthy();
+    // The count keeps its case, unlike the type and points badges.
+    expect(await screen.findByText('0 Total')).toBeTruthy();
     expect(screen.getByText('Waiting for student submissions...')).toBeTruthy();
   });
 

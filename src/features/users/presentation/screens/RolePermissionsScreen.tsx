@@ -234,7 +234,7 @@ export function RolePermissionsScreen({ id }: { id: string }) {
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <QALTAppBar title="Account Settings" onBack={() => close()} actions={action} primary />
+      <QALTAppBar title="Account Settings" onBack={() => close()} actions={action} primary pinned />
       {loading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: 320 }}>
           <CircularProgress aria-label="Loading" />
