@@ -7,7 +7,6 @@ import { debugLog } from '@/core/utils/debugLog';
 import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
 import { pdfImage } from '@/core/pdf/pdfImage';
 import { qrBlock } from '@/core/pdf/qrBlock';
-import { PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
 import { fitText, LINE_HEIGHT, textWidth, type TextStyle } from '@/core/pdf/textWidth';
 import type { LibraryMemberModel } from '../../data/models/LibraryModels';
 
@@ -55,6 +54,20 @@ function line(value: string, style: TextStyle, smallest: number, hex: string, mo
 function schoolNameRoom(status: string, logo: boolean): number {
   const badge = textWidth(status, BADGE_STYLE) + 2 * BADGE_PADDING;
   return INNER_WIDTH - (logo ? LOGO_SIDE : 0) - NAME_GAP - BADGE_GAP - badge;
+}
+
+/** The status on its rounded tint (corners of 12, so a pill at this height), sized to the word. */
+function badge(status: string): object {
+  const w = textWidth(status, BADGE_STYLE) + 2 * BADGE_PADDING;
+  const h = BADGE_STYLE.fontSize * LINE_HEIGHT + 4;
+  const color = status === 'ACTIVE' ? STATUS_GREEN : STATUS_RED;
+  return {
+    width: w,
+    stack: [
+      { canvas: [{ type: 'rect', x: 0, y: 0, w, h, r: 12, color }] },
+      text(status, BADGE_STYLE.fontSize, WHITE, { bold: true, noWrap: true, margin: [BADGE_PADDING, 2 - h, 0, 0] }),
+    ],
+  };
 }
 
 /** The QR code's text: the member number alone, else the record's id. */
@@ -207,24 +220,7 @@ export function libraryCardDefinition(
                   text('INSTITUTIONAL LIBRARY', 6, '#FFFFFFCC', { characterSpacing: 1 }),
                 ],
               },
-              {
-                width: 'auto',
-                table: {
-                  body: [
-                    [
-                      text(status, BADGE_STYLE.fontSize, WHITE, {
-                        bold: true,
-                        noWrap: true,
-                        margin: [BADGE_PADDING, 2, BADGE_PADDING, 2],
-                      }),
-                    ],
-                  ],
-                },
-                layout: {
-                  ...PLAIN_TABLE_LAYOUT,
-                  fillColor: () => (status === 'ACTIVE' ? STATUS_GREEN : STATUS_RED),
-                },
-              },
+              badge(status),
             ],
           },
         ],
