@@ -71,23 +71,26 @@ describe('the library member card', () => {
   it.each([
     ['ACTIVE', '#10B981'],
     ['SUSPENDED', '#EF4444'],
-  ])('draws the %s badge on a tint with corners of 12, as wide as the word and 6 on each side', (status, color) => {
-    const definition = libraryCardDefinition('Green Valley Public School', member({ status }), {
-      photo: null,
-      logo: null,
-    });
-    const rects: JsonMap[] = [];
-    const walk = (node: unknown): void => {
-      if (Array.isArray(node)) return node.forEach(walk);
-      if (node === null || typeof node !== 'object') return;
-      const map = node as JsonMap;
-      if (map.type === 'rect' && map.color === color) rects.push(map);
-      Object.values(map).forEach(walk);
-    };
-    walk(definition.content);
-    expect(rects).toHaveLength(1);
-    expect(rects[0]).toMatchObject({ r: 12, w: textWidth(status, { fontSize: 6, bold: true }) + 12 });
-  });
+  ])(
+    'draws the %s badge on a tint with corners of 12, as wide as the word and 6 on each side',
+    (status, color) => {
+      const definition = libraryCardDefinition('Green Valley Public School', member({ status }), {
+        photo: null,
+        logo: null,
+      });
+      const rects: JsonMap[] = [];
+      const walk = (node: unknown): void => {
+        if (Array.isArray(node)) return node.forEach(walk);
+        if (node === null || typeof node !== 'object') return;
+        const map = node as JsonMap;
+        if (map.type === 'rect' && map.color === color) rects.push(map);
+        Object.values(map).forEach(walk);
+      };
+      walk(definition.content);
+      expect(rects).toHaveLength(1);
+      expect(rects[0]).toMatchObject({ r: 12, w: textWidth(status, { fontSize: 6, bold: true }) + 12 });
+    },
+  );
 
   it.each([
     [{}, {}, 'Email: lukasz@school.example'],

@@ -65,7 +65,11 @@ function badge(status: string): object {
     width: w,
     stack: [
       { canvas: [{ type: 'rect', x: 0, y: 0, w, h, r: 12, color }] },
-      text(status, BADGE_STYLE.fontSize, WHITE, { bold: true, noWrap: true, margin: [BADGE_PADDING, 2 - h, 0, 0] }),
+      text(status, BADGE_STYLE.fontSize, WHITE, {
+        bold: true,
+        noWrap: true,
+        margin: [BADGE_PADDING, 2 - h, 0, 0],
+      }),
     ],
   };
 }
