@@ -5,11 +5,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { pushPage, type ClosePage } from '@/core/navigation/pushPage';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
-import { showError, showSuccess } from '../MessageBar';
+import { showSuccess } from '../MessageBar';
+import { showFailure } from '../register/failureColors';
 import { entrance, fadeIn, fadeSlideDown } from '../motion';
 import { QALTAppBar } from '../QALTAppBar';
 import { QALTCard } from '../QALTCard';
@@ -52,6 +53,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
     config.emptyLists,
     config.loadFailedPrefix,
     config.loadFailedDebug,
+    config.failureColors?.load,
   );
   const [tabIndex, setTabIndex] = useState(() => {
     const first = config.initialTab ?? 0;
@@ -62,6 +64,11 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
   const [selectionResetKey, setSelectionResetKey] = useState(0);
   const nextDialogKey = useRef(1);
   const deletedMessage = config.deletedMessage === undefined ? 'Deleted successfully' : config.deletedMessage;
+  // Read when a failure shows, so a screen's new config object does not make new flows.
+  const failureColors = useRef(config.failureColors);
+  useLayoutEffect(() => {
+    failureColors.current = config.failureColors;
+  });
   const pendingAnswer = useRef<((yes: boolean) => void) | undefined>(undefined);
 
   const started = useRef(false);
@@ -97,7 +104,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       try {
         await remove();
       } catch (error) {
-        if (mounted()) showError('Error: ', ApiUtils.errorText(error), BAR);
+        if (mounted()) showFailure('Error: ', ApiUtils.errorText(error), failureColors.current?.delete, BAR);
         return;
       }
       if (!mounted()) return;
@@ -113,7 +120,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       try {
         await remove();
       } catch (error) {
-        if (mounted()) showError('Error: ', ApiUtils.errorText(error), BAR);
+        if (mounted()) showFailure('Error: ', ApiUtils.errorText(error), failureColors.current?.bulk, BAR);
       }
       // After a failure too: part of the records may be gone, and the list must say so.
       if (!mounted()) return;
