@@ -275,8 +275,9 @@ describe('BulkAdmissionMapperDialog', () => {
 describe('the applications page bars: red failures and green confirmations, plain, 4 s', () => {
   const rowOf = async () => (await screen.findByText('First1 Last1')).closest('tr')!;
   const refuse = () => vi.fn(async () => Promise.reject(new Error('refused')));
-  const tap = (name: string) => async () =>
+  const tap = (name: string) => async () => {
     fireEvent.click(within(await rowOf()).getByRole('button', { name }));
+  };
   it.each<[string, 'red' | 'green', string, () => void, () => Promise<void>]>([
     [
       'a failed load',
