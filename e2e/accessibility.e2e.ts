@@ -123,3 +123,17 @@ for (let part = 0; part < PARTS; part++) {
     expect(found.length, `violations:\n${found.join('\n')}`).toBe(0);
   });
 }
+
+test('at 390 px a register page’s statistic row is a keyboard stop that the arrow keys scroll', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  await page.goto('/batches');
+  const strip = page.getByRole('region', { name: 'Statistics' });
+  await expect(strip).toHaveAttribute('tabindex', '0');
+  await strip.focus();
+  await expect(strip).toBeFocused();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+});
