@@ -1,6 +1,7 @@
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactNode } from 'react';
 import type { ClosePage } from '@/core/navigation/pushPage';
+import type { FailureColors } from '../register/failureColors';
 
 export type ManagementIcon = ComponentType<SvgIconProps>;
 
@@ -82,6 +83,9 @@ export interface ManagementTitleBar {
   look: 'appBar' | 'page';
 }
 
+/** The kinds of failure message the frame shows: a failed load of the lists, single delete, bulk delete. */
+export type ManagementFailure = 'load' | 'delete' | 'bulk';
+
 export interface ManagementConfig<L extends ManagementLists> {
   /** The header card; a page with a `titleBar` has none. */
   header?: ManagementHeaderConfig;
@@ -112,4 +116,6 @@ export interface ManagementConfig<L extends ManagementLists> {
   loadFailedPrefix: string;
   /** A failed load also writes this debug line before the error (status and message only). */
   loadFailedDebug?: string;
+  /** Failure messages shown on the bar's default colour instead of red, by kind; red unless given. */
+  failureColors?: FailureColors<ManagementFailure>;
 }

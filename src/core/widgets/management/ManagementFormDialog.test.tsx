@@ -1,7 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showError, showMessage } from '../MessageBar';
+import { DEFAULT_BAR_COLOR, showError, showMessage } from '../MessageBar';
 import { ManagementFormDialog } from './ManagementFormDialog';
 
 const listed = vi.hoisted(() => ({ records: [] as unknown[] }));
@@ -59,9 +59,11 @@ describe('ManagementFormDialog', () => {
     });
     const { onSaved, reload, saveButton } = open(save);
     await act(async () => fireEvent.click(saveButton));
-    expect(showMessage).toHaveBeenCalledWith(
-      'Error: Days Allowed must be a whole number (got "ten")',
-      expect.anything(),
+    // On the bar's default colour unless the dialog asks for red.
+    expect(showError).toHaveBeenCalledWith(
+      'Error: ',
+      'Days Allowed must be a whole number (got "ten")',
+      expect.objectContaining({ color: DEFAULT_BAR_COLOR }),
     );
     expect(onSaved).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
@@ -76,7 +78,8 @@ describe('ManagementFormDialog', () => {
     const { reload, saveButton } = open(save);
     await act(async () => fireEvent.click(saveButton));
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(showMessage).mock.calls[0][0]).toMatch(/^Error: The server did not answer in time\./);
+    const [prefix, text] = vi.mocked(showError).mock.calls[0];
+    expect(prefix + text).toMatch(/^Error: The server did not answer in time\./);
   });
 
   it('stops at a check with its plain message, sending nothing and keeping the dialog open', async () => {
@@ -182,7 +185,7 @@ describe('ManagementFormDialog', () => {
     );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
     expect(showError).toHaveBeenCalledWith('Failed to save: ', 'Injected failure', expect.anything());
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(vi.mocked(showError).mock.calls[0][2]?.color).toBeUndefined();
     expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('Poha');
     expect(onSaved).not.toHaveBeenCalled();
   });

@@ -10,7 +10,8 @@ import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { useSaveGuard } from '@/core/utils/saveGuard';
 import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT, unknownSaveOutcome } from '@/core/utils/saveOutcome';
-import { showError, showMessage } from '../MessageBar';
+import { showMessage } from '../MessageBar';
+import { showFailure, type FailureColor } from '../register/failureColors';
 
 export interface ManagementFormDialogProps {
   title: string;
@@ -36,8 +37,8 @@ export interface ManagementFormDialogProps {
   input?: unknown;
   /** True closes the dialog as a Cancel would, sending nothing (a record without its name). */
   closeWithoutSaving?: () => boolean;
-  /** How the failure bar looks: the plain bar (unless given) or red. */
-  failureColor?: 'plain' | 'red';
+  /** The failure bar's colour: the bar's default colour (unless given) or red. */
+  failureColor?: FailureColor;
   /** The confirming button drawn as text (unless given) or raised. */
   saveLook?: 'text' | 'raised';
 }
@@ -59,7 +60,7 @@ export function ManagementFormDialog({
   saveLabel = 'Save',
   input,
   closeWithoutSaving,
-  failureColor = 'plain',
+  failureColor = 'default',
   saveLook = 'text',
 }: ManagementFormDialogProps) {
   const titleId = `management-dialog-${useId()}`;
@@ -90,8 +91,7 @@ export function ManagementFormDialog({
     } catch (error) {
       const unknown = unknownSaveOutcome(error);
       const text = unknown ?? ApiUtils.errorText(error);
-      if (failureColor === 'red') showError(errorPrefix, text, bar);
-      else showMessage(errorPrefix + text, bar);
+      showFailure(errorPrefix, text, failureColor, bar);
       if (unknown !== undefined && reload) void reload();
     } finally {
       savingRef.current = false;

@@ -2,7 +2,7 @@ import ListIcon from '@mui/icons-material/List';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '@/core/utils/debugLog';
-import { showError, showSuccess } from '../MessageBar';
+import { DEFAULT_BAR_COLOR, showError, showSuccess } from '../MessageBar';
 import type { ManagementConfig, ManagementContext } from './ManagementConfig';
 import { ManagementScreen } from './ManagementScreen';
 
@@ -405,5 +405,55 @@ describe('ManagementScreen opening options', () => {
       loads.colours[0].reject(failure);
     });
     expect(debugLog).toHaveBeenCalledWith('Error loading things: ', failure);
+  });
+});
+
+describe('ManagementScreen failure colours', () => {
+  it.each<[string, ManagementConfig<Lists>['failureColors'], Record<string, string>]>([
+    ['no choice', undefined, { load: 'red', delete: 'red', bulk: 'red' }],
+    [
+      'the default colour for a load and a bulk delete',
+      { load: 'default', bulk: 'default' },
+      { load: 'default', delete: 'red', bulk: 'default' },
+    ],
+    [
+      'the default colour for every kind',
+      { load: 'default', delete: 'default', bulk: 'default' },
+      { load: 'default', delete: 'default', bulk: 'default' },
+    ],
+  ])('shows each failure on the colour chosen for its kind: %s', async (_, failureColors, expected) => {
+    const loads = new Loads();
+    render(<ManagementScreen config={{ ...makeConfig(loads), failureColors }} />);
+    await answerLoad(loads, 0, ['apple'], []);
+    const refused = async () => {
+      throw new Error('refused');
+    };
+    for (const run of [
+      () => context!.confirmDelete(refused),
+      () => context!.bulkDelete({ message: 'Go?', remove: refused }),
+    ]) {
+      let done!: Promise<void>;
+      act(() => {
+        done = run();
+      });
+      fireEvent.click(
+        within(await screen.findByRole('dialog', { name: 'Confirm Action' })).getByRole('button', {
+          name: 'Confirm',
+        }),
+      );
+      await act(async () => done);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    act(() => void context!.reload());
+    await act(async () => {
+      loads.fruits.at(-1)!.reject(new Error('down'));
+      loads.colours.at(-1)!.resolve([]);
+    });
+    const colours = vi
+      .mocked(showError)
+      .mock.calls.map((call) =>
+        call[2]?.color === DEFAULT_BAR_COLOR ? 'default' : (call[2]?.color ?? 'red'),
+      );
+    expect({ delete: colours[0], bulk: colours[1], load: colours[2] }).toEqual(expected);
   });
 });

@@ -5,14 +5,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { isInvalidIdError } from '@/core/api/paths';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { INVALID_ID_TEXT, isInvalidIdError } from '@/core/api/paths';
 import { pushPage, type ClosePage } from '@/core/navigation/pushPage';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
-import { showError, showSuccess } from '../MessageBar';
+import { showSuccess } from '../MessageBar';
+import { showFailure } from '../register/failureColors';
 import { entrance, fadeIn, fadeSlideDown } from '../motion';
-import { InvalidIdBar, sayInvalidId } from '../recordAction';
+import { InvalidIdBar } from '../recordAction';
 import { QALTAppBar } from '../QALTAppBar';
 import { QALTCard } from '../QALTCard';
 import { ConfirmDialog } from '../register/ConfirmDialog';
@@ -30,7 +31,6 @@ import { useManagementLists } from './useManagementLists';
 
 export const DELETE_QUESTION = 'Are you sure you want to delete this record?';
 const BAR = { look: 'plain', durationMs: 4000 } as const;
-const sayInvalid = () => sayInvalidId(BAR);
 
 interface PendingConfirm {
   message: string;
@@ -55,6 +55,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
     config.emptyLists,
     config.loadFailedPrefix,
     config.loadFailedDebug,
+    config.failureColors?.load,
   );
   const [tabIndex, setTabIndex] = useState(() => {
     const first = config.initialTab ?? 0;
@@ -65,6 +66,16 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
   const [selectionResetKey, setSelectionResetKey] = useState(0);
   const nextDialogKey = useRef(1);
   const deletedMessage = config.deletedMessage === undefined ? 'Deleted successfully' : config.deletedMessage;
+  // Read when a failure shows, so a screen's new config object does not make new flows.
+  const failureColors = useRef(config.failureColors);
+  useLayoutEffect(() => {
+    failureColors.current = config.failureColors;
+  });
+  // A record whose id cannot name it, refused by a tab's table or card: the page's delete bar.
+  const sayInvalid = useCallback(
+    () => showFailure('', INVALID_ID_TEXT, failureColors.current?.delete, BAR),
+    [],
+  );
   const pendingAnswer = useRef<((yes: boolean) => void) | undefined>(undefined);
 
   const started = useRef(false);
@@ -100,7 +111,10 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       try {
         await remove();
       } catch (error) {
-        if (mounted()) showError(isInvalidIdError(error) ? '' : 'Error: ', ApiUtils.errorText(error), BAR);
+        if (mounted()) {
+          const prefix = isInvalidIdError(error) ? '' : 'Error: ';
+          showFailure(prefix, ApiUtils.errorText(error), failureColors.current?.delete, BAR);
+        }
         return;
       }
       if (!mounted()) return;
@@ -116,7 +130,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       try {
         await remove();
       } catch (error) {
-        if (mounted()) showError('Error: ', ApiUtils.errorText(error), BAR);
+        if (mounted()) showFailure('Error: ', ApiUtils.errorText(error), failureColors.current?.bulk, BAR);
       }
       // After a failure too: part of the records may be gone, and the list must say so.
       if (!mounted()) return;
@@ -167,6 +181,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
   const spinnerPlace = config.spinner ?? 'page';
   const spinnerInView = isLoading && spinnerPlace === 'tabs';
   const titleBar = config.titleBar;
+  const layout = spinnerInView ? 'fill' : (tab?.layout ?? 'scroll');
   const body = (
     <>
       {config.header && (
@@ -185,8 +200,11 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       )}
       <Box
         sx={{
-          flex: 1,
-          minHeight: 520,
+          // A filling view takes the room left and no more (its rows scroll inside), so the pager
+          // stands above the floating button's room on opening, not under the button; its smaller
+          // least height lets a page with a header fit a laptop's window. A scrolling view grows the page.
+          flex: layout === 'fill' ? '1 1 0px' : 1,
+          minHeight: layout === 'fill' ? 360 : 520,
           minWidth: 0,
           display: 'grid',
           gridTemplateRows: 'minmax(0, 1fr)',
@@ -200,7 +218,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
             icons={tabs.some((t) => t.icon) ? tabs.map((t) => t.icon) : undefined}
             index={index}
             onChange={setTabIndex}
-            layout={spinnerInView ? 'fill' : (tab?.layout ?? 'scroll')}
+            layout={layout}
           >
             {spinnerInView ? (
               spinner

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { debugLog } from '@/core/utils/debugLog';
-import { showError } from '../MessageBar';
+import { showFailure, type FailureColor } from '../register/failureColors';
 import type { ManagementLists, ManagementLoaders } from './ManagementConfig';
 
 export interface ManagementListsState<L extends ManagementLists> {
@@ -32,14 +32,16 @@ export function useManagementLists<L extends ManagementLists>(
   emptyLists: L,
   loadFailedPrefix: string,
   loadFailedDebug?: string,
+  /** The failure bar's colour; red unless given. */
+  loadFailedColor?: FailureColor,
 ): ManagementListsState<L> {
   const mounted = useMounted();
   const [lists, setLists] = useState<L>(emptyLists);
   const [isLoading, setLoading] = useState(true);
   const run = useRef(0);
-  const latest = useRef({ loaders, loadFailedPrefix, loadFailedDebug });
+  const latest = useRef({ loaders, loadFailedPrefix, loadFailedDebug, loadFailedColor });
   useLayoutEffect(() => {
-    latest.current = { loaders, loadFailedPrefix, loadFailedDebug };
+    latest.current = { loaders, loadFailedPrefix, loadFailedDebug, loadFailedColor };
   });
 
   const reload = useCallback(async () => {
@@ -55,10 +57,8 @@ export function useManagementLists<L extends ManagementLists>(
       if (!mounted() || mine !== run.current) return;
       setLoading(false);
       if (latest.current.loadFailedDebug !== undefined) debugLog(latest.current.loadFailedDebug, error);
-      showError(latest.current.loadFailedPrefix, ApiUtils.errorText(error), {
-        look: 'plain',
-        durationMs: 4000,
-      });
+      const { loadFailedPrefix: prefix, loadFailedColor: color } = latest.current;
+      showFailure(prefix, ApiUtils.errorText(error), color, { look: 'plain', durationMs: 4000 });
     }
   }, [mounted]);
 

@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { JsonMap } from '@/core/utils/json';
 import type { QALTAction } from '../table/QALTAction';
 import type { QALTColumn } from '../table/QALTColumn';
+import type { FailureColors } from './failureColors';
 import type { PlainStatLook } from './RegisterPlainStatCard';
 
 export type RegisterIcon = ComponentType<SvgIconProps>;
@@ -26,6 +27,13 @@ export interface RegisterData<T, O> {
  * - `roundedIcon`: as rounded, with an error or tick icon before the text.
  */
 export type SnackKind = 'plain' | 'rounded' | 'roundedIcon';
+
+/**
+ * The kinds of failure message the frame shows: a failed load, save (refused or without an answer),
+ * single delete, bulk delete, dialog lists, seeding, a broken rule, and `action` for a screen's own
+ * failures shown through `RegisterHandle.showSnack`.
+ */
+export type RegisterFailure = 'load' | 'save' | 'delete' | 'bulk' | 'pickers' | 'seed' | 'rule' | 'action';
 
 /** The confirmations a screen may show as plain notices. */
 export type NeutralMessage = 'created' | 'updated' | 'deleted' | 'bulkDeleted';
@@ -316,7 +324,8 @@ export interface RegisterHandle<T, O = unknown> {
   setLoading: (on: boolean) => void;
   /** Loads every list again. */
   reload: () => Promise<void>;
-  showSnack: (text: string, isError?: boolean) => void;
+  /** A failure is `true` (the kind `action`) or the kind whose colour it takes. */
+  showSnack: (text: string, isError?: boolean | RegisterFailure) => void;
   openModal: (item?: T, from?: DialogOrigin) => void;
   /** The row's delete action. */
   remove: (item: T) => void;
@@ -467,4 +476,6 @@ export interface RegisterConfig<T extends { id: string }, F extends RegisterForm
   snackKind: SnackKind;
   /** Confirmations shown in the default colours of a plain notice rather than green. */
   neutralMessages?: readonly NeutralMessage[];
+  /** Failure messages shown on the bar's default colour instead of red, by kind; red unless given. */
+  failureColors?: FailureColors<RegisterFailure>;
 }

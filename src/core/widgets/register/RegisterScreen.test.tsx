@@ -7,7 +7,7 @@ import { INVALID_ID_TEXT } from '@/core/api/paths';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { routePath } from '@/core/navigation/routePath';
 import type { JsonMap } from '@/core/utils/json';
-import { showError, showMessage, showSuccess } from '../MessageBar';
+import { DEFAULT_BAR_COLOR, showError, showMessage, showSuccess } from '../MessageBar';
 import type { RegisterConfig } from './RegisterConfig';
 import type { QALTAction } from '../table/QALTAction';
 import { RegisterScreen } from './RegisterScreen';
@@ -1447,5 +1447,125 @@ describe('RegisterScreen, a record whose id cannot name it', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(pushRoute).not.toHaveBeenCalled();
     expect(errors()).toEqual([INVALID_ID_TEXT]);
+  });
+});
+
+describe('RegisterScreen failure colours', () => {
+  /** The colour each failure was shown on, by its text: "red" for the look's own. */
+  const colours = () =>
+    Object.fromEntries(
+      vi
+        .mocked(showError)
+        .mock.calls.map((call) => [
+          call[0] + call[1],
+          call[2]?.color === DEFAULT_BAR_COLOR ? 'default' : (call[2]?.color ?? 'red'),
+        ]),
+    );
+
+  async function failEveryKind(failureColors?: RegisterConfig<Widget, WidgetForm, object>['failureColors']) {
+    const server = new FakeServer(2);
+    server.removeFailsOn.add('1');
+    server.createResult = async () => {
+      throw new Error('Name taken');
+    };
+    server.seed.mockRejectedValueOnce(new Error('down'));
+    const handleRef: { current: import('./RegisterConfig').RegisterHandle<Widget, object> | undefined } = {
+      current: undefined,
+    };
+    render(<RegisterScreen config={makeConfig(server, { failureColors })} handleRef={handleRef} />);
+    await waitFor(() => expect(screen.queryByText('Fetching latest records...')).toBeNull());
+    openAdd();
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+    type('Widget Name', 'Cog');
+    type('Short Code', 'c1');
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+    await waitFor(() => expect(errors()).toContain('Operation failed: Name taken'));
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(within(screen.getAllByRole('row')[1]).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(errors()).toContain('Failed to delete'));
+    fireEvent.click(screen.getAllByRole('checkbox', { name: 'Select row' })[0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Selected (1)' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(errors()).toContain('Bulk delete failed'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Auto Gen' }));
+    await waitFor(() => expect(errors()).toContain('Auto-gen failed'));
+    act(() => handleRef.current!.showSnack('Status change refused', true));
+    server.failLoad = true;
+    await act(() => handleRef.current!.reload());
+    return colours();
+  }
+
+  it('keeps every failure red unless the screen chooses otherwise', async () => {
+    expect(await failEveryKind()).toEqual({
+      'Name is required': 'red',
+      'Operation failed: Name taken': 'red',
+      'Failed to delete': 'red',
+      'Bulk delete failed': 'red',
+      'Auto-gen failed': 'red',
+      'Status change refused': 'red',
+      'Failed to load Widgets': 'red',
+    });
+  });
+
+  it('shows each kind on the colour the screen chose for it, the kinds it leaves out on red', async () => {
+    expect(
+      await failEveryKind({
+        rule: 'default',
+        delete: 'default',
+        seed: 'default',
+        action: 'default',
+        load: 'red',
+      }),
+    ).toEqual({
+      'Name is required': 'default',
+      'Operation failed: Name taken': 'red',
+      'Failed to delete': 'default',
+      'Bulk delete failed': 'red',
+      'Auto-gen failed': 'default',
+      'Status change refused': 'default',
+      'Failed to load Widgets': 'red',
+    });
+  });
+
+  it('takes the save colour for a save without an answer and for the dialog lists theirs', async () => {
+    const server = new FakeServer(1);
+    server.createResult = async () => {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, {
+        headers: {},
+      } as InternalAxiosRequestConfig);
+    };
+    const base = makeConfig(server, { failureColors: { save: 'default', pickers: 'default' } });
+    const config = base as unknown as RegisterConfig<Widget, WidgetForm, object, string[]>;
+    render(
+      <RegisterScreen
+        config={{
+          ...config,
+          pickers: {
+            initial: [],
+            load: async () => {
+              if (server.loads > 1) throw new Error('lists down');
+              return [];
+            },
+            failed: (text) => `Lists failed: ${text}`,
+          },
+        }}
+      />,
+    );
+    await waitFor(() => expect(screen.queryByText('Fetching latest records...')).toBeNull());
+    openAdd();
+    type('Widget Name', 'Cog');
+    type('Short Code', 'c1');
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+    await waitFor(() =>
+      expect(colours()).toEqual({
+        'The connection was lost. Check whether the record was saved before trying again.': 'default',
+      }),
+    );
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    openAdd();
+    await waitFor(() => expect(colours()['Lists failed: lists down']).toBe('default'));
   });
 });

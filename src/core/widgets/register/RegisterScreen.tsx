@@ -21,19 +21,21 @@ import { ApiUtils } from '@/core/utils/ApiUtils';
 import { useSaveGuard } from '@/core/utils/saveGuard';
 import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT, unknownSaveOutcome } from '@/core/utils/saveOutcome';
 import { debugLog } from '@/core/utils/debugLog';
-import { showError, showMessage, showSuccess, showWarning } from '../MessageBar';
+import { showMessage, showSuccess, showWarning } from '../MessageBar';
 import { growIn } from '../motion';
 import { usePullToRefresh } from '../usePullToRefresh';
 import { QALTCard } from '../QALTCard';
 import type { QALTAction } from '../table/QALTAction';
 import { QALTDataTable } from '../table/QALTDataTable';
 import { ConfirmDialog } from './ConfirmDialog';
+import { showFailure } from './failureColors';
 import type {
   DialogOrigin,
   NeutralMessage,
   RegisterConfig,
   RegisterData,
   RegisterForm,
+  RegisterFailure,
   RegisterHandle,
   SeedAction,
   SnackKind,
@@ -153,7 +155,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   const dialogOpenRef = useRef(false);
 
   const showSnack = useCallback(
-    (text: string, isError = false, kind?: NeutralMessage | 'warning') => {
+    (text: string, failure: boolean | RegisterFailure = false, kind?: NeutralMessage | 'warning') => {
       // An empty text is a page's way of saying nothing.
       if (!mounted() || text === '') return;
       try {
@@ -162,8 +164,10 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
         const neutral =
           kind !== undefined && kind !== 'warning' && configRef.current.neutralMessages?.includes(kind);
         if (kind === 'warning') showWarning(text, { durationMs, look });
-        else if (isError) showError('', text, { durationMs, look });
-        else if (neutral) showMessage(text, { durationMs, look });
+        else if (failure !== false) {
+          const which = failure === true ? 'action' : failure;
+          showFailure('', text, configRef.current.failureColors?.[which], { durationMs, look });
+        } else if (neutral) showMessage(text, { durationMs, look });
         else showSuccess(text, { durationMs, look });
       } catch {
         // A bar that cannot be shown is not worth another failure.
@@ -191,8 +195,8 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       if (!mounted() || run !== loadRun.current) return;
       if (cfg.emptyOnLoadFailure) setData((current) => ({ ...current, records: [] }));
       const loadFailed = cfg.messages.loadFailed;
-      if (typeof loadFailed === 'function') showSnack(loadFailed(ApiUtils.errorText(error)), true);
-      else if (loadFailed !== undefined) showSnack(loadFailed, true);
+      if (typeof loadFailed === 'function') showSnack(loadFailed(ApiUtils.errorText(error)), 'load');
+      else if (loadFailed !== undefined) showSnack(loadFailed, 'load');
       else debugLog('Load failed: ', error);
     } finally {
       if (mounted() && run === loadRun.current) setLoading(false);
@@ -281,7 +285,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       }
     } catch (error) {
       if (!current()) return;
-      if (spec.failed) showSnack(spec.failed(ApiUtils.errorText(error)), true);
+      if (spec.failed) showSnack(spec.failed(ApiUtils.errorText(error)), 'pickers');
       else debugLog('Dialog lists failed: ', error);
     } finally {
       if (mounted() && run === dialogRun.current) setPickersLoading(false);
@@ -301,7 +305,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     const current = formRef.current;
     for (const rule of cfg.rules) {
       if (rule.broken(current)) {
-        if (!rule.silent) showSnack(rule.message, true, rule.warning === true ? 'warning' : undefined);
+        if (!rule.silent) showSnack(rule.message, 'rule', rule.warning === true ? 'warning' : undefined);
         return;
       }
     }
@@ -316,7 +320,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
         id,
         body,
       });
-      if (saved.outcome === 'unchecked') return showSnack(UNCHECKED_SAVE_TEXT, true);
+      if (saved.outcome === 'unchecked') return showSnack(UNCHECKED_SAVE_TEXT, 'save');
       if (saved.outcome === 'found') showSnack(SAVED_EARLIER_TEXT);
       else if (id === undefined) showSnack(cfg.messages.created, false, 'created');
       else showSnack(cfg.messages.updated, false, 'updated');
@@ -334,11 +338,11 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       if (unknown !== undefined) {
         // The record may have been stored all the same: say so first, then show the list as it
         // now is (a reload that fails says so after); the input stays.
-        showSnack(unknown, true);
+        showSnack(unknown, 'save');
         if (mounted()) await loadData();
       } else {
         const text = ApiUtils.errorText(error);
-        showSnack(cfg.messages.saveFailed ? cfg.messages.saveFailed(text) : 'Failed: ' + text, true);
+        showSnack(cfg.messages.saveFailed ? cfg.messages.saveFailed(text) : 'Failed: ' + text, 'save');
       }
     } finally {
       savingRef.current = false;
@@ -357,7 +361,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       if (mounted()) void loadData().finally(() => deleting.current.delete(id));
     } catch (error) {
       deleting.current.delete(id);
-      showSnack(cfg.messages.deleteFailed(ApiUtils.errorText(error)), true);
+      showSnack(cfg.messages.deleteFailed(ApiUtils.errorText(error)), 'delete');
     }
   };
 
@@ -396,7 +400,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       showSnack(cfg.messages.bulkDeleted(items.length), false, 'bulkDeleted');
     } catch (error) {
       const text = ApiUtils.errorText(error);
-      showSnack(cfg.messages.bulkFailed ? cfg.messages.bulkFailed(text) : 'Bulk delete failed', true);
+      showSnack(cfg.messages.bulkFailed ? cfg.messages.bulkFailed(text) : 'Bulk delete failed', 'bulk');
     } finally {
       // Reload after a partial failure too: the rows deleted before it must not stay listed.
       if (mounted()) {
@@ -419,7 +423,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
       }
     } catch (error) {
       const failure = action.failure;
-      showSnack(typeof failure === 'string' ? failure : failure(ApiUtils.errorText(error)), true);
+      showSnack(typeof failure === 'string' ? failure : failure(ApiUtils.errorText(error)), 'seed');
     } finally {
       if (mounted()) setLoading(false);
     }

@@ -37,6 +37,7 @@ import { RegisterSearchBar } from '@/core/widgets/register/RegisterSearchBar';
 import { useWindowWidth } from '@/core/widgets/register/useWindowWidth';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
 import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
+import { useSidewaysOverflow } from '@/core/widgets/table/useSidewaysOverflow';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { isDraft, isOverdue, shownDue, shownText } from '../../data/models/assignmentRecord';
 import { AssignmentsService } from '../../domain/services/AssignmentsService';
@@ -218,6 +219,7 @@ export function AssignmentListScreen() {
   const [busy, setBusy] = useState(false);
   const [deleting, setDeleting] = useState<JsonMap | undefined>(undefined);
   const [askGenerate, setAskGenerate] = useState(false);
+  const [counterRow, countersScroll] = useSidewaysOverflow<HTMLDivElement>();
 
   const list = useLoad(() => service.getAssignments(), [service]);
   useEffect(() => {
@@ -331,7 +333,19 @@ export function AssignmentListScreen() {
   const fade = (ms: number) => ({ animation: `${fadeIn} 400ms ease-out ${ms}ms both` });
 
   return (
-    <Box {...pull} sx={{ display: 'flex', flexDirection: 'column', gap: '16px', minWidth: 0, pb: '88px' }}>
+    // The register pages' outer margin, with room at the bottom for the floating button.
+    <Box
+      {...pull}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '16px',
+        minWidth: 0,
+        p: '20px',
+        pb: '88px',
+        boxSizing: 'border-box',
+      }}
+    >
       <Box
         sx={{
           display: 'flex',
@@ -374,8 +388,11 @@ export function AssignmentListScreen() {
       </Box>
 
       <Box
+        ref={counterRow}
         role="group"
         aria-label="Counters"
+        // Scrolling sideways, the row is a stop the keyboard can scroll.
+        tabIndex={countersScroll ? 0 : undefined}
         sx={{ display: 'flex', gap: '12px', overflowX: 'auto', pb: '4px', ...fade(100) }}
       >
         {counters.map((c) => (

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
@@ -17,9 +17,13 @@ import { bubblesOf, type Bubble } from '../utils/conversations';
 const PRIMARY = '#008CFF';
 const LOAD_FAILED = 'The conversation could not be loaded: ';
 
-/** Eases the list to its end over 300 ms, 100 ms after the messages were stored. */
-function scrollToEnd(list: HTMLElement | null): () => void {
+/**
+ * Eases the list to its end over 300 ms, 100 ms after the messages were stored (at `storedAt`), so
+ * drawing them takes from the wait, not after it.
+ */
+function scrollToEnd(list: HTMLElement | null, storedAt: number): () => void {
   let frame = 0;
+  const wait = Math.max(0, storedAt + 100 - performance.now());
   const timer = setTimeout(() => {
     if (!list || !list.isConnected) return;
     const from = list.scrollTop;
@@ -37,23 +41,31 @@ function scrollToEnd(list: HTMLElement | null): () => void {
       if (t < 1 || (still < 3 && ++frames < 60)) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
-  }, 100);
+  }, wait);
   return () => {
     clearTimeout(timer);
     cancelAnimationFrame(frame);
   };
 }
 
+/** Messages drawn together: a block far from the view is neither styled nor laid out. */
+const BLOCK = 20;
+
 /** The bubbles' looks, set once on the list so a long conversation costs no style work per message. */
 const BUBBLE_STYLES = {
-  // Messages far from the view are not laid out until they come near it.
-  '& .row': {
+  // Skipping whole blocks rather than single messages leaves the page a few dozen boxes to place
+  // and watch instead of one per message.
+  '& .block': {
     display: 'flex',
-    justifyContent: 'flex-start',
+    flexDirection: 'column',
+    gap: '8px',
     minWidth: 0,
+    // A skipped block has no content to keep it from shrinking in the list's column.
+    flexShrink: 0,
     contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 64px',
+    containIntrinsicSize: `auto ${BLOCK * 80}px`,
   },
+  '& .row': { display: 'flex', justifyContent: 'flex-start', minWidth: 0 },
   '& .row.mine': { justifyContent: 'flex-end' },
   '& .bubble': {
     // Three quarters of the window at most, whatever the sidebar takes.
@@ -91,6 +103,23 @@ function MessageBubble({ bubble }: { bubble: Bubble }) {
   );
 }
 
+/** Drawn again only when its messages change, so typing a reply never redraws the conversation. */
+const MessageBlock = memo(function MessageBlock({ bubbles }: { bubbles: readonly Bubble[] }) {
+  return (
+    <div className="block">
+      {bubbles.map((bubble, index) => (
+        <MessageBubble key={index} bubble={bubble} />
+      ))}
+    </div>
+  );
+});
+
+function blocksOf(bubbles: readonly Bubble[]): Bubble[][] {
+  const blocks: Bubble[][] = [];
+  for (let i = 0; i < bubbles.length; i += BLOCK) blocks.push(bubbles.slice(i, i + BLOCK));
+  return blocks;
+}
+
 export interface ThreadDetailScreenProps {
   id: string;
   /** The title handed along by the page that opened it. */
@@ -109,10 +138,10 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
   const textRef = useRef('');
   textRef.current = text;
   const list = useRef<HTMLDivElement | null>(null);
-  const [stored, setStored] = useState(0);
+  // When the last load's messages were stored: the scroll to the end is timed from it.
+  const [stored, setStored] = useState<{ at: number } | null>(null);
   const count = useRef(0);
-  const loadedOnce = useRef(false);
-  // What the first load's failure said; a conversation never shown has nothing to reply to.
+  // Why the last load failed; shown in place of the conversation while none has loaded.
   const [failure, setFailure] = useState<string | undefined>(undefined);
 
   const load = useCallback(async () => {
@@ -120,15 +149,12 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
     try {
       const answer = await service.getThreadMessages(id);
       if (!mounted()) return;
-      loadedOnce.current = true;
       count.current = answer.length;
       setMessages(answer);
-      setStored((n) => n + 1);
-      setFailure(undefined);
+      setStored({ at: performance.now() });
     } catch (error) {
       debugLog('Error loading messages: ', error);
-      // A reload after a reply keeps the conversation on screen; a first load that failed says why.
-      if (mounted() && loadedOnce.current === false) setFailure(ApiUtils.errorText(error));
+      if (mounted()) setFailure(ApiUtils.errorText(error));
     } finally {
       if (mounted()) setLoading(false);
     }
@@ -138,7 +164,7 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
     void load();
   }, [load]);
 
-  useEffect(() => (stored > 0 ? scrollToEnd(list.current) : undefined), [stored]);
+  useEffect(() => (stored ? scrollToEnd(list.current, stored.at) : undefined), [stored]);
 
   const send = async () => {
     if (sending || text.trim() === '') return;
@@ -158,64 +184,70 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
     }
   };
 
-  const bubbles = useMemo(() => bubblesOf(messages), [messages]);
+  const blocks = useMemo(() => blocksOf(bubblesOf(messages)), [messages]);
+  const bar = <QALTAppBar title={title ?? 'Conversation'} onBack={() => close()} />;
+
+  // A conversation that never loaded (an unknown thread) has nothing to show or reply to; a
+  // reload that fails after a reply keeps what is on screen.
+  if (failure !== undefined && stored === null) {
+    return (
+      <Box sx={{ minHeight: '100%', minWidth: 0 }}>
+        {bar}
+        <LoadFailure text={LOAD_FAILED + failure} onBack={() => close()} />
+      </Box>
+    );
+  }
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, minWidth: 0 }}>
-      <QALTAppBar title={title ?? 'Conversation'} onBack={() => close()} />
-      {failure !== undefined ? (
-        <LoadFailure text={LOAD_FAILED + failure} onBack={() => close()} />
-      ) : (
-        <>
-          <Box
-            ref={list}
-            role="log"
-            aria-label="Messages"
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              p: '16px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '8px',
-              ...BUBBLE_STYLES,
-            }}
-          >
-            {loading && messages.length === 0 ? (
-              <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-                <CircularProgress aria-label="Loading" />
-              </Box>
-            ) : (
-              bubbles.map((bubble, index) => <MessageBubble key={index} bubble={bubble} />)
-            )}
+      {bar}
+      <Box
+        ref={list}
+        role="log"
+        aria-label="Messages"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: '16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '8px',
+          ...BUBBLE_STYLES,
+        }}
+      >
+        {loading && messages.length === 0 ? (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress aria-label="Loading" />
           </Box>
-          <Box
-            sx={{
-              flexShrink: 0,
-              display: 'flex',
-              alignItems: 'flex-end',
-              gap: '8px',
-              p: '8px 12px',
-              pb: 'calc(8px + env(safe-area-inset-bottom))',
-              bgcolor: 'background.paper',
-              boxShadow: '0 -1px 3px rgba(0, 0, 0, 0.08)',
-            }}
-          >
-            <InputBase
-              multiline
-              value={text}
-              onChange={(event) => setText(event.target.value)}
-              placeholder="Type a message..."
-              inputProps={{ 'aria-label': 'Type a message...' }}
-              sx={{ flex: 1, minWidth: 0, px: '16px', py: '10px', borderRadius: '24px', bgcolor: '#F1F3F4' }}
-            />
-            <IconButton aria-label="Send" onClick={() => void send()} sx={{ color: PRIMARY }}>
-              {sending ? <CircularProgress size={20} /> : <SendIcon />}
-            </IconButton>
-          </Box>
-        </>
-      )}
+        ) : (
+          blocks.map((block, index) => <MessageBlock key={index} bubbles={block} />)
+        )}
+      </Box>
+      <Box
+        sx={{
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'flex-end',
+          gap: '8px',
+          p: '8px 12px',
+          pb: 'calc(8px + env(safe-area-inset-bottom))',
+          bgcolor: 'background.paper',
+          boxShadow: '0 -1px 3px rgba(0, 0, 0, 0.08)',
+        }}
+      >
+        <InputBase
+          multiline
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          placeholder="Type a message..."
+          inputProps={{ 'aria-label': 'Type a message...' }}
+          sx={{ flex: 1, minWidth: 0, px: '16px', py: '10px', borderRadius: '24px', bgcolor: '#F1F3F4' }}
+        />
+        <IconButton aria-label="Send" onClick={() => void send()} sx={{ color: PRIMARY }}>
+          {sending ? <CircularProgress size={20} /> : <SendIcon />}
+        </IconButton>
+      </Box>
     </Box>
   );
 }

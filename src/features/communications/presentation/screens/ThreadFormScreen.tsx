@@ -118,6 +118,8 @@ export function ThreadFormScreen() {
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [participants, setParticipants] = useState<readonly string[]>([]);
+  const participantsText =
+    participants.length === 0 ? 'Select participants...' : `${participants.length} participants selected`;
   const [candidates, setCandidates] = useState<readonly Candidate[]>([]);
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
@@ -151,6 +153,11 @@ export function ThreadFormScreen() {
   const toggle = (id: string) =>
     setParticipants((list) => (list.includes(id) ? list.filter((p) => p !== id) : [...list, id]));
 
+  // A bar only while the page is shown: an answer may come after the user has left.
+  const notice = (text: string) => {
+    if (mounted()) commsNotice(text);
+  };
+
   const start = async () => {
     if (submitting) return;
     const found = {
@@ -170,14 +177,14 @@ export function ThreadFormScreen() {
       if (!thread) {
         const body = { title: subject, participants: [...participants] };
         const made = await threadGuard.save(() => service.createThread(body), body);
-        if (made.outcome === 'unchecked') return commsNotice(UNCHECKED_SAVE_TEXT);
+        if (made.outcome === 'unchecked') return notice(UNCHECKED_SAVE_TEXT);
         thread = made.outcome === 'found' ? MessageThreadModel.fromJson(made.record) : made.result;
       }
       const threadId = thread.id;
       created.current = { key, thread };
       const reply = { body: message };
       const posted = await replyGuard.save(() => service.replyToThread(threadId, reply), [threadId, reply]);
-      if (posted.outcome === 'unchecked') return commsNotice(UNCHECKED_SAVE_TEXT);
+      if (posted.outcome === 'unchecked') return notice(UNCHECKED_SAVE_TEXT);
       created.current = null;
       if (!mounted()) return;
       commsNotice('Conversation started');
@@ -222,7 +229,7 @@ export function ThreadFormScreen() {
           <Caption>Participants *</Caption>
           <ButtonBase
             onClick={() => setSheetOpen(true)}
-            aria-label="Participants"
+            aria-label={`Participants: ${participantsText}`}
             sx={{
               width: '100%',
               display: 'flex',
@@ -237,9 +244,7 @@ export function ThreadFormScreen() {
           >
             <PeopleOutlineIcon aria-hidden sx={{ color: 'text.secondary' }} />
             <Box sx={{ flex: 1, color: participants.length === 0 ? 'text.secondary' : '#000000' }}>
-              {participants.length === 0
-                ? 'Select participants...'
-                : `${participants.length} participants selected`}
+              {participantsText}
             </Box>
             <ChevronRightIcon aria-hidden fontSize="small" />
           </ButtonBase>

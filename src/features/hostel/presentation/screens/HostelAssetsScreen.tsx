@@ -40,6 +40,7 @@ export function HostelAssetsScreen() {
     emptyLists: EMPTY_ASSET_LISTS,
     loadFailedPrefix: 'Error: ',
     loadFailedDebug: 'Error loading facilities/amenities: ',
+    failureColors: { load: 'default' },
   };
   return <ManagementScreen config={config} />;
 }

@@ -68,6 +68,7 @@ export function HostelManagementScreen() {
     loaders: hostelLoaders(service),
     emptyLists: EMPTY_HOSTEL_LISTS,
     loadFailedPrefix: 'Error loading hostel data: ',
+    failureColors: { load: 'default', delete: 'default', bulk: 'default' },
   };
   return <ManagementScreen config={config} />;
 }

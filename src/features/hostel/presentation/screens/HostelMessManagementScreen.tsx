@@ -53,6 +53,7 @@ export function HostelMessManagementScreen({ tab }: HostelMessManagementScreenPr
     emptyLists: EMPTY_MESS_LISTS,
     loadFailedPrefix: 'Error: ',
     loadFailedDebug: 'Error loading mess data: ',
+    failureColors: { load: 'default' },
   };
   return <ManagementScreen config={config} />;
 }

@@ -141,6 +141,7 @@ export function HRPerformanceScreen() {
       loadFailed: (text) => `Failed: ${text}`,
       saveFailed: (text) => `Submission failed: ${text}`,
     }),
+    failureColors: { save: 'default', delete: 'default' },
   };
   return <RegisterScreen config={config} />;
 }

@@ -135,6 +135,7 @@ export function HRPromotionsScreen() {
       loadFailed: (text) => `Failed: ${text}`,
       saveFailed: (text) => `Failed: ${text}`,
     }),
+    failureColors: { save: 'default', delete: 'default' },
   };
   return <RegisterScreen config={config} />;
 }

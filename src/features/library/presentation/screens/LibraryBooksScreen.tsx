@@ -193,6 +193,7 @@ export function LibraryBooksScreen() {
     update: (id, body) => service.update(BOOKS, id, body),
     remove: (id) => service.remove(BOOKS, id),
     messages: quietMessages('Failed: ', { deleteFailed: (text) => `Error: ${text}` }),
+    failureColors: { save: 'default', delete: 'default' },
   };
   return <RegisterScreen config={config} />;
 }

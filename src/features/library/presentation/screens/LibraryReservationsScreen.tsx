@@ -156,6 +156,8 @@ export function LibraryReservationsScreen() {
     update: (id, body) => service.update(RESERVATIONS, id, body),
     remove: (id) => service.remove(RESERVATIONS, id),
     messages: quietMessages('Failed: '),
+    // Not one of this page's bars is red: the load, a status change and a reservation alike.
+    failureColors: { load: 'default', save: 'default', action: 'default' },
   };
   return <RegisterScreen config={config} handleRef={handle} />;
 }

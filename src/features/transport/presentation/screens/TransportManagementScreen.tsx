@@ -86,6 +86,7 @@ export function TransportManagementScreen() {
     loaders: transportLoaders(service),
     emptyLists: EMPTY_TRANSPORT_LISTS,
     loadFailedPrefix: 'Error loading transport data: ',
+    failureColors: { load: 'default' },
   };
   return <ManagementScreen config={config} />;
 }
