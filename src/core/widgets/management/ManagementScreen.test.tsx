@@ -242,14 +242,9 @@ describe('ManagementScreen deletes', () => {
     expect(loads.fruits).toHaveLength(1);
   });
 
-  it.each([
-    ['succeeds', false],
-    ['fails', true],
-  ])('a bulk delete that %s reloads and clears the selection', async (_, fails) => {
+  it('a bulk delete that succeeds reloads and clears the selection', async () => {
     const loads = await shown();
-    const remove = vi.fn(async () => {
-      if (fails) throw new Error('refused');
-    });
+    const remove = vi.fn(async () => {});
     const before = context!.selectionResetKey;
     let done!: Promise<void>;
     act(() => {
@@ -261,8 +256,26 @@ describe('ManagementScreen deletes', () => {
     expect(loads.fruits).toHaveLength(2);
     await answerLoad(loads, 1, ['pear'], []);
     expect(context!.selectionResetKey).toBe(before + 1);
-    if (fails) expect(showError).toHaveBeenCalledWith('Error: ', 'refused', expect.anything());
-    else expect(showError).not.toHaveBeenCalled();
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('a refused bulk delete says why and reloads nothing, so the tables keep their page and ticks', async () => {
+    const loads = await shown();
+    const remove = vi.fn(async () => {
+      throw new Error('refused');
+    });
+    let done!: Promise<void>;
+    act(() => {
+      done = context!.bulkDelete({ message: 'Delete 2 things?', remove });
+    });
+    await answerConfirm('Delete 2 things?', 'Confirm');
+    await act(async () => done);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(showError).toHaveBeenCalledWith('Error: ', 'refused', expect.anything());
+    expect(loads.fruits).toHaveLength(1);
+    expect(context!.selectionResetKey).toBe(0);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(fruitsShown()).toEqual(['apple', 'pear']);
   });
 
   it('a bulk delete dismissed sends nothing and keeps the selection', async () => {

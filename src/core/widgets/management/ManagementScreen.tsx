@@ -120,9 +120,10 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       try {
         await remove();
       } catch (error) {
+        // The one request deleted nothing: no reload, so the table keeps its page and ticks.
         if (mounted()) showFailure('Error: ', ApiUtils.errorText(error), failureColors.current?.bulk, BAR);
+        return;
       }
-      // After a failure too: part of the records may be gone, and the list must say so.
       if (!mounted()) return;
       setSelectionResetKey((key) => key + 1);
       void reload();
