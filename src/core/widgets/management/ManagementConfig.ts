@@ -102,6 +102,11 @@ export interface ManagementConfig<L extends ManagementLists> {
   initialTab?: number;
   /** Said after a single delete; "Deleted successfully" unless given, nothing for null. */
   deletedMessage?: string | null;
+  /**
+   * Put before the error's text when a bulk delete is refused; "Error: " unless given, nothing for
+   * null (the rows and their ticks stay, which says it).
+   */
+  bulkFailedPrefix?: string | null;
   tabs: readonly ManagementTab<L>[];
   /** The floating button's label ("Add Record"). */
   addLabel: string;

@@ -190,9 +190,9 @@ describe('ManagementScreen loading', () => {
 });
 
 describe('ManagementScreen deletes', () => {
-  async function shown() {
+  async function shown(options: Partial<ManagementConfig<Lists>> = {}) {
     const loads = new Loads();
-    render(<ManagementScreen config={makeConfig(loads)} />);
+    render(<ManagementScreen config={{ ...makeConfig(loads), ...options }} />);
     await answerLoad(loads, 0, ['apple', 'pear'], []);
     return loads;
   }
@@ -259,8 +259,12 @@ describe('ManagementScreen deletes', () => {
     expect(showError).not.toHaveBeenCalled();
   });
 
-  it('a refused bulk delete says why and reloads nothing, so the tables keep their page and ticks', async () => {
-    const loads = await shown();
+  it.each<[string, Partial<ManagementConfig<Lists>>, [string, string] | undefined]>([
+    ['says why after "Error: "', {}, ['Error: ', 'refused']],
+    ['says why after its own prefix', { bulkFailedPrefix: 'Bulk Error: ' }, ['Bulk Error: ', 'refused']],
+    ['says nothing when the page asks for silence', { bulkFailedPrefix: null }, undefined],
+  ])('a refused bulk delete %s and reloads nothing, so the tables keep their page and ticks', async (_, options, said) => {
+    const loads = await shown(options);
     const remove = vi.fn(async () => {
       throw new Error('refused');
     });
@@ -271,7 +275,8 @@ describe('ManagementScreen deletes', () => {
     await answerConfirm('Delete 2 things?', 'Confirm');
     await act(async () => done);
     expect(remove).toHaveBeenCalledTimes(1);
-    expect(showError).toHaveBeenCalledWith('Error: ', 'refused', expect.anything());
+    if (said) expect(showError).toHaveBeenCalledWith(...said, expect.anything());
+    else expect(showError).not.toHaveBeenCalled();
     expect(loads.fruits).toHaveLength(1);
     expect(context!.selectionResetKey).toBe(0);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
