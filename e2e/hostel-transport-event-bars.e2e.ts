@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
-import { askBulkDelete, openManagementPage, row, settled, tab } from './managementPage';
+import { openManagementPage, row, settled, tab } from './managementPage';
 import { barColour, expectBar, recordBars, shownBars } from './messageBars';
 import { requestsAt } from './recorded';
 import { openFromSidebar } from './sidebar';
@@ -24,8 +24,10 @@ async function expectBarIn(page: Page, text: string, colour: string): Promise<vo
   expect(await barColour(page, text)).toBe(colour);
 }
 
-/** Confirms a bulk delete the server refuses: the page says nothing and the ticks stay. */
+/** Ticks the first rows and confirms their bulk delete, which the server refuses: nothing is said, the ticks stay. */
 async function refusedBulkDelete(page: Page, demo: DemoServer, path: string, count: number, dialog: string) {
+  const boxes = page.getByRole('checkbox', { name: 'Select row' });
+  for (let i = 0; i < count; i++) await boxes.nth(i).check();
   await refuse(demo, path, 'POST');
   await page.getByRole('button', { name: new RegExp(`^Delete Selected \\(${count}\\)`) }).click();
   const confirm = page.getByRole('dialog', { name: dialog });
@@ -42,6 +44,19 @@ async function deleteRow(page: Page, text?: string) {
   await page.getByRole('dialog', { name: 'Confirm Action' }).getByRole('button', { name: 'Confirm' }).click();
 }
 
+/** Deletes the table's first record of the collection; the server refuses it once. */
+async function refusedFirstDelete(page: Page, demo: DemoServer, collection: string) {
+  const listed = (await adminApi(demo, collection)) as Listed;
+  await refuse(demo, `${collection}${String(listed.results[0].id)}/`, 'DELETE');
+  await deleteRow(page);
+}
+
+/** Reloads the page's lists with one of them unreadable. */
+async function refusedRefresh(page: Page, demo: DemoServer, list: string) {
+  await refuse(demo, list, 'GET');
+  await page.getByRole('button', { name: 'Refresh' }).click();
+}
+
 test.describe('message bars of the hostel, transport, event and user pages', () => {
   test('hostel: the fee list and refused bulk deletes say nothing; a rejection is red, the rest the default colour', async ({
     page,
@@ -54,9 +69,6 @@ test.describe('message bars of the hostel, transport, event and user pages', () 
     await expect(page.getByText('No Data Available')).toBeVisible();
 
     await openFromSidebar(page, 'Leave', 'Leave Management', 'Hostel');
-    const boxes = page.getByRole('checkbox', { name: 'Select row' });
-    await boxes.nth(0).check();
-    await boxes.nth(1).check();
     await refusedBulkDelete(page, demo, 'hostel/leaves/bulk-delete/', 2, 'Confirm');
     await page.getByRole('row').filter({ hasText: 'PENDING' }).first().getByRole('button', { name: 'Reject' }).click();
     await expectBarIn(page, 'Leave REJECTED', RED);
@@ -64,16 +76,11 @@ test.describe('message bars of the hostel, transport, event and user pages', () 
     await openFromSidebar(page, 'Management', 'Hostel Management', 'Hostel');
     await settled(page);
     await tab(page, 'Rooms').click();
-    await askBulkDelete(page, 2);
-    await page.getByRole('dialog', { name: 'Confirm Action' }).getByRole('button', { name: 'Cancel' }).click();
     await refusedBulkDelete(page, demo, 'hostel/rooms/bulk-delete/', 2, 'Confirm Action');
-    const rooms = (await adminApi(demo, 'hostel/rooms/')) as Listed;
-    await refuse(demo, `hostel/rooms/${String(rooms.results[0].id)}/`, 'DELETE');
-    await deleteRow(page);
+    await refusedFirstDelete(page, demo, 'hostel/rooms/');
     await expectBarIn(page, 'Error: Injected failure', DEFAULT);
 
-    await refuse(demo, 'hostel/leaves/', 'GET');
-    await page.getByRole('button', { name: 'Refresh' }).click();
+    await refusedRefresh(page, demo, 'hostel/leaves/');
     await expectBarIn(page, 'Error loading hostel data: Injected failure', DEFAULT);
     // Bars queue: a bar for the fee list or a refused bulk delete would have come before these.
     expect(await shownBars(page)).toEqual([
@@ -89,14 +96,10 @@ test.describe('message bars of the hostel, transport, event and user pages', () 
   }) => {
     await recordBars(page);
     await openManagementPage(page, 'Transport Management', 'Transport');
-    await askBulkDelete(page, 2);
-    await page.getByRole('dialog', { name: 'Confirm Action' }).getByRole('button', { name: 'Cancel' }).click();
     await refusedBulkDelete(page, demo, 'transportation/vehicles/bulk-delete/', 2, 'Confirm Action');
 
     await tab(page, 'Routes').click();
-    const routes = (await adminApi(demo, 'transportation/routes/')) as Listed;
-    await refuse(demo, `transportation/routes/${String(routes.results[0].id)}/`, 'DELETE');
-    await deleteRow(page);
+    await refusedFirstDelete(page, demo, 'transportation/routes/');
     await expectBarIn(page, 'Error: Injected failure', RED);
 
     await tab(page, 'Stops').click();
@@ -104,8 +107,7 @@ test.describe('message bars of the hostel, transport, event and user pages', () 
     await expectBarIn(page, 'Deleted successfully', GREEN);
 
     await settled(page);
-    await refuse(demo, 'transportation/fuel/', 'GET');
-    await page.getByRole('button', { name: 'Refresh' }).click();
+    await refusedRefresh(page, demo, 'transportation/fuel/');
     await expectBarIn(page, 'Error loading transport data: Injected failure', DEFAULT);
     expect(await shownBars(page)).toEqual([
       'Error: Injected failure',

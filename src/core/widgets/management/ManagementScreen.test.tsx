@@ -242,16 +242,21 @@ describe('ManagementScreen deletes', () => {
     expect(loads.fruits).toHaveLength(1);
   });
 
-  it('a bulk delete that succeeds reloads and clears the selection', async () => {
-    const loads = await shown();
-    const remove = vi.fn(async () => {});
-    const before = context!.selectionResetKey;
+  /** Asks to delete two things and answers "Confirm"; returns once the delete has ended. */
+  async function confirmedBulkDelete(remove: () => Promise<unknown>) {
     let done!: Promise<void>;
     act(() => {
       done = context!.bulkDelete({ message: 'Delete 2 things?', remove });
     });
     await answerConfirm('Delete 2 things?', 'Confirm');
     await act(async () => done);
+  }
+
+  it('a bulk delete that succeeds reloads and clears the selection', async () => {
+    const loads = await shown();
+    const remove = vi.fn(async () => {});
+    const before = context!.selectionResetKey;
+    await confirmedBulkDelete(remove);
     expect(remove).toHaveBeenCalledTimes(1);
     expect(loads.fruits).toHaveLength(2);
     await answerLoad(loads, 1, ['pear'], []);
@@ -268,12 +273,7 @@ describe('ManagementScreen deletes', () => {
     const remove = vi.fn(async () => {
       throw new Error('refused');
     });
-    let done!: Promise<void>;
-    act(() => {
-      done = context!.bulkDelete({ message: 'Delete 2 things?', remove });
-    });
-    await answerConfirm('Delete 2 things?', 'Confirm');
-    await act(async () => done);
+    await confirmedBulkDelete(remove);
     expect(remove).toHaveBeenCalledTimes(1);
     if (said) expect(showError).toHaveBeenCalledWith(...said, expect.anything());
     else expect(showError).not.toHaveBeenCalled();

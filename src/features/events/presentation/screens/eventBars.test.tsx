@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFrameHolders, renderAt } from '@/core/widgets/layout/frameTestKit';
 import { MessageBarHost, messageBar } from '@/core/widgets/MessageBar';
+import { barCalls } from '@/core/widgets/messageBarTestKit';
 import { EventModel } from '../../data/models/EventModel';
 import { EventRegistrationModel } from '../../data/models/EventRegistrationModel';
 import { EventDetailScreen } from './EventDetailScreen';
@@ -19,23 +20,9 @@ vi.mock('../../domain/services/EventService', () => ({
 vi.mock('@/core/navigation/pushRoute', () => ({ pushRoute: vi.fn() }));
 
 // The real bars, with each call on record for its kind and time.
-const bars = vi.hoisted(() => ({ calls: [] as { kind: string; text: string; durationMs?: number }[] }));
-vi.mock('@/core/widgets/MessageBar', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/widgets/MessageBar')>();
-  type Options = { durationMs?: number };
-  const record =
-    (kind: string, show: (text: string, options?: Options) => void) => (text: string, options?: Options) => {
-      bars.calls.push({ kind, text, durationMs: options?.durationMs });
-      show(text, options);
-    };
-  return {
-    ...actual,
-    showError: (prefix: string, text: string, options?: Options) =>
-      record('error', (t, o) => actual.showError('', t, o))(prefix + text, options),
-    showSuccess: record('success', actual.showSuccess),
-    showMessage: record('plain', actual.showMessage),
-  };
-});
+vi.mock('@/core/widgets/MessageBar', async (original) =>
+  (await import('@/core/widgets/messageBarTestKit')).recordingMessageBar(await original()),
+);
 
 const GREEN = 'rgb(76, 175, 80)';
 /** The bar's own colour: the event pages' failures keep it. */
@@ -59,7 +46,7 @@ const guest = EventRegistrationModel.fromJson({
 
 beforeEach(() => installFrameHolders());
 afterEach(() => {
-  bars.calls.length = 0;
+  barCalls.length = 0;
   messageBar.clear();
   vi.restoreAllMocks();
 });
@@ -79,6 +66,13 @@ const refused = () => vi.fn().mockRejectedValue(new Error('refused'));
 const checkIn = async () => {
   renderAt(<EventRegistrationListScreen />, '/events/registrations');
   fireEvent.click(await screen.findByRole('button', { name: 'Mark Attended' }));
+};
+
+const deleteEvent = async () => {
+  renderAt(<EventDetailScreen id="7" />, '/events/detail/7');
+  fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+  const dialog = await screen.findByRole('dialog', { name: 'Delete Event' });
+  fireEvent.click(within(dialog).getByRole('button', { name: 'DELETE' }));
 };
 
 const CASES: [string, Case][] = [
@@ -134,12 +128,7 @@ const CASES: [string, Case][] = [
     'an event is deleted',
     {
       service: () => ({ getEvent: vi.fn(async () => event), deleteEvent: vi.fn(async () => undefined) }),
-      act: async () => {
-        renderAt(<EventDetailScreen id="7" />, '/events/detail/7');
-        fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
-        const dialog = await screen.findByRole('dialog', { name: 'Delete Event' });
-        fireEvent.click(within(dialog).getByRole('button', { name: 'DELETE' }));
-      },
+      act: deleteEvent,
       bar: 'Event deleted successfully',
       kind: 'success',
       colour: GREEN,
@@ -149,12 +138,7 @@ const CASES: [string, Case][] = [
     'an event cannot be deleted',
     {
       service: () => ({ getEvent: vi.fn(async () => event), deleteEvent: refused() }),
-      act: async () => {
-        renderAt(<EventDetailScreen id="7" />, '/events/detail/7');
-        fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
-        const dialog = await screen.findByRole('dialog', { name: 'Delete Event' });
-        fireEvent.click(within(dialog).getByRole('button', { name: 'DELETE' }));
-      },
+      act: deleteEvent,
       bar: 'Error: refused',
       kind: 'plain',
       colour: DEFAULT,
@@ -169,6 +153,6 @@ describe('the event pages’ message bars', () => {
     await act();
     const shown = (await screen.findByText(bar)).closest('[data-kind]')!;
     expect(getComputedStyle(shown).backgroundColor).toBe(colour);
-    await waitFor(() => expect(bars.calls).toEqual([{ kind, text: bar, durationMs: 4000 }]));
+    await waitFor(() => expect(barCalls).toEqual([{ kind, text: bar, durationMs: 4000 }]));
   });
 });
