@@ -215,7 +215,7 @@ test('an allocation stored without a date shows N/A and "Not set", and an edit l
   expect(patch.body).not.toHaveProperty('allocation_date');
 });
 
-test('"Delete 3 rooms?" sends one request with three ids and reloads; a refused one says why', async ({
+test('"Delete 3 rooms?" sends one request with three ids and reloads; a refused one keeps the ticks', async ({
   page,
   demo,
 }) => {

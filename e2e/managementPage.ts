@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn } from './fixtures';
 import { atBothWidths } from './frameLayout';
-import { expectBar } from './messageBars';
 import { openFromSidebar } from './sidebar';
 
 // Steps on a tabbed management page (title bar, icon tabs, tables, the "Add New" sheet).
@@ -51,11 +50,14 @@ export async function shootForm(page: Page, entry: string, heading: string, shot
   await expect(page.getByRole('heading', { level: 1, name: heading })).toHaveCount(0);
 }
 
-/** Confirms a bulk delete the server refuses once, then ticks the rows again and confirms once more. */
+/**
+ * Confirms a bulk delete the server refuses once (the page says nothing and keeps the ticks), then
+ * asks again for the same rows and confirms once more.
+ */
 export async function bulkDeleteAfterRefusal(page: Page, confirm: Locator, count: number) {
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await expectBar(page, 'Error: Injected failure');
-  await settled(page);
+  await expect(confirm).toHaveCount(0);
+  await expect(page.getByRole('checkbox', { name: 'Select row', checked: true })).toHaveCount(count);
   await (await askBulkDelete(page, count)).getByRole('button', { name: 'Confirm' }).click();
   await settled(page);
 }

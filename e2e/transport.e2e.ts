@@ -263,7 +263,7 @@ test('an allocation saved with the switch off; a stop deleted after asking', asy
   expect(await requestsUnder(demo, 'transportation/stops/', 'DELETE')).toHaveLength(1);
 });
 
-test('three vehicles ticked: one bulk request, the reload back on page 1; a failure says why', async ({
+test('three vehicles ticked: one bulk request, the reload back on page 1; a refused one keeps the ticks', async ({
   page,
   demo,
 }) => {

@@ -35,9 +35,12 @@ export interface ManagementContext<L extends ManagementLists> {
   confirm(message: string): Promise<boolean>;
   /** Asks, deletes one record, then reloads and says "Deleted successfully"; a failure says "Error: ...". */
   confirmDelete(remove: () => Promise<unknown>): Promise<void>;
-  /** Asks, deletes the chosen records, reloads (after a failure too) and clears every table's selection. */
+  /**
+   * Asks, deletes the chosen records in one request, reloads and clears every table's selection; a
+   * refused request says so and reloads nothing (the tables keep their page and ticks).
+   */
   bulkDelete(request: BulkDeleteRequest): Promise<void>;
-  /** Changes after every bulk delete; tables pass it on as their `selectionResetKey`. */
+  /** Changes after every bulk delete that succeeded; tables pass it on as their `selectionResetKey`. */
   readonly selectionResetKey: number;
   /** Shows a dialog over the page until its close action runs. */
   showDialog(build: (close: CloseDialog) => ReactNode): void;
@@ -99,6 +102,11 @@ export interface ManagementConfig<L extends ManagementLists> {
   initialTab?: number;
   /** Said after a single delete; "Deleted successfully" unless given, nothing for null. */
   deletedMessage?: string | null;
+  /**
+   * Put before the error's text when a bulk delete is refused; "Error: " unless given, nothing for
+   * null (the rows and their ticks stay, which says it).
+   */
+  bulkFailedPrefix?: string | null;
   tabs: readonly ManagementTab<L>[];
   /** The floating button's label ("Add Record"). */
   addLabel: string;

@@ -190,9 +190,9 @@ describe('ManagementScreen loading', () => {
 });
 
 describe('ManagementScreen deletes', () => {
-  async function shown() {
+  async function shown(options: Partial<ManagementConfig<Lists>> = {}) {
     const loads = new Loads();
-    render(<ManagementScreen config={makeConfig(loads)} />);
+    render(<ManagementScreen config={{ ...makeConfig(loads), ...options }} />);
     await answerLoad(loads, 0, ['apple', 'pear'], []);
     return loads;
   }
@@ -242,27 +242,45 @@ describe('ManagementScreen deletes', () => {
     expect(loads.fruits).toHaveLength(1);
   });
 
-  it.each([
-    ['succeeds', false],
-    ['fails', true],
-  ])('a bulk delete that %s reloads and clears the selection', async (_, fails) => {
-    const loads = await shown();
-    const remove = vi.fn(async () => {
-      if (fails) throw new Error('refused');
-    });
-    const before = context!.selectionResetKey;
+  /** Asks to delete two things and answers "Confirm"; returns once the delete has ended. */
+  async function confirmedBulkDelete(remove: () => Promise<unknown>) {
     let done!: Promise<void>;
     act(() => {
       done = context!.bulkDelete({ message: 'Delete 2 things?', remove });
     });
     await answerConfirm('Delete 2 things?', 'Confirm');
     await act(async () => done);
+  }
+
+  it('a bulk delete that succeeds reloads and clears the selection', async () => {
+    const loads = await shown();
+    const remove = vi.fn(async () => {});
+    const before = context!.selectionResetKey;
+    await confirmedBulkDelete(remove);
     expect(remove).toHaveBeenCalledTimes(1);
     expect(loads.fruits).toHaveLength(2);
     await answerLoad(loads, 1, ['pear'], []);
     expect(context!.selectionResetKey).toBe(before + 1);
-    if (fails) expect(showError).toHaveBeenCalledWith('Error: ', 'refused', expect.anything());
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<ManagementConfig<Lists>>, [string, string] | undefined]>([
+    ['says why after "Error: "', {}, ['Error: ', 'refused']],
+    ['says why after its own prefix', { bulkFailedPrefix: 'Bulk Error: ' }, ['Bulk Error: ', 'refused']],
+    ['says nothing when the page asks for silence', { bulkFailedPrefix: null }, undefined],
+  ])('a refused bulk delete %s and reloads nothing, so the tables keep their page and ticks', async (_, options, said) => {
+    const loads = await shown(options);
+    const remove = vi.fn(async () => {
+      throw new Error('refused');
+    });
+    await confirmedBulkDelete(remove);
+    expect(remove).toHaveBeenCalledTimes(1);
+    if (said) expect(showError).toHaveBeenCalledWith(...said, expect.anything());
     else expect(showError).not.toHaveBeenCalled();
+    expect(loads.fruits).toHaveLength(1);
+    expect(context!.selectionResetKey).toBe(0);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(fruitsShown()).toEqual(['apple', 'pear']);
   });
 
   it('a bulk delete dismissed sends nothing and keeps the selection', async () => {

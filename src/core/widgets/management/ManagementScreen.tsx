@@ -66,6 +66,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
   const [selectionResetKey, setSelectionResetKey] = useState(0);
   const nextDialogKey = useRef(1);
   const deletedMessage = config.deletedMessage === undefined ? 'Deleted successfully' : config.deletedMessage;
+  const bulkFailedPrefix = config.bulkFailedPrefix === undefined ? 'Error: ' : config.bulkFailedPrefix;
   // Read when a failure shows, so a screen's new config object does not make new flows.
   const failureColors = useRef(config.failureColors);
   useLayoutEffect(() => {
@@ -130,14 +131,17 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       try {
         await remove();
       } catch (error) {
-        if (mounted()) showFailure('Error: ', ApiUtils.errorText(error), failureColors.current?.bulk, BAR);
+        // The one request deleted nothing: no reload, so the table keeps its page and ticks.
+        if (mounted() && bulkFailedPrefix !== null) {
+          showFailure(bulkFailedPrefix, ApiUtils.errorText(error), failureColors.current?.bulk, BAR);
+        }
+        return;
       }
-      // After a failure too: part of the records may be gone, and the list must say so.
       if (!mounted()) return;
       setSelectionResetKey((key) => key + 1);
       void reload();
     },
-    [confirm, mounted, reload],
+    [confirm, mounted, reload, bulkFailedPrefix],
   );
 
   const showDialog = useCallback((build: (close: CloseDialog) => ReactNode) => {

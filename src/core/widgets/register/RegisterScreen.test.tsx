@@ -534,22 +534,40 @@ describe('RegisterScreen deletes', () => {
     expect(server.remove).not.toHaveBeenCalled();
   });
 
-  it('stops at a failure on the third of five, says so, reloads and clears the selection', async () => {
-    const server = new FakeServer(5);
-    server.removeFailsOn.add('3');
-    await renderRegister(server);
-    const loadsBefore = server.loads;
-    fireEvent.click(screen.getByRole('checkbox', { name: 'Select all rows' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Delete Selected (5)' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(errors()).toEqual(['Bulk delete failed']));
-    expect(server.remove.mock.calls.map((call) => call[0])).toEqual(['1', '2', '3']);
-    expect(server.removed).toEqual(['1', '2']);
-    await waitFor(() => expect(server.loads).toBe(loadsBefore + 1));
-    await waitFor(() => expect(rowNames()).toEqual(['Widget 3', 'Widget 4', 'Widget 5']));
-    expect(screen.queryByRole('button', { name: /^Delete Selected/ })).toBeNull();
-    expect(successes()).toEqual([]);
-  });
+  it.each<[string, Partial<RegisterConfig<Widget, WidgetForm, object>>, string[], number]>([
+    ['one delete after another', {}, ['11'], 2],
+    ['one bulk request', { bulkRemove: async () => Promise.reject(new Error('refused')) }, [], 3],
+    ['a whole-page loader', { wholePageLoading: true }, ['11'], 2],
+  ])(
+    'reloads nothing after a refused bulk delete (%s): the rows deleted leave, the page and the other ticks stay',
+    async (_, overrides, removed, ticksLeft) => {
+      const server = new FakeServer(25);
+      server.removeFailsOn.add('12');
+      await renderRegister(server, overrides);
+      const loadsBefore = server.loads;
+      fireEvent.click(screen.getByRole('button', { name: 'Next page' }));
+      expect(screen.getByText('Page 2 of 3')).toBeTruthy();
+      const boxes = screen.getAllByRole('checkbox', { name: 'Select row' });
+      for (const box of boxes.slice(0, 3)) fireEvent.click(box);
+      fireEvent.click(screen.getByRole('button', { name: 'Delete Selected (3)' }));
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
+      await waitFor(() => expect(errors()).toEqual(['Bulk delete failed']));
+      await waitFor(() => expect(screen.queryByText('Fetching latest records...')).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(server.removed).toEqual(removed);
+      expect(server.loads).toBe(loadsBefore);
+      expect(screen.getByText(`Page 2 of 3`)).toBeTruthy();
+      const gone = removed.length;
+      expect(rowNames()[0]).toBe(`Widget ${11 + gone}`);
+      expect(screen.getByRole('button', { name: `Delete Selected (${ticksLeft})` })).toBeTruthy();
+      const ticked = screen
+        .getAllByRole('checkbox', { name: 'Select row' })
+        .map((box) => (box as HTMLInputElement).checked);
+      expect(ticked.slice(0, 4)).toEqual(gone ? [true, true, false, false] : [true, true, true, false]);
+      expect(screen.getByText(`Total Widgets`).parentElement?.textContent).toContain(String(25 - gone));
+      expect(successes()).toEqual([]);
+    },
+  );
 
   it('deletes every selected record in turn and reports the count', async () => {
     const server = new FakeServer(3);

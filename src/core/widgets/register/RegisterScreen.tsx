@@ -133,6 +133,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     dataRef.current = data;
   });
   const [loading, setLoading] = useState(true);
+  const [bulkBusy, setBulkBusy] = useState(false);
   const [search, setSearch] = useState('');
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
@@ -393,21 +394,31 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
 
   const handleBulkDelete = async (items: T[]) => {
     const cfg = configRef.current;
-    setLoading(true);
+    // The table waits, keeping its page and ticks; a whole-page spinner would start it afresh.
+    setBulkBusy(true);
+    const gone = new Set<string>();
     try {
       if (cfg.bulkRemove) await cfg.bulkRemove(items.map((item) => item.id));
-      else for (const item of items) await cfg.remove(item.id);
+      else
+        for (const item of items) {
+          await cfg.remove(item.id);
+          gone.add(item.id);
+        }
       showSnack(cfg.messages.bulkDeleted(items.length), false, 'bulkDeleted');
-    } catch (error) {
-      const text = ApiUtils.errorText(error);
-      showSnack(cfg.messages.bulkFailed ? cfg.messages.bulkFailed(text) : 'Bulk delete failed', 'bulk');
-    } finally {
-      // Reload after a partial failure too: the rows deleted before it must not stay listed.
       if (mounted()) {
         setSelectionResetKey((key) => key + 1);
         void loadData();
-        setLoading(false);
       }
+    } catch (error) {
+      const text = ApiUtils.errorText(error);
+      showSnack(cfg.messages.bulkFailed ? cfg.messages.bulkFailed(text) : 'Bulk delete failed', 'bulk');
+      // No reload: the rows deleted before the refusal leave the table, the rest stay as they were,
+      // on their page and with their ticks.
+      if (mounted() && gone.size > 0) {
+        setData((current) => ({ ...current, records: current.records.filter((r) => !gone.has(r.id)) }));
+      }
+    } finally {
+      if (mounted()) setBulkBusy(false);
     }
   };
 
@@ -511,6 +522,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   const selectable = config.selectable !== false;
   const picked = config.selection;
   const wholePageSpinner = config.wholePageLoading === true && loading;
+  const tableBusy = loading || bulkBusy;
 
   return (
     <RegisterPage bottom={showFab ? '88px' : '20px'} touch={config.pullToRefresh ? pull : undefined}>
@@ -546,13 +558,13 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
             <Frozen
               keys={
                 config.deferSearch
-                  ? [rows, loading, records, options, selectionResetKey, picked?.resetKey]
+                  ? [rows, tableBusy, records, options, selectionResetKey, picked?.resetKey]
                   : undefined
               }
             >
               {config.content ? (
-                config.content(rows, loading, handle, records)
-              ) : config.emptyState && !loading && records.length === 0 ? (
+                config.content(rows, tableBusy, handle, records)
+              ) : config.emptyState && !tableBusy && records.length === 0 ? (
                 config.emptyState(() => openModal())
               ) : (
                 <QALTCard padding={0} margin={0}>
@@ -560,7 +572,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
                     data={rows}
                     columns={columns}
                     actions={actions}
-                    isLoading={loading}
+                    isLoading={tableBusy}
                     title={config.tableTitle}
                     showExport
                     showPagination

@@ -43,7 +43,7 @@ describe('the new conversation', () => {
     );
     fireEvent.change(screen.getByLabelText('Subject / Title *'), { target: { value: 'Trip' } });
     fireEvent.change(screen.getByLabelText('Initial Message *'), { target: { value: 'Hello' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Participants' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Participants/ }));
     fireEvent.click(await screen.findByRole('checkbox'));
     fireEvent.click(screen.getByRole('button', { name: 'DONE' }));
     // The page is reachable again once the sheet has gone.

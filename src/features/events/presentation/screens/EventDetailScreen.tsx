@@ -29,7 +29,7 @@ import {
   feeText,
   slotsText,
 } from '../utils/eventRules';
-import { eventFailure, eventNotice } from '../widgets/eventBars';
+import { eventFailure, eventSuccess } from '../widgets/eventBars';
 import { CentredSpinner } from '../widgets/EventBits';
 
 const HEADER = 250;
@@ -293,7 +293,7 @@ export function EventDetailScreen({ id }: { id: string }) {
     try {
       await service.deleteEvent(id);
       if (!mounted()) return;
-      eventNotice('Event deleted successfully');
+      eventSuccess('Event deleted successfully');
       close(true);
     } catch (failure) {
       if (!mounted()) return;

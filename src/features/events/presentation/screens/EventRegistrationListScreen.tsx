@@ -23,7 +23,7 @@ import type { EventRegistrationModel } from '../../data/models/EventRegistration
 import { formatMoment } from '../../data/models/eventValues';
 import { EventService } from '../../domain/services/EventService';
 import { participantName, registrationStatusColor } from '../utils/eventRules';
-import { eventFailure, eventNotice } from '../widgets/eventBars';
+import { eventFailure, eventSuccess } from '../widgets/eventBars';
 import { CentredSpinner, EmptyView, HeaderBand, RefreshButton, StatusChip } from '../widgets/EventBits';
 
 const STAMP = 'MMM DD, YYYY HH:mm';
@@ -142,7 +142,7 @@ export function EventRegistrationListScreen() {
     try {
       await service.checkIn(registration.id);
       if (!mounted()) return;
-      eventNotice('Participant checked in successfully');
+      eventSuccess('Participant checked in successfully');
       await reload();
     } catch (failure) {
       if (mounted()) eventFailure('Failed to check-in: ', failure);

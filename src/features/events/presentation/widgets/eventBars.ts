@@ -1,8 +1,8 @@
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { failedSaveText } from '@/core/utils/saveOutcome';
-import { showError, showMessage } from '@/core/widgets/MessageBar';
+import { showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
 
-// The event pages' bars: the default colour and look, four seconds.
+// The event pages' bars: the default look, four seconds; failures keep the default colour.
 const BAR = { durationMs: 4000, look: 'plain' } as const;
 
 /** The prefix and the failure's own text, in the default colour. */
@@ -17,6 +17,11 @@ export function eventSaveFailure(prefix: string, error: unknown): void {
 
 export function eventNotice(text: string): void {
   showMessage(text, BAR);
+}
+
+/** A green confirmation: the event or registration was stored, deleted or checked in. */
+export function eventSuccess(text: string): void {
+  showSuccess(text, BAR);
 }
 
 /** A red bar: the form's dates or times cannot stand. */

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useMounted } from '@/core/state/useLoad';
 import { useSaveGuard } from '@/core/utils/saveGuard';
 import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT } from '@/core/utils/saveOutcome';
-import { eventNotice, eventSaveFailure } from './eventBars';
+import { eventNotice, eventSaveFailure, eventSuccess } from './eventBars';
 
 /**
  * The save of an event page's form: one request at a time; on success the message and the page
@@ -24,7 +24,8 @@ export function useEventSave(close: (saved?: boolean) => void) {
       const saved = await guard.save(send, input);
       if (!mounted()) return;
       if (saved.outcome === 'unchecked') return eventNotice(UNCHECKED_SAVE_TEXT);
-      eventNotice(saved.outcome === 'found' ? SAVED_EARLIER_TEXT : success);
+      if (saved.outcome === 'found') eventNotice(SAVED_EARLIER_TEXT);
+      else eventSuccess(success);
       close(true);
     } catch (failure) {
       if (mounted()) eventSaveFailure(failurePrefix, failure);

@@ -73,8 +73,8 @@ export function HostelLeaveManagementScreen() {
     if (!(await confirm(`Delete ${chosen.length} records?`))) return;
     try {
       await service.bulkDeleteLeaves(chosen.map((l) => l.id));
-    } catch (failed) {
-      if (mounted()) showMessage('Error: ' + ApiUtils.errorText(failed), BAR);
+    } catch {
+      // Refused: the rows and their ticks stay as they were, without a word.
       return;
     }
     if (!mounted()) return;

@@ -68,7 +68,9 @@ export function HostelManagementScreen() {
     loaders: hostelLoaders(service),
     emptyLists: EMPTY_HOSTEL_LISTS,
     loadFailedPrefix: 'Error loading hostel data: ',
-    failureColors: { load: 'default', delete: 'default', bulk: 'default' },
+    failureColors: { load: 'default', delete: 'default' },
+    // A refused bulk delete leaves the rows and their ticks as they were, without a word.
+    bulkFailedPrefix: null,
   };
   return <ManagementScreen config={config} />;
 }

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageBarHost, messageBar } from '@/core/widgets/MessageBar';
+import { barCalls } from '@/core/widgets/messageBarTestKit';
 import { HRAssetsScreen } from './HRAssetsScreen';
 import { HRPerformanceScreen } from './HRPerformanceScreen';
 import { HRPromotionsScreen } from './HRPromotionsScreen';
@@ -17,28 +18,13 @@ vi.mock('@/core/api/ApiClient', () => ({
   }),
 }));
 
-// The real bars, with each call on record for its time.
-const bars = vi.hoisted(() => ({ calls: [] as { kind: string; text: string; durationMs?: number }[] }));
-vi.mock('@/core/widgets/MessageBar', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/widgets/MessageBar')>();
-  type Options = { durationMs?: number };
-  const record =
-    (kind: string, show: (text: string, options?: Options) => void) => (text: string, options?: Options) => {
-      bars.calls.push({ kind, text, durationMs: options?.durationMs });
-      show(text, options);
-    };
-  return {
-    ...actual,
-    showError: (prefix: string, text: string, options?: Options) =>
-      record('error', (t, o) => actual.showError('', t, o))(prefix + text, options),
-    showSuccess: record('success', actual.showSuccess),
-    showMessage: record('plain', actual.showMessage),
-    showWarning: record('warning', actual.showWarning),
-  };
-});
+// The real bars, with each call on record for its kind and time.
+vi.mock('@/core/widgets/MessageBar', async (original) =>
+  (await import('@/core/widgets/messageBarTestKit')).recordingMessageBar(await original()),
+);
 
 afterEach(() => {
-  bars.calls.length = 0;
+  barCalls.length = 0;
   messageBar.clear();
 });
 
@@ -59,12 +45,12 @@ describe('a failed list load on the staff-process registers', () => {
     );
     await screen.findByText(emptyText);
     if (barText === undefined) {
-      expect(bars.calls).toEqual([]);
+      expect(barCalls).toEqual([]);
       expect(document.querySelector('[data-kind]')).toBeNull();
       return;
     }
     const bar = (await screen.findByText(barText)).closest('[data-kind]')!;
     expect(getComputedStyle(bar).backgroundColor).toBe(RED);
-    expect(bars.calls).toEqual([{ kind: 'error', text: barText, durationMs: 4000 }]);
+    expect(barCalls).toEqual([{ kind: 'error', text: barText, durationMs: 4000 }]);
   });
 });

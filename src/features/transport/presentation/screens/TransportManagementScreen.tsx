@@ -87,6 +87,8 @@ export function TransportManagementScreen() {
     emptyLists: EMPTY_TRANSPORT_LISTS,
     loadFailedPrefix: 'Error loading transport data: ',
     failureColors: { load: 'default' },
+    // A refused bulk delete leaves the rows and their ticks as they were, without a word.
+    bulkFailedPrefix: null,
   };
   return <ManagementScreen config={config} />;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
+import { DEFAULT_BAR_COLOR, showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
 import {
   column,
   dialog,
@@ -60,9 +60,10 @@ describe('leave types tab', () => {
     type('Leave Name', 'Study Leave');
     type('Days Allowed', 'ten');
     await save();
-    expect(showMessage).toHaveBeenCalledWith(
-      'Error: Days Allowed must be a whole number (got "ten")',
-      expect.anything(),
+    expect(showError).toHaveBeenCalledWith(
+      'Error: ',
+      'Days Allowed must be a whole number (got "ten")',
+      expect.objectContaining({ color: DEFAULT_BAR_COLOR }),
     );
     expect(service.createLeaveType).not.toHaveBeenCalled();
     expect(valueOf('Leave Name')).toBe('Study Leave');
@@ -109,7 +110,11 @@ describe('leave types tab', () => {
       days_allowed: 15,
       is_carry_forward: true,
     });
-    expect(showMessage).toHaveBeenCalledWith('Error: name: This field may not be blank.', expect.anything());
+    expect(showError).toHaveBeenCalledWith(
+      'Error: ',
+      'name: This field may not be blank.',
+      expect.objectContaining({ color: DEFAULT_BAR_COLOR }),
+    );
     expect(dialog()).toBeTruthy();
     expect(loads(service)).toBe(1);
   });

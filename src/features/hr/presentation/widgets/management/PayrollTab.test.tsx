@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPrinting, setPrinting } from '@/core/platform/printing';
 import { formatLocalDate } from '@/core/utils/dates';
-import { showMessage } from '@/core/widgets/MessageBar';
+import { DEFAULT_BAR_COLOR, showError, showMessage } from '@/core/widgets/MessageBar';
 import {
   choose,
   column,
@@ -164,14 +164,18 @@ describe('payroll tab', () => {
   });
 
   it.each([
-    ['Basic Salary', '45,000', 'Error: Basic Salary must be a number (got "45,000")'],
-    ['Working Days', '21.5', 'Error: Working Days must be a whole number (got "21.5")'],
+    ['Basic Salary', '45,000', 'Basic Salary must be a number (got "45,000")'],
+    ['Working Days', '21.5', 'Working Days must be a whole number (got "21.5")'],
   ])('refuses %s %j with an error naming the field and sends nothing', async (label, text, error) => {
     await open();
     openAdd();
     type(label, text);
     await save();
-    expect(showMessage).toHaveBeenCalledWith(error, expect.anything());
+    expect(showError).toHaveBeenCalledWith(
+      'Error: ',
+      error,
+      expect.objectContaining({ color: DEFAULT_BAR_COLOR }),
+    );
     expect(service.createPayroll).not.toHaveBeenCalled();
     expect(valueOf(label)).toBe(text);
   });
