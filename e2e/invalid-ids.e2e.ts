@@ -112,7 +112,7 @@ const NAMED: ListCase[] = [
       const card = page.locator('li.qalt-user-card').first();
       await expect(card).toBeVisible();
       return [
-        { name: 'card', button: card.getByText(/@/).first() },
+        { name: 'card', button: card.getByRole('button').first() },
         { name: 'Permissions', button: card.getByRole('button', { name: 'Permissions', exact: true }) },
         { name: 'Active', button: card.getByRole('switch', { name: 'Active' }) },
         { name: 'Verified', button: card.getByRole('switch', { name: 'Verified' }) },
