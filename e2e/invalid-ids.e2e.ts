@@ -28,17 +28,6 @@ const firstRowActions = async (page: Page) => {
   );
 };
 
-/** The named buttons of the first card. */
-const firstCard =
-  (card: (page: Page) => Locator, ...names: string[]) =>
-  async (page: Page) => {
-    const first = card(page).first();
-    await expect(first).toBeVisible();
-    return names.length === 0
-      ? [{ name: 'tap', button: first }]
-      : names.map((name) => ({ name, button: first.getByRole('button', { name, exact: true }) }));
-  };
-
 const listItems = (page: Page) => page.getByRole('listitem');
 
 async function refusesEveryAction(page: Page, c: ListCase, id: string) {
@@ -64,101 +53,6 @@ async function refusesEveryAction(page: Page, c: ListCase, id: string) {
     ).toEqual([]);
   }
   expect(watch.errors).toEqual([]);
-}
-
-/** The lists whose actions threw uncaught, did nothing, or said the code's words. */
-const NAMED: ListCase[] = [
-  {
-    list: 'the certificates',
-    open: '/certificates',
-    answer: /\/api\/v1\/certificates\/(\?.*)?$/,
-    buttons: firstRowActions,
-  },
-  {
-    list: 'the event cards',
-    open: '/events/list',
-    answer: /\/api\/v1\/events\/(\?.*)?$/,
-    buttons: firstCard(listItems),
-  },
-  {
-    list: 'the assignments',
-    open: '/assignments',
-    answer: /\/api\/v1\/assignments\/(\?.*)?$/,
-    buttons: firstRowActions,
-  },
-  {
-    list: 'the inbox',
-    open: '/communications/inbox',
-    answer: /\/api\/v1\/communications\/threads\/(\?.*)?$/,
-    buttons: firstCard((page) => listItems(page).getByRole('button')),
-  },
-  {
-    list: 'the loans',
-    open: '/library/issue-return',
-    answer: /\/api\/v1\/library\/issues\/(\?.*)?$/,
-    buttons: firstRowActions,
-  },
-  {
-    list: 'the library members',
-    open: '/library/members',
-    answer: /\/api\/v1\/library\/members\/(\?.*)?$/,
-    buttons: firstRowActions,
-  },
-  {
-    list: 'the user cards',
-    open: '/users',
-    answer: /\/api\/v1\/users\/(\?.*)?$/,
-    buttons: async (page) => {
-      const card = page.locator('li.qalt-user-card').first();
-      await expect(card).toBeVisible();
-      return [
-        { name: 'card', button: card.getByRole('button').first() },
-        { name: 'Permissions', button: card.getByRole('button', { name: 'Permissions', exact: true }) },
-        { name: 'Active', button: card.getByRole('switch', { name: 'Active' }) },
-        { name: 'Verified', button: card.getByRole('switch', { name: 'Verified' }) },
-      ];
-    },
-  },
-  {
-    list: 'the book copies',
-    open: '/library/copies',
-    answer: /\/api\/v1\/library\/copies\/(\?.*)?$/,
-    buttons: firstRowActions,
-  },
-  {
-    list: 'the student directory',
-    open: '/students-list',
-    answer: /\/api\/v1\/students\/(\?.*)?$/,
-    buttons: firstRowActions,
-  },
-  {
-    list: 'the pending registrations',
-    open: '/students-onboarding',
-    answer: /\/api\/v1\/students\/\?.*status=INCOMPLETE/,
-    buttons: firstRowActions,
-  },
-  {
-    list: 'the exams',
-    open: '/exams-list',
-    answer: /\/api\/v1\/exams\/(\?.*)?$/,
-    buttons: firstRowActions,
-  },
-  {
-    list: 'the invoice cards',
-    open: '/finance/invoices',
-    answer: /\/api\/v1\/finance\/invoices\/(\?.*)?$/,
-    buttons: firstCard((page) => listItems(page).getByRole('button').first()),
-  },
-];
-
-for (const c of NAMED) {
-  for (const id of IDS) {
-    test(`${c.list}: every action on a record whose id is ${JSON.stringify(id)} says so and sends nothing`, async ({
-      page,
-    }) => {
-      await refusesEveryAction(page, c, id);
-    });
-  }
 }
 
 /** A table whose first row's actions are run, on the list read from `/api/v1/<answer>`. */
@@ -197,6 +91,46 @@ const card = (open: string, answer: string, ...names: (string | RegExp)[]): List
     }));
   },
 });
+
+/** The lists whose actions threw uncaught, did nothing, or said the code's words. */
+const NAMED: ListCase[] = [
+  table('/certificates', 'certificates/'),
+  card('/events/list', 'events/', TAP),
+  table('/assignments', 'assignments/'),
+  card('/communications/inbox', 'communications/threads/', TAP),
+  table('/library/issue-return', 'library/issues/'),
+  table('/library/members', 'library/members/'),
+  {
+    list: '/users',
+    open: '/users',
+    answer: /\/api\/v1\/users\/(\?.*)?$/,
+    buttons: async (page) => {
+      const card = page.locator('li.qalt-user-card').first();
+      await expect(card).toBeVisible();
+      return [
+        { name: 'card', button: card.getByRole('button').first() },
+        { name: 'Permissions', button: card.getByRole('button', { name: 'Permissions', exact: true }) },
+        { name: 'Active', button: card.getByRole('switch', { name: 'Active' }) },
+        { name: 'Verified', button: card.getByRole('switch', { name: 'Verified' }) },
+      ];
+    },
+  },
+  table('/library/copies', 'library/copies/'),
+  table('/students-list', 'students/'),
+  { ...table('/students-onboarding', 'students/'), answer: /\/api\/v1\/students\/\?.*status=INCOMPLETE/ },
+  table('/exams-list', 'exams/'),
+  card('/finance/invoices', 'finance/invoices/', TAP),
+];
+
+for (const c of NAMED) {
+  for (const id of IDS) {
+    test(`${c.list}: every action on a record whose id is ${JSON.stringify(id)} says so and sends nothing`, async ({
+      page,
+    }) => {
+      await refusesEveryAction(page, c, id);
+    });
+  }
+}
 
 /** Every other list with actions on its records. */
 const OTHERS: ListCase[] = [
