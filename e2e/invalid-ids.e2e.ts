@@ -16,6 +16,8 @@ interface ListCase {
   answer: RegExp;
   /** The first record's buttons, each an action on it, with their names. */
   buttons: (page: Page) => Promise<{ name: string; button: Locator }[]>;
+  /** A phone's width, where the list shows cards. */
+  narrow?: boolean;
 }
 
 /** Every button in the first table row's actions cell. */
@@ -34,6 +36,7 @@ async function refusesEveryAction(page: Page, c: ListCase, id: string) {
   await signIn(page);
   await firstIdBecomes(page, c.answer, id);
   const watch = watchPage(page);
+  if (c.narrow) await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(c.open);
   const buttons = await c.buttons(page);
   expect(buttons.length).toBeGreaterThan(0);
@@ -224,6 +227,36 @@ const OTHERS: ListCase[] = [
     },
   },
 ];
+
+/** Cards at a phone's width: `first` finds the first record's card. */
+const phoneCard = (
+  open: string,
+  answer: string,
+  first: (page: Page) => Locator,
+  ...names: string[]
+): ListCase => ({
+  ...table(open, answer, `${open} at 390 px`),
+  narrow: true,
+  buttons: async (page) => {
+    await expect(first(page)).toBeVisible();
+    return names.map((name) => ({
+      name,
+      button: name === TAP ? first(page) : first(page).getByRole('button', { name, exact: true }),
+    }));
+  },
+});
+
+OTHERS.push(
+  phoneCard('/certificates', 'certificates/', (page) => listItems(page).first(), 'View', 'Edit', 'Delete'),
+  phoneCard(
+    '/assignments',
+    'assignments/',
+    (page) => page.getByTestId('assignment-card').first(),
+    TAP,
+    'Edit',
+    'Delete',
+  ),
+);
 
 for (const c of OTHERS) {
   test(`${c.list}: every action on a record whose id is ".." says so and sends nothing`, async ({ page }) => {
