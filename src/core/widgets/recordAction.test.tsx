@@ -1,6 +1,7 @@
-import { fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodePathSegment, INVALID_ID_TEXT, InvalidIdError } from '@/core/api/paths';
+import { useCardListActions } from './cardList/useCardList';
 import { useInvalidIdLastResort } from './layout/useInvalidIdLastResort';
 import { messageBar, MessageBarHost } from './MessageBar';
 import { QALTCard } from './QALTCard';
@@ -127,5 +128,25 @@ describe('the frame’s last resort', () => {
     const fired = new ErrorEvent('error', { error: new Error('other'), cancelable: true });
     window.dispatchEvent(fired);
     expect(fired.defaultPrevented).toBe(false);
+  });
+});
+
+describe('a card list', () => {
+  it('refuses a card’s action at once, and a delete whose path cannot be made, in the page’s bar alone', async () => {
+    const showFailure = vi.fn();
+    const reload = vi.fn(async () => {});
+    const { result } = renderHook(() => useCardListActions(reload, { showFailure }));
+    const run = vi.fn();
+    result.current.act(run, '..');
+    expect(run).not.toHaveBeenCalled();
+    act(() => result.current.askDelete('Delete it?', async () => void open('.')()));
+    act(() => result.current.question?.onAnswer(true));
+    await vi.waitFor(() => expect(showFailure).toHaveBeenCalledTimes(2));
+    // No "Error: " before the words, and no reload after the delete that was never sent.
+    expect(showFailure.mock.calls.map(([prefix, error]) => [prefix, (error as Error).message])).toEqual([
+      ['', INVALID_ID_TEXT],
+      ['', INVALID_ID_TEXT],
+    ]);
+    expect(reload).not.toHaveBeenCalled();
   });
 });
