@@ -148,5 +148,10 @@ describe('a card list', () => {
       ['', INVALID_ID_TEXT],
     ]);
     expect(reload).not.toHaveBeenCalled();
+    // Given the record's id, the question is not even asked.
+    act(() => result.current.askDelete('Delete it?', run, {}, '..'));
+    expect(result.current.question).toBeNull();
+    expect(showFailure).toHaveBeenCalledTimes(3);
+    expect(run).not.toHaveBeenCalled();
   });
 });

@@ -39,30 +39,36 @@ export function useCardListActions(reload: () => Promise<void>, options: CardLis
     if (reloadAfterForm && saved === true && mounted()) void reload();
   };
 
+  /** Runs a card's tap or button; a record whose id cannot name it is said in the page's bar. */
+  const act = (run: () => unknown, id?: unknown) =>
+    runRecordAction(run, (invalid) => showFailure('', invalid), id);
+
+  /** Asks, then deletes; given the record's `id`, one that cannot name it is refused before asking. */
   const askDelete = (
     text: string,
     remove: () => Promise<void>,
     labels: Omit<CardListDeleteQuestion, 'text' | 'onAnswer'> = {},
+    id?: unknown,
   ) =>
-    setQuestion({
-      ...labels,
-      text,
-      onAnswer: (yes) => {
-        setQuestion(null);
-        if (!yes) return;
-        remove()
-          .then(() => {
-            if (mounted()) void reload();
-          })
-          .catch((failure: unknown) => {
-            if (mounted()) showFailure(isInvalidIdError(failure) ? '' : 'Error: ', failure);
-          });
-      },
-    });
-
-  /** Runs a card's tap or button; a record whose id cannot name it is said in the page's bar. */
-  const act = (run: () => unknown, id?: unknown) =>
-    runRecordAction(run, (invalid) => showFailure('', invalid), id);
+    act(
+      () =>
+        setQuestion({
+          ...labels,
+          text,
+          onAnswer: (yes) => {
+            setQuestion(null);
+            if (!yes) return;
+            remove()
+              .then(() => {
+                if (mounted()) void reload();
+              })
+              .catch((failure: unknown) => {
+                if (mounted()) showFailure(isInvalidIdError(failure) ? '' : 'Error: ', failure);
+              });
+          },
+        }),
+      id,
+    );
 
   return { question, openForm: (path: string) => void openForm(path), askDelete, act };
 }

@@ -141,15 +141,12 @@ export function CampaignListScreen() {
             act(() => openForm(withQuery('/communications/campaigns/form', { id: campaign.id })), campaign.id)
           }
           onDelete={() =>
-            act(
-              () =>
-                askDelete(
-                  `Are you sure you want to delete "${campaign.name}"?`,
-                  () => service.deleteCampaign(campaign.id),
-                  {
-                    title: 'Delete Campaign',
-                  },
-                ),
+            askDelete(
+              `Are you sure you want to delete "${campaign.name}"?`,
+              () => service.deleteCampaign(campaign.id),
+              {
+                title: 'Delete Campaign',
+              },
               campaign.id,
             )
           }

@@ -84,15 +84,12 @@ export function ChannelListScreen() {
             act(() => openForm(withQuery('/communications/channels/form', { id: channel.id })), channel.id)
           }
           onDelete={() =>
-            act(
-              () =>
-                askDelete(
-                  `Are you sure you want to delete "${channel.name}"?`,
-                  () => service.deleteChannel(channel.id),
-                  {
-                    title: 'Delete Channel',
-                  },
-                ),
+            askDelete(
+              `Are you sure you want to delete "${channel.name}"?`,
+              () => service.deleteChannel(channel.id),
+              {
+                title: 'Delete Channel',
+              },
               channel.id,
             )
           }

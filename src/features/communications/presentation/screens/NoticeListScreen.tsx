@@ -112,15 +112,12 @@ export function NoticeListScreen() {
             act(() => openForm(withQuery('/communications/notices/form', { id: notice.id })), notice.id)
           }
           onDelete={() =>
-            act(
-              () =>
-                askDelete(
-                  `Are you sure you want to delete "${notice.title}"?`,
-                  () => service.deleteNotice(notice.id),
-                  {
-                    title: 'Delete Notice',
-                  },
-                ),
+            askDelete(
+              `Are you sure you want to delete "${notice.title}"?`,
+              () => service.deleteNotice(notice.id),
+              {
+                title: 'Delete Notice',
+              },
               notice.id,
             )
           }

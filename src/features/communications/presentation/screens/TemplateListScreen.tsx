@@ -97,15 +97,12 @@ export function TemplateListScreen() {
             act(() => openForm(withQuery('/communications/templates/form', { id: template.id })), template.id)
           }
           onDelete={() =>
-            act(
-              () =>
-                askDelete(
-                  `Are you sure you want to delete "${template.name}"?`,
-                  () => service.deleteTemplate(template.id),
-                  {
-                    title: 'Delete Template',
-                  },
-                ),
+            askDelete(
+              `Are you sure you want to delete "${template.name}"?`,
+              () => service.deleteTemplate(template.id),
+              {
+                title: 'Delete Template',
+              },
               template.id,
             )
           }

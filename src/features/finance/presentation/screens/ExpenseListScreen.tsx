@@ -29,11 +29,10 @@ export function ExpenseListScreen() {
             act(() => openForm(routePath('/finance/expenses/form', {}, { id: expense.id })), expense.id)
           }
           onDelete={() =>
-            act(
-              () =>
-                askDelete('Are you sure you want to delete this expense record?', () =>
-                  service.deleteExpense(expense.id),
-                ),
+            askDelete(
+              'Are you sure you want to delete this expense record?',
+              () => service.deleteExpense(expense.id),
+              {},
               expense.id,
             )
           }

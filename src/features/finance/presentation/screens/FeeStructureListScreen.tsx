@@ -39,11 +39,10 @@ export function FeeStructureListScreen() {
             )
           }
           onDelete={() =>
-            act(
-              () =>
-                askDelete('Are you sure you want to delete this fee structure?', () =>
-                  service.deleteFeeStructure(structure.id),
-                ),
+            askDelete(
+              'Are you sure you want to delete this fee structure?',
+              () => service.deleteFeeStructure(structure.id),
+              {},
               structure.id,
             )
           }

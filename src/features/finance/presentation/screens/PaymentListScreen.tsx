@@ -48,11 +48,10 @@ export function PaymentListScreen() {
             act(() => openForm(routePath('/finance/payments/form', {}, { id: payment.id })), payment.id)
           }
           onDelete={() =>
-            act(
-              () =>
-                askDelete('Are you sure you want to delete this payment record?', () =>
-                  service.deletePayment(payment.id),
-                ),
+            askDelete(
+              'Are you sure you want to delete this payment record?',
+              () => service.deletePayment(payment.id),
+              {},
               payment.id,
             )
           }
