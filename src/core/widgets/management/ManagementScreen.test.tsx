@@ -139,6 +139,20 @@ describe('ManagementScreen loading', () => {
     expect(screen.getByText('red')).toBeTruthy();
   });
 
+  it('says nothing of a quiet reload that fails, and keeps the lists', async () => {
+    const loads = new Loads();
+    render(<ManagementScreen config={{ ...makeConfig(loads), loadFailedDebug: 'Load failed: ' }} />);
+    await answerLoad(loads, 0, ['apple'], []);
+    act(() => void context!.reload({ quiet: true }));
+    await act(async () => {
+      loads.fruits[1].reject(new Error('offline'));
+      loads.colours[1].resolve([]);
+    });
+    expect(showError).not.toHaveBeenCalled();
+    expect(debugLog).toHaveBeenCalledWith('Load failed: ', expect.any(Error));
+    expect(fruitsShown()).toEqual(['apple']);
+  });
+
   it('lets the latest load decide when loads overlap, whichever answers last', async () => {
     const loads = new Loads();
     render(<ManagementScreen config={makeConfig(loads)} />);
@@ -242,16 +256,21 @@ describe('ManagementScreen deletes', () => {
     expect(loads.fruits).toHaveLength(1);
   });
 
-  it('a bulk delete that succeeds reloads and clears the selection', async () => {
-    const loads = await shown();
-    const remove = vi.fn(async () => {});
-    const before = context!.selectionResetKey;
+  /** Asks to delete two things in bulk and confirms. */
+  async function bulkConfirmed(remove: () => Promise<unknown>) {
     let done!: Promise<void>;
     act(() => {
       done = context!.bulkDelete({ message: 'Delete 2 things?', remove });
     });
     await answerConfirm('Delete 2 things?', 'Confirm');
     await act(async () => done);
+  }
+
+  it('a bulk delete that succeeds reloads and clears the selection', async () => {
+    const loads = await shown();
+    const remove = vi.fn(async () => {});
+    const before = context!.selectionResetKey;
+    await bulkConfirmed(remove);
     expect(remove).toHaveBeenCalledTimes(1);
     expect(loads.fruits).toHaveLength(2);
     await answerLoad(loads, 1, ['pear'], []);
@@ -264,12 +283,7 @@ describe('ManagementScreen deletes', () => {
     const remove = vi.fn(async () => {
       throw new Error('refused');
     });
-    let done!: Promise<void>;
-    act(() => {
-      done = context!.bulkDelete({ message: 'Delete 2 things?', remove });
-    });
-    await answerConfirm('Delete 2 things?', 'Confirm');
-    await act(async () => done);
+    await bulkConfirmed(remove);
     expect(remove).toHaveBeenCalledTimes(1);
     expect(showError).toHaveBeenCalledWith('Error: ', 'refused', expect.anything());
     expect(loads.fruits).toHaveLength(1);
