@@ -77,3 +77,21 @@ export function lostAnswerJourneys(cases: readonly LostAnswerCase[]): void {
     });
   }
 }
+
+/**
+ * Sends a save while the browser is offline: the bar says the connection was lost and, once it has
+ * gone, no bar of the list's failed reload follows it. The browser is online again afterwards.
+ */
+export async function saveOfflineSaysOnlyItsOwn(
+  page: Page,
+  save: () => Promise<void>,
+  reloadFailure: RegExp,
+) {
+  await page.context().setOffline(true);
+  await save();
+  const lost = page.getByText(LOST);
+  await expect(lost.last()).toBeVisible();
+  await expect(lost).toHaveCount(0);
+  await expect(page.getByText(reloadFailure)).toHaveCount(0);
+  await page.context().setOffline(false);
+}
