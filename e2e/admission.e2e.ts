@@ -3,7 +3,7 @@ import { csvLines, exportTable, pdfText, xlsxText } from './downloads';
 import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 import { noHorizontalOverflow } from './frameLayout';
 import { expectBar } from './messageBars';
-import { saveOfflineSaysOnlyItsOwn } from './lostAnswers';
+import { expectOnlyOwnBars, saveOffline } from './lostAnswers';
 import { bodiesOf, requestsAt } from './recorded';
 import { lookedAtBothWidths, pick } from './registerJourney';
 import { openFromSidebar } from './sidebar';
@@ -522,15 +522,12 @@ test('a cycle saved offline says only that the connection was lost, not that the
   await pickDay(page, 'Start Date', 1);
   await pickDay(page, 'End Date', 28);
 
-  await saveOfflineSaysOnlyItsOwn(
-    page,
-    () => form.getByRole('button', { name: 'Create' }).click(),
-    /Failed to load data/,
-  );
+  await saveOffline(page, () => form.getByRole('button', { name: 'Create' }).click());
   await expect(form.getByLabel('Cycle Name')).toHaveValue('Autumn intake 2026');
 
   await form.getByRole('button', { name: 'Create' }).click();
-  await expectBar(page, 'Cycle created');
+  // The reload behind the offline save failed too, and said nothing more.
+  await expectOnlyOwnBars(page, 'Cycle created');
   await expect(row(page, 'Autumn intake 2026')).toHaveCount(1);
   expect(await requestsAt(demo, CYCLES, 'POST')).toHaveLength(1);
 });

@@ -3,7 +3,7 @@ import { ADMIN, adminApi, expect, signIn, test, type DemoServer } from './fixtur
 import { csvLines, exportTable, pdfText } from './downloads';
 import { atBothWidths } from './frameLayout';
 import { expectBar } from './messageBars';
-import { saveOfflineSaysOnlyItsOwn } from './lostAnswers';
+import { expectOnlyOwnBars, saveOffline } from './lostAnswers';
 import { requestsUnder } from './recorded';
 import { openFromSidebar } from './sidebar';
 
@@ -283,15 +283,12 @@ test('a title saved offline says only that the connection was lost; back online 
   await choose(page, form, 'Genre / Category', 'Fiction');
   await choose(page, form, 'Publisher', 'Penguin India');
 
-  await saveOfflineSaysOnlyItsOwn(
-    page,
-    () => form.getByRole('button', { name: 'Catalog Book' }).click(),
-    /Offline/,
-  );
+  await saveOffline(page, () => form.getByRole('button', { name: 'Catalog Book' }).click());
   await expect(form.getByLabel('Book Title')).toHaveValue('The Guide');
 
   await form.getByRole('button', { name: 'Catalog Book' }).click();
-  await expectBar(page, 'The record is saved.');
+  // The reload behind the offline save failed too, and said nothing more.
+  await expectOnlyOwnBars(page, 'The record is saved.');
   await expect(form).toHaveCount(0);
   await expect(tableRow(page, 'The Guide')).toHaveCount(1);
   expect(await requestsUnder(demo, 'library/books/', 'POST')).toHaveLength(1);
