@@ -185,7 +185,8 @@ export const conversationBench = pageBench(
       ours: ms(r.ms),
       budget: `≤ ${BUDGET.conversationMs} ms`,
       ok: r.ms <= BUDGET.conversationMs && r.bubbles === r.messages,
-      note: `opened to all ${r.bubbles} bubbles drawn and scrolled to the end, median of 3`,
+      // The page itself waits 100 ms after storing the messages, then eases to the end for 300 ms.
+      note: `opened to all ${r.bubbles} bubbles drawn and scrolled to the end (400 ms of it the page's own wait and ease), median of 3`,
     },
   ],
 );

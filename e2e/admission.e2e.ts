@@ -2,7 +2,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 import { csvLines, exportTable, pdfText, xlsxText } from './downloads';
 import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 import { noHorizontalOverflow } from './frameLayout';
-import { expectBar } from './messageBars';
+import { barColour, expectBar } from './messageBars';
 import { expectOnlyOwnBars, saveOffline } from './lostAnswers';
 import { bodiesOf, requestsAt } from './recorded';
 import { lookedAtBothWidths, pick } from './registerJourney';
@@ -13,6 +13,9 @@ const INQUIRIES = 'admission/inquiries/';
 const CYCLES = 'admission/cycles/';
 const PROGRAMS = 'admission/programs/';
 const BULK = 'admission/applications/bulk-admit/';
+/** The page's bars: the plain shape on red or green. */
+const RED_BAR = 'rgb(244, 67, 54)';
+const GREEN_BAR = 'rgb(76, 175, 80)';
 
 type Row = Record<string, unknown>;
 
@@ -179,6 +182,7 @@ test.describe('applications', () => {
     await page.getByRole('button', { name: 'Bulk Admission Mapper' }).click();
     await mapper.getByRole('button', { name: 'Process & Map' }).click();
     await expectBar(page, 'Bulk admission failed');
+    expect(await barColour(page, 'Bulk admission failed')).toBe(RED_BAR);
     await expect(mapper.getByRole('button', { name: 'Process & Map' })).toBeEnabled();
     await mapper.getByRole('button', { name: 'Process & Map' }).click();
     await expect(mapper.getByText('Processing Complete')).toBeVisible();
@@ -203,6 +207,7 @@ test.describe('applications', () => {
     });
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expectBar(page, 'Failed to load applications');
+    expect(await barColour(page, 'Failed to load applications')).toBe(RED_BAR);
     await expect(page.getByText('Showing 1 to 10 of 64 records')).toBeVisible();
   });
 });
@@ -285,12 +290,14 @@ for (const timezoneId of ['Asia/Kolkata', 'America/Los_Angeles']) {
       // A refused save keeps the input.
       await demo.control('fault', { path: CYCLES, method: 'POST', status: 500, times: 1 });
       await form.getByRole('button', { name: 'Create' }).click();
-      await expect(page.getByText(/^Operation failed: /).last()).toBeVisible();
+      await expectBar(page, 'Operation failed: Injected failure');
+      expect(await barColour(page, 'Operation failed: Injected failure')).toBe(RED_BAR);
       await expect(form.getByLabel('Cycle Name')).toHaveValue('Spring intake 2025');
 
       const reloaded = nextAnswer(page, CYCLES);
       await form.getByRole('button', { name: 'Create' }).click();
       await expectBar(page, 'Cycle created');
+      expect(await barColour(page, 'Cycle created')).toBe(GREEN_BAR);
       await reloaded;
       const [year] = (await everything(demo, 'academics/academic-cycles/')).filter(
         (y) => y.name === 'Academic Year 2026-2027',

@@ -4,7 +4,8 @@ import { pickDate } from './datePicker';
 import { viewerDownloadPdf } from './downloads';
 import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 import { noHorizontalOverflow, shoot } from './frameLayout';
-import { expectBar } from './messageBars';
+import { insideMain, LAPTOP_AND_PHONE } from './layoutChecks';
+import { barColour, expectBar } from './messageBars';
 import { bodiesOf, requestsAt, statCards } from './recorded';
 import { openFromSidebar } from './sidebar';
 
@@ -12,6 +13,9 @@ const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
 
 const API = '/api/v1/';
+/** A bar on red, and one on the toolkit's own colour. */
+const RED_BAR = 'rgb(244, 67, 54)';
+const DEFAULT_BAR = 'rgb(50, 50, 50)';
 const ASSIGNMENTS = 'assignments/';
 
 type Json = Record<string, unknown>;
@@ -87,7 +91,44 @@ test('the list counts, searches on the device and switches from cards to a table
   }
 });
 
-test('"Auto-Generate" asks first and adds five; delete asks its exact question', async ({ page, demo }) => {
+test('the list keeps the outer margin of the register pages at a laptop and a phone window', async ({
+  page,
+}) => {
+  await signIn(page);
+  for (const window of LAPTOP_AND_PHONE) {
+    await page.setViewportSize(window);
+    await page.goto('/courses');
+    const registerHeader = page
+      .getByRole('main')
+      .locator('section')
+      .filter({ has: page.getByRole('heading', { level: 1 }) })
+      .first();
+    await expect(registerHeader).toBeVisible();
+    const margin = await insideMain(registerHeader);
+    expect(margin.left).toBeGreaterThan(0);
+
+    await openList(page);
+    const heading = page.getByRole('heading', { level: 1, name: 'Assignments' });
+    // Every part of the page's column in turn: header panel, counters, search, table or cards.
+    const parts = heading.locator('xpath=../..').locator('xpath=../*');
+    await expect(parts.first()).toBeVisible();
+    const flowing = await parts.evaluateAll((nodes) =>
+      nodes.map((node) => getComputedStyle(node).position !== 'fixed'),
+    );
+    expect(flowing.filter(Boolean).length).toBeGreaterThanOrEqual(4);
+    for (let i = 0; i < flowing.length; i++) {
+      if (flowing[i]) expect(await insideMain(parts.nth(i)), `${window.width}: part ${i}`).toEqual(margin);
+    }
+    const body = window.width >= 768 ? page.getByRole('table') : page.getByTestId('assignment-card').first();
+    await expect(body).toBeVisible();
+    expect((await insideMain(body)).left).toBeGreaterThanOrEqual(margin.left);
+  }
+});
+
+test('"Auto-Generate" asks first and adds five; delete asks its exact question, a refused one says why', async ({
+  page,
+  demo,
+}) => {
   await signIn(page);
   await openList(page);
   await page.getByRole('button', { name: 'Auto-Generate' }).click();
@@ -105,13 +146,26 @@ test('"Auto-Generate" asks first and adds five; delete asks its exact question',
   );
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   expect(await requestsAt(demo, `${ASSIGNMENTS}${first.id}/`, 'DELETE')).toHaveLength(0);
+  // A refused delete says why on the default colour, and the row stays.
+  await demo.control('fault', {
+    path: `${API}${ASSIGNMENTS}${first.id}/`,
+    method: 'DELETE',
+    status: 409,
+    body: { detail: 'Has submissions' },
+    times: 1,
+  });
+  await row(page, String(first.title)).getByRole('button', { name: 'Delete' }).click();
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await expectBar(page, 'Delete failed: Has submissions');
+  expect(await barColour(page, 'Delete failed: Has submissions')).toBe(DEFAULT_BAR);
+  await expect(row(page, String(first.title))).toHaveCount(1);
   await row(page, String(first.title)).getByRole('button', { name: 'Delete' }).click();
   await page
     .getByRole('dialog', { name: 'Delete Assignment?' })
     .getByRole('button', { name: 'Delete' })
     .click();
   await expect.poll(() => statCards(page)).toEqual(['18Total Tasks', '2Overdue', '3Working Drafts']);
-  expect(await requestsAt(demo, `${ASSIGNMENTS}${first.id}/`, 'DELETE')).toHaveLength(1);
+  expect(await requestsAt(demo, `${ASSIGNMENTS}${first.id}/`, 'DELETE')).toHaveLength(2);
 });
 
 test('create sends the exact body, needs a due time, and a failed save keeps every value', async ({
@@ -142,6 +196,7 @@ test('create sends the exact body, needs a due time, and a failed save keeps eve
   await pickDate(page, 'Due Date', 'Due Date', 'January 2028', 14);
   await page.getByRole('button', { name: 'Save' }).click();
   await expectBar(page, 'Please fill all required fields');
+  expect(await barColour(page, 'Please fill all required fields')).toBe(DEFAULT_BAR);
   expect(await requestsAt(demo, ASSIGNMENTS, 'POST')).toHaveLength(0);
 
   await pickTime(page, 9, 5);
@@ -155,6 +210,7 @@ test('create sends the exact body, needs a due time, and a failed save keeps eve
   });
   await page.getByRole('button', { name: 'Save' }).click();
   await expectBar(page, 'Error: Database busy');
+  expect(await barColour(page, 'Error: Database busy')).toBe(DEFAULT_BAR);
   await expect(field(page, 'Title')).toHaveValue('Magnets at home');
   await expect(field(page, 'Max Marks')).toHaveValue(' 30 ');
   await expect(page.getByRole('combobox', { name: 'Subject' })).toContainText('Science');
@@ -299,5 +355,6 @@ test('bad answers: a submission time that is no time stamp, an unknown id, an ed
   await demo.control('fault', { path: `${API}${ASSIGNMENTS}`, method: 'GET', status: 500, times: 1 });
   await page.goto('/assignments');
   await expectBar(page, 'Failed to load assignments');
+  expect(await barColour(page, 'Failed to load assignments')).toBe(RED_BAR);
   await expect(page.getByText('No Data Available')).toBeVisible();
 });

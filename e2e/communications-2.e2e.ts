@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { adminApi, expect, signIn, test } from './fixtures';
 import { atBothWidths } from './frameLayout';
+import { barColour, expectBar } from './messageBars';
 import { bodiesOf, requestsUnder } from './recorded';
 import { openFromSidebar } from './sidebar';
 
@@ -140,6 +141,75 @@ test('channels: a search by type, and an edit without a typed secret keeps the s
   expect(body).toMatchObject({ name: 'SMS Gateway', sender_name: 'DEMO SCHOOL', channel_type: 'SMS' });
   const answers = JSON.stringify(await adminApi(demo, 'communications/channels/'));
   expect(answers).not.toContain('api_secret');
+});
+
+/** The toolkit's own bar colour: neither red nor green. */
+const DEFAULT_BAR = 'rgb(50, 50, 50)';
+
+test('bars keep the default colour; a failed edit load says so on the page, not in a bar', async ({
+  page,
+  demo,
+}) => {
+  const CHANNELS = '/api/v1/communications/channels/';
+  await signIn(page);
+  await open(page, 'Channels', 'Channels');
+  await expect(cards(page).filter({ hasText: 'SMS Gateway' })).toHaveCount(1);
+  // The edited channel cannot be loaded: the page says why and offers no save, and no bar repeats
+  // it (looked for while no other bar is queued before it).
+  await demo.control('fault', {
+    path: CHANNELS,
+    method: 'GET',
+    status: 500,
+    body: { detail: 'Channels unavailable' },
+    times: 1,
+  });
+  await cards(page).filter({ hasText: 'SMS Gateway' }).getByRole('button').first().click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Edit Channel' })).toBeVisible();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Error loading channel data: Channels unavailable' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SAVE CHANNEL' })).toHaveCount(0);
+  // Counted at once: a bar would have come with the page's text, and waiting would see it leave.
+  expect(await page.locator('[data-kind]').filter({ hasText: 'Channels unavailable' }).count()).toBe(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Channels' })).toBeVisible();
+
+  await demo.control('fault', { path: CHANNELS, method: 'GET', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expectBar(page, 'Error: Injected failure');
+  expect(await barColour(page, 'Error: Injected failure')).toBe(DEFAULT_BAR);
+
+  const channels = (await adminApi(demo, 'communications/channels/')) as { results: Json[] };
+  const sms = channels.results.find((c) => c.name === 'SMS Gateway')!;
+  await demo.control('fault', {
+    path: `${CHANNELS}${String(sms.id)}/`,
+    method: 'DELETE',
+    status: 409,
+    body: { error: 'Channel in use' },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Delete SMS Gateway', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Delete Channel' }).getByRole('button', { name: 'Delete' }).click();
+  await expectBar(page, 'Error: Channel in use');
+  expect(await barColour(page, 'Error: Channel in use')).toBe(DEFAULT_BAR);
+  await expect(cards(page).filter({ hasText: 'SMS Gateway' })).toHaveCount(1);
+
+  // A refused save keeps the default colour too.
+  await page.goto('/communications/campaigns/form');
+  await expect(page.getByRole('heading', { level: 1, name: 'New Campaign' })).toBeVisible();
+  await page.getByLabel('Campaign Name *').fill('Sports day');
+  await page.getByLabel('Template *', { exact: true }).click();
+  await page.getByRole('option', { name: 'Fee Reminder' }).click();
+  await demo.control('fault', {
+    path: '/api/v1/communications/campaigns/',
+    method: 'POST',
+    status: 500,
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'CREATE CAMPAIGN' }).click();
+  await expectBar(page, 'Error saving campaign: Injected failure');
+  expect(await barColour(page, 'Error saving campaign: Injected failure')).toBe(DEFAULT_BAR);
+  await expect(page.getByLabel('Campaign Name *')).toHaveValue('Sports day');
 });
 
 test('logs: the kind from the query, "EMAIL" alone the e-mail log', async ({ page, demo }) => {

@@ -96,6 +96,7 @@ test('the detail: registration figures, the deadline in UTC, the closed button a
   await page.getByRole('button', { name: 'Back' }).click();
 
   await openEvent(page, 'Science Fair');
+  await expect(page.getByText('09:00 - 16:00', { exact: true })).toBeVisible();
   await expect(page.getByText('Unlimited', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Closed' })).toBeDisabled();
   await expect(page.getByText('Meera Iyer', { exact: true })).toBeVisible();

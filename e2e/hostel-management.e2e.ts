@@ -195,10 +195,12 @@ test('an allocation stored without a date shows N/A and "Not set", and an edit l
   await openManagement(page);
   // The demo server stores what it is sent; the answer here simply has no date.
   await page.route('**/api/v1/hostel/allocations/', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { results: Json[] };
+    // A load the page gave up on while this ran has nothing left to answer.
+    const response = await route.fetch().catch(() => null);
+    const body = (await response?.json().catch(() => null)) as { results: Json[] } | null;
+    if (response === null || body === null) return;
     body.results[0].allocation_date = null;
-    await route.fulfill({ response, json: body });
+    await route.fulfill({ response, json: body }).catch(() => undefined);
   });
   await page.getByRole('button', { name: 'Refresh' }).click();
   await settled(page);

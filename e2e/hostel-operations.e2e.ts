@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { adminApi, expect, signIn, test } from './fixtures';
-import { atBothWidths } from './frameLayout';
+import { atBothWidths, textLines } from './frameLayout';
+import { brokenWords, LAPTOP_AND_PHONE } from './layoutChecks';
 import { expectBar } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
 import { openFromSidebar } from './sidebar';
@@ -102,6 +103,29 @@ test.describe('the mess', () => {
     // Back returns to the dashboard.
     await page.goBack();
     await expect(page.getByRole('heading', { level: 1, name: 'Mess Dashboard' })).toBeVisible();
+  });
+
+  test('each tile label takes at most two lines and never breaks inside a word', async ({ page }) => {
+    await open(page, 'Mess', 'Mess Dashboard');
+    for (const window of LAPTOP_AND_PHONE) {
+      await page.setViewportSize(window);
+      for (const caption of [
+        'Categories',
+        'Menu Items',
+        'Daily Menu',
+        'Dining Attendance',
+        'Subscriptions',
+      ]) {
+        const label = page.getByRole('button', { name: caption, exact: true }).locator('span[title]');
+        await expect(label).toBeVisible();
+        expect(await textLines(label), `${window.width}: ${caption}`).toBeLessThanOrEqual(2);
+        expect(await brokenWords(label), `${window.width}: ${caption}`).toEqual([]);
+      }
+    }
+    // A word wider than its line is cut with an ellipsis, not clipped.
+    await expect(
+      page.getByRole('button', { name: 'Subscriptions', exact: true }).locator('span[title]'),
+    ).toHaveCSS('text-overflow', 'ellipsis');
   });
 
   test('a dish with no category and no price sends null and ""; a failed save keeps the dialog', async ({

@@ -1,6 +1,15 @@
 import { pickDate } from './datePicker';
 import { expect, signIn, test } from './fixtures';
-import { button, choose, heading, listAll, LOST, lostAnswerJourneys, type LostAnswerCase } from './lostAnswers';
+import {
+  button,
+  choose,
+  heading,
+  heldAnswerJourney,
+  listAll,
+  LOST,
+  lostAnswerJourneys,
+  type LostAnswerCase,
+} from './lostAnswers';
 import { openFromSidebar } from './sidebar';
 
 const CASES: LostAnswerCase[] = [
@@ -182,29 +191,7 @@ lostAnswerJourneys(CASES);
 
 const FEE = CASES[0];
 
-test('fee structure: an answer held past the time-out; the retry stores one record', async ({
-  page,
-  demo,
-}) => {
-  test.setTimeout(90_000);
-  await signIn(page);
-  await FEE.fill(page, demo);
-  await demo.control('fault', { path: FEE.post, method: 'POST', delay_ms: 17_000 });
-  await FEE.submit(page);
-  await expect(
-    page
-      .getByText(
-        /The server did not answer in time\. Check whether the record was saved before trying again\.$/,
-      )
-      .last(),
-  ).toBeVisible({ timeout: 25_000 });
-  // The page gave up on the request and closed it; the demo server then drops it unhandled.
-  await FEE.submit(page);
-  await FEE.saved(page);
-  expect((await listAll(demo, FEE.list)).filter(FEE.ours)).toHaveLength(1);
-  const posts = (await demo.requests(FEE.post)).filter((r) => r.method === 'POST' && r.path === FEE.post);
-  expect(posts).toHaveLength(2);
-});
+heldAnswerJourney(FEE);
 
 test('fee structure: saved while offline, then again once back online, stores one record', async ({
   page,

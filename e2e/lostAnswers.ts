@@ -3,6 +3,10 @@ import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 
 export const LOST = /The connection was lost\. Check whether the record was saved before trying again\.$/;
 const FOUND = 'The earlier attempt had reached the server: the record is saved.';
+const UNANSWERED =
+  /The server did not answer in time\. Check whether the record was saved before trying again\.$/;
+/** The page gives up on a request after 15 s; the server holds the create a little longer. */
+const HELD_MS = 19_000;
 
 export type Row = Record<string, unknown>;
 
@@ -76,6 +80,34 @@ export function lostAnswerJourneys(cases: readonly LostAnswerCase[]): void {
       expect(posts).toHaveLength(1);
     });
   }
+}
+
+/**
+ * The create is held past the page's time-out and stored after it: the page says the outcome is
+ * unknown; once the server has stored it, the retry finds it and sends nothing again.
+ */
+export function heldAnswerJourney(c: LostAnswerCase): void {
+  test(`${c.form}: held past the time-out, then stored; the retry finds the one record`, async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(90_000);
+    await signIn(page);
+    await c.fill(page, demo);
+    await demo.control('fault', { path: c.post, method: 'POST', delay_ms: HELD_MS });
+    await c.submit(page);
+    await expect(page.getByText(UNANSWERED).last()).toBeVisible({ timeout: 30_000 });
+    if (c.kept) await expect(page.getByLabel(c.kept.label, { exact: true }).last()).toHaveValue(c.kept.value);
+    const ours = async () => (await listAll(demo, c.list)).filter(c.ours).length;
+    await expect.poll(ours, { timeout: 30_000 }).toBe(1);
+
+    await c.submit(page);
+    await expect(page.getByText(FOUND, { exact: true }).last()).toBeVisible();
+    await c.saved(page);
+    expect(await ours()).toBe(1);
+    const posts = (await demo.requests(c.post)).filter((r) => r.method === 'POST' && r.path === c.post);
+    expect(posts).toHaveLength(1);
+  });
 }
 
 const LOST_TEXT = 'The connection was lost. Check whether the record was saved before trying again.';

@@ -11,3 +11,29 @@ export async function barColour(page: Page, text: string): Promise<string> {
   const bar = page.getByText(text, { exact: true }).last().locator('xpath=ancestor::*[@data-kind][1]');
   return bar.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
+
+/**
+ * Records the text of every bar the page shows from now on, so a journey can tell that a bar never
+ * came (one queued before a later bar would have shown first). Call before the page is opened.
+ */
+export async function recordBars(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownBars: string[] }).shownBars = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const bars = [node, ...node.querySelectorAll('[data-kind]')].filter((e) =>
+            e.matches('[data-kind]'),
+          );
+          for (const bar of bars) shown.push(bar.textContent ?? '');
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The texts of the bars shown since `recordBars`, in their order. */
+export async function shownBars(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { shownBars: string[] }).shownBars]);
+}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { ADMIN, adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 import { atBothWidths } from './frameLayout';
+import { LAPTOP_AND_PHONE, scrollMainToEnd, topInMain } from './layoutChecks';
 import { expectBar } from './messageBars';
 import { bodiesOf, requestsAt } from './recorded';
 import { openFromSidebar } from './sidebar';
@@ -167,6 +168,36 @@ test('a new account, an edit and a principal kept through the forms; the detail 
       role: 'principal',
     },
   ]);
+});
+
+test('the form hints a phone number of a plus and ten digits', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/users/form');
+  await expect(field(page, 'Phone Number')).toHaveAttribute('placeholder', /^\+\d{10}$/);
+});
+
+test('the permissions bar with "Save" stays in view as the body scrolls, at a laptop and a phone window', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page);
+  const sunita = await byName(demo, 'Sunita Deshmukh');
+  await page.goto(`/users/permissions/${sunita.id}`);
+  const bar = page.locator('header').filter({ has: page.getByRole('heading', { name: 'Account Settings' }) });
+  const save = bar.getByRole('button', { name: 'Save' });
+  await expect(save).toBeVisible();
+  for (const window of LAPTOP_AND_PHONE) {
+    await page.setViewportSize(window);
+    await expect(page.getByRole('switch', { name: 'Reports & Analytics' })).toBeVisible();
+    const top = await topInMain(bar);
+    expect(await scrollMainToEnd(page), `${window.width}: the body scrolls`).toBe(true);
+    await expect(page.getByRole('switch', { name: 'Reports & Analytics' })).toBeInViewport();
+    expect(await topInMain(bar)).toBe(top);
+    await expect(save).toBeInViewport({ ratio: 1 });
+    await page.evaluate(() => document.querySelector('main')!.scrollTo(0, 0));
+  }
+  await save.click();
+  await expectBar(page, 'Permissions updated successfully');
 });
 
 test('a permissions page of an account that cannot be loaded offers no save', async ({ page, demo }) => {

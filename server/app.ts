@@ -32,7 +32,7 @@ import { crestPng } from './png';
 import { seedTenant } from './seed';
 import { ResourceStore } from './store';
 import { adminEmail, demoTenants } from './tenants';
-import type { ServerContext, StaffUser } from './types';
+import type { ServerContext, ServerOptions, StaffUser } from './types';
 import { CONTENT_SECURITY_POLICY, DATA_CONTENT_SECURITY_POLICY } from './csp';
 import { registerTransport } from './transport';
 
@@ -91,15 +91,13 @@ function makeAdmins(tenants: ServerContext['tenants'], password: string): StaffU
   }));
 }
 
-export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance> {
-  const options = {
-    accessTtlSeconds: opts.accessTtlSeconds ?? 900,
-    refreshTtlSeconds: opts.refreshTtlSeconds ?? 7 * 24 * 3600,
-    adminPassword: opts.adminPassword ?? DEFAULT_ADMIN_PASSWORD,
-    seedStudents: Math.max(0, Math.floor(opts.seedStudents ?? DEFAULT_SEED_STUDENTS)),
-    testControl: opts.testControl ?? false,
-  };
-  const secret = opts.jwtSecret ? new TextEncoder().encode(opts.jwtSecret) : new Uint8Array(randomBytes(32));
+export type SeededSchools = Omit<ServerContext, 'tokens'>;
+
+/**
+ * The schools with their accounts, records and files as seeded at start; `reseed` puts them back.
+ * Tests read the start state from here without a server.
+ */
+export function seedSchools(options: ServerOptions): SeededSchools {
   const tenants = demoTenants();
   const users = makeAdmins(tenants, options.adminPassword);
   const store = new ResourceStore();
@@ -111,14 +109,12 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     // The clips may change between starts; a player must never keep an old one.
     fixed.add(media.put(path, clip(), 'audio/wav', { cacheControl: 'no-store' }));
   }
-
-  const ctx: ServerContext = {
+  const schools: SeededSchools = {
     options,
     tenants,
     users,
     store,
     media,
-    tokens: new TokenService(secret, options.accessTtlSeconds, options.refreshTtlSeconds),
     reseed() {
       store.clear();
       restoreAccounts(users);
@@ -127,11 +123,34 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
         seedTenant(store, tenant, users, { students: options.seedStudents, media });
     },
   };
-  ctx.reseed();
+  schools.reseed();
   // The staff's and students' accounts follow from the seeded records, the same on every start.
   users.push(...memberAccounts(store, tenants, users[0].passwordHash));
   users.push(...officeAccounts(tenants, users, users[0].passwordHash));
   keepSeededAccounts(users);
+  return schools;
+}
+
+/** The options as the server runs with them, defaults filled in. */
+export function serverOptions(opts: BuildOptions = {}): ServerOptions {
+  return {
+    accessTtlSeconds: opts.accessTtlSeconds ?? 900,
+    refreshTtlSeconds: opts.refreshTtlSeconds ?? 7 * 24 * 3600,
+    adminPassword: opts.adminPassword ?? DEFAULT_ADMIN_PASSWORD,
+    seedStudents: Math.max(0, Math.floor(opts.seedStudents ?? DEFAULT_SEED_STUDENTS)),
+    testControl: opts.testControl ?? false,
+  };
+}
+
+export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const options = serverOptions(opts);
+  const secret = opts.jwtSecret ? new TextEncoder().encode(opts.jwtSecret) : new Uint8Array(randomBytes(32));
+  const schools = seedSchools(options);
+  const { media } = schools;
+  const ctx: ServerContext = {
+    ...schools,
+    tokens: new TokenService(secret, options.accessTtlSeconds, options.refreshTtlSeconds),
+  };
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: MAX_BODY_BYTES });
   app.decorateRequest('tenant', null);

@@ -91,7 +91,20 @@ const DEMO_CHANNELS = [
     'WHATSAPP',
     true,
     'Guardian groups',
-    { sender_phone: '+919800000002' },
+    // Not a number the second school's people have.
+    { sender_phone: '+919800000012' },
+  ],
+] as const;
+
+/** The second school sends its own mail, from its own address and host. */
+const RIVERSIDE_CHANNELS = [
+  [
+    'Riverside Mail',
+    'OFFICE_MAIL',
+    'EMAIL',
+    true,
+    'Staff and guardian e-mail',
+    { sender_name: 'Riverside Academy Office', sender_email: 'office@riverside.school' },
   ],
 ] as const;
 
@@ -124,11 +137,11 @@ const CAMPAIGNS = [
 ] as const;
 
 function seedChannelsAndTemplates(store: ResourceStore, tenant: Tenant, demo: boolean): string[] {
-  const channels = demo ? DEMO_CHANNELS : DEMO_CHANNELS.slice(0, 1);
+  const channels = demo ? DEMO_CHANNELS : RIVERSIDE_CHANNELS;
   const ids = channels.map(([name, code, type, active, description, sender]) => {
     const row = store.insert(tenant, C.channels, {
       id: id(tenant, 'channel', code),
-      name: demo ? name : 'Riverside Mail',
+      name,
       code,
       channel_type: type,
       description,
@@ -137,7 +150,9 @@ function seedChannelsAndTemplates(store: ResourceStore, tenant: Tenant, demo: bo
       api_key: `key-${code.toLowerCase()}`,
       api_secret: `secret-${tenant.schema_name}-${code.toLowerCase()}`,
       api_endpoint:
-        type === 'EMAIL' ? 'smtp://mail.demo.school:587' : `https://gateway.example/${code.toLowerCase()}`,
+        type === 'EMAIL'
+          ? `smtp://mail.${tenant.schema_name}.school:587`
+          : `https://gateway.example/${code.toLowerCase()}`,
       sender_name: 'sender_name' in sender ? sender.sender_name : null,
       sender_email: 'sender_email' in sender ? sender.sender_email : null,
       sender_phone: 'sender_phone' in sender ? sender.sender_phone : null,

@@ -45,6 +45,25 @@ describe('injected faults', () => {
     expect(Date.now() - t1).toBeGreaterThanOrEqual(290);
   });
 
+  it('hold a create past the client giving up, then store it once', async () => {
+    await control('fault', { path: 'academics/subjects/', method: 'POST', delay_ms: 600 });
+    const gaveUp = fetch(`${schools.server.url}/api/v1/academics/subjects/`, {
+      method: 'POST',
+      headers: { ...schools.demo, 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'Yoga', code: 'YOGA' }),
+      signal: AbortSignal.timeout(150),
+    });
+    await expect(gaveUp).rejects.toThrow();
+    const yoga = async () => (await schools.all('academics/subjects/')).filter((s) => s.code === 'YOGA');
+    // Held: nothing is stored before the time is up.
+    expect(await yoga()).toHaveLength(0);
+    await expect.poll(yoga, { timeout: 5000 }).toHaveLength(1);
+    expect(
+      (await api('academics/subjects/', { headers: schools.demo, body: { name: 'Yoga', code: 'YOGA2' } }))
+        .status,
+    ).toBe(201);
+  });
+
   it('are cleared on request', async () => {
     await control('fault', { path: 'tenants/current/', status: 500, times: 5 });
     await control('clear-faults');

@@ -55,6 +55,9 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
   const recorded: RecordedRequest[] = [];
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
   const dropped = new WeakSet<FastifyRequest>();
+  // A hold without a status waits until the body has been read, so a create held past the client's
+  // time-out is still stored after it.
+  const holds = new WeakMap<FastifyRequest, number>();
   // Each server starts on the clock's day.
   setToday(null);
 
@@ -90,14 +93,19 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
     fault.remaining -= 1;
     if (fault.remaining === 0) faults.splice(faults.indexOf(fault), 1);
     if (fault.dropAnswer) dropped.add(request);
+    if (fault.status === null) {
+      if (fault.delayMs > 0) holds.set(request, fault.delayMs);
+      return;
+    }
     if (fault.delayMs > 0) await sleep(fault.delayMs);
-    if (fault.status !== null)
-      return reply.code(fault.status).send(fault.body ?? { detail: 'Injected failure' });
+    return reply.code(fault.status).send(fault.body ?? { detail: 'Injected failure' });
   });
 
   app.addHook('preHandler', async (request) => {
     const entry = entries.get(request);
     if (entry && request.body !== undefined && !request.isMultipart()) entry.body = request.body;
+    const hold = holds.get(request);
+    if (hold) await sleep(hold);
   });
 
   // A few bytes of the answer go out, so the browser cannot take the request as never sent and

@@ -34,6 +34,21 @@ describe('the seeded events', () => {
     expect(await schools.all('events/registrations/', schools.riverside)).toEqual([]);
   });
 
+  it('gives every event that is not all day its hours, an end after its start', async () => {
+    const timed = (await schools.all('events/')).filter((e: Json) => e.is_all_day !== true);
+    expect(timed.length).toBeGreaterThan(5);
+    for (const e of timed) {
+      expect([e.title, e.start_time, e.end_time]).toEqual([
+        e.title,
+        expect.stringMatching(/^\d\d:\d\d:00$/),
+        expect.stringMatching(/^\d\d:\d\d:00$/),
+      ]);
+      expect([e.title, e.start_time < e.end_time]).toEqual([e.title, true]);
+    }
+    const fair = timed.find((e: Json) => e.title === 'Science Fair');
+    expect(fair).toMatchObject({ status: 'ONGOING', start_time: '09:00:00', end_time: '16:00:00' });
+  });
+
   it('holds the event of 100 places with its deadline in UTC and no registration yet', async () => {
     const events = await schools.all('events/');
     const capped = events.find((e: Json) => e.max_attendees === 100);

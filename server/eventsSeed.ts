@@ -12,7 +12,10 @@ const CATEGORIES = [
   ['Staff Development', 'STAFF', 'Workshops for teachers', '#00897B', false],
 ] as const;
 
-interface EventSeed {
+/** An event runs all day, or from a start to an end time ("HH:mm:ss"), never without times. */
+type EventHours = { allDay: true; times?: never } | { allDay?: false; times: [string, string] };
+
+type EventSeed = EventHours & {
   key: string;
   title: string;
   category: number | null;
@@ -21,8 +24,6 @@ interface EventSeed {
   /** Days from the seeding day. */
   start: number;
   end: number;
-  times?: [string, string];
-  allDay?: boolean;
   venue?: string;
   online?: boolean;
   scope?: string;
@@ -32,7 +33,7 @@ interface EventSeed {
   fee?: string;
   organizer?: [string, string, string];
   description?: string;
-}
+};
 
 const EVENTS: EventSeed[] = [
   {
@@ -43,6 +44,7 @@ const EVENTS: EventSeed[] = [
     status: 'ONGOING',
     start: 0,
     end: 1,
+    times: ['09:00:00', '16:00:00'],
     venue: 'Main Hall',
     registration: true,
     organizer: ['Meera Iyer', 'meera.iyer@demo.school', '+91 98450 11223'],

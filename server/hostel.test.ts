@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { placeByGender } from './hostelSeed';
 import { today } from './http';
 import { schoolsServer } from './schoolsServer';
 
@@ -52,6 +53,29 @@ describe('seeded hostels', () => {
     expect(hostels[0].available_beds).toBe(
       (hostels[0].total_capacity as number) - (hostels[0].current_occupancy as number),
     );
+  });
+
+  it("gives beds by the hostel's kind: boys' hostels to boys, girls' to girls", async () => {
+    const hostels = new Map((await all('hostels/')).map((h) => [h.id, h.hostel_type]));
+    const gender = new Map((await schools.all('students/')).map((s: Json) => [s.id, s.gender]));
+    const seen = (await all('allocations/')).map((a) => [hostels.get(a.hostel), gender.get(a.student)]);
+    const kinds = new Set(seen.map(([type, g]) => `${type} ${g}`));
+    expect([...kinds].sort()).toEqual(['BOYS M', 'GIRLS F']);
+  });
+
+  it('places a co-ed bed with anyone and leaves a bed free when no one fits', () => {
+    const pupils = [
+      { id: 1, gender: 'F' },
+      { id: 2, gender: 'F' },
+      { id: 3, gender: 'M' },
+    ];
+    const bed = (hostel_type: string) => ({ hostel: { id: hostel_type, hostel_type } });
+    const placed = placeByGender(pupils, [bed('BOYS'), bed('BOYS'), bed('COED'), bed('GIRLS'), bed('COED')]);
+    expect(placed.map((p) => [p.place.hostel.hostel_type, p.student.id])).toEqual([
+      ['BOYS', 3],
+      ['COED', 1],
+      ['GIRLS', 2],
+    ]);
   });
 
   it('pages its lists fifty at a time', async () => {

@@ -144,6 +144,32 @@ function seedHostelRows(store: ResourceStore, tenant: Tenant, plan: HostelPlan):
   });
 }
 
+const HOSTEL_GENDER: Record<string, string | undefined> = { BOYS: 'M', GIRLS: 'F' };
+
+/**
+ * Beds in their order, each to the next student (in seed order) the hostel takes: boys' hostels
+ * male students, girls' hostels female, any other kind anyone. A bed no one is left for stays free.
+ */
+export function placeByGender<P extends { hostel: Row }>(
+  students: readonly Row[],
+  places: readonly P[],
+): { student: Row; place: P }[] {
+  const taken = new Set<Row>();
+  const next = new Map<string, number>();
+  const placed: { student: Row; place: P }[] = [];
+  for (const place of places) {
+    const gender = HOSTEL_GENDER[String(place.hostel.hostel_type)];
+    const queue = gender ?? '';
+    let i = next.get(queue) ?? 0;
+    while (i < students.length && (taken.has(students[i]) || (gender && students[i].gender !== gender))) i++;
+    next.set(queue, i + 1);
+    if (i >= students.length) continue;
+    taken.add(students[i]);
+    placed.push({ student: students[i], place });
+  }
+  return placed;
+}
+
 /** Three hostels, their rooms, 75 students' beds (5 given up) and a dozen leave requests, as of `date`. */
 export function seedHostels(store: ResourceStore, tenant: Tenant, date: string): void {
   const beds: { hostel: Row; room: Row; bed: number }[] = [];
@@ -168,9 +194,9 @@ export function seedHostels(store: ResourceStore, tenant: Tenant, date: string):
     );
   }
   const students = store.list(tenant, C.students).filter((s) => s.status !== 'INCOMPLETE');
-  const allocated = students.slice(0, Math.min(ALLOCATIONS, beds.length));
-  allocated.forEach((student, i) => {
-    const { hostel, room, bed } = beds[i];
+  const placed = placeByGender(students, beds).slice(0, ALLOCATIONS);
+  const allocated = placed.map(({ student }) => student);
+  placed.forEach(({ student, place: { hostel, room, bed } }, i) => {
     store.create(tenant, H.allocations, {
       student: student.id,
       hostel: hostel.id,

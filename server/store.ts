@@ -33,6 +33,11 @@ export class ResourceStore {
     return collection;
   }
 
+  /** The resources a tenant has rows (or had a collection) in. */
+  resources(tenant: TenantKey): string[] {
+    return [...(this.tenants.get(keyOf(tenant))?.keys() ?? [])];
+  }
+
   list(tenant: TenantKey, resource: string): Row[] {
     return [...this.collection(tenant, resource).rows.values()].map((row) => ({ ...row }));
   }

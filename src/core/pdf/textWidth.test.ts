@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { pdfBytes, PDF_FONT_FAMILY, POPPINS_PDF_FAMILY } from './fonts';
 import { readPdf } from './readPdf';
-import { breaking, fitOneLine, LINE_HEIGHT, textWidth, wrappedLineCount } from './textWidth';
+import { breaking, fitOneLine, fitText, LINE_HEIGHT, textWidth, wrappedLineCount } from './textWidth';
 
 describe('textWidth', () => {
   it.each([
@@ -90,5 +90,36 @@ describe('Poppins widths and wrapped lines, against the renderer', () => {
     const [page] = await readPdf(bytes);
     expect(new Set(page.items.map((item) => Math.round(item.y))).size).toBe(expected);
     expect(wrappedLineCount(text, width, style)).toBe(expected);
+  });
+});
+
+describe('fitText', () => {
+  const style = { fontSize: 11, bold: true };
+  const rule = { smallest: 7, lines: 2 };
+  const SCHOOL = 'GREEN VALLEY PUBLIC SCHOOL';
+
+  it.each([
+    ['keeps a text that fits at its size', SCHOOL, 200, 11],
+    ['shrinks one a little too wide for its lines', SCHOOL, 80, 10.5],
+    ['shrinks a word wider than the line rather than break it', 'SUBSCRIPTIONS', 60, 7.5],
+  ])('%s', (_what, text, width, size) => {
+    const fitted = fitText(text, width, style, rule);
+    expect(fitted).toEqual({ text, fontSize: size });
+    const sized = { ...style, fontSize: size };
+    expect(wrappedLineCount(text, width, sized)).toBeLessThanOrEqual(2);
+  });
+
+  it.each([
+    ['many words', 'ST. XAVIER’S HIGHER SECONDARY SCHOOL AND JUNIOR COLLEGE OF SCIENCE AND ARTS'],
+    ['one endless word', 'Q'.repeat(400)],
+    ['right-to-left and combining letters', 'مدرسة الوادي الأخضر ' + 'Ŝ̵̡c̷̢h̸̨o̴̧o̵̢l̶̨ '.repeat(20)],
+  ])('cuts %s at the smallest size into its lines, the last ending in an ellipsis', (_what, text) => {
+    const fitted = fitText(text, 120, style, rule);
+    expect(fitted.fontSize).toBe(7);
+    const lines = fitted.text.split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[1].endsWith('…')).toBe(true);
+    for (const line of lines) expect(textWidth(line, { ...style, fontSize: 7 })).toBeLessThanOrEqual(120);
+    expect(text.replace(/\s+/g, '').startsWith(lines.join('').replace(/\s+|…/g, ''))).toBe(true);
   });
 });

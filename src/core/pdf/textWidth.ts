@@ -29,6 +29,14 @@ const POPPINS_BOLD = [
   780, 291, 679, 679, 605, 679, 616, 360, 679, 674, 295, 294, 618, 295, 1059, 674, 637, 679, 679, 428, 558,
   406, 674, 626, 866, 588, 632, 496, 499, 291, 499, 636,
 ];
+// The same for Great Vibes (`GREAT_VIBES_PDF_FAMILY`), whose capitals are far wider than its small letters.
+const GREAT_VIBES = [
+  171, 312, 206, 801, 452, 624, 610, 106, 532, 512, 553, 343, 215, 404, 205, 501, 458, 303, 392, 387, 406,
+  372, 395, 347, 384, 402, 295, 296, 235, 378, 253, 405, 1028, 716, 1047, 714, 1050, 819, 1053, 702, 1395,
+  917, 972, 1203, 716, 1336, 1044, 730, 925, 756, 1028, 926, 933, 947, 980, 1351, 791, 963, 681, 411, 831,
+  451, 321, 729, 183, 358, 327, 263, 372, 256, 194, 396, 336, 176, 178, 360, 213, 509, 338, 338, 336, 347,
+  259, 267, 201, 356, 309, 495, 334, 381, 343, 549, 463, 508, 373,
+];
 /** Letters beyond ASCII are taken as wide as the widest capitals, so a cut text never overflows. */
 const OTHER = 900;
 
@@ -42,11 +50,22 @@ export interface TextStyle {
   characterSpacing?: number;
   /** Poppins in place of the documents' family. */
   poppins?: boolean;
+  /** Great Vibes in place of the documents' family (it has one weight). */
+  script?: boolean;
 }
 
-function advance(char: string, bold: boolean, poppins = false): number {
+function advance(char: string, style: TextStyle): number {
   const code = char.codePointAt(0) ?? 0;
-  const table = poppins ? (bold ? POPPINS_BOLD : POPPINS_REGULAR) : bold ? BOLD : REGULAR;
+  const bold = style.bold === true;
+  const table = style.script
+    ? GREAT_VIBES
+    : style.poppins
+      ? bold
+        ? POPPINS_BOLD
+        : POPPINS_REGULAR
+      : bold
+        ? BOLD
+        : REGULAR;
   return code >= 32 && code < 127 ? table[code - 32] : OTHER;
 }
 
@@ -55,7 +74,7 @@ export function textWidth(text: string, style: TextStyle): number {
   let units = 0;
   let count = 0;
   for (const char of text) {
-    units += advance(char, style.bold === true, style.poppins);
+    units += advance(char, style);
     count++;
   }
   return (units * style.fontSize) / 1000 + count * (style.characterSpacing ?? 0);
@@ -66,9 +85,7 @@ export function fitOneLine(text: string, width: number, style: TextStyle): strin
   let fitted = '';
   let used = 0;
   for (const char of text) {
-    used +=
-      (advance(char, style.bold === true, style.poppins) * style.fontSize) / 1000 +
-      (style.characterSpacing ?? 0);
+    used += (advance(char, style) * style.fontSize) / 1000 + (style.characterSpacing ?? 0);
     // The spacing after the last letter takes no room of its own.
     if (used - (style.characterSpacing ?? 0) > width) break;
     fitted += char;
@@ -108,4 +125,65 @@ export function wrappedLineCount(text: string, width: number, style: TextStyle, 
     used = w - (whole - 1) * width;
   }
   return Math.max(1, lines);
+}
+
+/** What `fitText` lets a text do before it is cut. */
+export interface FitRule {
+  /** The smallest size it may shrink to. */
+  smallest: number;
+  /** The most lines it may take (wrapped at blanks); one unless given. */
+  lines?: number;
+  /** Every width taken this much larger (≥ 1), as for `wrappedLineCount`. */
+  widen?: number;
+}
+
+export interface FittedText {
+  /** The text as given, or cut into its lines (joined by line breaks) ending in an ellipsis. */
+  text: string;
+  fontSize: number;
+}
+
+const ELLIPSIS = '…';
+
+/** The start of `text` that fits one line, broken at its last blank that fits; inside a word only when none does. */
+function firstLine(text: string, width: number, style: TextStyle): string {
+  const fitted = fitOneLine(text, width, style);
+  if (fitted.length === text.length) return text;
+  const blank = fitted.lastIndexOf(' ');
+  if (blank > 0) return fitted.slice(0, blank);
+  // Never nothing, so a line narrower than one letter still moves on.
+  return fitted !== '' ? fitted : String.fromCodePoint(text.codePointAt(0) ?? 32);
+}
+
+/**
+ * `text` at the largest size from `style.fontSize` down to `rule.smallest` (half a point at a time)
+ * at which it takes at most `rule.lines` lines of `width` without a word running past the edge;
+ * still too long at the smallest size, it is cut there, its last line ending in an ellipsis.
+ */
+export function fitText(text: string, width: number, style: TextStyle, rule: FitRule): FittedText {
+  const lines = rule.lines ?? 1;
+  const widen = rule.widen ?? 1;
+  for (let size = style.fontSize; size >= rule.smallest - 1e-9; size -= 0.5) {
+    const sized = { ...style, fontSize: size };
+    if (widestWord(text, sized) * widen <= width && wrappedLineCount(text, width, sized, widen) <= lines) {
+      return { text, fontSize: size };
+    }
+  }
+  const smallest = { ...style, fontSize: rule.smallest };
+  const room = width / widen;
+  const kept: string[] = [];
+  let rest = text.replace(/\s+/g, ' ').trim();
+  while (rest !== '' && kept.length < lines - 1) {
+    const line = firstLine(rest, room, smallest);
+    kept.push(line);
+    rest = rest.slice(line.length).trimStart();
+  }
+  if (rest !== '') {
+    kept.push(
+      textWidth(rest, smallest) <= room
+        ? rest
+        : fitOneLine(rest, room - textWidth(ELLIPSIS, smallest), smallest).trimEnd() + ELLIPSIS,
+    );
+  }
+  return { text: kept.join('\n'), fontSize: rule.smallest };
 }

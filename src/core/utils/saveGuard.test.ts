@@ -173,3 +173,78 @@ describe('comparing a stored record with what was sent', () => {
     expect(newestHolding(records, { n: 'a' })?.id).toBe(id);
   });
 });
+
+describe('a save that no list can confirm', () => {
+  type Step = { input: number; confirmed?: boolean; expected: 'sent' | 'confirm' | 'thrown' };
+  it.each<[string, Answer, 'post' | 'patch', Step[]]>([
+    [
+      'after no answer, the same input waits for the user, then goes once agreed',
+      'timeout',
+      'post',
+      [
+        { input: 1, expected: 'thrown' },
+        { input: 1, expected: 'confirm' },
+        { input: 1, expected: 'confirm' },
+        { input: 1, confirmed: true, expected: 'sent' },
+        { input: 1, expected: 'sent' },
+      ],
+    ],
+    [
+      'an update whose connection was lost waits too',
+      'offline',
+      'patch',
+      [
+        { input: 1, expected: 'thrown' },
+        { input: 1, expected: 'confirm' },
+        { input: 1, confirmed: true, expected: 'sent' },
+      ],
+    ],
+    [
+      'another input is sent without asking',
+      'offline',
+      'post',
+      [
+        { input: 1, expected: 'thrown' },
+        { input: 2, expected: 'sent' },
+        { input: 1, expected: 'sent' },
+      ],
+    ],
+    [
+      'a refusal is an answer: the retry goes at once',
+      { status: 400, data: { old_password: ['Wrong password.'] } },
+      'post',
+      [
+        { input: 1, expected: 'thrown' },
+        { input: 1, expected: 'sent' },
+      ],
+    ],
+  ])('%s', async (_, first, method, steps) => {
+    let calls = 0;
+    const server = fakeServer(() => (calls++ === 0 ? first : { status: 200, data: { done: true } }));
+    const guard = new SaveGuard(server.http);
+    const send = () => server.http.request({ method, url: 'users/change_password/', data: { a: 1 } });
+    const outcomes: string[] = [];
+    for (const step of steps) {
+      try {
+        const saved = await guard.save(send, step.input, { noList: true, confirmed: step.confirmed });
+        outcomes.push(saved.outcome);
+      } catch {
+        outcomes.push('thrown');
+      }
+    }
+    expect(outcomes).toEqual(steps.map((s) => s.expected));
+    expect(server.seen).toHaveLength(steps.filter((s) => s.expected !== 'confirm').length);
+    expect(server.seen.every((r) => !r.startsWith('GET'))).toBe(true);
+  });
+
+  it('is pending while it waits, and a confirmed resend that fails unanswered waits again', async () => {
+    const server = fakeServer(() => 'timeout');
+    const guard = new SaveGuard(server.http);
+    const send = () => server.http.post('users/change_password/', { a: 1 });
+    await expect(guard.save(send, 1, { noList: true })).rejects.toThrow();
+    expect(guard.pending).toBe(true);
+    await expect(guard.save(send, 1, { noList: true, confirmed: true })).rejects.toThrow();
+    expect(await guard.save(send, 1, { noList: true })).toEqual({ outcome: 'confirm' });
+    expect(server.seen).toHaveLength(2);
+  });
+});

@@ -13,14 +13,31 @@ import { unansweredKind } from './saveOutcome';
 export type GuardedSave<T> =
   { outcome: 'sent'; result: T } | { outcome: 'found'; record: JsonMap } | { outcome: 'unchecked' };
 
+/**
+ * What a save without a list did: `sent` the request, or `confirm`: sent nothing, since an
+ * earlier attempt of the same input got no answer and may have been done; it is sent once the
+ * user has agreed (`confirmed`).
+ */
+export type UnlistedSave<T> = { outcome: 'sent'; result: T } | { outcome: 'confirm' };
+
 export interface SaveGuardOptions {
   /** Where the records are listed, when creates are posted elsewhere ("students/" for "students/create/"). */
   listPath?: string;
 }
 
-interface LostCreate {
-  /** The resource's list: where the create was posted. */
-  listPath: string;
+/**
+ * A save that no list can confirm (a password change, a setting): after an attempt of any
+ * method got no answer, the same input is held until the user agrees to send it again.
+ */
+export interface NoListOptions {
+  noList: true;
+  /** The user has agreed to send again what may already have been done (after `confirm`). */
+  confirmed?: boolean;
+}
+
+interface LostSave {
+  /** The resource's list: where the create was posted; null when no list can tell (`noList`). */
+  listPath: string | null;
   /** The fields the lost request sent. */
   sent: JsonMap;
   /** The form's input when it was sent. */
@@ -32,11 +49,12 @@ interface LostCreate {
  * create (a POST that timed out or lost its connection) the next save of the same input first
  * reads the resource's list and looks, newest first, for a record holding the fields that were
  * sent: when one does, the form treats it as saved; when none does, the save is sent. A list that
- * cannot be read stops the save once, so the user is asked before it is sent again.
- * Saves that were answered, or that were not creates, pass straight through.
+ * cannot be read stops the save once, so the user is asked before it is sent again. A save with
+ * no list to look in (`noList`) is held after it got no answer until the user confirms it.
+ * Saves that were answered, or that were neither creates nor `noList`, pass straight through.
  */
 export class SaveGuard {
-  private lost: LostCreate | null = null;
+  private lost: LostSave | null = null;
   private resendAllowed = false;
 
   /** `http` reads the list; the app's client unless given. */
@@ -44,17 +62,23 @@ export class SaveGuard {
 
   /**
    * Runs `send`, the form's save, checked as above. `input` is the form's input (any value JSON
-   * can write); a save of a different input forgets the lost create. Errors of `send` are thrown
-   * as they come, after the guard has noted an unanswered create.
+   * can write); a save of a different input forgets the lost one. Errors of `send` are thrown
+   * as they come, after the guard has noted an unanswered save.
    */
+  save<T>(send: () => Promise<T>, input: unknown, options: NoListOptions): Promise<UnlistedSave<T>>;
+  save<T>(send: () => Promise<T>, input?: unknown, options?: SaveGuardOptions): Promise<GuardedSave<T>>;
   async save<T>(
     send: () => Promise<T>,
     input?: unknown,
-    options: SaveGuardOptions = {},
-  ): Promise<GuardedSave<T>> {
+    options: SaveGuardOptions | NoListOptions = {},
+  ): Promise<GuardedSave<T> | UnlistedSave<T>> {
     const key = inputKey(input);
     const lost = this.lost;
-    if (lost && lost.input === key && !this.resendAllowed) {
+    const noList = 'noList' in options;
+    if (noList && lost?.listPath === null && lost.input === key && !options.confirmed) {
+      return { outcome: 'confirm' };
+    }
+    if (lost?.listPath && lost.input === key && !this.resendAllowed) {
       let records: JsonMap[];
       try {
         records = await followPages(this.http ?? apiHttp(), lost.listPath, { unpack: listOnly });
@@ -72,12 +96,12 @@ export class SaveGuard {
     try {
       return { outcome: 'sent', result: await send() };
     } catch (error) {
-      this.lost = lostCreate(error, key, options.listPath);
+      this.lost = noList ? lostSave(error, key) : lostCreate(error, key, options.listPath);
       throw error;
     }
   }
 
-  /** Whether the last save was a create that got no answer. */
+  /** Whether the last save got no answer and is watched (a create, or any `noList` save). */
   get pending(): boolean {
     return this.lost !== null;
   }
@@ -102,7 +126,11 @@ function inputKey(input: unknown): string | undefined {
   }
 }
 
-function lostCreate(error: unknown, input: string | undefined, listPath?: string): LostCreate | null {
+function lostSave(error: unknown, input: string | undefined): LostSave | null {
+  return unansweredKind(error) === null ? null : { listPath: null, sent: {}, input };
+}
+
+function lostCreate(error: unknown, input: string | undefined, listPath?: string): LostSave | null {
   if (!(error instanceof AxiosError) || unansweredKind(error) === null) return null;
   const config = error.config;
   if (!config || (config.method ?? 'get').toLowerCase() !== 'post' || !config.url) return null;

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiUtils } from './ApiUtils';
-import { unknownSaveOutcome } from './saveOutcome';
+import { failedSaveText, unknownSaveOutcome } from './saveOutcome';
 
 const config = { headers: {} } as InternalAxiosRequestConfig;
 const answered = (status: number, data: unknown) =>
@@ -57,5 +57,33 @@ describe('failures without an answer', () => {
   ])('$name', ({ error, outcome, text }) => {
     expect(unknownSaveOutcome(error)).toBe(outcome);
     expect(ApiUtils.errorText(error)).toBe(text);
+  });
+});
+
+describe('the check worded for what the save does', () => {
+  const timeout = new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED, config);
+  const lost = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+  it.each([
+    ['a record, by default', timeout, 'record', `The server did not answer in time. ${END}`],
+    [
+      'a password, connection lost',
+      lost,
+      'password',
+      'The connection was lost. The password may already have been changed to the new one.',
+    ],
+    [
+      'a password, time-out',
+      timeout,
+      'password',
+      'The server did not answer in time. The password may already have been changed to the new one.',
+    ],
+    [
+      'an answer keeps its words',
+      answered(400, { old_password: ['Wrong password.'] }),
+      'password',
+      'old_password: Wrong password.',
+    ],
+  ] as const)('%s', (_, error, check, text) => {
+    expect(failedSaveText(error, check)).toBe(text);
   });
 });

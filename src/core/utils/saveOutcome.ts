@@ -1,7 +1,16 @@
 import { AxiosError } from 'axios';
 import { ApiUtils } from './ApiUtils';
 
-const CHECK = 'Check whether the record was saved before trying again.';
+/**
+ * What the user should check after a save whose outcome is unknown, by what the save does:
+ * `record` for a record stored or changed, `password` for a password change.
+ */
+export const SAVE_CHECKS = {
+  record: 'Check whether the record was saved before trying again.',
+  password: 'The password may already have been changed to the new one.',
+} as const;
+
+export type SaveCheck = keyof typeof SAVE_CHECKS;
 
 /** Said when a save found the record its unanswered attempt had stored, and sent nothing again. */
 export const SAVED_EARLIER_TEXT = 'The earlier attempt had reached the server: the record is saved.';
@@ -34,18 +43,18 @@ export function unansweredKind(error: unknown): 'timeout' | 'connection' | null 
  * The message for a save whose outcome is unknown, or undefined when the server did answer (the
  * screen then shows its own words).
  */
-export function unknownSaveOutcome(error: unknown): string | undefined {
+export function unknownSaveOutcome(error: unknown, check: SaveCheck = 'record'): string | undefined {
   switch (unansweredKind(error)) {
     case 'timeout':
-      return `The server did not answer in time. ${CHECK}`;
+      return `The server did not answer in time. ${SAVE_CHECKS[check]}`;
     case 'connection':
-      return `The connection was lost. ${CHECK}`;
+      return `The connection was lost. ${SAVE_CHECKS[check]}`;
     default:
       return undefined;
   }
 }
 
 /** What a failed save says: the unknown outcome when no answer came, else the failure's own text. */
-export function failedSaveText(error: unknown): string {
-  return unknownSaveOutcome(error) ?? ApiUtils.errorText(error);
+export function failedSaveText(error: unknown, check: SaveCheck = 'record'): string {
+  return unknownSaveOutcome(error, check) ?? ApiUtils.errorText(error);
 }

@@ -31,4 +31,18 @@ describe('QALTAppBar', () => {
     // The back arrow takes the bar's text colour.
     expect(getComputedStyle(screen.getByRole('button', { name: 'Back' })).color).toBe(probe.style.color);
   });
+
+  it.each([
+    ['scrolls with the page by default', undefined, 'relative'],
+    ['stays at the top when pinned', true, 'sticky'],
+  ])('%s', (_what, pinned, position) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <QALTAppBar title="Account Settings" pinned={pinned} />
+      </ThemeProvider>,
+    );
+    const style = getComputedStyle(screen.getByRole('banner'));
+    expect(style.position).toBe(position);
+    if (pinned) expect(style.top).toBe('0px');
+  });
 });

@@ -13,10 +13,19 @@ export interface QALTAppBarProps {
   titleFont?: { family: string; weight: number };
   /** On the theme's primary colour with white text, in place of the card colour. */
   primary?: boolean;
+  /** Stays at the top of the view while the page scrolls under it; scrolls with the page unless set. */
+  pinned?: boolean;
 }
 
 /** The bar at the top of a page with its own title: back arrow, title, actions. */
-export function QALTAppBar({ title, onBack, actions, titleFont, primary = false }: QALTAppBarProps) {
+export function QALTAppBar({
+  title,
+  onBack,
+  actions,
+  titleFont,
+  primary = false,
+  pinned = false,
+}: QALTAppBarProps) {
   return (
     <Box
       component="header"
@@ -31,7 +40,7 @@ export function QALTAppBar({ title, onBack, actions, titleFont, primary = false 
         bgcolor: primary ? 'primary.main' : 'background.paper',
         color: primary ? 'primary.contrastText' : 'text.primary',
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)',
-        position: 'relative',
+        ...(pinned ? { position: 'sticky', top: 0 } : { position: 'relative' }),
         zIndex: 1,
       }}
     >

@@ -126,4 +126,27 @@ describe('useRecordForm', () => {
       expect.objectContaining({ message: 'refused' }),
     );
   });
+
+  it('shows no bar for failed loads when told to be quiet, and still says the edited record failed', async () => {
+    const bars = { error: vi.fn(), success: vi.fn(), notice: vi.fn() };
+    const gone = async () => {
+      throw new Error('gone');
+    };
+    const edit = setUp('7', {
+      loadChoices: gone,
+      loadRecord: gone,
+      bars,
+      quietLoads: true,
+      texts: { choices: 'Error loading initial data: ', record: 'Error loading initial data: ' },
+    });
+    await waitFor(() => expect(edit.hook.result.current.loadFailed).toBe(true));
+    expect(edit.hook.result.current.loadFailureText).toBe('Error loading initial data: gone');
+    expect(bars.error).not.toHaveBeenCalled();
+    // A new record's choices that fail: the form stays offered, still without a bar.
+    const fresh = setUp(undefined, { loadChoices: gone, bars, quietLoads: true });
+    await waitFor(() => expect(fresh.hook.result.current.waiting).toBe(false));
+    expect(fresh.hook.result.current.loadFailed).toBe(false);
+    expect(bars.error).not.toHaveBeenCalled();
+    expect(showError).not.toHaveBeenCalled();
+  });
 });

@@ -51,6 +51,11 @@ export interface RecordFormOptions<R, C, I extends object> {
   success: string;
   /** Plain red and green bars unless given. */
   bars?: RecordFormBars;
+  /**
+   * A failed load writes only its debug line, no bar (the page itself says that the edited record
+   * failed, `loadFailureText`); a bar with its prefix unless told.
+   */
+  quietLoads?: boolean;
   /** "Error: " before every failure and "Please fill all required fields" unless given. */
   texts?: RecordFormTexts;
 }
@@ -84,7 +89,7 @@ export function useRecordForm<R, C, I extends object>(options: RecordFormOptions
     const step = (n: number) => mounted() && setLoads((count) => count + n);
     const failed = (debug: string, prefix: string | undefined) => (error: unknown) => {
       debugLog(debug, error);
-      if (mounted()) bars().error(prefix ?? 'Error: ', error);
+      if (mounted() && !latest.current.quietLoads) bars().error(prefix ?? 'Error: ', error);
       return error;
     };
     const o = latest.current;

@@ -24,7 +24,10 @@ export interface ActionTileProps {
   subtitle?: string;
   /** A forward chevron at the end (inline tiles). */
   chevron?: boolean;
-  /** Inline only: the lines the caption may take before it is cut with an ellipsis; one unless given. */
+  /**
+   * Inline only: the lines the caption may take, broken between words, before it is cut with an
+   * ellipsis; one unless given.
+   */
   captionLines?: number;
 }
 
@@ -62,7 +65,9 @@ export function ActionTile({
                 WebkitBoxOrient: 'vertical',
                 WebkitLineClamp: captionLines,
                 overflow: 'hidden',
-                overflowWrap: 'anywhere',
+                // Lines break between words only; a word longer than the line ends in the ellipsis.
+                overflowWrap: 'normal',
+                textOverflow: 'ellipsis',
               }
             : { overflowWrap: 'anywhere' }),
       }}

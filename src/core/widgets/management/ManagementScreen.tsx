@@ -172,6 +172,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
   const spinnerPlace = config.spinner ?? 'page';
   const spinnerInView = isLoading && spinnerPlace === 'tabs';
   const titleBar = config.titleBar;
+  const layout = spinnerInView ? 'fill' : (tab?.layout ?? 'scroll');
   const body = (
     <>
       {config.header && (
@@ -190,8 +191,11 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       )}
       <Box
         sx={{
-          flex: 1,
-          minHeight: 520,
+          // A filling view takes the room left and no more (its rows scroll inside), so the pager
+          // stands above the floating button's room on opening, not under the button; its smaller
+          // least height lets a page with a header fit a laptop's window. A scrolling view grows the page.
+          flex: layout === 'fill' ? '1 1 0px' : 1,
+          minHeight: layout === 'fill' ? 360 : 520,
           minWidth: 0,
           display: 'grid',
           gridTemplateRows: 'minmax(0, 1fr)',
@@ -205,7 +209,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
             icons={tabs.some((t) => t.icon) ? tabs.map((t) => t.icon) : undefined}
             index={index}
             onChange={setTabIndex}
-            layout={spinnerInView ? 'fill' : (tab?.layout ?? 'scroll')}
+            layout={layout}
           >
             {spinnerInView ? spinner : tab?.render(context)}
           </ManagementTabCard>

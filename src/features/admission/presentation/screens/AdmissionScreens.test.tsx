@@ -5,7 +5,7 @@ import { AdmissionDashboardStats } from '@/core/models/admission/AdmissionDashbo
 import { AdmissionInquiryModel } from '@/core/models/admission/AdmissionInquiryModel';
 import { AdmissionProgramModel } from '@/core/models/admission/AdmissionProgramModel';
 import { OnlineApplicationModel } from '@/core/models/admission/OnlineApplicationModel';
-import { showError } from '@/core/widgets/MessageBar';
+import { showError, showSuccess } from '@/core/widgets/MessageBar';
 import { stubElementWidth } from '@/core/widgets/dashboard/dashboardTestKit';
 import { BulkAdmissionMapperDialog, bulkOutcome } from '../widgets/BulkAdmissionMapperDialog';
 import { NOT_CHOSEN } from '../widgets/admissionLook';
@@ -68,10 +68,14 @@ const app = (id: number, status: string, extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
+/** The page's bars: the plain shape (red or green, no colour of its own) for four seconds. */
+const PAGE_BAR = { durationMs: 4000, look: 'plain' };
+
 afterEach(() => vi.unstubAllGlobals());
 
 beforeEach(() => {
   vi.mocked(showError).mockClear();
+  vi.mocked(showSuccess).mockClear();
   fake.admission = {};
   fake.academics = { getCycles: vi.fn(async () => []) };
 });
@@ -250,9 +254,88 @@ describe('BulkAdmissionMapperDialog', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Process & Map' }));
     await waitFor(() =>
-      expect(vi.mocked(showError)).toHaveBeenCalledWith('', 'Bulk admission failed', { durationMs: 4000 }),
+      expect(vi.mocked(showError)).toHaveBeenCalledWith('', 'Bulk admission failed', PAGE_BAR),
     );
     expect(screen.getByRole('button', { name: 'Process & Map' })).toHaveProperty('disabled', false);
+  });
+
+  it('shows no bar once the page has gone before the failure came', async () => {
+    let fail: (error: Error) => void = () => {};
+    fake.admission.bulkAdmit = vi.fn(() => new Promise((_, reject) => (fail = reject)));
+    const { unmount } = render(
+      <BulkAdmissionMapperDialog applications={[app(3, 'PENDING')]} onClose={vi.fn()} onComplete={vi.fn()} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Process & Map' }));
+    unmount();
+    await act(async () => fail(new Error('down')));
+    expect(vi.mocked(showError)).not.toHaveBeenCalled();
+  });
+});
+
+describe('the applications page bars: red failures and green confirmations, plain, 4 s', () => {
+  const rowOf = async () => (await screen.findByText('First1 Last1')).closest('tr')!;
+  const refuse = () => vi.fn(async () => Promise.reject(new Error('refused')));
+  const tap = (name: string) => async () => {
+    fireEvent.click(within(await rowOf()).getByRole('button', { name }));
+  };
+  it.each<[string, 'red' | 'green', string, () => void, () => Promise<void>]>([
+    [
+      'a failed load',
+      'red',
+      'Failed to load applications',
+      () => (fake.admission.getOnlineApplications = refuse()),
+      async () => {},
+    ],
+    [
+      'a refused admit',
+      'red',
+      'Failed to update status',
+      () => (fake.admission.updateOnlineApplication = refuse()),
+      tap('Admit'),
+    ],
+    [
+      'a reject',
+      'green',
+      'Application status updated to REJECTED',
+      () => (fake.admission.updateOnlineApplication = vi.fn(async () => ({}))),
+      tap('Reject'),
+    ],
+    [
+      'a refused delete',
+      'red',
+      'Failed to delete',
+      () => (fake.admission.deleteOnlineApplication = refuse()),
+      tap('Delete'),
+    ],
+    [
+      'a delete',
+      'green',
+      'Application deleted',
+      () => (fake.admission.deleteOnlineApplication = vi.fn(async () => undefined)),
+      tap('Delete'),
+    ],
+    [
+      'a failed bulk admission',
+      'red',
+      'Bulk admission failed',
+      () => (fake.admission.bulkAdmit = refuse()),
+      async () => {
+        fireEvent.click(within(await rowOf()).getByRole('checkbox'));
+        fireEvent.click(await screen.findByRole('button', { name: 'Bulk Admission Mapper' }));
+        fireEvent.click(await screen.findByRole('button', { name: 'Process & Map' }));
+      },
+    ],
+  ])('%s: %s "%s"', async (_what, colour, text, arrange, run) => {
+    fake.admission.getOnlineApplications = vi.fn(async () => [app(1, 'PENDING')]);
+    arrange();
+    render(<AdmissionApplicationsScreen />);
+    await run();
+    if (colour === 'red') {
+      await waitFor(() => expect(vi.mocked(showError)).toHaveBeenCalledWith('', text, PAGE_BAR));
+    } else {
+      await waitFor(() => expect(vi.mocked(showSuccess)).toHaveBeenCalledWith(text, PAGE_BAR));
+      expect(vi.mocked(showError)).not.toHaveBeenCalled();
+    }
   });
 });
 

@@ -17,6 +17,7 @@ import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
 import { isJsonMap, readText, type JsonMap } from '@/core/utils/json';
 import { showError } from '@/core/widgets/MessageBar';
+import { PLAIN_BAR } from '@/core/widgets/cardList/useCardList';
 import { AdmissionService } from '../../domain/services/AdmissionService';
 import { GREEN, ORANGE, RED } from './admissionLook';
 
@@ -121,7 +122,8 @@ export function BulkAdmissionMapperDialog({
       if (mounted()) setResult(answer);
     } catch (error) {
       debugLog('Bulk admission failed: ', error);
-      showError('', 'Bulk admission failed', { durationMs: 4000 });
+      // The page's own bar: plain red, four seconds, and none once the page has gone.
+      if (mounted()) showError('', 'Bulk admission failed', PLAIN_BAR);
     } finally {
       running.current = false;
       if (mounted()) setProcessing(false);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { definitionTexts } from '@/core/pdf/definitionTexts';
-import { pdfBytes } from '@/core/pdf/fonts';
+import { INTER_PDF_FAMILY, pdfBytes } from '@/core/pdf/fonts';
 import { readPdf } from '@/core/pdf/readPdf';
 import type { JsonMap } from '@/core/utils/json';
 import { AssignmentPdfService } from './AssignmentPdfService';
@@ -116,5 +116,40 @@ describe('the rendered sheet', () => {
     expect(
       pages.flatMap((p) => p.lines).filter((l) => l.includes('Generated via YURV Academic ERP')),
     ).toHaveLength(1);
+  });
+
+  /** The width of `text` set plainly on a line of its own, as the label should be. */
+  async function plainWidth(text: string): Promise<number> {
+    const [page] = await readPdf(
+      await pdfBytes({
+        pageSize: { width: 300, height: 100 },
+        pageMargins: 0,
+        defaultStyle: { font: INTER_PDF_FAMILY },
+        content: [{ text, fontSize: 8 }],
+      }),
+    );
+    return page.items.reduce((sum, item) => sum + item.width, 0);
+  }
+
+  it.each([
+    ['one page', 1, 1],
+    ['the closing row carried alone to a second page', 25, 2],
+    ['many pages', 60, 2],
+  ])('sets the page label with single blanks, level with the closing row: %s', async (_what, rows, count) => {
+    const submissions = Array.from({ length: rows }, (_, i) => ({ student_name: `Student ${i + 1}` }));
+    const pages = await readPdf(await pdfBytes(build(ASSIGNMENT, submissions)));
+    expect(pages).toHaveLength(count);
+    const last = pages[count - 1];
+    const closing = last.items.find((item) => item.str === 'Generated via YURV Academic ERP')!;
+    const label = last.items
+      .filter((item) => Math.abs(item.y - closing.y) < 0.5 && item !== closing)
+      .sort((a, b) => a.x - b.x);
+    const text = `Page ${count} of ${count}`;
+    expect(label.map((item) => item.str).join('')).toBe(text);
+    const start = label[0].x;
+    const end = label[label.length - 1].x + label[label.length - 1].width;
+    expect(end - start).toBeCloseTo(await plainWidth(text), 0);
+    // At the right margin.
+    expect(end).toBeCloseTo(last.width - 32, 0);
   });
 });

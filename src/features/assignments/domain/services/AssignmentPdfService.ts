@@ -21,9 +21,6 @@ const COLOURS = {
   footer: '#757575',
 };
 
-/** The node whose page the footer's label names: being last in the flow, its page is the count too. */
-const FOOTER_ID = 'assignment-sheet-footer';
-
 const rule = (colour: string) => ({
   canvas: [{ type: 'line', x1: 0, y1: 0, x2: CONTENT_WIDTH, y2: 0, lineWidth: 1, lineColor: colour }],
 });
@@ -57,6 +54,7 @@ export class AssignmentPdfService {
 
   /** The pdfmake definition; fails on a text key holding another kind or a bad `submitted_at`. */
   static buildDocument(assignment: JsonMap, submissions: readonly JsonMap[], today: Date) {
+    const footer = AssignmentPdfService.buildFooter();
     return {
       pageSize: 'A4',
       pageOrientation: 'portrait',
@@ -68,8 +66,9 @@ export class AssignmentPdfService {
         { ...AssignmentPdfService.buildMetadataTable(assignment), margin: [0, 10, 0, 0] },
         { ...AssignmentPdfService.buildDescriptionSection(assignment), margin: [0, 20, 0, 0] },
         { ...AssignmentPdfService.buildSubmissionSummary(submissions), margin: [0, 20, 0, 0] },
-        { ...AssignmentPdfService.buildFooter(), margin: [0, 30, 0, 0] },
+        { ...footer.block, margin: [0, 30, 0, 0] },
       ],
+      footer: footer.pageLabel,
     };
   }
 
@@ -191,23 +190,36 @@ export class AssignmentPdfService {
     });
   }
 
-  /** The last element of the flow, so it stands once, on the last page, whose number is also the count. */
+  /**
+   * The last element of the flow, so it stands once, on the last page. Its page label is drawn
+   * by the page-footer callback, which knows the page count, level with the row's left text on
+   * the page where that text landed (pdfmake notes each node's place on the node as it lays the
+   * flow out, before the page footers): a page reference in the flow would keep the room of five
+   * digits after each number.
+   */
   static buildFooter() {
-    const pageOfFooter = { text: '00', pageReference: FOOTER_ID };
-    return {
+    const left: { text: string; positions?: readonly { pageNumber: number; top: number }[] } = {
+      text: 'Generated via YURV Academic ERP',
+    };
+    const style = { fontSize: 8, color: COLOURS.footer };
+    const block = {
       unbreakable: true,
       stack: [
         rule(COLOURS.footer),
-        {
-          margin: [0, 10, 0, 0],
-          fontSize: 8,
-          color: COLOURS.footer,
-          columns: [
-            { width: '*', text: 'Generated via YURV Academic ERP', id: FOOTER_ID },
-            { width: 'auto', alignment: 'right', text: ['Page ', pageOfFooter, ' of ', { ...pageOfFooter }] },
-          ],
-        },
+        { margin: [0, 10, 0, 0], ...style, columns: [{ width: '*', stack: [left] }] },
       ],
     };
+    const pageLabel = (page: number, pages: number, pageSize: { height: number }) => {
+      const at = left.positions?.[0];
+      if (at?.pageNumber !== page) return null;
+      return {
+        text: `Page ${page} of ${pages}`,
+        ...style,
+        alignment: 'right',
+        // From the top of the bottom margin, where a page footer begins, up to the row.
+        margin: [MARGIN, at.top - (pageSize.height - MARGIN), MARGIN, 0],
+      };
+    };
+    return { block, pageLabel };
   }
 }

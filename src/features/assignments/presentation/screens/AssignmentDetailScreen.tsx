@@ -233,7 +233,7 @@ export function AssignmentDetailScreen({ id }: { id: string }) {
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
           Submission Tracking
         </Box>
-        <ModernBadge text={`${submissions.length} Total`} color={theme.palette.primary.main} />
+        <Badge text={`${submissions.length} Total`} color={theme.palette.primary.main} fontSize={12} />
       </Box>
       {submissions.length === 0 ? (
         <Box sx={{ textAlign: 'center', py: 4, color: 'text.secondary' }}>

@@ -327,7 +327,19 @@ export function AssignmentListScreen() {
   const fade = (ms: number) => ({ animation: `${fadeIn} 400ms ease-out ${ms}ms both` });
 
   return (
-    <Box {...pull} sx={{ display: 'flex', flexDirection: 'column', gap: '16px', minWidth: 0, pb: '88px' }}>
+    // The register pages' outer margin, with room at the bottom for the floating button.
+    <Box
+      {...pull}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '16px',
+        minWidth: 0,
+        p: '20px',
+        pb: '88px',
+        boxSizing: 'border-box',
+      }}
+    >
       <Box
         sx={{
           display: 'flex',

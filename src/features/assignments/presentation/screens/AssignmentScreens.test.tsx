@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BatchModel, ProgramLevelModel } from '@/core/models/academic';
 import { pushRoute } from '@/core/navigation/pushRoute';
@@ -148,7 +149,8 @@ describe('AssignmentDetailScreen', () => {
     view.unmount();
 
     renderAt(<AssignmentDetailScreen id="3" />, '/assignments/3');
-    expect(await screen.findByText('0 TOTAL')).toBeTruthy();
+    // The count keeps its case, unlike the type and points badges.
+    expect(await screen.findByText('0 Total')).toBeTruthy();
     expect(screen.getByText('Waiting for student submissions...')).toBeTruthy();
   });
 
@@ -218,6 +220,22 @@ describe('GradingBottomSheet', () => {
     expect(score).toHaveProperty('value', '40');
     expect(onGraded).not.toHaveBeenCalled();
     expect(fake.assignments.updateSubmission).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a grade whose answer was lost may have been saved', async () => {
+    const config = { headers: new AxiosHeaders() };
+    fake.assignments.updateSubmission.mockRejectedValueOnce(
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK, config),
+    );
+    const { score, post } = open();
+    await userEvent.type(score, '40');
+    await post();
+    expect(
+      await screen.findByText(
+        'Grading failed: The connection was lost. Check whether the record was saved before trying again.',
+      ),
+    ).toBeTruthy();
+    expect(score).toHaveProperty('value', '40');
   });
 });
 

@@ -6,8 +6,8 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { useMounted } from '@/core/state/useLoad';
-import { ApiUtils } from '@/core/utils/ApiUtils';
 import { readText, type JsonMap } from '@/core/utils/json';
+import { failedSaveText } from '@/core/utils/saveOutcome';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { showMessage } from '@/core/widgets/MessageBar';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
@@ -48,8 +48,9 @@ export function GradingBottomSheet({ submission, maxScore, onGraded, onClose }: 
       });
       onGraded();
     } catch (error) {
+      // The whole grade is sent, so posting it again after a lost answer does no harm.
       if (mounted())
-        showMessage('Grading failed: ' + ApiUtils.errorText(error), { durationMs: 4000, look: 'plain' });
+        showMessage('Grading failed: ' + failedSaveText(error), { durationMs: 4000, look: 'plain' });
     } finally {
       if (mounted()) setSubmitting(false);
     }

@@ -20,10 +20,8 @@ const certificate = (json: Record<string, unknown> = {}) =>
     ...json,
   });
 
-async function page(c: CertificateModel, logo: Uint8Array | null = null) {
-  const [first, ...rest] = await readPdf(
-    await pdfBytes(buildCertificatePdf(c, { name: 'Green Valley School', logo })),
-  );
+async function page(c: CertificateModel, logo: Uint8Array | null = null, name = 'Green Valley School') {
+  const [first, ...rest] = await readPdf(await pdfBytes(buildCertificatePdf(c, { name, logo })));
   expect(rest).toHaveLength(0);
   return first;
 }
@@ -79,5 +77,60 @@ describe('the certificate page', () => {
     ['TC/07', 'certificate_TC07.pdf'],
   ])('names the file for %s as %s', (number, name) => {
     expect(certificateFileName(certificate({ certificate_number: number }))).toBe(name);
+  });
+
+  describe('stays one page whatever its texts', () => {
+    const RTL = 'محمد عبد الرحمن بن عبد العزيز آل سعود';
+    const COMBINING = 'Z̵̡a̷̢l̸̨ģ̴o̵̢ ̶̨T̷̡e̸̢x̵̧t̶̢ ';
+    const long = (seed: string, letters: number) =>
+      seed.repeat(Math.ceil(letters / seed.length)).slice(0, letters);
+    const school = long('Green Valley International Residential Public School and Junior College ', 300);
+    const everything = {
+      certificate_type_display: long('Certificate of Outstanding Merit ', 4000),
+      student_detail: {
+        full_name: long(`Venkata Subramanya ${RTL} ${COMBINING}`, 400),
+        class_name: long('Class 10 Section A ', 200),
+        admission_number: long('GV-ADM-2026-', 200),
+      },
+      certificate_number: long('GV-BON-2026-', 300),
+      content: long(`${RTL} has been a student of this school. ${COMBINING}\n`, 6000),
+    };
+
+    it.each([
+      ['a 4,000-letter type', { certificate_type_display: everything.certificate_type_display }, false],
+      ['a long wording', { content: everything.content }, false],
+      ['every text long at once', everything, false],
+      ['every text long at once, with the logo', everything, true],
+      [
+        'one endless word in each',
+        {
+          certificate_type_display: 'X'.repeat(4000),
+          student_detail: { full_name: 'Y'.repeat(400) },
+          certificate_number: 'Z'.repeat(400),
+          content: 'W'.repeat(6000),
+        },
+        true,
+      ],
+    ])('%s', async (_what, json, withLogo) => {
+      const p = await page(certificate(json), withLogo ? testPng(120, 60) : null, school);
+      const text = p.lines.join('').replace(/\s+/g, '');
+      for (const part of ['REF:', 'DATE:02Nov2026', 'ISSUEDBY', 'ADMINISTRATOR', 'VERIFIEDBY', 'PRINCIPAL'])
+        expect(text, part).toContain(part);
+      // Nothing runs out of the panel's content, across or down.
+      for (const item of p.items) {
+        expect(item.x, item.str).toBeGreaterThanOrEqual(66 - 0.5);
+        expect(item.x + item.width, item.str).toBeLessThanOrEqual(841.89 - 66 + 0.5);
+        expect(p.height - item.y, item.str).toBeLessThanOrEqual(595.28 - 66);
+      }
+    });
+
+    it('keeps the texts whole and at their sizes when they fit', async () => {
+      const p = await page(certificate());
+      const sizes = Object.fromEntries(p.items.map((item) => [item.str.replace(/\s+/g, ''), item.height]));
+      expect(sizes['GREENVALLEYSCHOOL']).toBeCloseTo(26, 0);
+      expect(sizes['ANANYAIYER']).toBeCloseTo(45, 0);
+      expect(sizes['isabonafidestudentofthisschool.']).toBeCloseTo(13, 0);
+      expect(p.lines.join('')).not.toContain('…');
+    });
   });
 });

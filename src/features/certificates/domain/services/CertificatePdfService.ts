@@ -3,6 +3,7 @@ import { GREAT_VIBES_PDF_FAMILY, POPPINS_PDF_FAMILY, POPPINS_SEMIBOLD_PDF_FAMILY
 import { imagePixelSize, pdfImage } from '@/core/pdf/pdfImage';
 import { presentDocument } from '@/core/pdf/presentDocument';
 import { tenantBranding, type TenantBranding } from '@/core/pdf/tenantBranding';
+import { breaking, fitText, wrappedLineCount, type FittedText, type TextStyle } from '@/core/pdf/textWidth';
 import type { CertificateModel } from '../../data/models/CertificateModel';
 import { capitals, issueDateText } from '../../presentation/utils/certificateRules';
 
@@ -85,7 +86,7 @@ const SPACES = [8, 8, 35, 25, 15, 18, 55];
 
 function signature(label: string, title: string) {
   return {
-    width: 130,
+    width: SIGNATURE_WIDTH,
     // Down to the reference block's bottom edge.
     margin: [0, 8, 0, 0],
     stack: [
@@ -97,7 +98,11 @@ function signature(label: string, title: string) {
         alignment: 'center',
         margin: [0, 0, 0, 5],
       },
-      { canvas: [{ type: 'line', x1: 0, y1: 0, x2: 130, y2: 0, lineWidth: 0.5, lineColor: '#757575' }] },
+      {
+        canvas: [
+          { type: 'line', x1: 0, y1: 0, x2: SIGNATURE_WIDTH, y2: 0, lineWidth: 0.5, lineColor: '#757575' },
+        ],
+      },
       {
         text: title,
         font: POPPINS_SEMIBOLD_PDF_FAMILY,
@@ -114,23 +119,106 @@ function signature(label: string, title: string) {
 const ONE_LINE = 0.8;
 const WORDING_LINE = 1.6 / 1.5;
 const SCRIPT_LINE = 0.9;
+// Great Vibes sets a line 1.25 times its size.
+const SCRIPT_LINE_HEIGHT = 1.25 * SCRIPT_LINE;
 
-/** The column's parts apart from its spaces, by line heights as set, for centring it in the panel. */
-function inkHeight(wording: string, logo: boolean): number {
-  const perLine = Math.max(1, Math.floor((CONTENT.width - 160) / 6.4));
-  const lines = wording.split('\n').reduce((n, part) => n + Math.max(1, Math.ceil(part.length / perLine)), 0);
-  const footer = 48;
-  return (
+// The italic and the semi-bold are measured by the regular and bold widths, taken a little wider.
+const WIDEN = 1.03;
+const WORDING_MARGIN = 80;
+const WORDING_WIDTH = CONTENT.width - 2 * WORDING_MARGIN;
+const FOOTER_MARGIN = 50;
+const SIGNATURE_WIDTH = 130;
+/** The reference box's text: a third of the footer less the box's border and inner spacing. */
+const REF_WIDTH = (CONTENT.width - 2 * FOOTER_MARGIN - SIGNATURE_WIDTH) / 2 - 12;
+const FOOTER_HEIGHT = 48;
+
+const TENANT = { fontSize: 26, bold: true, poppins: true };
+const TITLE = { fontSize: 36, bold: true, poppins: true, characterSpacing: 3 };
+const NAME = { fontSize: 45, script: true };
+const WORDING = { fontSize: 13, poppins: true };
+const REF = { fontSize: 8, poppins: true };
+/** How far each line of the page may give way before it is cut. */
+const TENANT_RULE = { smallest: 14, lines: 2, widen: WIDEN };
+const TITLE_RULE = { smallest: 18, lines: 2, widen: WIDEN };
+const NAME_RULE = { smallest: 24, lines: 2, widen: WIDEN };
+const REF_RULE = { smallest: 6, widen: WIDEN };
+const SMALLEST_WORDING = 7;
+/** Laid-out heights run a little over these sums; the column is planned this much taller. */
+const SAFETY = 1.06;
+
+/** The lines a fitted text takes in `width`. */
+function lineCount(fitted: FittedText, width: number, style: TextStyle): number {
+  return fitted.text
+    .split('\n')
+    .reduce(
+      (n, part) => n + wrappedLineCount(part, width, { ...style, fontSize: fitted.fontSize }, WIDEN),
+      0,
+    );
+}
+
+/** The height of a text in lines of `perPoint` times its size. */
+function textHeight(fitted: FittedText, width: number, style: TextStyle, perPoint: number): number {
+  return lineCount(fitted, width, style) * fitted.fontSize * perPoint;
+}
+
+interface PageTexts {
+  tenant: FittedText;
+  title: FittedText;
+  name: FittedText;
+  wording: FittedText;
+  ref: FittedText;
+  /** The column's parts apart from its spaces, for centring it in the panel and closing the spaces. */
+  ink: number;
+}
+
+/**
+ * The page's texts, each kept to its lines (shrunk, then cut with an ellipsis), and the wording
+ * shrunk, at last cut, until the column fits the panel with its spaces closed: the certificate
+ * stays one page whatever its texts.
+ */
+function pageTexts(certificate: CertificateModel, branding: TenantBranding, logo: boolean): PageTexts {
+  const full = CONTENT.width;
+  const tenant = fitText(capitals(branding.name), full, TENANT, TENANT_RULE);
+  const title = fitText(capitals(certificate.certificateTypeDisplay), full, TITLE, TITLE_RULE);
+  const name = fitText(
+    certificate.fullName ? capitals(certificate.fullName) : 'STUDENT NAME',
+    full,
+    NAME,
+    NAME_RULE,
+  );
+  const ref = fitText(`REF: ${certificate.certificateNumber}`, REF_WIDTH, REF, REF_RULE);
+  const fixed =
     (logo ? 60 : 0) +
-    26 * 1.2 +
+    textHeight(tenant, full, TENANT, 1.2) +
     1.5 +
     10 * 1.2 +
-    36 * 1.2 +
+    textHeight(title, full, TITLE, 1.2) +
     14 * 1.2 +
-    45 * 1.25 * SCRIPT_LINE +
-    lines * 13 * 1.6 +
-    footer
-  );
+    textHeight(name, full, NAME, SCRIPT_LINE_HEIGHT) +
+    FOOTER_HEIGHT;
+  const room = CONTENT.height / SAFETY - fixed;
+  const text = certificate.content === '' ? FALLBACK_WORDING : certificate.content;
+  let wording: FittedText = { text, fontSize: WORDING.fontSize };
+  for (let size = WORDING.fontSize; ; size -= 0.5) {
+    wording = { text, fontSize: size };
+    if (textHeight(wording, WORDING_WIDTH, WORDING, 1.6) <= room) break;
+    if (size - 0.5 < SMALLEST_WORDING) {
+      const lines = Math.max(1, Math.floor(room / (SMALLEST_WORDING * 1.6)));
+      wording = fitText(
+        text,
+        WORDING_WIDTH,
+        { ...WORDING, fontSize: SMALLEST_WORDING },
+        {
+          smallest: SMALLEST_WORDING,
+          lines,
+          widen: WIDEN,
+        },
+      );
+      break;
+    }
+  }
+  const ink = (fixed + textHeight(wording, WORDING_WIDTH, WORDING, 1.6)) * SAFETY;
+  return { tenant, title, name, wording, ref, ink };
 }
 
 /** The logo in a box 60 tall (as wide as its proportions ask, at most 300), centred, 15 above the name. */
@@ -151,9 +239,8 @@ function logoRow(bytes: Uint8Array, below: number) {
 
 /** The certificate's page: a pdfmake definition, built from the record and the tenant's name and logo. */
 export function buildCertificatePdf(certificate: CertificateModel, branding: TenantBranding): object {
-  const wording = certificate.content === '' ? FALLBACK_WORDING : certificate.content;
   const picture = branding.logo && imagePixelSize(branding.logo) ? branding.logo : null;
-  const ink = inkHeight(wording, picture !== null) * 1.06;
+  const { tenant, title, name, wording, ref, ink } = pageTexts(certificate, branding, picture !== null);
   const gaps = SPACES.reduce((a, b) => a + b, 0) + (picture ? 15 : 0);
   // A tall column closes its spaces up rather than run onto a second page.
   const fit = Math.min(1, Math.max(0, (CONTENT.height - ink) / gaps));
@@ -175,7 +262,7 @@ export function buildCertificatePdf(certificate: CertificateModel, branding: Ten
     defaultStyle: { font: POPPINS_PDF_FAMILY },
     content: [
       ...(logo ? [logo] : []),
-      { text: capitals(branding.name), bold: true, fontSize: 26, color: '#1A237E', ...centred },
+      { text: tenant.text, bold: true, fontSize: tenant.fontSize, color: '#1A237E', ...centred },
       space(8),
       {
         columns: [
@@ -198,44 +285,46 @@ export function buildCertificatePdf(certificate: CertificateModel, branding: Ten
       },
       space(35),
       {
-        text: capitals(certificate.certificateTypeDisplay),
+        text: title.text,
         bold: true,
-        fontSize: 36,
+        fontSize: title.fontSize,
         color: '#E65100',
-        characterSpacing: 3,
+        characterSpacing: TITLE.characterSpacing,
         ...centred,
       },
       space(25),
       { text: 'THIS IS TO CERTIFY THAT', fontSize: 14, color: '#757575', ...centred },
       space(15),
       {
-        text: certificate.fullName ? capitals(certificate.fullName) : 'STUDENT NAME',
+        text: name.text,
         font: GREAT_VIBES_PDF_FAMILY,
-        fontSize: 45,
+        fontSize: name.fontSize,
         color: '#000000',
         ...centred,
         lineHeight: SCRIPT_LINE,
       },
       space(18),
       {
-        text: wording,
+        text: wording.text,
         italics: true,
-        fontSize: 13,
+        fontSize: wording.fontSize,
         color: '#37474F',
-        margin: [80, 0, 80, 0],
+        margin: [WORDING_MARGIN, 0, WORDING_MARGIN, 0],
         ...centred,
         lineHeight: WORDING_LINE,
+        // A word wider than the line breaks where it meets the edge, as its height was counted.
+        ...breaking(wording.text, WORDING_WIDTH / WIDEN, { ...WORDING, fontSize: wording.fontSize }),
       },
       space(55),
       {
-        margin: [50, 0, 50, 0],
+        margin: [FOOTER_MARGIN, 0, FOOTER_MARGIN, 0],
         columns: [
           {
             width: '*',
             stack: [
               {
                 table: {
-                  body: [[{ text: `REF: ${certificate.certificateNumber}`, fontSize: 8, color: '#000000' }]],
+                  body: [[{ text: ref.text, fontSize: ref.fontSize, color: '#000000', noWrap: true }]],
                 },
                 layout: {
                   hLineWidth: () => 1,

@@ -64,6 +64,8 @@ export function CampaignFormScreen({ id }: { id?: string }) {
     update: (campaignId, i) => service.updateCampaign(campaignId, campaignBody(i)),
     success: 'Campaign saved successfully',
     bars: COMMS_FORM_BARS,
+    // A failed load is only a debug line; an edit whose record failed says so in place of the form.
+    quietLoads: true,
     texts: {
       choices: 'Error loading initial data: ',
       record: 'Error loading initial data: ',

@@ -63,6 +63,8 @@ export function ChannelFormScreen({ id }: { id?: string }) {
     update: (channelId, i) => service.updateChannel(channelId, channelBody(i, true)),
     success: 'Channel saved successfully',
     bars: COMMS_FORM_BARS,
+    // A failed load is only a debug line; an edit whose record failed says so in place of the form.
+    quietLoads: true,
     texts: { record: 'Error loading channel data: ', save: 'Error saving channel: ', incomplete: null },
   });
   const { inputs, set } = form;

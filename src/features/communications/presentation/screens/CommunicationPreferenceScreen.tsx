@@ -6,7 +6,7 @@ import type { JsonMap } from '@/core/utils/json';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { CommunicationService } from '../../domain/services/CommunicationService';
-import { commsError } from '../utils/communicationTexts';
+import { commsError, commsSaveError } from '../utils/communicationTexts';
 import { preferenceFlag } from '../utils/communicationValues';
 import { SwitchRow } from '../widgets/commsParts';
 
@@ -56,7 +56,8 @@ export function CommunicationPreferenceScreen() {
       const answer = await service.updatePreferences({ [key]: value });
       if (mounted()) setPrefs(answer);
     } catch (error) {
-      if (mounted()) commsError('Error: ', error);
+      // One flag set to a value: flipping it again after a lost answer sends the same change.
+      if (mounted()) commsSaveError('Error: ', error);
     } finally {
       if (mounted()) setSaving(false);
     }

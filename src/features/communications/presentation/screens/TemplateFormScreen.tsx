@@ -69,6 +69,8 @@ export function TemplateFormScreen({ id }: { id?: string }) {
     update: (templateId, i) => service.updateTemplate(templateId, templateBody(i)),
     success: 'Template saved successfully',
     bars: COMMS_FORM_BARS,
+    // A failed load is only a debug line; an edit whose record failed says so in place of the form.
+    quietLoads: true,
     texts: {
       choices: 'Error loading initial data: ',
       record: 'Error loading initial data: ',

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
 import { debugLog } from '@/core/utils/debugLog';
@@ -14,9 +14,13 @@ import { bubblesOf, type Bubble } from '../utils/conversations';
 
 const PRIMARY = '#008CFF';
 
-/** Eases the list to its end over 300 ms, 100 ms after the messages were stored. */
-function scrollToEnd(list: HTMLElement | null): () => void {
+/**
+ * Eases the list to its end over 300 ms, 100 ms after the messages were stored (at `storedAt`), so
+ * drawing them takes from the wait, not after it.
+ */
+function scrollToEnd(list: HTMLElement | null, storedAt: number): () => void {
   let frame = 0;
+  const wait = Math.max(0, storedAt + 100 - performance.now());
   const timer = setTimeout(() => {
     if (!list || !list.isConnected) return;
     const from = list.scrollTop;
@@ -34,23 +38,31 @@ function scrollToEnd(list: HTMLElement | null): () => void {
       if (t < 1 || (still < 3 && ++frames < 60)) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
-  }, 100);
+  }, wait);
   return () => {
     clearTimeout(timer);
     cancelAnimationFrame(frame);
   };
 }
 
+/** Messages drawn together: a block far from the view is neither styled nor laid out. */
+const BLOCK = 20;
+
 /** The bubbles' looks, set once on the list so a long conversation costs no style work per message. */
 const BUBBLE_STYLES = {
-  // Messages far from the view are not laid out until they come near it.
-  '& .row': {
+  // Skipping whole blocks rather than single messages leaves the page a few dozen boxes to place
+  // and watch instead of one per message.
+  '& .block': {
     display: 'flex',
-    justifyContent: 'flex-start',
+    flexDirection: 'column',
+    gap: '8px',
     minWidth: 0,
+    // A skipped block has no content to keep it from shrinking in the list's column.
+    flexShrink: 0,
     contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 64px',
+    containIntrinsicSize: `auto ${BLOCK * 80}px`,
   },
+  '& .row': { display: 'flex', justifyContent: 'flex-start', minWidth: 0 },
   '& .row.mine': { justifyContent: 'flex-end' },
   '& .bubble': {
     // Three quarters of the window at most, whatever the sidebar takes.
@@ -88,6 +100,23 @@ function MessageBubble({ bubble }: { bubble: Bubble }) {
   );
 }
 
+/** Drawn again only when its messages change, so typing a reply never redraws the conversation. */
+const MessageBlock = memo(function MessageBlock({ bubbles }: { bubbles: readonly Bubble[] }) {
+  return (
+    <div className="block">
+      {bubbles.map((bubble, index) => (
+        <MessageBubble key={index} bubble={bubble} />
+      ))}
+    </div>
+  );
+});
+
+function blocksOf(bubbles: readonly Bubble[]): Bubble[][] {
+  const blocks: Bubble[][] = [];
+  for (let i = 0; i < bubbles.length; i += BLOCK) blocks.push(bubbles.slice(i, i + BLOCK));
+  return blocks;
+}
+
 export interface ThreadDetailScreenProps {
   id: string;
   /** The title handed along by the page that opened it. */
@@ -106,7 +135,8 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
   const textRef = useRef('');
   textRef.current = text;
   const list = useRef<HTMLDivElement | null>(null);
-  const [stored, setStored] = useState(0);
+  // When the last load's messages were stored: the scroll to the end is timed from it.
+  const [stored, setStored] = useState<{ at: number } | null>(null);
   const count = useRef(0);
 
   const load = useCallback(async () => {
@@ -116,7 +146,7 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
       if (!mounted()) return;
       count.current = answer.length;
       setMessages(answer);
-      setStored((n) => n + 1);
+      setStored({ at: performance.now() });
     } catch (error) {
       debugLog('Error loading messages: ', error);
     } finally {
@@ -128,7 +158,7 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
     void load();
   }, [load]);
 
-  useEffect(() => (stored > 0 ? scrollToEnd(list.current) : undefined), [stored]);
+  useEffect(() => (stored ? scrollToEnd(list.current, stored.at) : undefined), [stored]);
 
   const send = async () => {
     if (sending || text.trim() === '') return;
@@ -148,7 +178,7 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
     }
   };
 
-  const bubbles = useMemo(() => bubblesOf(messages), [messages]);
+  const blocks = useMemo(() => blocksOf(bubblesOf(messages)), [messages]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, minWidth: 0 }}>
@@ -173,7 +203,7 @@ export function ThreadDetailScreen({ id, title }: ThreadDetailScreenProps) {
             <CircularProgress aria-label="Loading" />
           </Box>
         ) : (
-          bubbles.map((bubble, index) => <MessageBubble key={index} bubble={bubble} />)
+          blocks.map((block, index) => <MessageBlock key={index} bubbles={block} />)
         )}
       </Box>
       <Box

@@ -151,6 +151,11 @@ export function ThreadFormScreen() {
   const toggle = (id: string) =>
     setParticipants((list) => (list.includes(id) ? list.filter((p) => p !== id) : [...list, id]));
 
+  // A bar only while the page is shown: an answer may come after the user has left.
+  const notice = (text: string) => {
+    if (mounted()) commsNotice(text);
+  };
+
   const start = async () => {
     if (submitting) return;
     const found = {
@@ -170,14 +175,14 @@ export function ThreadFormScreen() {
       if (!thread) {
         const body = { title: subject, participants: [...participants] };
         const made = await threadGuard.save(() => service.createThread(body), body);
-        if (made.outcome === 'unchecked') return commsNotice(UNCHECKED_SAVE_TEXT);
+        if (made.outcome === 'unchecked') return notice(UNCHECKED_SAVE_TEXT);
         thread = made.outcome === 'found' ? MessageThreadModel.fromJson(made.record) : made.result;
       }
       const threadId = thread.id;
       created.current = { key, thread };
       const reply = { body: message };
       const posted = await replyGuard.save(() => service.replyToThread(threadId, reply), [threadId, reply]);
-      if (posted.outcome === 'unchecked') return commsNotice(UNCHECKED_SAVE_TEXT);
+      if (posted.outcome === 'unchecked') return notice(UNCHECKED_SAVE_TEXT);
       created.current = null;
       if (!mounted()) return;
       commsNotice('Conversation started');

@@ -98,6 +98,8 @@ export function HRAssetsScreen() {
     update: (id, body) => service.updateAsset(id, body),
     remove: (id) => service.bulkDeleteAssets([id]),
     messages: quietMessages('Error: ', {
+      // A list that cannot be read leaves the last one (or the empty card) without a word.
+      loadFailed: undefined,
       bulkTitle: 'Delete Assets',
       bulkConfirm: (n) => `Are you sure you want to delete ${n} records?`,
       bulkConfirmLabel: 'Delete All',

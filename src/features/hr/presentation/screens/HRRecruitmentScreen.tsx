@@ -119,6 +119,8 @@ export function HRRecruitmentScreen() {
     update: (id, body) => service.updateRecruitment(id, body),
     remove: (id) => service.bulkDeleteRecruitments([id]),
     messages: quietMessages('Error: ', {
+      // A list that cannot be read leaves the last one (or the empty card) without a word.
+      loadFailed: undefined,
       bulkTitle: 'Bulk Delete',
       bulkConfirm: (n) => `Are you sure you want to delete ${n} campaigns?`,
       bulkConfirmLabel: 'Delete All',

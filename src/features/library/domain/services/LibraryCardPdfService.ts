@@ -7,14 +7,26 @@ import { debugLog } from '@/core/utils/debugLog';
 import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
 import { pdfImage } from '@/core/pdf/pdfImage';
 import { qrBlock } from '@/core/pdf/qrBlock';
-import { PLAIN_TABLE_LAYOUT } from '@/core/pdf/tableLayouts';
-import { LINE_HEIGHT } from '@/core/pdf/textWidth';
+import { fitText, LINE_HEIGHT, textWidth, type TextStyle } from '@/core/pdf/textWidth';
 import type { LibraryMemberModel } from '../../data/models/LibraryModels';
 
 /** ID-1, landscape: 85.6 × 54 mm. */
 export const CARD_SIZE = { width: (85.6 * 72) / 25.4, height: (54 * 72) / 25.4 };
 const INSET = 12;
+/** What lies inside the inset. */
+const INNER_WIDTH = CARD_SIZE.width - 2 * INSET;
 const PHOTO = { width: 60, height: 70 };
+const PHOTO_GAP = 14;
+const LINES_WIDTH = INNER_WIDTH - PHOTO.width - PHOTO_GAP;
+const LOGO_SIDE = 26;
+const NAME_GAP = 8;
+/** Between the school's name and the badge. */
+const BADGE_GAP = 6;
+const BADGE_STYLE = { fontSize: 6, bold: true };
+const BADGE_PADDING = 6;
+const SCHOOL_STYLE = { fontSize: 11, bold: true };
+/** A long school name shrinks down to this size on up to two lines, then is cut. */
+const SCHOOL_RULE = { smallest: 7, lines: 2 };
 const QR = 32;
 const TOP = '#065F46';
 const BOTTOM = '#064E3B';
@@ -30,6 +42,36 @@ function tint(hex: string): { color: string; opacity: number } {
 function text(value: string, size: number, hex: string, more: object = {}): object {
   const { color, opacity } = tint(hex);
   return { text: value, fontSize: size, color, opacity, ...more };
+}
+
+/** A member's line kept to one line of the column: a long one shrinks to `smallest`, then is cut. */
+function line(value: string, style: TextStyle, smallest: number, hex: string, more: object = {}): object {
+  const fitted = fitText(value, LINES_WIDTH, style, { smallest });
+  return text(fitted.text, fitted.fontSize, hex, { bold: style.bold, ...more });
+}
+
+/** The school's name in capitals in the room the badge leaves it: shrunk, wrapped, at last cut. */
+function schoolNameRoom(status: string, logo: boolean): number {
+  const badge = textWidth(status, BADGE_STYLE) + 2 * BADGE_PADDING;
+  return INNER_WIDTH - (logo ? LOGO_SIDE : 0) - NAME_GAP - BADGE_GAP - badge;
+}
+
+/** The status on its rounded tint (corners of 12, so a pill at this height), sized to the word. */
+function badge(status: string): object {
+  const w = textWidth(status, BADGE_STYLE) + 2 * BADGE_PADDING;
+  const h = BADGE_STYLE.fontSize * LINE_HEIGHT + 4;
+  const color = status === 'ACTIVE' ? STATUS_GREEN : STATUS_RED;
+  return {
+    width: w,
+    stack: [
+      { canvas: [{ type: 'rect', x: 0, y: 0, w, h, r: 12, color }] },
+      text(status, BADGE_STYLE.fontSize, WHITE, {
+        bold: true,
+        noWrap: true,
+        margin: [BADGE_PADDING, 2 - h, 0, 0],
+      }),
+    ],
+  };
 }
 
 /** The QR code's text: the member number alone, else the record's id. */
@@ -85,20 +127,21 @@ export function libraryCardDefinition(
 ): object {
   const { width: W, height: H } = CARD_SIZE;
   const logo = pictures.logo ? pdfImage(pictures.logo, { width: 22, height: 22, scaling: 'fit' }) : null;
+  // Each of the member's lines stays one line, so the column's height is known before it is set.
   const lines: object[] = [
-    text(member.fullName ?? 'Guest User', 16, WHITE, { bold: true }),
-    text(`Member ID: ${member.memberId === '' ? 'N/A' : member.memberId}`, 9, '#FFFFFFE6', {
+    line(member.fullName ?? 'Guest User', { fontSize: 16, bold: true }, 10, WHITE),
+    line(`Member ID: ${member.memberId === '' ? 'N/A' : member.memberId}`, { fontSize: 9 }, 9, '#FFFFFFE6', {
       margin: [0, 2, 0, 0],
     }),
-    text(`Acc: ${member.membershipType}`, 8, '#FFFFFFB3'),
+    line(`Acc: ${member.membershipType}`, { fontSize: 8 }, 8, '#FFFFFFB3'),
   ];
   let height = 16 * LINE_HEIGHT + 2 + 9 * LINE_HEIGHT + 8 * LINE_HEIGHT;
   if (member.email !== undefined) {
-    lines.push(text(`Email: ${member.email}`, 6, '#FFFFFF99'));
+    lines.push(line(`Email: ${member.email}`, { fontSize: 6 }, 6, '#FFFFFF99'));
     height += 6 * LINE_HEIGHT;
   }
   if (member.phoneNumber !== undefined) {
-    lines.push(text(`Phone: ${member.phoneNumber}`, 6, '#FFFFFF99'));
+    lines.push(line(`Phone: ${member.phoneNumber}`, { fontSize: 6 }, 6, '#FFFFFF99'));
     height += 6 * LINE_HEIGHT;
   }
   lines.push({
@@ -136,6 +179,12 @@ export function libraryCardDefinition(
   height += 4 + QR;
   const body = Math.max(PHOTO.height, height);
   const status = member.status;
+  const school = fitText(
+    tenantName.toUpperCase(),
+    schoolNameRoom(status, logo !== null),
+    SCHOOL_STYLE,
+    SCHOOL_RULE,
+  );
   return {
     pageSize: { width: W, height: H },
     pageOrientation: 'landscape',
@@ -151,43 +200,49 @@ export function libraryCardDefinition(
     content: [
       {
         absolutePosition: { x: INSET, y: INSET },
+        // A row as wide as the inset leaves: an absolutely placed node is otherwise given the page's width.
         columns: [
-          ...(logo
-            ? [
-                {
-                  width: 26,
-                  stack: [
-                    { canvas: [{ type: 'ellipse', x: 13, y: 13, r1: 13, r2: 13, color: WHITE }] },
-                    { stack: [logo], margin: [2, -24, 0, 0] },
-                  ],
-                },
-              ]
-            : []),
           {
-            width: '*',
-            margin: [8, 0, 0, 0],
-            stack: [
-              text(tenantName.toUpperCase(), 11, WHITE, { bold: true }),
-              text('INSTITUTIONAL LIBRARY', 6, '#FFFFFFCC', { characterSpacing: 1 }),
+            width: INNER_WIDTH,
+            columns: [
+              ...(logo
+                ? [
+                    {
+                      width: LOGO_SIDE,
+                      stack: [
+                        { canvas: [{ type: 'ellipse', x: 13, y: 13, r1: 13, r2: 13, color: WHITE }] },
+                        { stack: [logo], margin: [2, -24, 0, 0] },
+                      ],
+                    },
+                  ]
+                : []),
+              {
+                width: '*',
+                margin: [NAME_GAP, 0, BADGE_GAP, 0],
+                stack: [
+                  text(school.text, school.fontSize, WHITE, { bold: true }),
+                  text('INSTITUTIONAL LIBRARY', 6, '#FFFFFFCC', { characterSpacing: 1 }),
+                ],
+              },
+              badge(status),
             ],
-          },
-          {
-            width: 'auto',
-            table: {
-              body: [[text(status, 6, WHITE, { bold: true, margin: [6, 2, 6, 2] })]],
-            },
-            layout: {
-              ...PLAIN_TABLE_LAYOUT,
-              fillColor: () => (status === 'ACTIVE' ? STATUS_GREEN : STATUS_RED),
-            },
           },
         ],
       },
       {
         absolutePosition: { x: INSET, y: H - INSET - body },
         columns: [
-          { width: PHOTO.width, margin: [0, body - PHOTO.height, 0, 0], stack: [photoFrame(pictures.photo)] },
-          { width: '*', margin: [14, body - height, 0, 0], stack: lines },
+          {
+            width: INNER_WIDTH,
+            columns: [
+              {
+                width: PHOTO.width,
+                margin: [0, body - PHOTO.height, 0, 0],
+                stack: [photoFrame(pictures.photo)],
+              },
+              { width: '*', margin: [PHOTO_GAP, body - height, 0, 0], stack: lines },
+            ],
+          },
         ],
       },
     ],

@@ -11,13 +11,15 @@ import { useRef, useState, type ComponentType } from 'react';
 import { useForm, type UseFormRegisterReturn } from 'react-hook-form';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
-import { ApiUtils } from '@/core/utils/ApiUtils';
+import { useSaveGuard } from '@/core/utils/saveGuard';
 import { showError, showSuccess } from '@/core/widgets/MessageBar';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { QALTButton } from '@/core/widgets/QALTButton';
 import { QALTCard } from '@/core/widgets/QALTCard';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
+import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
 import { UserService } from '../../domain/services/UserService';
+import { PASSWORD_FAILURE_PREFIX, passwordFailureText, RESEND_QUESTION } from '../utils/passwordChange';
 import { newPasswordRule, required } from '../utils/userAccounts';
 
 interface PasswordForm {
@@ -61,34 +63,46 @@ function PasswordField({
   );
 }
 
-/** The signed-in user replaces their own password; the session stays as it is. */
+/**
+ * The signed-in user replaces their own password; the session stays as it is. No list shows
+ * whether a change that got no answer was made, so the same change is sent again only once the
+ * user has agreed to it.
+ */
 export function ChangePasswordScreen() {
   const close = useCloseRoute('/users/profile');
   const mounted = useMounted();
   const [service] = useState(() => new UserService());
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
+  const guard = useSaveGuard();
+  const [asking, setAsking] = useState<PasswordForm | null>(null);
   const {
     register,
     handleSubmit,
     formState: { errors },
   } = useForm<PasswordForm>({ defaultValues: { current: '', next: '', confirm: '' } });
 
-  const send = async ({ current, next, confirm }: PasswordForm) => {
+  const send = async (form: PasswordForm, confirmed = false) => {
     if (submittingRef.current) return;
-    if (next !== confirm) {
+    if (form.next !== form.confirm) {
       showError('', 'Passwords do not match');
       return;
     }
     submittingRef.current = true;
     setSubmitting(true);
+    const body = { old_password: form.current, new_password: form.next };
+    const afterUnknown = guard.pending;
     try {
-      await service.changePassword({ old_password: current, new_password: next });
+      const saved = await guard.save(() => service.changePassword(body), body, { noList: true, confirmed });
       if (!mounted()) return;
+      if (saved.outcome === 'confirm') {
+        setAsking(form);
+        return;
+      }
       showSuccess('Password updated successfully!', { durationMs: 4000 });
       close();
     } catch (error) {
-      if (mounted()) showError('Failed to update password: ', ApiUtils.errorText(error));
+      if (mounted()) showError(PASSWORD_FAILURE_PREFIX, passwordFailureText(error, afterUnknown));
     } finally {
       submittingRef.current = false;
       if (mounted()) setSubmitting(false);
@@ -103,7 +117,7 @@ export function ChangePasswordScreen() {
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          void handleSubmit(send)();
+          void handleSubmit((form) => send(form))();
         }}
         sx={{ width: '100%', maxWidth: 560, mx: 'auto', p: '20px 16px', boxSizing: 'border-box' }}
       >
@@ -158,6 +172,15 @@ export function ChangePasswordScreen() {
           </Box>
         </QALTCard>
       </Box>
+      <ConfirmDialog
+        open={asking !== null}
+        {...RESEND_QUESTION}
+        confirmLook="primary"
+        onAnswer={(yes) => {
+          setAsking(null);
+          if (yes && asking) void send(asking, true);
+        }}
+      />
     </Box>
   );
 }

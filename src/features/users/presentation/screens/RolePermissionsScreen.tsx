@@ -22,6 +22,7 @@ import type { UserModel } from '@/core/models/UserModel';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
+import { failedSaveText } from '@/core/utils/saveOutcome';
 import { showError, showSuccess } from '@/core/widgets/MessageBar';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
@@ -215,7 +216,8 @@ export function RolePermissionsScreen({ id }: { id: string }) {
       showSuccess('Permissions updated successfully', { durationMs: 4000 });
       close();
     } catch (error) {
-      if (mounted()) showError('Failed to save: ', ApiUtils.errorText(error));
+      // The whole role and map are sent, so sending them again after a lost answer does no harm.
+      if (mounted()) showError('Failed to save: ', failedSaveText(error));
     } finally {
       savingRef.current = false;
       if (mounted()) setSaving(false);
@@ -232,7 +234,7 @@ export function RolePermissionsScreen({ id }: { id: string }) {
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <QALTAppBar title="Account Settings" onBack={() => close()} actions={action} primary />
+      <QALTAppBar title="Account Settings" onBack={() => close()} actions={action} primary pinned />
       {loading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: 320 }}>
           <CircularProgress aria-label="Loading" />

@@ -170,7 +170,7 @@ export function UserFormScreen({ id }: { id?: string }) {
           </Box>
           <QALTTextField
             label="Phone Number"
-            hint="+919876543210"
+            hint="+1234567890"
             keyboardType="phone"
             {...register('phoneNumber')}
           />

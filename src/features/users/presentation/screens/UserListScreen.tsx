@@ -26,6 +26,7 @@ import type { UserModel } from '@/core/models/UserModel';
 import { pushRoute } from '@/core/navigation/pushRoute';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
+import { failedSaveText } from '@/core/utils/saveOutcome';
 import { classSheet } from '@/core/widgets/classSheet';
 import { LightSwitch } from '@/core/widgets/LightSwitch';
 import { entrance, fadeSlideUp, staggerDelay } from '@/core/widgets/motion';
@@ -271,7 +272,8 @@ export function UserListScreen({ role = 'all' }: { role?: string }) {
       if (mounted()) void loadUsers();
     } catch (error) {
       if (!mounted()) return;
-      showError('Failed to update status: ', ApiUtils.errorText(error));
+      // One flag set to a value: flipping it again after a lost answer sends the same change.
+      showError('Failed to update status: ', failedSaveText(error));
       setPending((p) => {
         const next = new Set(p);
         next.delete(user.id);
