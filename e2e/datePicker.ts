@@ -1,9 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
+/** A tile named by its caption, or by its caption and what it shows ("Start Date: Select Date"). */
+function dateTile(page: Page, caption: string): Locator {
+  const escaped = caption.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}(: .*)?$`) });
+}
+
 /** Opens a date tile's (or field's) calendar, walks to the month and picks the day. */
 export async function pickDate(page: Page, tile: string | Locator, title: string, month: string, day: number) {
-  await (typeof tile === 'string' ? page.getByRole('button', { name: tile, exact: true }) : tile).click();
+  await (typeof tile === 'string' ? dateTile(page, tile) : tile).click();
   const picker = page.getByRole('dialog', { name: title });
   const header = picker.locator('.MuiPickersCalendarHeader-label');
   for (let i = 0; i < 36 && !(await picker.getByText(month).isVisible()); i++) {

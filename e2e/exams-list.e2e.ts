@@ -191,7 +191,7 @@ test('exam form: dates inside the cycle, marks fallback, a code clash keeps the 
     ['Start Date', 'Select Start Date within Cycle'],
     ['End Date', 'Select End Date within Cycle'],
   ]) {
-    await page.getByRole('button', { name: tile, exact: true }).click();
+    await page.getByRole('button', { name: `${tile}: Select Date`, exact: true }).click();
     const picker = page.getByRole('dialog', { name: help });
     await expect(picker.getByRole('heading', { name: help })).toBeVisible();
     await picker.getByRole('button', { name: 'Cancel' }).click();

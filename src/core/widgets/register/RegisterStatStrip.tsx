@@ -3,6 +3,7 @@ import type { RegisterStatsConfig, StatSpec } from './RegisterConfig';
 import { RegisterPlainStatCard } from './RegisterPlainStatCard';
 import { RegisterStatCard } from './RegisterStatCard';
 import { useElementWidth } from '../useElementWidth';
+import { scrollStop, useSidewaysOverflow } from '../table/useSidewaysOverflow';
 
 export const DEFAULT_NARROW_BELOW = 650;
 
@@ -15,6 +16,7 @@ export function RegisterStatStrip({
   config: RegisterStatsConfig;
 }) {
   const [ref, width] = useElementWidth<HTMLDivElement>();
+  const [scroller, scrolls] = useSidewaysOverflow<HTMLDivElement>();
   const narrowBelow = config.narrowBelow ?? DEFAULT_NARROW_BELOW;
   // Until measured the strip takes the narrow form, which never overflows the page.
   const narrow = config.kind !== 'equal' && (width === undefined || width < narrowBelow);
@@ -22,6 +24,9 @@ export function RegisterStatStrip({
   return (
     <Box ref={ref} data-strip={narrow ? 'scroll' : 'row'} sx={{ width: '100%', minWidth: 0 }}>
       <Box
+        ref={scroller}
+        // Scrolling sideways, the row is a named stop the keyboard can scroll.
+        {...scrollStop(scrolls, 'Statistics')}
         sx={{
           display: 'flex',
           gap: '12px',

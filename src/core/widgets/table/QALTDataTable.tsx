@@ -42,7 +42,7 @@ import { QALTLoader } from '../QALTLoader';
 import type { QALTAction } from './QALTAction';
 import type { QALTColumn } from './QALTColumn';
 import { defaultRowId, keyOf, lastPageIndex, pageCount, pruneSelection, type RowId } from './tableModel';
-import { useSidewaysOverflow } from './useSidewaysOverflow';
+import { scrollStop, useSidewaysOverflow } from './useSidewaysOverflow';
 
 /**
  * A date, code or number (one word holding a digit: "2026-07-08", "EMP001", "₹1,200") stays on one
@@ -431,7 +431,7 @@ export function QALTDataTable<T>({
       <TableContainer
         ref={scroller}
         // Wider than its place: a named region the keyboard can reach and scroll sideways.
-        {...(sideways ? { tabIndex: 0, role: 'region', 'aria-label': `${title} table` } : {})}
+        {...scrollStop(sideways, `${title} table`)}
         sx={{
           overflow: 'auto',
           '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },

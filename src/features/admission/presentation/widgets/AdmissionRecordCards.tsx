@@ -2,11 +2,11 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
+import { CardTap, cardTapHost } from '@/core/widgets/CardTap';
 import { DELETE_RED, EDIT_BLUE } from '@/core/widgets/register/RegisterScreen';
 
 export interface AdmissionCard {
@@ -63,22 +63,18 @@ export function AdmissionRecordCards<T>({
         const shown = card(item);
         return (
           <Box component="li" key={shown.key} sx={{ mb: '12px' }}>
-            <ButtonBase
-              component="div"
-              onClick={() => onOpen(item)}
-              aria-label={shown.name}
+            <Box
               sx={{
-                display: 'block',
-                width: '100%',
-                textAlign: 'start',
                 p: '16px',
                 boxSizing: 'border-box',
                 borderRadius: '20px',
                 border: 1,
                 borderColor: 'grey.300',
                 bgcolor: 'background.paper',
+                ...cardTapHost,
               }}
             >
+              <CardTap label={shown.name} onTap={() => onOpen(item)} borderRadius={20} />
               <Box
                 sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}
               >
@@ -124,7 +120,7 @@ export function AdmissionRecordCards<T>({
                   <DeleteOutlineIcon fontSize="small" />
                 </IconButton>
               </Box>
-            </ButtonBase>
+            </Box>
           </Box>
         );
       })}

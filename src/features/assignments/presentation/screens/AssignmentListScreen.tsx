@@ -36,6 +36,7 @@ import { RegisterSearchBar } from '@/core/widgets/register/RegisterSearchBar';
 import { useWindowWidth } from '@/core/widgets/register/useWindowWidth';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
 import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
+import { useSidewaysOverflow } from '@/core/widgets/table/useSidewaysOverflow';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { isDraft, isOverdue, shownDue, shownText } from '../../data/models/assignmentRecord';
 import { AssignmentsService } from '../../domain/services/AssignmentsService';
@@ -214,6 +215,7 @@ export function AssignmentListScreen() {
   const [busy, setBusy] = useState(false);
   const [deleting, setDeleting] = useState<JsonMap | undefined>(undefined);
   const [askGenerate, setAskGenerate] = useState(false);
+  const [counterRow, countersScroll] = useSidewaysOverflow<HTMLDivElement>();
 
   const list = useLoad(() => service.getAssignments(), [service]);
   useEffect(() => {
@@ -382,8 +384,11 @@ export function AssignmentListScreen() {
       </Box>
 
       <Box
+        ref={counterRow}
         role="group"
         aria-label="Counters"
+        // Scrolling sideways, the row is a stop the keyboard can scroll.
+        tabIndex={countersScroll ? 0 : undefined}
         sx={{ display: 'flex', gap: '12px', overflowX: 'auto', pb: '4px', ...fade(100) }}
       >
         {counters.map((c) => (

@@ -155,7 +155,7 @@ export function CertificateDetailScreen({ id }: { id: string }) {
     >
       <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <Preview certificate={certificate} />
-        <QALTCard margin={0} title="Details">
+        <QALTCard margin={0} title="Details" titleLevel={2}>
           <DetailRow
             label="Status"
             value={certificate.statusDisplay}

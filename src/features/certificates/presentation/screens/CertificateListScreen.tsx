@@ -26,6 +26,7 @@ import { QALTCard } from '@/core/widgets/QALTCard';
 import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
 import { QALTDataTable } from '@/core/widgets/table/QALTDataTable';
+import { scrollStop, useSidewaysOverflow } from '@/core/widgets/table/useSidewaysOverflow';
 import { useElementWidth } from '@/core/widgets/useElementWidth';
 import { useRevealCount } from '@/core/widgets/useRevealCount';
 import type { CertificateModel } from '../../data/models/CertificateModel';
@@ -76,8 +77,9 @@ const STATS = [
 ] as const;
 
 function StatRow({ stats, compact }: { stats: JsonMap; compact: boolean }) {
+  const [scroller, scrolls] = useSidewaysOverflow<HTMLDivElement>();
   return (
-    <Box sx={{ display: 'flex', gap: '12px', overflowX: compact ? 'auto' : 'visible', pb: '4px' }}>
+    <Box ref={scroller} {...scrollStop(scrolls, 'Statistics')} sx={{ display: 'flex', gap: '12px', overflowX: compact ? 'auto' : 'visible', pb: '4px' }}>
       {STATS.map((s) => (
         <Box
           key={s.key}

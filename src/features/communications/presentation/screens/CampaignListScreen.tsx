@@ -58,7 +58,7 @@ function CampaignCard({
 }) {
   const color = campaignStatusColor(campaign.status);
   return (
-    <QALTCard margin="0 0 16px 0" onTap={onOpen}>
+    <QALTCard margin="0 0 16px 0" onTap={onOpen} tapLabel={campaign.name}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '-8px', mr: '-8px' }}>
         <Box
           data-part="status"

@@ -35,7 +35,7 @@ function ChannelCard({
   const color = channelColor(channel.channelType);
   const Icon = ICONS[channel.channelType as keyof typeof ICONS] ?? MailOutlineIcon;
   return (
-    <QALTCard margin="0 0 16px 0" onTap={onOpen}>
+    <QALTCard margin="0 0 16px 0" onTap={onOpen} tapLabel={channel.name}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box
           aria-hidden

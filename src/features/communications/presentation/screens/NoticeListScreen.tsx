@@ -42,7 +42,7 @@ function NoticeCard({
 }) {
   const expired = isExpired(notice);
   return (
-    <QALTCard margin="0 0 16px 0" onTap={onOpen}>
+    <QALTCard margin="0 0 16px 0" onTap={onOpen} tapLabel={notice.title}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '-8px', mr: '-8px' }}>
         {notice.priority === 'HIGH' && <Chip color="#F44336">URGENT</Chip>}
         {expired && <Chip color="#757575">EXPIRED</Chip>}

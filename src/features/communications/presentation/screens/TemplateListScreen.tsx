@@ -24,7 +24,7 @@ function TemplateCard({
   onDelete: () => void;
 }) {
   return (
-    <QALTCard margin="0 0 16px 0" onTap={onOpen}>
+    <QALTCard margin="0 0 16px 0" onTap={onOpen} tapLabel={template.name}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box
           aria-hidden

@@ -118,6 +118,8 @@ export function ThreadFormScreen() {
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [participants, setParticipants] = useState<readonly string[]>([]);
+  const participantsText =
+    participants.length === 0 ? 'Select participants...' : `${participants.length} participants selected`;
   const [candidates, setCandidates] = useState<readonly Candidate[]>([]);
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
@@ -227,7 +229,7 @@ export function ThreadFormScreen() {
           <Caption>Participants *</Caption>
           <ButtonBase
             onClick={() => setSheetOpen(true)}
-            aria-label="Participants"
+            aria-label={`Participants: ${participantsText}`}
             sx={{
               width: '100%',
               display: 'flex',
@@ -242,9 +244,7 @@ export function ThreadFormScreen() {
           >
             <PeopleOutlineIcon aria-hidden sx={{ color: 'text.secondary' }} />
             <Box sx={{ flex: 1, color: participants.length === 0 ? 'text.secondary' : '#000000' }}>
-              {participants.length === 0
-                ? 'Select participants...'
-                : `${participants.length} participants selected`}
+              {participantsText}
             </Box>
             <ChevronRightIcon aria-hidden fontSize="small" />
           </ButtonBase>

@@ -30,9 +30,9 @@ export function ChoiceField({ label, hint, choices, value, onChange, error, disa
   const shown = listed ? choices : [...choices, { value: value, label: value }];
   return (
     <Box sx={{ minWidth: 0 }}>
+      {/* The drop-down is no form control a caption's `for` could name: it names itself by the caption. */}
       <Box
         component="label"
-        htmlFor={id}
         id={`${id}-label`}
         sx={{
           display: 'block',
@@ -58,7 +58,7 @@ export function ChoiceField({ label, hint, choices, value, onChange, error, disa
         slotProps={{
           select: {
             displayEmpty: true,
-            'aria-labelledby': `${id}-label`,
+            labelId: `${id}-label`,
             renderValue: (selected: unknown) => {
               if (value === null) return <Box sx={{ color: 'text.disabled' }}>{hint}</Box>;
               return shown.find((c) => c.value === selected)?.label ?? String(selected);

@@ -36,7 +36,8 @@ export function DateBox({ label, text, placeholder, icon, onClear, picker }: Dat
       <Box sx={{ fontWeight: 700, mb: '8px' }}>{label}</Box>
       <Box sx={{ position: 'relative' }}>
         <ButtonBase
-          aria-label={label}
+          // The caption above, then what the box shows.
+          aria-label={`${label}: ${text === '' ? placeholder : text}`}
           onClick={() => setOpen(true)}
           sx={{
             width: '100%',

@@ -18,6 +18,7 @@ import { ApiUtils } from '@/core/utils/ApiUtils';
 import { entrance, fadeIn } from '@/core/widgets/motion';
 import { showMessage } from '@/core/widgets/MessageBar';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
+import { scrollStop, useSidewaysOverflow } from '@/core/widgets/table/useSidewaysOverflow';
 import { useRevealCount } from '@/core/widgets/useRevealCount';
 import { parseReport, reportGrid, type ReportDocument } from '../utils/reportTable';
 
@@ -38,6 +39,8 @@ export function ReportViewScreen({ type, title }: { type: string; title: string 
   const [isLoading, setLoading] = useState(true);
   const [report, setReport] = useState<ReportDocument>({ headers: [], rows: [] });
   const [error, setError] = useState<string | undefined>(undefined);
+  // The records scroll both ways inside their box: the keyboard reaches it and scrolls it.
+  const [scroller, scrolls] = useSidewaysOverflow<HTMLDivElement>({ downward: true });
   const run = useRef(0);
 
   const fetchReportData = useCallback(async () => {
@@ -135,7 +138,11 @@ export function ReportViewScreen({ type, title }: { type: string; title: string 
               Refresh
             </Button>
           </Box>
-          <Box data-testid="report-scroll" sx={{ flex: 1, minHeight: 240, overflow: 'auto' }}>
+          <Box
+            ref={scroller}
+            data-testid="report-scroll"
+            {...scrollStop(scrolls, 'Report records')}
+            sx={{ flex: 1, minHeight: 240, overflow: 'auto' }}>
             <Box component="table" sx={{ borderCollapse: 'collapse', minWidth: '100%', fontSize: 14 }}>
               <Box component="thead">
                 <Box component="tr" sx={{ bgcolor: 'grey.100' }}>

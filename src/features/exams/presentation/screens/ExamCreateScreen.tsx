@@ -58,10 +58,11 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 }
 
 function DateTile({ label, date, onTap }: { label: string; date?: Date; onTap: () => void }) {
+  const shown = date ? dayjs(date).format('MMM DD, YYYY') : 'Select Date';
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={label}
+      aria-label={`${label}: ${shown}`}
       sx={{
         flex: '1 1 0',
         minWidth: 0,
@@ -77,7 +78,8 @@ function DateTile({ label, date, onTap }: { label: string; date?: Date; onTap: (
       <CalendarTodayIcon aria-hidden sx={{ fontSize: 18, color: 'primary.main' }} />
       <Box sx={{ minWidth: 0 }}>
         <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Box>
-        <Box sx={{ fontWeight: 600 }}>{date ? dayjs(date).format('MMM DD, YYYY') : 'Select Date'}</Box>
+        {/* Read as two words apart, as the name has them. */}{' '}
+        <Box sx={{ fontWeight: 600 }}>{shown}</Box>
       </Box>
     </ButtonBase>
   );

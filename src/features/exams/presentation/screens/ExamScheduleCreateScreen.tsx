@@ -91,6 +91,7 @@ function PickerTile({
       <Icon color="primary" aria-hidden />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
+        {/* Read as two words apart, as the name has them. */}{' '}
         <Typography sx={{ fontWeight: 600 }}>{value}</Typography>
       </Box>
     </ButtonBase>

@@ -101,7 +101,7 @@ export function ExamStatisticsScreen() {
   const narrow = width < NARROW_BELOW;
   const view = statisticsView(answer);
   const bars = (
-    <QALTCard title="Subject Performance" margin={0}>
+    <QALTCard title="Subject Performance" titleLevel={2} margin={0}>
       {view.subjects.length ? (
         <DashboardBarChart
           name="subject-performance"
@@ -141,7 +141,7 @@ export function ExamStatisticsScreen() {
         <Box sx={{ flex: 2, minWidth: 0 }}>{bars}</Box>
         {!narrow && (
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <QALTCard title="Grade Distribution" margin={0}>
+            <QALTCard title="Grade Distribution" titleLevel={2} margin={0}>
               {view.grades.length ? (
                 <RingChart
                   name="grade-distribution"

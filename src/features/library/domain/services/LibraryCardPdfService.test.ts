@@ -86,7 +86,7 @@ describe('the library member card', () => {
         if (map.type === 'rect' && map.color === color) rects.push(map);
         Object.values(map).forEach(walk);
       };
-      walk(definition.content);
+      walk((definition as { content: unknown }).content);
       expect(rects).toHaveLength(1);
       expect(rects[0]).toMatchObject({ r: 12, w: textWidth(status, { fontSize: 6, bold: true }) + 12 });
     },

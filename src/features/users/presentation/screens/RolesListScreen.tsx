@@ -74,8 +74,8 @@ export function RolesListScreen() {
               }}
             >
               <ButtonBase
+                // Named by all it shows: the role, its code and "View Users".
                 onClick={() => void pushRoute(roleListPath(value))}
-                aria-label={label}
                 sx={{
                   width: '100%',
                   display: 'flex',

@@ -20,7 +20,6 @@ import {
   useRef,
   useState,
   type ComponentType,
-  type SyntheticEvent,
 } from 'react';
 import type { UserModel } from '@/core/models/UserModel';
 import { pushRoute } from '@/core/navigation/pushRoute';
@@ -32,6 +31,7 @@ import { LightSwitch } from '@/core/widgets/LightSwitch';
 import { entrance, fadeSlideUp, staggerDelay } from '@/core/widgets/motion';
 import { showError } from '@/core/widgets/MessageBar';
 import { QALTCard } from '@/core/widgets/QALTCard';
+import { scrollStop, useSidewaysOverflow } from '@/core/widgets/table/useSidewaysOverflow';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { usePullToRefresh } from '@/core/widgets/usePullToRefresh';
 import { useRevealCount } from '@/core/widgets/useRevealCount';
@@ -121,12 +121,19 @@ const UserCardSheet = classSheet((theme) => {
     },
     '.qalt-user-chevron': { color: theme.palette.text.disabled, flexShrink: 0 },
     '.qalt-user-rule': { border: 0, borderTop: `1px solid ${theme.palette.divider}`, margin: '10px 0' },
-    '.qalt-user-controls': { display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '4px 12px' },
+    // The switches' row lies above the card's tap: a tap between them opens nothing.
+    '.qalt-user-controls': {
+      display: 'flex',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      gap: '4px 12px',
+      position: 'relative',
+      zIndex: 2,
+    },
     '.qalt-user-switch': { display: 'flex', alignItems: 'center', fontSize: 13 },
     '.qalt-user-controls .qalt-user-shield': { marginLeft: 'auto', color: primary },
   };
 });
-const stop = (event: SyntheticEvent) => event.stopPropagation();
 
 const UserCard = memo(function UserCard({
   user,
@@ -146,7 +153,7 @@ const UserCard = memo(function UserCard({
       aria-label={name}
       style={{ animation: entrance(fadeSlideUp, 300, staggerDelay(index, 50)) }}
     >
-      <QALTCard onTap={() => openUserPage('/users/', user.id)} margin="0 0 12px 0">
+      <QALTCard onTap={() => openUserPage('/users/', user.id)} tapLabel={name} margin="0 0 12px 0">
         <div className="qalt-user-row">
           <div className="qalt-user-initials">{initials(user)}</div>
           <div className="qalt-user-texts">
@@ -157,8 +164,7 @@ const UserCard = memo(function UserCard({
           <ChevronRightIcon aria-hidden className="qalt-user-chevron" />
         </div>
         <hr className="qalt-user-rule" />
-        {/* The switches are not part of the card's tap. */}
-        <div className="qalt-user-controls" onClick={stop} onMouseDown={stop} onKeyDown={stop}>
+        <div className="qalt-user-controls">
           <label className="qalt-user-switch">
             Active
             <LightSwitch
@@ -192,6 +198,7 @@ const UserCard = memo(function UserCard({
 
 /** The title band and the three figures, drawn again only when the figures change. */
 const UserListHead = memo(function UserListHead({ figures }: { figures: ReturnType<typeof userFigures> }) {
+  const [scroller, scrolls] = useSidewaysOverflow<HTMLDivElement>();
   return (
     <>
       <Box
@@ -210,7 +217,11 @@ const UserListHead = memo(function UserListHead({ figures }: { figures: ReturnTy
           User Management
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: '12px', overflowX: 'auto', px: '16px', pt: '16px', pb: '8px' }}>
+      <Box
+        ref={scroller}
+        {...scrollStop(scrolls, 'Figures')}
+        sx={{ display: 'flex', gap: '12px', overflowX: 'auto', px: '16px', pt: '16px', pb: '8px' }}
+      >
         <FigureCard label="Total" value={figures.total} icon={GroupsOutlined} from="#4E54C8" to="#8F94FB" />
         <FigureCard label="Active" value={figures.active} icon={FlashOnIcon} from="#11998E" to="#38EF7D" />
         <FigureCard label="Staff" value={figures.staff} icon={BadgeOutlined} from="#F2994A" to="#F2C94C" />

@@ -15,7 +15,7 @@ export interface AccountInfoRow {
 export function AccountInfoCard({ title, rows }: { title: string; rows: readonly AccountInfoRow[] }) {
   return (
     <section aria-label={title}>
-      <QALTCard title={title}>
+      <QALTCard title={title} titleLevel={2}>
         {rows.map(({ label, value, icon: Icon }, i) => (
           <Fragment key={label}>
             {i > 0 && <Divider sx={{ my: '12px' }} />}

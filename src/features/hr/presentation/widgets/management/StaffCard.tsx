@@ -94,7 +94,7 @@ export function StaffCard({ member, onProfile, onEdit, enter = false }: StaffCar
         >
           {initialOf(member.fullName)}
         </Avatar>
-        <Box component="h3" sx={{ m: 0, mt: '6px', fontSize: 16, fontWeight: 800, ...oneLine }}>
+        <Box component="h2" sx={{ m: 0, mt: '6px', fontSize: 16, fontWeight: 800, ...oneLine }}>
           {member.fullName.toUpperCase() || '?'}
         </Box>
         <Box sx={{ fontSize: 13, color: 'text.secondary', ...oneLine }}>
