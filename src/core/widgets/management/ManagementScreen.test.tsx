@@ -139,6 +139,20 @@ describe('ManagementScreen loading', () => {
     expect(screen.getByText('red')).toBeTruthy();
   });
 
+  it('says nothing of a quiet reload that fails, and keeps the lists', async () => {
+    const loads = new Loads();
+    render(<ManagementScreen config={{ ...makeConfig(loads), loadFailedDebug: 'Load failed: ' }} />);
+    await answerLoad(loads, 0, ['apple'], []);
+    act(() => void context!.reload({ quiet: true }));
+    await act(async () => {
+      loads.fruits[1].reject(new Error('offline'));
+      loads.colours[1].resolve([]);
+    });
+    expect(showError).not.toHaveBeenCalled();
+    expect(debugLog).toHaveBeenCalledWith('Load failed: ', expect.any(Error));
+    expect(fruitsShown()).toEqual(['apple']);
+  });
+
   it('lets the latest load decide when loads overlap, whichever answers last', async () => {
     const loads = new Loads();
     render(<ManagementScreen config={makeConfig(loads)} />);
