@@ -591,6 +591,22 @@ describe('RegisterScreen deletes', () => {
     },
   );
 
+  it('reads the list again after a bulk delete that got no answer, since it may have deleted the rows', async () => {
+    const server = new FakeServer(3);
+    const bulkRemove = vi.fn(async (ids: string[]) => {
+      server.records = server.records.filter((record) => !ids.includes(record.id));
+      throw new AxiosError('no answer', AxiosError.ERR_NETWORK);
+    });
+    await renderRegister(server, { bulkRemove });
+    const loadsBefore = server.loads;
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Select all rows' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Selected (3)' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(server.loads).toBe(loadsBefore + 1));
+    await waitFor(() => expect(screen.getByText('No Data Available')).toBeTruthy());
+    expect(errors()).toEqual(['Bulk delete failed']);
+  });
+
   it('deletes every selected record in turn and reports the count', async () => {
     const server = new FakeServer(3);
     await renderRegister(server);

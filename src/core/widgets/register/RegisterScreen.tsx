@@ -22,6 +22,7 @@ import {
   SAVED_EARLIER_TEXT,
   SAVED_NOW_TEXT,
   UNCHECKED_SAVE_TEXT,
+  unansweredKind,
   unknownSaveOutcome,
 } from '@/core/utils/saveOutcome';
 import { debugLog } from '@/core/utils/debugLog';
@@ -421,9 +422,11 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     } catch (error) {
       const text = ApiUtils.errorText(error);
       showSnack(cfg.messages.bulkFailed ? cfg.messages.bulkFailed(text) : 'Bulk delete failed', 'bulk');
-      // No reload: the rows deleted before the refusal leave the table, the rest stay as they were,
-      // on their page and with their ticks.
-      if (mounted() && gone.size > 0) {
+      // A refusal reloads nothing: the rows deleted before it leave the table, the rest stay as they
+      // were, on their page and with their ticks. A request that got no answer may have deleted rows
+      // all the same, so the list is read again (quietly: the bar above is the one to read).
+      if (mounted() && unansweredKind(error) !== null) void loadData({ quiet: true });
+      else if (mounted() && gone.size > 0) {
         setData((current) => ({ ...current, records: current.records.filter((r) => !gone.has(r.id)) }));
       }
     } finally {
