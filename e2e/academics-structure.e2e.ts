@@ -120,7 +120,8 @@ test('academic cycles: create, edit, filter by the cards, delete one and bulk-de
   }
   const idOf = (name: string) => String(listed.find((record) => record.name === name)!.id);
 
-  // The second of three deletions fails: two DELETEs, the failure message, a reload that shows the truth.
+  // The second of three deletions fails: two DELETEs and the failure message; nothing is read again,
+  // the row deleted leaves the table and the rows still there keep their ticks.
   await demo.control('fault', {
     path: `${CYCLES}${idOf('Bulk Two')}/`,
     method: 'DELETE',
@@ -133,10 +134,9 @@ test('academic cycles: create, edit, filter by the cards, delete one and bulk-de
   await page.getByRole('button', { name: 'Delete Selected (3)' }).click();
   const confirm = page.getByRole('dialog', { name: 'Confirm Bulk Delete' });
   await expect(confirm.getByText('Are you sure you want to delete 3 items?')).toBeVisible();
-  const afterBulk = nextList(page, CYCLES);
+  const readsBefore = (await requestsUnder(demo, CYCLES, 'GET')).length;
   await confirm.getByRole('button', { name: 'Delete' }).click();
   await expectBar(page, 'Some deletions failed');
-  await afterBulk;
   const deletes = (await requestsUnder(demo, CYCLES, 'DELETE')).map((r) => r.path);
   expect(deletes.slice(1)).toEqual([
     `/api/v1/${CYCLES}${idOf('Bulk One')}/`,
@@ -145,7 +145,8 @@ test('academic cycles: create, edit, filter by the cards, delete one and bulk-de
   await expect(row(page, 'Bulk One')).toHaveCount(0);
   await expect(row(page, 'Bulk Two')).toHaveCount(1);
   await expect(row(page, 'AY 2025 Revised')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: /^Delete Selected/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Delete Selected (2)' })).toBeVisible();
+  expect((await requestsUnder(demo, CYCLES, 'GET')).length).toBe(readsBefore);
 });
 
 test('programs: a new stream with every field is sent as entered', async ({ page, demo }) => {

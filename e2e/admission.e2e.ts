@@ -3,6 +3,7 @@ import { csvLines, exportTable, pdfText, xlsxText } from './downloads';
 import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
 import { noHorizontalOverflow } from './frameLayout';
 import { barColour, expectBar } from './messageBars';
+import { expectOnlyOwnBars, saveOffline } from './lostAnswers';
 import { bodiesOf, requestsAt } from './recorded';
 import { lookedAtBothWidths, pick } from './registerJourney';
 import { openFromSidebar } from './sidebar';
@@ -513,4 +514,27 @@ test('applications at both widths', async ({ page }) => {
   await signIn(page);
   await open(page, 'Applications', 'Admission Applications');
   await lookedAtBothWidths(page, 'admission-applications');
+});
+
+test('a cycle saved offline says only that the connection was lost, not that the list failed; online it is created once', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page);
+  await open(page, 'Cycles', 'Admission Cycles');
+  await page.getByRole('button', { name: 'New Cycle' }).click();
+  const form = dialog(page);
+  await form.getByLabel('Cycle Name').fill('Autumn intake 2026');
+  await pick(page, form, 'Academic Cycle', 'Academic Year 2026-2027');
+  await pickDay(page, 'Start Date', 1);
+  await pickDay(page, 'End Date', 28);
+
+  await saveOffline(page, () => form.getByRole('button', { name: 'Create' }).click());
+  await expect(form.getByLabel('Cycle Name')).toHaveValue('Autumn intake 2026');
+
+  await form.getByRole('button', { name: 'Create' }).click();
+  // The reload behind the offline save failed too, and said nothing more.
+  await expectOnlyOwnBars(page, 'Cycle created');
+  await expect(row(page, 'Autumn intake 2026')).toHaveCount(1);
+  expect(await requestsAt(demo, CYCLES, 'POST')).toHaveLength(1);
 });

@@ -291,7 +291,10 @@ test('two members deleted together: asked, sent as one request, the list reloads
   await expect(page.getByRole('button', { name: /Delete Selected/ })).toHaveCount(0);
 });
 
-test('a failed bulk delete says why, reloads and clears the choice', async ({ page, demo }) => {
+test('a failed bulk delete says why and reloads nothing: the row and its tick stay', async ({
+  page,
+  demo,
+}) => {
   await openManagement(page);
   await page.getByRole('button', { name: 'Table View' }).click();
   await selectRow(page, 'EMP003');
@@ -304,9 +307,10 @@ test('a failed bulk delete says why, reloads and clears the choice', async ({ pa
   await page.getByRole('dialog', { name: 'Confirm Action' }).getByRole('button', { name: 'Confirm' }).click();
   await expectBar(page, 'Error: Member has payroll.');
   await settled(page);
-  expect(await requestsAt(demo, 'hr/staff/', 'GET')).toHaveLength(2);
+  expect(await requestsAt(demo, 'hr/staff/', 'GET')).toHaveLength(1);
   await expect(row(page, 'EMP003')).toBeVisible();
-  await expect(page.getByRole('button', { name: /Delete Selected/ })).toHaveCount(0);
+  await expect(row(page, 'EMP003').getByRole('checkbox', { name: 'Select row' })).toBeChecked();
+  await expect(page.getByRole('button', { name: 'Delete Selected (1)' })).toBeVisible();
 });
 
 test('a new department "Science" is sent as typed and announced', async ({ page, demo }) => {

@@ -78,7 +78,7 @@ test.describe('the configurable module page', () => {
     expect(patches[1].body).toEqual({ status: 'APPROVED' });
   });
 
-  test('three ticked, the second delete failing: two deletes, "Bulk Error", the list reloaded', async ({
+  test('three ticked, the second delete failing: two deletes, "Bulk Error", the first gone, no reload', async ({
     page,
     demo,
   }) => {
@@ -97,20 +97,20 @@ test.describe('the configurable module page', () => {
       body: { detail: 'Run is locked.' },
       times: 1,
     });
-    const reloaded = nextList(page, 'hr/payrolls/');
+    const listsBefore = (await requestsUnder(demo, 'hr/payrolls/', 'GET')).length;
     await page.getByRole('button', { name: 'Delete Selected (3)' }).click();
     const confirm = dialog(page, 'Confirm Bulk Delete');
     await expect(confirm.getByText('Are you sure you want to delete 3 items?')).toBeVisible();
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expectBar(page, 'Bulk Error: Run is locked.');
-    const after = await reloaded;
     expect((await requestsUnder(demo, 'hr/payrolls/', 'DELETE')).map((r) => r.path)).toEqual([
       `/api/v1/hr/payrolls/${picked[0].id}/`,
       `/api/v1/hr/payrolls/${picked[1].id}/`,
     ]);
-    expect(after.map((r) => r.id)).not.toContain(picked[0].id);
-    expect(after.map((r) => r.id)).toContain(picked[1].id);
+    // No reload: the deleted run leaves the table, the two still there keep their ticks.
     await expect(page.getByText(`${runs.length - 1}Total Records`)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete Selected (2)' })).toBeVisible();
+    expect(await requestsUnder(demo, 'hr/payrolls/', 'GET')).toHaveLength(listsBefore);
   });
 
   test('"Export PDF" prints the search result on A4 under "Payroll Runs Report"', async ({ page }) => {

@@ -3,6 +3,7 @@ import { ADMIN, adminApi, expect, signIn, test, type DemoServer } from './fixtur
 import { csvLines, exportTable, pdfText } from './downloads';
 import { atBothWidths } from './frameLayout';
 import { expectBar } from './messageBars';
+import { expectOnlyOwnBars, saveOffline } from './lostAnswers';
 import { requestsUnder } from './recorded';
 import { openFromSidebar } from './sidebar';
 
@@ -266,4 +267,29 @@ test.describe('reservations', () => {
       { status: 'CANCELLED' },
     ]);
   });
+});
+
+test('a title saved offline says only that the connection was lost; back online the retry saves it once and says so', async ({
+  page,
+  demo,
+}) => {
+  await onSeedDay(page, demo);
+  await openFromSidebar(page, 'Book Catalog', 'Library Catalog', 'Library');
+  await page.getByRole('button', { name: 'Add Book' }).click();
+  const form = dialog(page, 'New Book Entry');
+  await expect(form.getByRole('combobox', { name: 'Genre / Category' })).toBeVisible();
+  await form.getByLabel('Book Title').fill('The Guide');
+  await form.getByLabel('ISBN / Standard Code').fill('978-0-14-018');
+  await choose(page, form, 'Genre / Category', 'Fiction');
+  await choose(page, form, 'Publisher', 'Penguin India');
+
+  await saveOffline(page, () => form.getByRole('button', { name: 'Catalog Book' }).click());
+  await expect(form.getByLabel('Book Title')).toHaveValue('The Guide');
+
+  await form.getByRole('button', { name: 'Catalog Book' }).click();
+  // The reload behind the offline save failed too, and said nothing more.
+  await expectOnlyOwnBars(page, 'The record is saved.');
+  await expect(form).toHaveCount(0);
+  await expect(tableRow(page, 'The Guide')).toHaveCount(1);
+  expect(await requestsUnder(demo, 'library/books/', 'POST')).toHaveLength(1);
 });

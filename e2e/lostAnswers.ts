@@ -109,3 +109,40 @@ export function heldAnswerJourney(c: LostAnswerCase): void {
     expect(posts).toHaveLength(1);
   });
 }
+
+const LOST_TEXT = 'The connection was lost. Check whether the record was saved before trying again.';
+
+/**
+ * Sends a save while the browser is offline and waits for its bar and the failed reload behind it,
+ * the page noting from then on the text of every bar it shows, in order; the browser is online
+ * again afterwards.
+ */
+export async function saveOffline(page: Page, save: () => Promise<void>) {
+  await page.evaluate(() => {
+    const noted: string[] = [];
+    (window as unknown as { notedBars: string[] }).notedBars = noted;
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('[data-kind]')) {
+        const text = bar.textContent ?? '';
+        if (noted[noted.length - 1] !== text) noted.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await page.context().setOffline(true);
+  // The list's reload behind the save fails as well before the browser is online again.
+  const reloadFailed = page.waitForEvent('requestfailed', (request) => request.method() === 'GET');
+  await save();
+  await expect(page.getByText(LOST_TEXT, { exact: true }).last()).toBeVisible();
+  await reloadFailed;
+  await page.context().setOffline(false);
+}
+
+/**
+ * The bars shown since `saveOffline`, once `last` has shown: the save's own, then `last`, and no
+ * bar of the failed reload between them (bars queue, so one would have come before `last`).
+ */
+export async function expectOnlyOwnBars(page: Page, last: string) {
+  await expect(page.getByText(last, { exact: true }).last()).toBeVisible();
+  const noted = await page.evaluate(() => (window as unknown as { notedBars: string[] }).notedBars);
+  expect(noted).toEqual([LOST_TEXT, last]);
+}

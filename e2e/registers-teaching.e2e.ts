@@ -187,7 +187,7 @@ test('holidays: a picked day is sent as that day, an edit keeps a three-day end,
   expect(lines).toContain(`Founders Day,${day},Mar,—`);
 });
 
-test('holidays: a bulk delete whose second request fails stops there, and the reload drops the first', async ({
+test('holidays: a bulk delete whose second request fails stops there, reads nothing again and drops the first', async ({
   page,
   demo,
 }) => {
@@ -207,10 +207,9 @@ test('holidays: a bulk delete whose second request fails stops there, and the re
   await page.getByRole('button', { name: 'Delete Selected (3)' }).click();
   const confirm = page.getByRole('dialog', { name: 'Confirm Bulk Delete' });
   await expect(confirm.getByText('Are you sure you want to delete 3 items?')).toBeVisible();
-  const reloaded = nextList(page, HOLIDAYS);
+  const readsBefore = (await requestsUnder(demo, HOLIDAYS, 'GET')).length;
   await confirm.getByRole('button', { name: 'Delete' }).click();
   await expectBar(page, 'Bulk delete failed');
-  await reloaded;
   expect((await requestsUnder(demo, HOLIDAYS, 'DELETE')).map((r) => r.path)).toEqual([
     `/api/v1/${HOLIDAYS}${idOf(names[0])}/`,
     `/api/v1/${HOLIDAYS}${idOf(names[1])}/`,
@@ -218,6 +217,9 @@ test('holidays: a bulk delete whose second request fails stops there, and the re
   await expect(row(page, names[0])).toHaveCount(0);
   await expect(row(page, names[1])).toHaveCount(1);
   await expect(row(page, names[2])).toHaveCount(1);
+  // The rows still there keep their ticks.
+  await expect(page.getByRole('button', { name: 'Delete Selected (2)' })).toBeVisible();
+  expect((await requestsUnder(demo, HOLIDAYS, 'GET')).length).toBe(readsBefore);
 });
 
 test('holidays: "Auto Gen" fills the empty riverside calendar', async ({ page }) => {

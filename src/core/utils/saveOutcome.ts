@@ -15,6 +15,9 @@ export type SaveCheck = keyof typeof SAVE_CHECKS;
 /** Said when a save found the record its unanswered attempt had stored, and sent nothing again. */
 export const SAVED_EARLIER_TEXT = 'The earlier attempt had reached the server: the record is saved.';
 
+/** Said when a save sent after an unanswered attempt was stored, on a form that otherwise confirms nothing. */
+export const SAVED_NOW_TEXT = 'The record is saved.';
+
 /** Said when the list could not be read to look for the record an unanswered save may have stored. */
 export const UNCHECKED_SAVE_TEXT =
   'Whether the earlier attempt was stored could not be checked. Save again to send the record anyway.';

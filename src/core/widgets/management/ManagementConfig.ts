@@ -11,6 +11,11 @@ export type ManagementLists = Record<string, unknown>;
 /** One loader per list, started together in this order. */
 export type ManagementLoaders<L extends ManagementLists> = { readonly [K in keyof L]: () => Promise<L[K]> };
 
+/** `quiet`: a failed load writes only its debug line, no bar (after a save whose bar says more). */
+export interface ReloadOptions {
+  quiet?: boolean;
+}
+
 /** Closes a dialog opened with `ManagementContext.showDialog`. */
 export type CloseDialog = () => void;
 
@@ -30,7 +35,7 @@ export interface ManagementContext<L extends ManagementLists> {
   /** A load of all lists is running (the page shows its spinner then). */
   readonly isLoading: boolean;
   /** Reloads every list; when loads overlap, the latest started decides what is shown. */
-  reload(): Promise<void>;
+  reload(options?: ReloadOptions): Promise<void>;
   /** "Confirm Action" with the message; true only for "Confirm". */
   confirm(message: string): Promise<boolean>;
   /** Asks, deletes one record, then reloads and says "Deleted successfully"; a failure says "Error: ...". */

@@ -77,7 +77,8 @@ describe('ManagementFormDialog', () => {
     });
     const { reload, saveButton } = open(save);
     await act(async () => fireEvent.click(saveButton));
-    expect(reload).toHaveBeenCalledTimes(1);
+    // Quietly: its failure would only bury the save's own message.
+    expect(reload).toHaveBeenCalledExactlyOnceWith({ quiet: true });
     const [prefix, text] = vi.mocked(showError).mock.calls[0];
     expect(prefix + text).toMatch(/^Error: The server did not answer in time\./);
   });

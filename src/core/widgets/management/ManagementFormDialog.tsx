@@ -12,6 +12,7 @@ import { useSaveGuard } from '@/core/utils/saveGuard';
 import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT, unknownSaveOutcome } from '@/core/utils/saveOutcome';
 import { showMessage } from '../MessageBar';
 import { showFailure, type FailureColor } from '../register/failureColors';
+import type { ReloadOptions } from './ManagementConfig';
 
 export interface ManagementFormDialogProps {
   title: string;
@@ -24,8 +25,11 @@ export interface ManagementFormDialogProps {
   onSaved: () => void;
   /** Cancel, Escape or a tap outside. */
   onCancel: () => void;
-  /** Reloads the page's lists when no answer came back and the record may have been saved all the same. */
-  reload?: () => Promise<void>;
+  /**
+   * Reloads the page's lists when no answer came back and the record may have been saved all the
+   * same; asked to be quiet, since a failure of it would only bury the save's own message.
+   */
+  reload?: (options: ReloadOptions) => Promise<void>;
   /** A message that stops the save before anything is read or sent (a plain bar, 4 s); none lets it go on. */
   check?: () => string | undefined;
   /** The confirming button's label; "Save" unless given. */
@@ -92,7 +96,7 @@ export function ManagementFormDialog({
       const unknown = unknownSaveOutcome(error);
       const text = unknown ?? ApiUtils.errorText(error);
       showFailure(errorPrefix, text, failureColor, bar);
-      if (unknown !== undefined && reload) void reload();
+      if (unknown !== undefined && reload) void reload({ quiet: true });
     } finally {
       savingRef.current = false;
       if (mounted()) setSaving(false);

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import ListIcon from '@mui/icons-material/List';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -139,6 +140,20 @@ describe('ManagementScreen loading', () => {
     expect(screen.getByText('red')).toBeTruthy();
   });
 
+  it('says nothing of a quiet reload that fails, and keeps the lists', async () => {
+    const loads = new Loads();
+    render(<ManagementScreen config={{ ...makeConfig(loads), loadFailedDebug: 'Load failed: ' }} />);
+    await answerLoad(loads, 0, ['apple'], []);
+    act(() => void context!.reload({ quiet: true }));
+    await act(async () => {
+      loads.fruits[1].reject(new Error('offline'));
+      loads.colours[1].resolve([]);
+    });
+    expect(showError).not.toHaveBeenCalled();
+    expect(debugLog).toHaveBeenCalledWith('Load failed: ', expect.any(Error));
+    expect(fruitsShown()).toEqual(['apple']);
+  });
+
   it('lets the latest load decide when loads overlap, whichever answers last', async () => {
     const loads = new Loads();
     render(<ManagementScreen config={makeConfig(loads)} />);
@@ -268,19 +283,36 @@ describe('ManagementScreen deletes', () => {
     ['says why after "Error: "', {}, ['Error: ', 'refused']],
     ['says why after its own prefix', { bulkFailedPrefix: 'Bulk Error: ' }, ['Bulk Error: ', 'refused']],
     ['says nothing when the page asks for silence', { bulkFailedPrefix: null }, undefined],
-  ])('a refused bulk delete %s and reloads nothing, so the tables keep their page and ticks', async (_, options, said) => {
-    const loads = await shown(options);
+  ])(
+    'a refused bulk delete %s and reloads nothing, so the tables keep their page and ticks',
+    async (_, options, said) => {
+      const loads = await shown(options);
+      const remove = vi.fn(async () => {
+        throw new Error('refused');
+      });
+      await confirmedBulkDelete(remove);
+      expect(remove).toHaveBeenCalledTimes(1);
+      if (said) expect(showError).toHaveBeenCalledWith(...said, expect.anything());
+      else expect(showError).not.toHaveBeenCalled();
+      expect(loads.fruits).toHaveLength(1);
+      expect(context!.selectionResetKey).toBe(0);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(fruitsShown()).toEqual(['apple', 'pear']);
+    },
+  );
+
+  it('a bulk delete that got no answer reads the lists again, since it may have deleted them', async () => {
+    const loads = await shown({ bulkFailedPrefix: null });
     const remove = vi.fn(async () => {
-      throw new Error('refused');
+      throw new AxiosError('no answer', AxiosError.ECONNABORTED);
     });
     await confirmedBulkDelete(remove);
-    expect(remove).toHaveBeenCalledTimes(1);
-    if (said) expect(showError).toHaveBeenCalledWith(...said, expect.anything());
-    else expect(showError).not.toHaveBeenCalled();
-    expect(loads.fruits).toHaveLength(1);
-    expect(context!.selectionResetKey).toBe(0);
+    expect(loads.fruits).toHaveLength(2);
+    await answerLoad(loads, 1, ['pear'], []);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(fruitsShown()).toEqual(['apple', 'pear']);
+    expect(fruitsShown()).toEqual(['pear']);
+    // The reload is quiet and the page asked for no bulk bar.
+    expect(showError).not.toHaveBeenCalled();
   });
 
   it('a bulk delete dismissed sends nothing and keeps the selection', async () => {

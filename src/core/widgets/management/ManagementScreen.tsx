@@ -10,6 +10,7 @@ import { INVALID_ID_TEXT, isInvalidIdError } from '@/core/api/paths';
 import { pushPage, type ClosePage } from '@/core/navigation/pushPage';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
+import { unansweredKind } from '@/core/utils/saveOutcome';
 import { showSuccess } from '../MessageBar';
 import { showFailure } from '../register/failureColors';
 import { entrance, fadeIn, fadeSlideDown } from '../motion';
@@ -131,10 +132,12 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       try {
         await remove();
       } catch (error) {
-        // The one request deleted nothing: no reload, so the table keeps its page and ticks.
+        // A refused request deleted nothing: no reload, so the table keeps its page and ticks. One
+        // that got no answer may have deleted them all the same: the lists are read again, quietly.
         if (mounted() && bulkFailedPrefix !== null) {
           showFailure(bulkFailedPrefix, ApiUtils.errorText(error), failureColors.current?.bulk, BAR);
         }
+        if (mounted() && unansweredKind(error) !== null) void reload({ quiet: true });
         return;
       }
       if (!mounted()) return;

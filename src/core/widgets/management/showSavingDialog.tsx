@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ManagementContext, ManagementLists } from './ManagementConfig';
+import type { ManagementContext, ManagementLists, ReloadOptions } from './ManagementConfig';
 
 /** What a saving dialog of a management page hands to `ManagementFormDialog`. */
 export interface SavingDialogHandlers {
@@ -7,8 +7,8 @@ export interface SavingDialogHandlers {
   onSaved: () => void;
   /** Closes the dialog; nothing is saved. */
   onCancel: () => void;
-  /** Reloads every list (after a save whose outcome is unknown). */
-  reload: () => Promise<void>;
+  /** Reloads every list (after a save whose outcome is unknown, quietly). */
+  reload: (options?: ReloadOptions) => Promise<void>;
 }
 
 /** Opens a saving dialog over the page: a save closes it and reloads every list. */

@@ -3,12 +3,12 @@ import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { debugLog } from '@/core/utils/debugLog';
 import { showFailure, type FailureColor } from '../register/failureColors';
-import type { ManagementLists, ManagementLoaders } from './ManagementConfig';
+import type { ManagementLists, ManagementLoaders, ReloadOptions } from './ManagementConfig';
 
 export interface ManagementListsState<L extends ManagementLists> {
   lists: L;
   isLoading: boolean;
-  reload: () => Promise<void>;
+  reload: (options?: ReloadOptions) => Promise<void>;
 }
 
 /** Every list at once, each loader in order; fails when any one fails. */
@@ -44,23 +44,27 @@ export function useManagementLists<L extends ManagementLists>(
     latest.current = { loaders, loadFailedPrefix, loadFailedDebug, loadFailedColor };
   });
 
-  const reload = useCallback(async () => {
-    if (!mounted()) return;
-    const mine = ++run.current;
-    setLoading(true);
-    try {
-      const next = await loadAll(latest.current.loaders);
-      if (!mounted() || mine !== run.current) return;
-      setLists(next);
-      setLoading(false);
-    } catch (error) {
-      if (!mounted() || mine !== run.current) return;
-      setLoading(false);
-      if (latest.current.loadFailedDebug !== undefined) debugLog(latest.current.loadFailedDebug, error);
-      const { loadFailedPrefix: prefix, loadFailedColor: color } = latest.current;
-      showFailure(prefix, ApiUtils.errorText(error), color, { look: 'plain', durationMs: 4000 });
-    }
-  }, [mounted]);
+  const reload = useCallback(
+    async ({ quiet = false }: ReloadOptions = {}) => {
+      if (!mounted()) return;
+      const mine = ++run.current;
+      setLoading(true);
+      try {
+        const next = await loadAll(latest.current.loaders);
+        if (!mounted() || mine !== run.current) return;
+        setLists(next);
+        setLoading(false);
+      } catch (error) {
+        if (!mounted() || mine !== run.current) return;
+        setLoading(false);
+        if (latest.current.loadFailedDebug !== undefined) debugLog(latest.current.loadFailedDebug, error);
+        const { loadFailedPrefix: prefix, loadFailedColor: color } = latest.current;
+        if (!quiet)
+          showFailure(prefix, ApiUtils.errorText(error), color, { look: 'plain', durationMs: 4000 });
+      }
+    },
+    [mounted],
+  );
 
   return { lists, isLoading, reload };
 }

@@ -376,26 +376,53 @@ describe('RegisterScreen dialog', () => {
     },
   );
 
-  it('says a save without an answer before the reload that fails after it', async () => {
-    const server = new FakeServer(1);
-    server.createResult = async () => {
-      server.failLoad = true;
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, {
-        headers: {},
-      } as InternalAxiosRequestConfig);
-    };
-    await renderRegister(server);
-    openAdd();
-    type('Widget Name', 'Cog');
-    type('Short Code', 'c1');
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
-    await waitFor(() =>
+  it.each([
+    ['confirms its saves', 'Widget created', 'Widget created'],
+    ['confirms nothing', '', 'The record is saved.'],
+  ])(
+    "offline, says only the save's own words, not the failed reload's; back online, a page that %s says the retry saved",
+    async (_, created, retried) => {
+      const server = new FakeServer(1);
+      listed.records = server.records;
+      let offline = true;
+      server.createResult = async () => {
+        if (!offline) return undefined;
+        server.failLoad = true;
+        const body = server.created[server.created.length - 1];
+        const request = { headers: {}, method: 'post', url: 'widgets/', data: JSON.stringify(body) };
+        throw new AxiosError(
+          'Network Error',
+          AxiosError.ERR_NETWORK,
+          request as unknown as InternalAxiosRequestConfig,
+        );
+      };
+      await renderRegister(server, {
+        messages: { ...makeConfig(server).messages, created },
+      });
+      const loadsBefore = server.loads;
+      openAdd();
+      type('Widget Name', 'Cog');
+      type('Short Code', 'c1');
+      fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+      await waitFor(() => expect(server.loads).toBe(loadsBefore + 1));
+      await waitFor(() =>
+        expect(screen.queryByText('Fetching latest records...', { exact: false })).toBeNull(),
+      );
       expect(errors()).toEqual([
         'The connection was lost. Check whether the record was saved before trying again.',
-        'Failed to load Widgets',
-      ]),
-    );
-  });
+      ]);
+      expect((within(dialog()).getByLabelText('Widget Name') as HTMLInputElement).value).toBe('Cog');
+
+      // Back online: the retry finds no stored record, sends once and says what happened.
+      offline = false;
+      server.failLoad = false;
+      fireEvent.click(within(dialog()).getByRole('button', { name: 'Create' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(server.created).toHaveLength(2);
+      expect(successes()).toEqual([retried]);
+      expect(errors()).toHaveLength(1);
+    },
+  );
 
   it('asks before sending again when the list cannot be read after a create without an answer', async () => {
     const server = new FakeServer(1);
@@ -568,6 +595,22 @@ describe('RegisterScreen deletes', () => {
       expect(successes()).toEqual([]);
     },
   );
+
+  it('reads the list again after a bulk delete that got no answer, since it may have deleted the rows', async () => {
+    const server = new FakeServer(3);
+    const bulkRemove = vi.fn(async (ids: string[]) => {
+      server.records = server.records.filter((record) => !ids.includes(record.id));
+      throw new AxiosError('no answer', AxiosError.ERR_NETWORK);
+    });
+    await renderRegister(server, { bulkRemove });
+    const loadsBefore = server.loads;
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Select all rows' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Selected (3)' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(server.loads).toBe(loadsBefore + 1));
+    await waitFor(() => expect(screen.getByText('No Data Available')).toBeTruthy());
+    expect(errors()).toEqual(['Bulk delete failed']);
+  });
 
   it('deletes every selected record in turn and reports the count', async () => {
     const server = new FakeServer(3);

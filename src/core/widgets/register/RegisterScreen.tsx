@@ -19,7 +19,13 @@ import { INVALID_ID_TEXT, isPathSegment } from '@/core/api/paths';
 import { useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
 import { useSaveGuard } from '@/core/utils/saveGuard';
-import { SAVED_EARLIER_TEXT, UNCHECKED_SAVE_TEXT, unknownSaveOutcome } from '@/core/utils/saveOutcome';
+import {
+  SAVED_EARLIER_TEXT,
+  SAVED_NOW_TEXT,
+  UNCHECKED_SAVE_TEXT,
+  unansweredKind,
+  unknownSaveOutcome,
+} from '@/core/utils/saveOutcome';
 import { debugLog } from '@/core/utils/debugLog';
 import { showMessage, showSuccess, showWarning } from '../MessageBar';
 import { growIn } from '../motion';
@@ -150,6 +156,8 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
   // Counts dialog openings, so a save that ends after the dialog was opened again leaves the new input alone.
   const dialogRun = useRef(0);
   const guard = useSaveGuard();
+  // The dialog's last save got no answer (so its next success is worth a word).
+  const outcomeUnknown = useRef(false);
 
   const [pickers, setPickers] = useState<P>(() => config.pickers?.initial as P);
   const [pickersLoading, setPickersLoading] = useState(false);
@@ -177,32 +185,38 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     [mounted],
   );
 
-  /** Runs every list call together; only the latest load's answer is kept. */
-  const loadData = useCallback(async () => {
-    const cfg = configRef.current;
-    if (cfg.blurOnLoad) dropFocus();
-    const run = ++loadRun.current;
-    setLoading(true);
-    try {
-      const result = await cfg.load();
-      if (!mounted() || run !== loadRun.current) return;
-      setData(result);
-      if (cfg.formAfterLoad) {
-        const next = cfg.formAfterLoad(formRef.current, result);
-        formRef.current = next;
-        setForm(next);
+  /**
+   * Runs every list call together; only the latest load's answer is kept. A quiet load's failure
+   * writes only a debug line (the bar already says what matters).
+   */
+  const loadData = useCallback(
+    async ({ quiet = false }: { quiet?: boolean } = {}) => {
+      const cfg = configRef.current;
+      if (cfg.blurOnLoad) dropFocus();
+      const run = ++loadRun.current;
+      setLoading(true);
+      try {
+        const result = await cfg.load();
+        if (!mounted() || run !== loadRun.current) return;
+        setData(result);
+        if (cfg.formAfterLoad) {
+          const next = cfg.formAfterLoad(formRef.current, result);
+          formRef.current = next;
+          setForm(next);
+        }
+      } catch (error) {
+        if (!mounted() || run !== loadRun.current) return;
+        if (cfg.emptyOnLoadFailure) setData((current) => ({ ...current, records: [] }));
+        const loadFailed = quiet ? undefined : cfg.messages.loadFailed;
+        if (typeof loadFailed === 'function') showSnack(loadFailed(ApiUtils.errorText(error)), 'load');
+        else if (loadFailed !== undefined) showSnack(loadFailed, 'load');
+        else debugLog('Load failed: ', error);
+      } finally {
+        if (mounted() && run === loadRun.current) setLoading(false);
       }
-    } catch (error) {
-      if (!mounted() || run !== loadRun.current) return;
-      if (cfg.emptyOnLoadFailure) setData((current) => ({ ...current, records: [] }));
-      const loadFailed = cfg.messages.loadFailed;
-      if (typeof loadFailed === 'function') showSnack(loadFailed(ApiUtils.errorText(error)), 'load');
-      else if (loadFailed !== undefined) showSnack(loadFailed, 'load');
-      else debugLog('Load failed: ', error);
-    } finally {
-      if (mounted() && run === loadRun.current) setLoading(false);
-    }
-  }, [mounted, showSnack]);
+    },
+    [mounted, showSnack],
+  );
 
   const started = useRef(false);
   useEffect(() => {
@@ -322,9 +336,12 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
         body,
       });
       if (saved.outcome === 'unchecked') return showSnack(UNCHECKED_SAVE_TEXT, 'save');
+      const said = id === undefined ? cfg.messages.created : cfg.messages.updated;
       if (saved.outcome === 'found') showSnack(SAVED_EARLIER_TEXT);
-      else if (id === undefined) showSnack(cfg.messages.created, false, 'created');
-      else showSnack(cfg.messages.updated, false, 'updated');
+      // After an attempt without an answer, a page that confirms nothing still says it is saved now.
+      else if (said === '' && outcomeUnknown.current) showSnack(SAVED_NOW_TEXT);
+      else showSnack(said, false, id === undefined ? 'created' : 'updated');
+      outcomeUnknown.current = false;
       if (mounted()) {
         if (run === dialogRun.current) {
           dropFocus();
@@ -337,10 +354,11 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     } catch (error) {
       const unknown = unknownSaveOutcome(error);
       if (unknown !== undefined) {
-        // The record may have been stored all the same: say so first, then show the list as it
-        // now is (a reload that fails says so after); the input stays.
+        // The record may have been stored all the same: say so, then show the list as it now is.
+        // That reload's failure says nothing more: it would only bury this message. The input stays.
+        outcomeUnknown.current = true;
         showSnack(unknown, 'save');
-        if (mounted()) await loadData();
+        if (mounted()) await loadData({ quiet: true });
       } else {
         const text = ApiUtils.errorText(error);
         showSnack(cfg.messages.saveFailed ? cfg.messages.saveFailed(text) : 'Failed: ' + text, 'save');
@@ -412,9 +430,11 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     } catch (error) {
       const text = ApiUtils.errorText(error);
       showSnack(cfg.messages.bulkFailed ? cfg.messages.bulkFailed(text) : 'Bulk delete failed', 'bulk');
-      // No reload: the rows deleted before the refusal leave the table, the rest stay as they were,
-      // on their page and with their ticks.
-      if (mounted() && gone.size > 0) {
+      // A refusal reloads nothing: the rows deleted before it leave the table, the rest stay as they
+      // were, on their page and with their ticks. A request that got no answer may have deleted rows
+      // all the same, so the list is read again (quietly: the bar above is the one to read).
+      if (mounted() && unansweredKind(error) !== null) void loadData({ quiet: true });
+      else if (mounted() && gone.size > 0) {
         setData((current) => ({ ...current, records: current.records.filter((r) => !gone.has(r.id)) }));
       }
     } finally {
