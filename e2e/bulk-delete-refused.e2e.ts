@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { askBulkDelete, openManagementPage, settled, tab } from './managementPage';
-import { barColour, expectBar } from './messageBars';
+import { barColour, expectBar, recordBars, shownBars } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
 import { openFromSidebar } from './sidebar';
 
 // A bulk delete the server refuses reloads nothing: the table stays on its page with its ticks.
 
-const DEFAULT_BAR = 'rgb(50, 50, 50)';
 const RED = 'rgb(244, 67, 54)';
 
 const ticks = (page: Page) =>
@@ -15,10 +14,11 @@ const ticks = (page: Page) =>
     .getByRole('checkbox', { name: 'Select row' })
     .evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).checked));
 
-test('hostel rooms: a refused bulk delete keeps page 2 and its three ticks, then goes through', async ({
+test('hostel rooms: a refused bulk delete says nothing, keeps page 2 and its three ticks, then goes through', async ({
   page,
   demo,
 }) => {
+  await recordBars(page);
   await openManagementPage(page, 'Hostel Management', 'Hostel');
   await tab(page, 'Rooms').click();
   await page.getByRole('button', { name: 'Next page' }).click();
@@ -28,15 +28,15 @@ test('hostel rooms: a refused bulk delete keeps page 2 and its three ticks, then
   const listsBefore = (await requestsAt(demo, 'hostel/rooms/', 'GET')).length;
   const confirm = await askBulkDelete(page, 3);
   await confirm.getByRole('button', { name: 'Confirm' }).click();
-  await expectBar(page, 'Error: Injected failure');
-  // This page keeps the bar's default colour for its failures.
-  expect(await barColour(page, 'Error: Injected failure')).toBe(DEFAULT_BAR);
+  await expect.poll(async () => (await requestsAt(demo, 'hostel/rooms/bulk-delete/', 'POST')).length).toBe(1);
   await expect(confirm).toHaveCount(0);
   await expect(page.getByText('Page 2 of 3')).toBeVisible();
   await expect(page.getByRole('row').nth(1)).toHaveText(firstOnPage);
   expect((await ticks(page)).slice(0, 4)).toEqual([true, true, true, false]);
   await expect(page.getByRole('button', { name: /^Delete Selected \(3\)/ })).toBeVisible();
   expect(await requestsAt(demo, 'hostel/rooms/', 'GET')).toHaveLength(listsBefore);
+  // This page shows nothing for a refused bulk delete.
+  expect(await shownBars(page)).toEqual([]);
 
   // Sent again from the same ticks, it deletes them and the lists load again.
   await page.getByRole('button', { name: /^Delete Selected \(3\)/ }).click();
