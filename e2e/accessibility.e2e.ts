@@ -71,7 +71,9 @@ test('every parameter route of the table has a seeded record to open', () => {
 async function loaded(page: Page): Promise<boolean> {
   await page.waitForLoadState('networkidle');
   await expect(page.locator('main')).toBeVisible();
-  const busy = page.locator('main [role="progressbar"]:not([aria-valuenow]):visible, main .MuiSkeleton-root:visible');
+  const busy = page.locator(
+    'main [role="progressbar"]:not([aria-valuenow]):visible, main .MuiSkeleton-root:visible',
+  );
   return expect(busy)
     .toHaveCount(0, { timeout: 20_000 })
     .then(() => true)
@@ -89,10 +91,13 @@ async function axeViolations(page: Page): Promise<Result[]> {
   await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(
     (leftOut) =>
-      (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResults> } }).axe.run(document, {
-        resultTypes: ['violations'],
-        rules: Object.fromEntries(leftOut.map((id) => [id, { enabled: false }])),
-      }),
+      (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResults> } }).axe.run(
+        document,
+        {
+          resultTypes: ['violations'],
+          rules: Object.fromEntries(leftOut.map((id) => [id, { enabled: false }])),
+        },
+      ),
     LEFT_OUT,
   );
   return results.violations;
@@ -108,7 +113,8 @@ for (let part = 0; part < PARTS; part++) {
   }) => {
     test.setTimeout(300_000);
     const ids: Ids = {};
-    for (const [kind, path] of Object.entries(SEEDED)) ids[kind] = encodeURIComponent(await firstId(demo, path));
+    for (const [kind, path] of Object.entries(SEEDED))
+      ids[kind] = encodeURIComponent(await firstId(demo, path));
     await signIn(page);
     const found: string[] = [];
     for (const route of routes) {

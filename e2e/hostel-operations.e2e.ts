@@ -70,6 +70,14 @@ test.describe('leave decisions', () => {
     const posts = await requestsAt(demo, 'hostel/leaves/bulk-delete/', 'POST');
     expect(posts).toHaveLength(2);
     expect((posts[1].body as { ids: string[] }).ids).toHaveLength(2);
+
+    // Deleted, but the answer lost: the list is read again and the rows are gone.
+    await boxes.nth(0).check();
+    await boxes.nth(1).check();
+    await demo.control('fault', { path: 'hostel/leaves/bulk-delete/', drop_answer: true, times: 1 });
+    await page.getByRole('button', { name: /^Delete Selected \(2\)/ }).click();
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('Showing 1 to 8 of 8 records')).toBeVisible();
   });
 });
 

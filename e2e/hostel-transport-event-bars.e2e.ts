@@ -70,7 +70,12 @@ test.describe('message bars of the hostel, transport, event and user pages', () 
 
     await openFromSidebar(page, 'Leave', 'Leave Management', 'Hostel');
     await refusedBulkDelete(page, demo, 'hostel/leaves/bulk-delete/', 2, 'Confirm');
-    await page.getByRole('row').filter({ hasText: 'PENDING' }).first().getByRole('button', { name: 'Reject' }).click();
+    await page
+      .getByRole('row')
+      .filter({ hasText: 'PENDING' })
+      .first()
+      .getByRole('button', { name: 'Reject' })
+      .click();
     await expectBarIn(page, 'Leave REJECTED', RED);
 
     await openFromSidebar(page, 'Management', 'Hostel Management', 'Hostel');

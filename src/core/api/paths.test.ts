@@ -13,7 +13,7 @@ describe('request paths', () => {
     expect(encodePathSegment(value)).toBe(encoded);
   });
 
-  it.each(['', '.', '..'])('refuses %j with the typed error in the staff\'s words', (value) => {
+  it.each(['', '.', '..'])("refuses %j with the typed error in the staff's words", (value) => {
     expect(() => encodePathSegment(value)).toThrow(InvalidIdError);
     expect(() => resourcePath('library/members/', value, 'history')).toThrow(INVALID_ID_TEXT);
     try {

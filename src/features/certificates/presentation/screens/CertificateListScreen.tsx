@@ -80,7 +80,11 @@ const STATS = [
 function StatRow({ stats, compact }: { stats: JsonMap; compact: boolean }) {
   const [scroller, scrolls] = useSidewaysOverflow<HTMLDivElement>();
   return (
-    <Box ref={scroller} {...scrollStop(scrolls, 'Statistics')} sx={{ display: 'flex', gap: '12px', overflowX: compact ? 'auto' : 'visible', pb: '4px' }}>
+    <Box
+      ref={scroller}
+      {...scrollStop(scrolls, 'Statistics')}
+      sx={{ display: 'flex', gap: '12px', overflowX: compact ? 'auto' : 'visible', pb: '4px' }}
+    >
       {STATS.map((s) => (
         <Box
           key={s.key}
@@ -178,7 +182,11 @@ const CertificateCard = memo(function CertificateCard({
         >
           Edit
         </Button>
-        <IconButton aria-label="Delete" onClick={() => act(() => onDelete(certificate), certificate.id)} sx={{ color: '#F44336' }}>
+        <IconButton
+          aria-label="Delete"
+          onClick={() => act(() => onDelete(certificate), certificate.id)}
+          sx={{ color: '#F44336' }}
+        >
           <DeleteOutlineOutlinedIcon />
         </IconButton>
       </Box>

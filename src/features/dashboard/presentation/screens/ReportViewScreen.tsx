@@ -142,7 +142,8 @@ export function ReportViewScreen({ type, title }: { type: string; title: string 
             ref={scroller}
             data-testid="report-scroll"
             {...scrollStop(scrolls, 'Report records')}
-            sx={{ flex: 1, minHeight: 240, overflow: 'auto' }}>
+            sx={{ flex: 1, minHeight: 240, overflow: 'auto' }}
+          >
             <Box component="table" sx={{ borderCollapse: 'collapse', minWidth: '100%', fontSize: 14 }}>
               <Box component="thead">
                 <Box component="tr" sx={{ bgcolor: 'grey.100' }}>

@@ -89,7 +89,10 @@ const CASES: [string, Case][] = [
   [
     'a participant is checked in',
     {
-      service: () => ({ getRegistrations: vi.fn(async () => [guest]), checkIn: vi.fn(async () => undefined) }),
+      service: () => ({
+        getRegistrations: vi.fn(async () => [guest]),
+        checkIn: vi.fn(async () => undefined),
+      }),
       act: checkIn,
       bar: 'Participant checked in successfully',
       kind: 'success',
@@ -147,12 +150,15 @@ const CASES: [string, Case][] = [
 ];
 
 describe('the event pages’ message bars', () => {
-  it.each(CASES)('%s: its words, kind and colour, for 4 s', async (_, { service, act, bar, kind, colour }) => {
-    fake.service = service();
-    render(<MessageBarHost />);
-    await act();
-    const shown = (await screen.findByText(bar)).closest('[data-kind]')!;
-    expect(getComputedStyle(shown).backgroundColor).toBe(colour);
-    await waitFor(() => expect(barCalls).toEqual([{ kind, text: bar, durationMs: 4000 }]));
-  });
+  it.each(CASES)(
+    '%s: its words, kind and colour, for 4 s',
+    async (_, { service, act, bar, kind, colour }) => {
+      fake.service = service();
+      render(<MessageBarHost />);
+      await act();
+      const shown = (await screen.findByText(bar)).closest('[data-kind]')!;
+      expect(getComputedStyle(shown).backgroundColor).toBe(colour);
+      await waitFor(() => expect(barCalls).toEqual([{ kind, text: bar, durationMs: 4000 }]));
+    },
+  );
 });

@@ -78,8 +78,7 @@ function DateTile({ label, date, onTap }: { label: string; date?: Date; onTap: (
       <CalendarTodayIcon aria-hidden sx={{ fontSize: 18, color: 'primary.main' }} />
       <Box sx={{ minWidth: 0 }}>
         <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Box>
-        {/* Read as two words apart, as the name has them. */}{' '}
-        <Box sx={{ fontWeight: 600 }}>{shown}</Box>
+        {/* Read as two words apart, as the name has them. */} <Box sx={{ fontWeight: 600 }}>{shown}</Box>
       </Box>
     </ButtonBase>
   );

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useLoad, useMounted } from '@/core/state/useLoad';
 import { ApiUtils } from '@/core/utils/ApiUtils';
+import { unansweredKind } from '@/core/utils/saveOutcome';
 import { BaseScreen } from '@/core/widgets/BaseScreen';
 import { StatusBadge } from '@/core/widgets/management/StatusBadge';
 import { showError, showMessage, showSuccess } from '@/core/widgets/MessageBar';
@@ -73,8 +74,10 @@ export function HostelLeaveManagementScreen() {
     if (!(await confirm(`Delete ${chosen.length} records?`))) return;
     try {
       await service.bulkDeleteLeaves(chosen.map((l) => l.id));
-    } catch {
-      // Refused: the rows and their ticks stay as they were, without a word.
+    } catch (failed) {
+      // Refused: the rows and their ticks stay as they were, without a word. Without an answer the
+      // rows may be gone all the same, so the list is read again.
+      if (mounted() && unansweredKind(failed) !== null) void reload();
       return;
     }
     if (!mounted()) return;

@@ -36,21 +36,24 @@ describe('a failed list load on the staff-process registers', () => {
     ['campaigns', () => <HRRecruitmentScreen />, 'No active recruitment campaigns', undefined],
     ['promotions', () => <HRPromotionsScreen />, 'No promotion history found', 'Failed: down'],
     ['appraisals', () => <HRPerformanceScreen />, 'No performance reviews found', 'Failed: down'],
-  ])('%s: the empty card, and the bar the page names (none, or red for 4 s)', async (_page, page, emptyText, barText) => {
-    render(
-      <>
-        {page()}
-        <MessageBarHost />
-      </>,
-    );
-    await screen.findByText(emptyText);
-    if (barText === undefined) {
-      expect(barCalls).toEqual([]);
-      expect(document.querySelector('[data-kind]')).toBeNull();
-      return;
-    }
-    const bar = (await screen.findByText(barText)).closest('[data-kind]')!;
-    expect(getComputedStyle(bar).backgroundColor).toBe(RED);
-    expect(barCalls).toEqual([{ kind: 'error', text: barText, durationMs: 4000 }]);
-  });
+  ])(
+    '%s: the empty card, and the bar the page names (none, or red for 4 s)',
+    async (_page, page, emptyText, barText) => {
+      render(
+        <>
+          {page()}
+          <MessageBarHost />
+        </>,
+      );
+      await screen.findByText(emptyText);
+      if (barText === undefined) {
+        expect(barCalls).toEqual([]);
+        expect(document.querySelector('[data-kind]')).toBeNull();
+        return;
+      }
+      const bar = (await screen.findByText(barText)).closest('[data-kind]')!;
+      expect(getComputedStyle(bar).backgroundColor).toBe(RED);
+      expect(barCalls).toEqual([{ kind: 'error', text: barText, durationMs: 4000 }]);
+    },
+  );
 });

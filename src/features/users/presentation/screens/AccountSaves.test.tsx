@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '@/core/models/UserModel';
 import { installFrameHolders, renderAt } from '@/core/widgets/layout/frameTestKit';
 import { MessageBarHost, messageBar } from '@/core/widgets/MessageBar';
+import { passwordGuard } from '../utils/passwordChange';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { RolePermissionsScreen } from './RolePermissionsScreen';
 import { UserListScreen } from './UserListScreen';
@@ -35,11 +36,12 @@ const PROBABLY =
 beforeEach(() => {
   installFrameHolders();
   messageBar.clear();
+  passwordGuard.forget();
   fake.service = { changePassword: vi.fn(), getUserDetail: vi.fn(), updateUser: vi.fn() };
 });
 
 function openPasswordForm() {
-  renderAt(
+  const view = renderAt(
     <>
       <ChangePasswordScreen />
       <MessageBarHost />
@@ -52,7 +54,7 @@ function openPasswordForm() {
   type('New Password', 'fresh pass 1');
   type('Confirm New Password', 'fresh pass 1');
   const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Update Password' }));
-  return { type, submit };
+  return { type, submit, leave: () => view.unmount() };
 }
 
 const question = () => screen.queryByRole('dialog', { name: 'Send the change again?' });
@@ -102,6 +104,20 @@ describe('ChangePasswordScreen after an attempt without an answer', () => {
     expect(await screen.findByText('Failed to update password: old_password: Wrong password.')).toBeTruthy();
     expect(question()).toBeNull();
     expect(fake.service.changePassword).toHaveBeenCalledTimes(3);
+  });
+
+  it('still asks when the page was left after the lost answer and opened again', async () => {
+    fake.service.changePassword.mockRejectedValueOnce(lost()).mockRejectedValueOnce(wrongPassword());
+    const first = openPasswordForm();
+    first.submit();
+    await screen.findByText(/^Failed to update password: The connection was lost\./);
+    first.leave();
+    messageBar.clear();
+
+    openPasswordForm().submit();
+    fireEvent.click(await screen.findByRole('button', { name: 'Send Again' }));
+    expect(await screen.findByText(PROBABLY)).toBeTruthy();
+    expect(fake.service.changePassword).toHaveBeenCalledTimes(2);
   });
 
   it('sends a changed input without asking: the new password typed as the current one', async () => {

@@ -11,7 +11,6 @@ import { useRef, useState, type ComponentType } from 'react';
 import { useForm, type UseFormRegisterReturn } from 'react-hook-form';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
 import { useMounted } from '@/core/state/useLoad';
-import { useSaveGuard } from '@/core/utils/saveGuard';
 import { showError, showSuccess } from '@/core/widgets/MessageBar';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { QALTButton } from '@/core/widgets/QALTButton';
@@ -19,7 +18,12 @@ import { QALTCard } from '@/core/widgets/QALTCard';
 import { QALTTextField } from '@/core/widgets/QALTTextField';
 import { ConfirmDialog } from '@/core/widgets/register/ConfirmDialog';
 import { UserService } from '../../domain/services/UserService';
-import { PASSWORD_FAILURE_PREFIX, passwordFailureText, RESEND_QUESTION } from '../utils/passwordChange';
+import {
+  PASSWORD_FAILURE_PREFIX,
+  passwordFailureText,
+  passwordGuard,
+  RESEND_QUESTION,
+} from '../utils/passwordChange';
 import { newPasswordRule, required } from '../utils/userAccounts';
 
 interface PasswordForm {
@@ -66,7 +70,7 @@ function PasswordField({
 /**
  * The signed-in user replaces their own password; the session stays as it is. No list shows
  * whether a change that got no answer was made, so the same change is sent again only once the
- * user has agreed to it.
+ * user has agreed to it, on this page or when it is opened again.
  */
 export function ChangePasswordScreen() {
   const close = useCloseRoute('/users/profile');
@@ -74,7 +78,7 @@ export function ChangePasswordScreen() {
   const [service] = useState(() => new UserService());
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
-  const guard = useSaveGuard();
+  const guard = passwordGuard;
   const [asking, setAsking] = useState<PasswordForm | null>(null);
   const {
     register,

@@ -1,8 +1,15 @@
 import { AxiosError } from 'axios';
 import { isJsonMap } from '@/core/utils/json';
+import { SaveGuard } from '@/core/utils/saveGuard';
 import { failedSaveText } from '@/core/utils/saveOutcome';
 
 export const PASSWORD_FAILURE_PREFIX = 'Failed to update password: ';
+
+/**
+ * The password change's guard, kept while the app runs rather than with the page: a change whose
+ * answer was lost is still held when the page is left and opened again.
+ */
+export const passwordGuard = new SaveGuard();
 
 /** The question before a change whose earlier attempt got no answer is sent again. */
 export const RESEND_QUESTION = {
