@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '@/core/models/UserModel';
+import { readHolder } from '@/core/state/registry';
+import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
 import { installFrameHolders, renderAt } from '@/core/widgets/layout/frameTestKit';
 import { MessageBarHost, messageBar } from '@/core/widgets/MessageBar';
 import { passwordGuard } from '../utils/passwordChange';
@@ -118,6 +120,21 @@ describe('ChangePasswordScreen after an attempt without an answer', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Send Again' }));
     expect(await screen.findByText(PROBABLY)).toBeTruthy();
     expect(fake.service.changePassword).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets the unanswered attempt, and the passwords it holds, at sign-out', async () => {
+    fake.service.changePassword.mockRejectedValueOnce(lost()).mockResolvedValueOnce(undefined);
+    const first = openPasswordForm();
+    first.submit();
+    await screen.findByText(/^Failed to update password: The connection was lost\./);
+    first.leave();
+    await act(() => readHolder(AuthProviderKey).logout());
+    expect(passwordGuard.pending).toBe(false);
+
+    messageBar.clear();
+    openPasswordForm().submit();
+    expect(await screen.findByText('Password updated successfully!')).toBeTruthy();
+    expect(question()).toBeNull();
   });
 
   it('sends a changed input without asking: the new password typed as the current one', async () => {

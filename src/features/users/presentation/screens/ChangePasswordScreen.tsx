@@ -10,7 +10,9 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useRef, useState, type ComponentType } from 'react';
 import { useForm, type UseFormRegisterReturn } from 'react-hook-form';
 import { useCloseRoute } from '@/core/navigation/PushedRoutesHost';
+import { useHolder } from '@/core/state/registry';
 import { useMounted } from '@/core/state/useLoad';
+import { AuthProviderKey } from '@/features/auth/domain/services/AuthProvider';
 import { showError, showSuccess } from '@/core/widgets/MessageBar';
 import { QALTAppBar } from '@/core/widgets/QALTAppBar';
 import { QALTButton } from '@/core/widgets/QALTButton';
@@ -23,6 +25,7 @@ import {
   passwordFailureText,
   passwordGuard,
   RESEND_QUESTION,
+  tiePasswordGuardToSession,
 } from '../utils/passwordChange';
 import { newPasswordRule, required } from '../utils/userAccounts';
 
@@ -79,6 +82,7 @@ export function ChangePasswordScreen() {
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
   const guard = passwordGuard;
+  tiePasswordGuardToSession(useHolder(AuthProviderKey));
   const [asking, setAsking] = useState<PasswordForm | null>(null);
   const {
     register,

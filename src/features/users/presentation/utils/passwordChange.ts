@@ -11,6 +11,21 @@ export const PASSWORD_FAILURE_PREFIX = 'Failed to update password: ';
  */
 export const passwordGuard = new SaveGuard();
 
+interface Session {
+  addSessionListener(listener: (event: 'signedIn' | 'signedOut') => void): void;
+}
+
+const tiedSessions = new WeakSet<Session>();
+
+/** The held attempt carries the passwords typed: it ends with the session, so nobody signed in next holds it. */
+export function tiePasswordGuardToSession(session: Session): void {
+  if (tiedSessions.has(session)) return;
+  tiedSessions.add(session);
+  session.addSessionListener((event) => {
+    if (event === 'signedOut') passwordGuard.forget();
+  });
+}
+
 /** The question before a change whose earlier attempt got no answer is sent again. */
 export const RESEND_QUESTION = {
   title: 'Send the change again?',
