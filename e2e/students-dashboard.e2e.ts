@@ -142,7 +142,11 @@ test("the figures are the store's and move after a student is deleted", async ({
   demo,
   consoleErrors,
 }) => {
+  const reads = async () =>
+    (await demo.requests('students/dashboard/')).filter((r) => r.method === 'GET').length;
   await signIn(page);
+  // The home page reads its figures after its first frame: wait for that read before leaving it.
+  await expect.poll(reads).toBe(1);
   const api = apiOf(page, await openDashboard(page));
   const before = await expected(api);
   expect(before.students.length).toBe(254);
@@ -163,9 +167,6 @@ test("the figures are the store's and move after a student is deleted", async ({
     .getByRole('button', { name: 'Dashboard', exact: true });
   await home.first().click();
   await expect(page).toHaveURL(/:\d+\/(dashboard)?$/);
-  // The home page reads its figures after its first frame: wait for that read before leaving it.
-  const reads = async () =>
-    (await demo.requests('students/dashboard/')).filter((r) => r.method === 'GET').length;
   await expect.poll(reads).toBe(5);
   await openDashboard(page);
   await expectScreenShows(page, after);
@@ -259,9 +260,10 @@ test('with the sidebar collapsed at 1280 px the recent admissions stand beside t
   await expect
     .poll(async () => (await recent.boundingBox())?.x ?? 0)
     .toBeGreaterThan((await shortcuts.boundingBox())!.x + 300);
-  const beside = (await recent.boundingBox())!;
-  const tiles = (await shortcuts.boundingBox())!;
-  expect(Math.abs(beside.y - tiles.y)).toBeLessThan(2);
+  // The columns settle once the sidebar has finished narrowing.
+  await expect
+    .poll(async () => Math.abs((await recent.boundingBox())!.y - (await shortcuts.boundingBox())!.y))
+    .toBeLessThan(2);
   await expect(shortcuts.locator('[data-columns]')).toHaveAttribute('data-columns', '2');
   await shoot(page, '1280-collapsed', 1280);
   await expectNoHorizontalOverflow(page);
