@@ -47,17 +47,21 @@ export function ManagementCardGrid<T>({
     const parent = scrollParent(grid);
     const measure = () => {
       if (!grid) return;
-      const parentTop = parent ? parent.getBoundingClientRect().top : 0;
-      const height = parent ? parent.clientHeight : window.innerHeight;
-      const top = parentTop - grid.getBoundingClientRect().top;
+      // What can be seen is where the scrolling view and the window overlap: a view that grows with
+      // its content (the page scrolls instead) is as tall as every card, and would draw them all.
+      const box = parent?.getBoundingClientRect();
+      const viewTop = Math.max(box ? box.top : 0, 0);
+      const viewBottom = Math.min(box ? box.bottom : window.innerHeight, window.innerHeight);
+      const top = viewTop - grid.getBoundingClientRect().top;
+      const height = Math.max(0, viewBottom - viewTop);
       setView((current) => (current.top === top && current.height === height ? current : { top, height }));
     };
     measure();
-    const target: HTMLElement | Window = parent ?? window;
-    target.addEventListener('scroll', measure, { passive: true });
+    // Any scroll around the grid moves what is seen: the view's own, or the page's.
+    document.addEventListener('scroll', measure, { capture: true, passive: true });
     window.addEventListener('resize', measure);
     return () => {
-      target.removeEventListener('scroll', measure);
+      document.removeEventListener('scroll', measure, { capture: true });
       window.removeEventListener('resize', measure);
     };
   }, []);
