@@ -74,9 +74,12 @@ export const hrManagementBench: AppBench = async ({ browser, url }) => {
       ]);
       keystrokes.push(await measured);
     }
+    // Marked as the table marks its lines, so a figure over its budget is not read past.
+    const verdict = (ms: number, budget: number) => (ms <= budget ? 'OK' : 'OVER');
+    const worst = Math.max(...keystrokes);
     const lines = [
-      `HR management, 1,000 staff: first card shown ${median(opens)} ms after opening (median of 3: ${opens.join(', ')}; budget 1000 ms)`,
-      `HR management, 1,000 staff: search keystroke to painted cards median ${median(keystrokes).toFixed(0)} ms, worst ${Math.max(...keystrokes).toFixed(0)} ms (budget 100 ms)`,
+      `HR management, 1,000 staff: first card shown ${median(opens)} ms after opening (median of 3: ${opens.join(', ')}; budget 1000 ms) ${verdict(median(opens), 1000)}`,
+      `HR management, 1,000 staff: search keystroke to painted cards median ${median(keystrokes).toFixed(0)} ms, worst ${worst.toFixed(0)} ms (budget 100 ms) ${verdict(worst, 100)}`,
     ];
     return { lines };
   } finally {
