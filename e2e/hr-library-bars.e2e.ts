@@ -34,7 +34,7 @@ async function expectBarIn(page: Page, text: string, colour: string): Promise<vo
 }
 
 test.describe('message bars of the HR and library registers', () => {
-  test('assets and campaigns that cannot be read say nothing; a refused save and a missing entry do', async ({
+  test('assets and campaigns that cannot be read say so in red, as do a refused save and a missing entry', async ({
     page,
     demo,
   }) => {
@@ -42,6 +42,7 @@ test.describe('message bars of the HR and library registers', () => {
     await signIn(page);
     await refuse(demo, 'hr/assets/', 'GET', 'Assets unreadable');
     await openFromSidebar(page, 'Corporate Assets', 'Corporate Assets', 'HR');
+    await expectBarIn(page, 'Error: Assets unreadable', RED);
     await expect(page.getByText('No assets registered in inventory')).toBeVisible();
 
     await page.getByRole('button', { name: 'Add New Asset' }).click();
@@ -57,14 +58,19 @@ test.describe('message bars of the HR and library registers', () => {
 
     await refuse(demo, 'hr/recruitments/', 'GET', 'Campaigns unreadable');
     await openFromSidebar(page, 'Recruitment Engine', 'Talent Acquisition', 'HR');
+    await expectBarIn(page, 'Error: Campaigns unreadable', RED);
     await expect(page.getByText('No active recruitment campaigns')).toBeVisible();
 
     await openFromSidebar(page, 'Holiday Management', 'Holiday Calendar', 'HR');
     await page.getByRole('button', { name: 'Add Holiday' }).first().click();
     await dialog(page, 'Create New Holiday').getByRole('button', { name: 'Create Holiday' }).click();
     await expectBarIn(page, 'Please complete all required fields', ORANGE);
-    // Bars queue: a load failure's bar would have come before each of these.
-    expect(await shownBars(page)).toEqual(['Error: Asset refused', 'Please complete all required fields']);
+    expect(await shownBars(page)).toEqual([
+      'Error: Assets unreadable',
+      'Error: Asset refused',
+      'Error: Campaigns unreadable',
+      'Please complete all required fields',
+    ]);
   });
 
   test('library: a failed copy list and a refused author removal on red, a purge on green', async ({
@@ -118,7 +124,6 @@ test.describe('message bars of the HR and library registers', () => {
     await page.getByRole('row').nth(1).getByRole('button', { name: 'Delete' }).click();
     await dialog(page, 'Remove Promotion?').getByRole('button', { name: 'Delete Permanently' }).click();
     await expectBarIn(page, 'Error: Promotion is approved', DEFAULT);
-
     await openFromSidebar(page, 'Performance Appraisals', 'Staff Performance Review', 'HR');
     await refuseEach(demo, 'hr/performance-reviews/', 'DELETE', 'Review is signed');
     await page.getByRole('row').nth(1).getByRole('button', { name: 'Delete' }).click();

@@ -97,9 +97,9 @@ export function HRAssetsScreen() {
     create: (body) => service.createAsset(body),
     update: (id, body) => service.updateAsset(id, body),
     remove: (id) => service.bulkDeleteAssets([id]),
+    // A list that cannot be read says "Error: …" and keeps the rows shown: an empty card (or counters
+    // of 0) in its place would state something false.
     messages: quietMessages('Error: ', {
-      // A list that cannot be read leaves the last one (or the empty card) without a word.
-      loadFailed: undefined,
       bulkTitle: 'Delete Assets',
       bulkConfirm: (n) => `Are you sure you want to delete ${n} records?`,
       bulkConfirmLabel: 'Delete All',

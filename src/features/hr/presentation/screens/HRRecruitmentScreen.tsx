@@ -118,9 +118,9 @@ export function HRRecruitmentScreen() {
     create: (body) => service.createRecruitment(body),
     update: (id, body) => service.updateRecruitment(id, body),
     remove: (id) => service.bulkDeleteRecruitments([id]),
+    // A list that cannot be read says "Error: …" and keeps the rows shown: an empty card (or counters
+    // of 0) in its place would state something false.
     messages: quietMessages('Error: ', {
-      // A list that cannot be read leaves the last one (or the empty card) without a word.
-      loadFailed: undefined,
       bulkTitle: 'Bulk Delete',
       bulkConfirm: (n) => `Are you sure you want to delete ${n} campaigns?`,
       bulkConfirmLabel: 'Delete All',
