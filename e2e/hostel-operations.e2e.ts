@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { adminApi, expect, signIn, test } from './fixtures';
 import { atBothWidths, textLines } from './frameLayout';
 import { brokenWords, LAPTOP_AND_PHONE } from './layoutChecks';
-import { expectBar } from './messageBars';
+import { barColour, expectBar } from './messageBars';
 import { requestsAt, requestsUnder } from './recorded';
 import { openFromSidebar } from './sidebar';
 
@@ -204,13 +204,21 @@ test.describe('assets and fees', () => {
     await expectBar(page, 'Facility deleted successfully');
   });
 
-  test("the fees table shows each bed's fee; a failed load leaves it empty; figures never invented", async ({
+  test("the fees table shows each bed's fee; a failed load says so; figures never invented", async ({
     page,
     demo,
   }) => {
     await signIn(page);
-    await demo.control('fault', { path: 'hostel/allocations/', status: 500, times: 1 });
+    await demo.control('fault', {
+      path: 'hostel/allocations/',
+      status: 500,
+      times: 1,
+      body: { detail: 'Fees unreadable' },
+    });
     await page.goto('/hostel/fees');
+    await expectBar(page, 'Error: Fees unreadable');
+    // The page's failure keeps the bar's own colour.
+    expect(await barColour(page, 'Error: Fees unreadable')).toBe('rgb(50, 50, 50)');
     await expect(page.getByText('No Data Available')).toBeVisible();
     for (const label of ['Due This Month', 'Collected', 'Deposits Held'])
       await expect(card(page, label)).toHaveText(`—${label}`);

@@ -58,7 +58,7 @@ async function refusedRefresh(page: Page, demo: DemoServer, list: string) {
 }
 
 test.describe('message bars of the hostel, transport, event and user pages', () => {
-  test('hostel: the fee list and refused bulk deletes say nothing; a rejection is red, the rest the default colour', async ({
+  test('hostel: refused bulk deletes say nothing; a rejection is red, the fee list and the rest the default colour', async ({
     page,
     demo,
   }) => {
@@ -66,6 +66,7 @@ test.describe('message bars of the hostel, transport, event and user pages', () 
     await signIn(page);
     await refuse(demo, 'hostel/allocations/', 'GET');
     await openFromSidebar(page, 'Fees & Dues', 'Fees & Dues', 'Hostel');
+    await expectBarIn(page, 'Error: Injected failure', DEFAULT);
     await expect(page.getByText('No Data Available')).toBeVisible();
 
     await openFromSidebar(page, 'Leave', 'Leave Management', 'Hostel');
@@ -87,8 +88,9 @@ test.describe('message bars of the hostel, transport, event and user pages', () 
 
     await refusedRefresh(page, demo, 'hostel/leaves/');
     await expectBarIn(page, 'Error loading hostel data: Injected failure', DEFAULT);
-    // Bars queue: a bar for the fee list or a refused bulk delete would have come before these.
+    // Bars queue: a bar for a refused bulk delete would have come before these.
     expect(await shownBars(page)).toEqual([
+      'Error: Injected failure',
       'Leave REJECTED',
       'Error: Injected failure',
       'Error loading hostel data: Injected failure',

@@ -3,8 +3,10 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useLoad } from '@/core/state/useLoad';
+import { ApiUtils } from '@/core/utils/ApiUtils';
 import { debugLog } from '@/core/utils/debugLog';
 import { BaseScreen } from '@/core/widgets/BaseScreen';
+import { showMessage } from '@/core/widgets/MessageBar';
 import { RegisterBadge } from '@/core/widgets/register/RegisterBadge';
 import { STATUS_GREEN, STATUS_GREY } from '@/core/widgets/management/statusColor';
 import type { QALTColumn } from '@/core/widgets/table/QALTColumn';
@@ -42,8 +44,10 @@ export function HostelFeesScreen() {
   const [service] = useState(() => new HostelService());
   const { data, loading, error } = useLoad(() => service.getAllocations(), []);
   useEffect(() => {
-    // The table shows its empty view; only the debug line tells.
-    if (error !== undefined) debugLog('Error: ', error);
+    if (error === undefined) return;
+    debugLog('Error: ', error);
+    // Said on the bar: the table's "No Data Available" alone would claim there are no fees.
+    showMessage('Error: ' + ApiUtils.errorText(error), { look: 'plain', durationMs: 4000 });
   }, [error]);
 
   return (
