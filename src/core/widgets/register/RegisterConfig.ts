@@ -429,6 +429,12 @@ export interface RegisterConfig<T extends { id: string }, F extends RegisterForm
   noBulkDelete?: boolean;
   /** A bulk delete in one request naming every selected id, instead of one delete after another. */
   bulkRemove?: (ids: string[]) => Promise<unknown>;
+  /**
+   * A delete the server refused (a bulk one, stopped at its first refusal, or a single one) shows its
+   * bar and then reads the list again, as after a success. Off unless set: the table then keeps its
+   * page and the ticks of the rows still there.
+   */
+  refusedDeleteReloads?: boolean;
   /** No search bar. */
   noSearch?: boolean;
   /** Shown in place of the table while there are no records (and nothing is loading). */

@@ -596,6 +596,46 @@ describe('RegisterScreen deletes', () => {
     },
   );
 
+  it('reads the list again after a refused bulk delete on a page that asks for it: bar first, then page one, nothing ticked', async () => {
+    const server = new FakeServer(25);
+    server.removeFailsOn.add('12');
+    // A load that takes a moment, as over the network, so the whole-page loader is seen.
+    const load = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return server.load();
+    };
+    await renderRegister(server, { refusedDeleteReloads: true, wholePageLoading: true, load });
+    fireEvent.click(await screen.findByRole('button', { name: 'Next page' }));
+    const loadsBefore = server.loads;
+    const boxes = screen.getAllByRole('checkbox', { name: 'Select row' });
+    for (const box of boxes.slice(0, 3)) fireEvent.click(box);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Selected (3)' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(server.loads).toBe(loadsBefore + 1));
+    await waitFor(() => expect(rowNames()[0]).toBe('Widget 1'));
+    expect(screen.getByText(/^Page \d of \d/).textContent).toBe('Page 1 of 3');
+    // The removals stop at the refusal: the first went, the third was never sent.
+    expect(server.remove.mock.calls.map(([id]) => id)).toEqual(['11', '12']);
+    expect(errors()).toEqual(['Bulk delete failed']);
+    expect(screen.queryByRole('button', { name: /Delete Selected/ })).toBeNull();
+  });
+
+  it('reads the list again after a refused single delete on a page that asks for it, and not otherwise', async () => {
+    for (const reloads of [true, false]) {
+      const server = new FakeServer(2);
+      server.removeFailsOn.add('1');
+      const { unmount } = await renderRegister(server, { refusedDeleteReloads: reloads });
+      const loadsBefore = server.loads;
+      fireEvent.click(within(screen.getAllByRole('row')[1]).getByRole('button', { name: 'Delete' }));
+      await waitFor(() => expect(errors()).toEqual(['Failed to delete']));
+      await waitFor(() => expect(server.loads).toBe(loadsBefore + (reloads ? 1 : 0)));
+      await waitFor(() => expect(screen.queryByText('Fetching latest records...')).toBeNull());
+      expect(rowNames()).toEqual(['Widget 1', 'Widget 2']);
+      unmount();
+      vi.mocked(showError).mockClear();
+    }
+  });
+
   it('reads the list again after a bulk delete that got no answer, since it may have deleted the rows', async () => {
     const server = new FakeServer(3);
     const bulkRemove = vi.fn(async (ids: string[]) => {

@@ -381,6 +381,7 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     } catch (error) {
       deleting.current.delete(id);
       showSnack(cfg.messages.deleteFailed(ApiUtils.errorText(error)), 'delete');
+      if (mounted() && cfg.refusedDeleteReloads) void loadData();
     }
   };
 
@@ -430,11 +431,15 @@ export function RegisterScreen<T extends { id: string }, F extends RegisterForm,
     } catch (error) {
       const text = ApiUtils.errorText(error);
       showSnack(cfg.messages.bulkFailed ? cfg.messages.bulkFailed(text) : 'Bulk delete failed', 'bulk');
-      // A refusal reloads nothing: the rows deleted before it leave the table, the rest stay as they
-      // were, on their page and with their ticks. A request that got no answer may have deleted rows
-      // all the same, so the list is read again (quietly: the bar above is the one to read).
+      // A refusal reloads nothing unless the page asks for it: the rows deleted before it leave the
+      // table, the rest stay as they were, on their page and with their ticks. A request that got no
+      // answer may have deleted rows all the same, so the list is read again (quietly: the bar above
+      // is the one to read).
       if (mounted() && unansweredKind(error) !== null) void loadData({ quiet: true });
-      else if (mounted() && gone.size > 0) {
+      else if (mounted() && cfg.refusedDeleteReloads) {
+        setSelectionResetKey((key) => key + 1);
+        void loadData();
+      } else if (mounted() && gone.size > 0) {
         setData((current) => ({ ...current, records: current.records.filter((r) => !gone.has(r.id)) }));
       }
     } finally {

@@ -110,6 +110,8 @@ export function LibraryCategoriesScreen() {
     body: categoryBody,
     create: (body) => service.create(CATEGORIES, body),
     update: (id, body) => service.update(CATEGORIES, id, body),
+    // A refused delete (the removals stop at it) is followed by a fresh read of the list.
+    refusedDeleteReloads: true,
     remove: (id) => service.remove(CATEGORIES, id),
     messages: quietMessages('Failed: ', {
       deleted: purged(1),

@@ -286,6 +286,8 @@ export function LibraryMembersScreen() {
     body: memberBody,
     create: (body) => service.create(MEMBERS, body),
     update: (id, body) => service.update(MEMBERS, id, body),
+    // A refused delete (the removals stop at it) is followed by a fresh read of the list.
+    refusedDeleteReloads: true,
     remove: (id) => service.remove(MEMBERS, id),
     messages: quietMessages('Failed: ', {
       deleted: removed(1),
