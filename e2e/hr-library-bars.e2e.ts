@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { adminApi, expect, signIn, test, type DemoServer } from './fixtures';
-import { barColour, expectBar, recordBars, shownBars } from './messageBars';
+import { barColour, barPlacement, expectBar, recordBars, shownBars } from './messageBars';
 import { openFromSidebar } from './sidebar';
 
 const RED = 'rgb(244, 67, 54)';
@@ -124,10 +124,20 @@ test.describe('message bars of the HR and library registers', () => {
     await page.getByRole('row').nth(1).getByRole('button', { name: 'Delete' }).click();
     await dialog(page, 'Remove Promotion?').getByRole('button', { name: 'Delete Permanently' }).click();
     await expectBarIn(page, 'Error: Promotion is approved', DEFAULT);
+    // Promotions' bars stand flush with the bottom edge, full width and square.
+    await expect
+      .poll(() => barPlacement(page, 'Error: Promotion is approved'))
+      .toEqual({ left: 0, right: 0, bottom: 0, radius: '0px' });
+
     await openFromSidebar(page, 'Performance Appraisals', 'Staff Performance Review', 'HR');
     await refuseEach(demo, 'hr/performance-reviews/', 'DELETE', 'Review is signed');
     await page.getByRole('row').nth(1).getByRole('button', { name: 'Delete' }).click();
     await dialog(page, 'Confirm Deletion').getByRole('button', { name: 'Delete' }).click();
     await expectBarIn(page, 'Error: Review is signed', DEFAULT);
+    // The other registers' bars float, with their margins and round corners.
+    await expect
+      .poll(async () => (await barPlacement(page, 'Error: Review is signed')).bottom)
+      .toBeGreaterThan(0);
+    expect((await barPlacement(page, 'Error: Review is signed')).radius).toBe('4px');
   });
 });

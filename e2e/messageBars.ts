@@ -37,3 +37,20 @@ export async function recordBars(page: Page): Promise<void> {
 export async function shownBars(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { shownBars: string[] }).shownBars]);
 }
+
+/** Where the shown bar holding the text stands in the window, and its corner radius. */
+export async function barPlacement(
+  page: Page,
+  text: string,
+): Promise<{ left: number; right: number; bottom: number; radius: string }> {
+  const bar = page.getByText(text, { exact: true }).last().locator('xpath=ancestor::*[@data-kind][1]');
+  return bar.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return {
+      left: box.left,
+      right: window.innerWidth - box.right,
+      bottom: window.innerHeight - box.bottom,
+      radius: getComputedStyle(element).borderRadius,
+    };
+  });
+}

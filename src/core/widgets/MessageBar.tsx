@@ -11,10 +11,11 @@ import { dialogPresence } from './dialogPresence';
 export type MessageKind = 'error' | 'success' | 'plain' | 'warning';
 
 /**
- * How a bar looks: `plain` (bright red or green, default shape, no icon), `rounded` (dark red
- * or green, 12 margin and radius) and `roundedIcon` (as rounded, with an icon before the text).
+ * How a bar looks: `plain` (bright red or green, default shape, no icon), `edge` (as plain, but
+ * flush with the window's edge: full width, square corners), `rounded` (dark red or green, 12
+ * margin and radius) and `roundedIcon` (as rounded, with an icon before the text).
  */
-export type MessageLook = 'plain' | 'rounded' | 'roundedIcon';
+export type MessageLook = 'plain' | 'edge' | 'rounded' | 'roundedIcon';
 
 export interface BarMessage {
   id: number;
@@ -177,7 +178,8 @@ export function MessageBarHost() {
         : message.kind === 'success'
           ? CheckCircleOutlineIcon
           : null;
-  const rounded = message.look !== 'plain';
+  const edge = message.look === 'edge';
+  const rounded = message.look !== 'plain' && !edge;
   const color = message.color ?? COLORS[rounded ? 'dark' : 'bright'][message.kind];
   const vertical = dialogOpen ? 'top' : 'bottom';
   return (
@@ -199,9 +201,10 @@ export function MessageBarHost() {
           sx={{
             bgcolor: color,
             color: '#FFFFFF',
-            borderRadius: rounded ? '12px' : '4px',
-            // The plain bar keeps the toolkit's usual distance from the edges.
-            m: rounded ? `${message.marginPx ?? 12}px` : { xs: '8px', sm: '24px' },
+            borderRadius: rounded ? '12px' : edge ? 0 : '4px',
+            // The plain bar keeps the toolkit's usual distance from the edges; the edge bar has none.
+            m: rounded ? `${message.marginPx ?? 12}px` : edge ? 0 : { xs: '8px', sm: '24px' },
+            ...(edge && { width: '100%', maxWidth: 'none' }),
             pointerEvents: 'auto',
           }}
           message={

@@ -23,10 +23,11 @@ export interface RegisterData<T, O> {
 /**
  * How message bars look:
  * - `plain`: red or green, 4 seconds;
+ * - `edge`: as plain, flush with the window's edge (full width, square corners);
  * - `rounded`: dark red or dark green, rounded, 3 seconds;
  * - `roundedIcon`: as rounded, with an error or tick icon before the text.
  */
-export type SnackKind = 'plain' | 'rounded' | 'roundedIcon';
+export type SnackKind = 'plain' | 'edge' | 'rounded' | 'roundedIcon';
 
 /**
  * The kinds of failure message the frame shows: a failed load, save (refused or without an answer),

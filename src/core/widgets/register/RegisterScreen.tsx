@@ -57,7 +57,7 @@ import { useWindowWidth } from './useWindowWidth';
 export const EDIT_BLUE = '#2196F3';
 export const DELETE_RED = '#F44336';
 
-const SNACK_MS: Record<SnackKind, number> = { plain: 4000, rounded: 3000, roundedIcon: 3000 };
+const SNACK_MS: Record<SnackKind, number> = { plain: 4000, edge: 4000, rounded: 3000, roundedIcon: 3000 };
 
 /** Takes the keyboard focus from whichever field holds it (the on-screen keyboard closes). */
 export function dropFocus(): void {

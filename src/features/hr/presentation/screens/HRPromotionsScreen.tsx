@@ -136,6 +136,8 @@ export function HRPromotionsScreen() {
       saveFailed: (text) => `Failed: ${text}`,
     }),
     failureColors: { save: 'default', delete: 'default' },
+    // This page's bars stand flush with the bottom edge rather than floating.
+    snackKind: 'edge',
   };
   return <RegisterScreen config={config} />;
 }
