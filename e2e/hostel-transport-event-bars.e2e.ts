@@ -97,6 +97,27 @@ test.describe('message bars of the hostel, transport, event and user pages', () 
     ]);
   });
 
+  test('mess: a delete that ends after the page was left shows no bar', async ({ page, demo }) => {
+    await recordBars(page);
+    await signIn(page);
+    await openFromSidebar(page, 'Mess', 'Mess Dashboard', 'Hostel');
+    await page.goto('/hostel/mess/management');
+    await expect(page.getByRole('heading', { level: 1, name: 'Mess Management' })).toBeVisible();
+    const categories = (await adminApi(demo, 'hostel/mess/categories/')) as Listed;
+    const first = `hostel/mess/categories/${String(categories.results[0].id)}/`;
+    // The answer is held back until the page has been left.
+    await demo.control('fault', { path: first, method: 'DELETE', delay_ms: 1500 });
+    const answered = page.waitForResponse((r) => r.url().endsWith(`/api/v1/${first}`));
+    await page.getByRole('row').nth(1).getByRole('button', { name: 'Delete', exact: true }).click();
+    await openFromSidebar(page, 'Leave', 'Leave Management', 'Hostel');
+    expect((await answered).status()).toBeLessThan(300);
+    // Bars queue: a later bar shows first only if the delete's bar never came.
+    await refuse(demo, 'hostel/allocations/', 'GET');
+    await openFromSidebar(page, 'Fees & Dues', 'Fees & Dues', 'Hostel');
+    await expectBar(page, 'Error: Injected failure');
+    expect(await shownBars(page)).toEqual(['Error: Injected failure']);
+  });
+
   test('transport: a refused bulk delete says nothing, a refused delete is red, a delete green, a failed load the default colour', async ({
     page,
     demo,

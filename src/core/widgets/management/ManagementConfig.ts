@@ -32,6 +32,8 @@ export interface BulkDeleteRequest {
  */
 export interface ManagementContext<L extends ManagementLists> {
   readonly lists: L;
+  /** The page is still shown: work that ends after it has gone shows nothing. */
+  mounted(): boolean;
   /** A load of all lists is running (the page shows its spinner then). */
   readonly isLoading: boolean;
   /** Reloads every list; when loads overlap, the latest started decides what is shown. */

@@ -164,6 +164,7 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
   const context: ManagementContext<L> = useMemo(
     () => ({
       lists,
+      mounted,
       isLoading,
       reload,
       confirm,
@@ -173,7 +174,18 @@ export function ManagementScreen<L extends ManagementLists>({ config }: { config
       showDialog,
       openForm,
     }),
-    [lists, isLoading, reload, confirm, confirmDelete, bulkDelete, selectionResetKey, showDialog, openForm],
+    [
+      lists,
+      mounted,
+      isLoading,
+      reload,
+      confirm,
+      confirmDelete,
+      bulkDelete,
+      selectionResetKey,
+      showDialog,
+      openForm,
+    ],
   );
 
   const tabs = config.tabs;

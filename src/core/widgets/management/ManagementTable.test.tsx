@@ -16,6 +16,7 @@ const ITEMS: Item[] = [
 function contextWith(): ManagementContext<Record<string, unknown>> {
   return {
     lists: {},
+    mounted: () => true,
     isLoading: false,
     reload: vi.fn(async () => undefined),
     confirm: vi.fn(async () => true),

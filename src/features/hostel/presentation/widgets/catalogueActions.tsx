@@ -4,7 +4,10 @@ import type { ManagementContext, ManagementLists } from '@/core/widgets/manageme
 
 const BAR = { look: 'plain', durationMs: 4000 } as const;
 
-/** Deletes one catalogue row at once, without asking; says so in green and reloads, or in red why not. */
+/**
+ * Deletes one catalogue row at once, without asking; says so in green and reloads, or in red why not.
+ * A delete that ends after the page was left says nothing.
+ */
 export async function deleteAtOnce<L extends ManagementLists>(
   context: ManagementContext<L>,
   remove: () => Promise<unknown>,
@@ -13,9 +16,10 @@ export async function deleteAtOnce<L extends ManagementLists>(
   try {
     await remove();
   } catch (error) {
-    showError('Failed to delete: ', ApiUtils.errorText(error), BAR);
+    if (context.mounted()) showError('Failed to delete: ', ApiUtils.errorText(error), BAR);
     return;
   }
+  if (!context.mounted()) return;
   showSuccess(deleted, BAR);
   void context.reload();
 }
