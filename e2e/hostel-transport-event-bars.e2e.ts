@@ -100,7 +100,6 @@ test.describe('message bars of the hostel, transport, event and user pages', () 
   test('mess: a delete that ends after the page was left shows no bar', async ({ page, demo }) => {
     await recordBars(page);
     await signIn(page);
-    await openFromSidebar(page, 'Mess', 'Mess Dashboard', 'Hostel');
     await page.goto('/hostel/mess/management');
     await expect(page.getByRole('heading', { level: 1, name: 'Mess Management' })).toBeVisible();
     const categories = (await adminApi(demo, 'hostel/mess/categories/')) as Listed;

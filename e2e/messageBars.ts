@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** The message bar's text once it shows (bars queue, so earlier ones may still be leaving). */
@@ -6,10 +6,14 @@ export async function expectBar(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 }
 
+/** The shown bar holding the text. */
+function barOf(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).last().locator('xpath=ancestor::*[@data-kind][1]');
+}
+
 /** The background of the shown bar holding the text. */
 export async function barColour(page: Page, text: string): Promise<string> {
-  const bar = page.getByText(text, { exact: true }).last().locator('xpath=ancestor::*[@data-kind][1]');
-  return bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+  return barOf(page, text).evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
 /**
@@ -43,8 +47,7 @@ export async function barPlacement(
   page: Page,
   text: string,
 ): Promise<{ left: number; right: number; bottom: number; radius: string }> {
-  const bar = page.getByText(text, { exact: true }).last().locator('xpath=ancestor::*[@data-kind][1]');
-  return bar.evaluate((element) => {
+  return barOf(page, text).evaluate((element) => {
     const box = element.getBoundingClientRect();
     return {
       left: box.left,

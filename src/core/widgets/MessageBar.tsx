@@ -179,7 +179,7 @@ export function MessageBarHost() {
           ? CheckCircleOutlineIcon
           : null;
   const edge = message.look === 'edge';
-  const rounded = message.look !== 'plain' && !edge;
+  const rounded = message.look === 'rounded' || withIcon;
   const color = message.color ?? COLORS[rounded ? 'dark' : 'bright'][message.kind];
   const vertical = dialogOpen ? 'top' : 'bottom';
   return (

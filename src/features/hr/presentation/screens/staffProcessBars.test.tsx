@@ -102,34 +102,29 @@ describe('a failed list load on the staff-process registers', () => {
     },
   );
 
-  it.each<[string, () => ReactElement, unknown, string, string]>([
+  it.each<[string, () => ReactElement, unknown, string]>([
     [
       'assets',
       () => <HRAssetsScreen />,
       { results: [asset(), asset({ id: 8, asset_id: 'LAP-008' })] },
       'LAP-008',
-      'Delete All',
     ],
     [
       'campaigns',
       () => <HRRecruitmentScreen />,
       { results: [campaign(), campaign({ id: 4, position_title: 'Chemistry Teacher' })] },
       'Chemistry Teacher',
-      'Delete All',
     ],
-  ])(
-    '%s: a failed reload says so and keeps the rows already shown',
-    async (_page, page, answer, rowText, yes) => {
-      answers.queue.push(answer);
-      renderPage(page());
-      await screen.findByText(rowText);
-      // A bulk delete that succeeds reloads the list; that reload fails.
-      fireEvent.click(screen.getAllByRole('checkbox', { name: 'Select row' })[0]);
-      fireEvent.click(screen.getByRole('button', { name: 'Delete Selected (1)' }));
-      fireEvent.click(await screen.findByRole('button', { name: yes }));
-      await screen.findByText('Error: down');
-      await waitFor(() => expect(screen.getByText(rowText)).toBeTruthy());
-      expect(barCalls).toEqual([{ kind: 'error', text: 'Error: down', durationMs: 4000 }]);
-    },
-  );
+  ])('%s: a failed reload says so and keeps the rows already shown', async (_page, page, answer, rowText) => {
+    answers.queue.push(answer);
+    renderPage(page());
+    await screen.findByText(rowText);
+    // A bulk delete that succeeds reloads the list; that reload fails.
+    fireEvent.click(screen.getAllByRole('checkbox', { name: 'Select row' })[0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Selected (1)' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete All' }));
+    await screen.findByText('Error: down');
+    await waitFor(() => expect(screen.getByText(rowText)).toBeTruthy());
+    expect(barCalls).toEqual([{ kind: 'error', text: 'Error: down', durationMs: 4000 }]);
+  });
 });
